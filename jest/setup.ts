@@ -1,0 +1,17 @@
+import { installFakePlatform } from '../src/platform/installFakePlatform';
+
+// jest-expo otherwise presents the app as running inside Expo Go.
+jest.mock('expo-constants', () => {
+  const appJson = jest.requireActual('../app.json');
+  const constants = { executionEnvironment: 'bare', expoConfig: appJson.expo, appOwnership: null };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare' } };
+});
+
+// Tests never reach the real platform libraries: they run on the in-memory stand-ins below.
+jest.mock('../src/platform/createDefaultPlatformServices', () => ({
+  createDefaultPlatformServices: () => {
+    throw new Error('Tests run on installFakePlatform(); the real platform services are not loaded');
+  },
+}));
+
+installFakePlatform();

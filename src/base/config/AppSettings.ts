@@ -1,0 +1,29 @@
+import { platform } from '../../platform/PlatformServices';
+
+/** The production backend; the app config's `apiHost` (or EXPO_PUBLIC_API_HOST) replaces it. */
+const PRODUCTION_API_HOST = 'https://api.lumora.vn';
+const DEFAULT_MERCHANT_ID = '2';
+
+/**
+ * Build settings of the app. Each value comes from the app config's `extra`, or from the
+ * matching EXPO_PUBLIC_* variable at build time.
+ */
+export const AppSettings = {
+  get apiHost(): string {
+    return platform().appInfo.settings.apiHost ?? PRODUCTION_API_HOST;
+  },
+  /** The client key sent as "apiKey": identifies the app to the backend (not a server secret). */
+  get apiKey(): string {
+    return platform().appInfo.settings.apiKey ?? '';
+  },
+  get merchantId(): string {
+    return platform().appInfo.settings.merchantId ?? DEFAULT_MERCHANT_ID;
+  },
+  /** "development" for the local demo and tests; anything else counts as a release build. */
+  get isDevelopment(): boolean {
+    return platform().appInfo.settings.appEnv === 'development';
+  },
+  get appVersion(): string {
+    return platform().appInfo.version;
+  },
+};

@@ -1,0 +1,38 @@
+import type { AppInfo } from './app/AppInfo';
+import { createDefaultPlatformServices } from './createDefaultPlatformServices';
+import type { DeviceIdentity } from './device/DeviceIdentity';
+import type { PreferenceStore } from './preferences/PreferenceStore';
+import type { SecretStore } from './secure/SecretStore';
+import type { SystemInfo } from './system/SystemInfo';
+
+/** Every platform service the app reaches, each behind an interface of ours. */
+export interface PlatformServices {
+  preferences: PreferenceStore;
+  secrets: SecretStore;
+  deviceIdentity: DeviceIdentity;
+  appInfo: AppInfo;
+  system: SystemInfo;
+}
+
+let services: PlatformServices | null = null;
+
+/** The services in use: the real ones for the running system unless others were installed. */
+export function platform(): PlatformServices {
+  if (!services) services = createDefaultPlatformServices();
+  return services;
+}
+
+/** Replaces some or all services (tests, the web demo). Later `platform()` calls see the new set. */
+export function installPlatformServices(overrides: Partial<PlatformServices>): PlatformServices {
+  const complete = SERVICE_NAMES.every((name) => overrides[name] !== undefined);
+  services = { ...(complete ? undefined : platform()), ...overrides } as PlatformServices;
+  return services;
+}
+
+const SERVICE_NAMES: ReadonlyArray<keyof PlatformServices> = [
+  'preferences',
+  'secrets',
+  'deviceIdentity',
+  'appInfo',
+  'system',
+];

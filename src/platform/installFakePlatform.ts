@@ -1,0 +1,36 @@
+import { FixedAppInfo } from './app/FixedAppInfo';
+import { FixedDeviceIdentity } from './device/FixedDeviceIdentity';
+import { installPlatformServices, type PlatformServices } from './PlatformServices';
+import { MemoryPreferenceStore } from './preferences/MemoryPreferenceStore';
+import { MemorySecretStore } from './secure/MemorySecretStore';
+import type { OperatingSystem } from './system/SystemInfo';
+
+export interface FakePlatform extends PlatformServices {
+  preferences: MemoryPreferenceStore;
+  secrets: MemorySecretStore;
+  system: { os: OperatingSystem };
+}
+
+/** Installs in-memory stand-ins for every platform service and returns them for the test to steer. */
+export function installFakePlatform(
+  options: {
+    os?: OperatingSystem;
+    androidId?: string | null;
+    iosId?: string | null;
+    version?: string;
+    settings?: Record<string, string>;
+  } = {},
+): FakePlatform {
+  const fake: FakePlatform = {
+    preferences: new MemoryPreferenceStore(),
+    secrets: new MemorySecretStore(),
+    deviceIdentity: new FixedDeviceIdentity(
+      options.androidId ?? 'android-test-id',
+      options.iosId ?? 'ios-test-id',
+    ),
+    appInfo: new FixedAppInfo(options.version ?? '1.0.0', options.settings ?? {}),
+    system: { os: options.os ?? 'android' },
+  };
+  installPlatformServices(fake);
+  return fake;
+}
