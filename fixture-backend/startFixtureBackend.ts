@@ -1,0 +1,278 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { checkRequestHeaders, type ClientSettings } from './checkRequestHeaders';
+import { type Fault, faultAnswer, faultProblem, FaultSwitches } from './FaultSwitches';
+import { FixtureHttpError, type FixtureRoute } from './FixtureRoute';
+import { FixtureState, type JsonObject } from './FixtureState';
+import { multipartBoundary, parseMultipart, type MultipartPart } from './parseMultipart';
+import { findRoute, hasPath } from './routeTable';
+import { UPLOADS_PATH } from './routes/uploadRoutes';
+import { serveStatic } from './serveStatic';
+
+export const FIXTURE_HOST = '127.0.0.1';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const MAX_RECORDED_REQUESTS = 500;
+
+export interface FixtureBackendOptions {
+  /** The port to listen on; 0 (the default) takes a free one. */
+  port?: number;
+  /** The web build to serve (the output of the web export); nothing is served when absent. */
+  distDir?: string;
+  /** The client key the app must send; by default the one in app.json. */
+  apiKey?: string;
+  merchantId?: string;
+  /** Where the seed files are; by default the fixtures folder beside this file. */
+  fixturesDir?: string;
+}
+
+/** A REST call as it arrived, kept so that tests can see what the app sent. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The JSON body, or undefined for a multipart or unreadable one. */
+  body: unknown;
+}
+
+export interface FixtureBackend {
+  /** The address to open, e.g. http://127.0.0.1:8787 (no trailing slash). */
+  url: string;
+  port: number;
+  state: FixtureState;
+  faults: FaultSwitches;
+  requests: RecordedRequest[];
+  /** Seeds the state again and switches every fault off. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** The client key the app is built with, from app.json. */
+export function appClientKey(): string {
+  const appJson = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as {
+    expo?: { extra?: { apiKey?: unknown } };
+  };
+  const key = appJson.expo?.extra?.apiKey;
+  if (typeof key !== 'string') throw new Error('app.json has no expo.extra.apiKey');
+  return key;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        request.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function isLoopbackOrigin(origin: string | undefined): origin is string {
+  return !!origin && /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+}
+
+function send(response: ServerResponse, status: number, contentType: string, text: string | Buffer): void {
+  if (response.headersSent || response.destroyed) return;
+  response.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  response.end(text);
+}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  send(response, status, 'application/json; charset=utf-8', JSON.stringify(value ?? null));
+}
+
+function parseJsonObject(raw: Buffer): JsonObject {
+  if (raw.length === 0) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new FixtureHttpError(400, { message: 'Nội dung yêu cầu không phải JSON hợp lệ' });
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new FixtureHttpError(400, { message: 'Nội dung yêu cầu phải là một đối tượng JSON' });
+  }
+  return value as JsonObject;
+}
+
+function parseParts(request: IncomingMessage, raw: Buffer): MultipartPart[] {
+  const boundary = multipartBoundary(request.headers['content-type']);
+  if (!boundary) throw new FixtureHttpError(400, { message: 'Yêu cầu tải lên phải là multipart/form-data' });
+  return parseMultipart(raw, boundary);
+}
+
+/**
+ * Starts the fixture backend on 127.0.0.1: the shop's REST API answered from seeded in-memory state,
+ * the web build, and the control endpoints that tests use:
+ * - POST /__fixture/reset: seed the state again and switch every fault off;
+ * - POST /__fixture/faults with a fault (see `Fault`); GET lists them; DELETE switches them all off;
+ * - GET /__fixture/requests: the REST calls received since the last reset.
+ */
+export async function startFixtureBackend(options: FixtureBackendOptions = {}): Promise<FixtureBackend> {
+  const client: ClientSettings = {
+    apiKey: options.apiKey ?? appClientKey(),
+    merchantId: options.merchantId ?? '2',
+  };
+  const state = new FixtureState(options.fixturesDir);
+  const faults = new FaultSwitches();
+  const requests: RecordedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let baseUrl = '';
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const reset = () => {
+    state.reset();
+    faults.clear();
+    requests.length = 0;
+  };
+
+  async function answerControl(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    raw: Buffer,
+  ) {
+    const route = `${request.method} ${path}`;
+    if (route === 'POST /__fixture/reset') {
+      reset();
+      return sendJson(response, 200, { code: 'success' });
+    }
+    if (route === 'GET /__fixture/faults') return sendJson(response, 200, faults.list());
+    if (route === 'DELETE /__fixture/faults') {
+      faults.clear();
+      return sendJson(response, 200, { code: 'success' });
+    }
+    if (route === 'POST /__fixture/faults') {
+      let fault: unknown;
+      try {
+        fault = JSON.parse(raw.toString('utf8'));
+      } catch {
+        fault = undefined;
+      }
+      const problem = faultProblem(fault);
+      if (problem) return sendJson(response, 400, { message: problem });
+      faults.add(fault as Fault);
+      return sendJson(response, 200, { code: 'success' });
+    }
+    if (route === 'GET /__fixture/requests') return sendJson(response, 200, requests);
+    return sendJson(response, 404, { message: `No control endpoint ${route}` });
+  }
+
+  async function answerApi(request: IncomingMessage, response: ServerResponse, path: string, raw: Buffer) {
+    const method = request.method ?? '';
+    const route: FixtureRoute | undefined = findRoute(method, path);
+    if (!route) {
+      if (hasPath(path))
+        return sendJson(response, 405, { error: 'method_not_allowed', message: `${method} ${path}` });
+      return sendJson(response, 404, { error: 'not_found', message: `Không có API ${path}` });
+    }
+    const member = checkRequestHeaders(request.headers, route.access, client, state);
+    const body = route.body === 'json' ? parseJsonObject(raw) : {};
+    const parts = route.body === 'multipart' ? parseParts(request, raw) : [];
+    const answer = await route.handle({ state, member, headers: request.headers, body, parts, baseUrl });
+    sendJson(response, answer.status ?? 200, answer.json);
+  }
+
+  async function answer(request: IncomingMessage, response: ServerResponse) {
+    const method = request.method ?? 'GET';
+    const path = new URL(request.url ?? '/', 'http://fixture').pathname;
+    const origin = request.headers.origin;
+    if (isLoopbackOrigin(origin)) {
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Vary', 'Origin');
+    }
+    if (method === 'OPTIONS') {
+      response.writeHead(204, {
+        Allow: 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Max-Age': '600',
+      });
+      response.end();
+      return;
+    }
+
+    const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(request);
+    if (path.startsWith('/__fixture/')) return answerControl(request, response, path, raw);
+
+    const isApi = path.startsWith('/api/');
+    if (isApi) {
+      if (requests.length >= MAX_RECORDED_REQUESTS) requests.shift();
+      let body: unknown;
+      try {
+        body = raw.length > 0 ? JSON.parse(raw.toString('utf8')) : undefined;
+      } catch {
+        body = undefined;
+      }
+      requests.push({ method, path, headers: { ...request.headers }, body });
+    }
+
+    const fault = faults.take(method, path);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    const faulty = fault && faultAnswer(fault);
+    if (faulty) return send(response, faulty.status, faulty.contentType, faulty.text);
+
+    if (isApi) return answerApi(request, response, path, raw);
+    if (path.startsWith(UPLOADS_PATH) && (method === 'GET' || method === 'HEAD')) {
+      const upload = state.uploads.get(decodeURIComponent(path.slice(UPLOADS_PATH.length)));
+      if (!upload) return send(response, 404, 'text/plain; charset=utf-8', 'Not found');
+      return send(response, 200, upload.contentType, method === 'HEAD' ? '' : upload.bytes);
+    }
+    return serveStatic(request, response, path, options.distDir);
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      if (error instanceof FixtureHttpError) return sendJson(response, error.status, error.json);
+      if (error instanceof BodyTooLarge)
+        return sendJson(response, 413, { message: 'Nội dung yêu cầu quá lớn' });
+      console.error('fixture backend:', error);
+      sendJson(response, 500, { message: 'fixture backend failure' });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, FIXTURE_HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://${FIXTURE_HOST}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    state,
+    faults,
+    requests,
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
