@@ -1,9 +1,12 @@
 import type { AppInfo } from './app/AppInfo';
+import type { Connectivity } from './connectivity/Connectivity';
 import { createDefaultPlatformServices } from './createDefaultPlatformServices';
 import type { DeviceIdentity } from './device/DeviceIdentity';
+import type { ImagePicker } from './imagePicker/ImagePicker';
 import type { PreferenceStore } from './preferences/PreferenceStore';
 import type { SecretStore } from './secure/SecretStore';
 import type { SystemInfo } from './system/SystemInfo';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** Every platform service the app reaches, each behind an interface of ours. */
 export interface PlatformServices {
@@ -12,6 +15,9 @@ export interface PlatformServices {
   deviceIdentity: DeviceIdentity;
   appInfo: AppInfo;
   system: SystemInfo;
+  connectivity: Connectivity;
+  urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
 }
 
 let services: PlatformServices | null = null;
@@ -35,4 +41,7 @@ const SERVICE_NAMES: ReadonlyArray<keyof PlatformServices> = [
   'deviceIdentity',
   'appInfo',
   'system',
+  'connectivity',
+  'urlLauncher',
+  'imagePicker',
 ];

@@ -4,6 +4,10 @@ import type { PlatformServices } from './PlatformServices';
 import { AsyncStoragePreferenceStore } from './preferences/AsyncStoragePreferenceStore';
 import { ExpoSecretStore } from './secure/ExpoSecretStore';
 import { ReactNativeSystemInfo } from './system/ReactNativeSystemInfo';
+import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
+import { ExpoImagePicker } from './imagePicker/ExpoImagePicker';
+import { ExpoPickerFiles } from './imagePicker/ExpoPickerFiles';
+import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
 
 export function createDefaultPlatformServices(): PlatformServices {
   return {
@@ -12,5 +16,8 @@ export function createDefaultPlatformServices(): PlatformServices {
     deviceIdentity: new ExpoDeviceIdentity(),
     appInfo: new ExpoAppInfo(),
     system: new ReactNativeSystemInfo(),
+    connectivity: new NetInfoConnectivity(),
+    urlLauncher: new LinkingUrlLauncher(),
+    imagePicker: new ExpoImagePicker(new ExpoPickerFiles()),
   };
 }

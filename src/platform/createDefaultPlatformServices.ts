@@ -5,6 +5,10 @@ import type { PlatformServices } from './PlatformServices';
 import { AsyncStoragePreferenceStore } from './preferences/AsyncStoragePreferenceStore';
 import { WebSecretStore } from './secure/WebSecretStore';
 import { ReactNativeSystemInfo } from './system/ReactNativeSystemInfo';
+import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
+import { ExpoImagePicker } from './imagePicker/ExpoImagePicker';
+import { noPickerFiles } from './imagePicker/PickerFiles';
+import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
 
 export function createDefaultPlatformServices(): PlatformServices {
   return {
@@ -13,5 +17,8 @@ export function createDefaultPlatformServices(): PlatformServices {
     deviceIdentity: new FixedDeviceIdentity(),
     appInfo: new ExpoAppInfo(),
     system: new ReactNativeSystemInfo(),
+    connectivity: new NetInfoConnectivity(),
+    urlLauncher: new LinkingUrlLauncher(),
+    imagePicker: new ExpoImagePicker(noPickerFiles),
   };
 }

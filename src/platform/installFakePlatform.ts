@@ -1,14 +1,20 @@
 import { FixedAppInfo } from './app/FixedAppInfo';
+import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FixedDeviceIdentity } from './device/FixedDeviceIdentity';
+import { FakeImagePicker } from './imagePicker/FakeImagePicker';
 import { installPlatformServices, type PlatformServices } from './PlatformServices';
 import { MemoryPreferenceStore } from './preferences/MemoryPreferenceStore';
 import { MemorySecretStore } from './secure/MemorySecretStore';
 import type { OperatingSystem } from './system/SystemInfo';
+import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryPreferenceStore;
   secrets: MemorySecretStore;
   system: { os: OperatingSystem };
+  connectivity: FakeConnectivity;
+  urlLauncher: FakeUrlLauncher;
+  imagePicker: FakeImagePicker;
 }
 
 /** Installs in-memory stand-ins for every platform service and returns them for the test to steer. */
@@ -30,6 +36,9 @@ export function installFakePlatform(
     ),
     appInfo: new FixedAppInfo(options.version ?? '1.0.0', options.settings ?? {}),
     system: { os: options.os ?? 'android' },
+    connectivity: new FakeConnectivity(),
+    urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
   };
   installPlatformServices(fake);
   return fake;
