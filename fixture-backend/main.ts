@@ -31,6 +31,7 @@ async function main(): Promise<void> {
     apiKey: values['api-key'] ?? (process.env.EXPO_PUBLIC_API_KEY || undefined),
   });
   console.log(`Fixture backend listening on ${backend.url}`);
+  console.log(`Open ${backend.url} in a browser; sign in with 0912345678 / 123456. Ctrl-C stops it.`);
   const stop = () => {
     backend.close().then(() => process.exit(0));
   };

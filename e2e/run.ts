@@ -1,0 +1,143 @@
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { httpRequest } from '../fixture-backend/httpRequest';
+import { type FixtureBackend, startFixtureBackend } from '../fixture-backend/startFixtureBackend';
+import { BackendControl, type E2ETest, loadingFile, registeredTests } from './harness';
+import { launchChromium, PHONE_VIEWPORT } from './launchChromium';
+
+const E2E_DIR = __dirname;
+const ARTIFACTS_DIR = join(E2E_DIR, '.artifacts');
+const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60_000);
+const STEP_TIMEOUT_MS = 15_000;
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function isLoopback(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
+}
+
+/** Waits until the backend answers its control endpoint (bounded). */
+async function waitForBackend(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    try {
+      if ((await httpRequest(`${url}/__fixture/faults`, { timeoutMs: 1000 })).status === 200) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`The fixture backend at ${url} does not answer`);
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runTest(browser: Browser, backend: BackendControl, test: E2ETest): Promise<boolean> {
+  await backend.reset();
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+    baseURL: backend.url,
+  });
+  // The app under test talks to the fixture backend only.
+  await context.route(
+    (url) => !isLoopback(url),
+    (route) => route.abort('blockedbyclient'),
+  );
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const screenshot = async (name: string) => {
+    await page.screenshot({ path: join(ARTIFACTS_DIR, `${slug(name)}.png`) });
+  };
+  const label = `${test.file} › ${test.name}`;
+  try {
+    await withTimeout(test.run({ page, backend, screenshot }), TEST_TIMEOUT_MS, label);
+    console.log(`  ✓ ${label}`);
+    return true;
+  } catch (error) {
+    const shot = join(ARTIFACTS_DIR, `${slug(`${test.file}-${test.name}`)}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    console.log(`  ✗ ${label}`);
+    console.log(
+      `    ${(error instanceof Error ? (error.stack ?? error.message) : String(error)).replace(/\n/g, '\n    ')}`,
+    );
+    for (const message of pageErrors) console.log(`    page error: ${message}`);
+    console.log(`    screenshot: ${shot}`);
+    return false;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/**
+ * Runs the browser tests (e2e/*.e2e.ts, or the files named on the command line) in Chromium against the
+ * web build served by the fixture backend at $E2E_BASE_URL. Without $E2E_BASE_URL it starts the backend
+ * itself on $E2E_PORT (default 8787) over ./dist, which must have been exported for that address.
+ */
+async function main(): Promise<number> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  for (const name of readdirSync(ARTIFACTS_DIR)) {
+    if (name.endsWith('.png')) rmSync(join(ARTIFACTS_DIR, name));
+  }
+  let ownBackend: FixtureBackend | undefined;
+  let browser: Browser | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    const named = process.argv.slice(2);
+    const files = named.length
+      ? named.map((file) => resolve(file))
+      : readdirSync(E2E_DIR)
+          .filter((name) => name.endsWith('.e2e.ts'))
+          .sort()
+          .map((name) => join(E2E_DIR, name));
+    for (const file of files) {
+      loadingFile(relative(E2E_DIR, file));
+      await import(file);
+    }
+    if (registeredTests.length === 0) throw new Error('No browser tests found');
+
+    let url = process.env.E2E_BASE_URL;
+    if (!url) {
+      ownBackend = await startFixtureBackend({
+        port: Number(process.env.E2E_PORT ?? 8787),
+        distDir: resolve('dist'),
+      });
+      url = ownBackend.url;
+    }
+    const backend = new BackendControl(url.replace(/\/$/, ''));
+    await waitForBackend(backend.url);
+    browser = await launchChromium();
+    console.log(`Browser tests against ${backend.url} (Chromium ${browser.version()})`);
+    for (const test of registeredTests) {
+      if (await runTest(browser, backend, test)) passed += 1;
+      else failed += 1;
+    }
+  } catch (error) {
+    console.error(error);
+    failed += 1;
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await ownBackend?.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then((code) => process.exit(code));
