@@ -1,0 +1,232 @@
+import type { AnyRecordDef, RecordOf, RecordSerializer, SerializerRegistry } from './defineRecord';
+import { recordModelOf } from './defineRecord';
+import { typeName, type AnyField, type Field, type TypeDesc } from './Field';
+import { JsonDouble, JsonReader } from './JsonReader';
+import type { RecordBase } from './RecordModel';
+import { DeserializationError, StateError } from './RecordErrors';
+
+/** A type the registry converts: a record (`City`) or a field type (`listOf(City)`, `int()`). */
+export type DeclaredType = AnyRecordDef | AnyField;
+/** The value of a declared type. */
+export type ValueOf<T> = T extends Field<infer V, boolean, unknown> ? V : RecordOf<T>;
+
+export interface SerializersSetup {
+  /** Every record the registry converts, each registered under its class name. */
+  readonly records: readonly AnyRecordDef[];
+  /** Further list element types; lists that a registered record's field declares are added anyway. */
+  readonly lists?: readonly DeclaredType[];
+}
+
+type ListKey = AnyRecordDef | TypeDesc['kind'];
+
+/**
+ * A serializer registry with the standard JSON form: a record is one JSON object whose members
+ * follow the field order, absent fields left out; on reading, a member holding null counts as
+ * absent and members the record does not have are ignored. No type marker is written.
+ *
+ * Made once per record family (the kit's, the app's) and kept. Making it checks that every record
+ * and list type its records refer to is registered, so a gap fails at start-up, not mid-answer.
+ */
+export class Serializers implements SerializerRegistry {
+  private readonly byDef = new Map<AnyRecordDef, RecordSerializer<RecordBase>>();
+  private readonly byName = new Map<string, RecordSerializer<RecordBase>>();
+  private readonly listBuilders = new Set<ListKey>();
+
+  constructor(setup: SerializersSetup) {
+    for (const def of setup.records) {
+      if (this.byName.has(def.className)) throw new StateError(`${def.className} is registered twice`);
+      const serializer = def.serializer as RecordSerializer<RecordBase>;
+      this.byDef.set(def, serializer);
+      this.byName.set(def.className, serializer);
+    }
+    for (const type of setup.lists ?? []) this.listBuilders.add(listKey(descOf(type)));
+    for (const def of setup.records)
+      for (const field of def.model.fields) this.checkKnown(field.type, `${def.className}.${field.name}`);
+  }
+
+  private checkKnown(type: TypeDesc, where: string): void {
+    if (type.kind === 'record' && !this.byDef.has(type.def))
+      throw new StateError(`${where} holds ${type.def.className}, which is not registered`);
+    if (type.kind === 'list') {
+      this.listBuilders.add(listKey(type.element));
+      this.checkKnown(type.element, where);
+    }
+  }
+
+  /** The serializer of a record type, by the type itself. */
+  serializerForType(def: AnyRecordDef): RecordSerializer<RecordBase> | null {
+    return this.byDef.get(def) ?? null;
+  }
+
+  /** The serializer registered under a wire name ("City"). */
+  serializerForName(wireName: string): RecordSerializer<RecordBase> | null {
+    return this.byName.get(wireName) ?? null;
+  }
+
+  hasListBuilder(element: DeclaredType): boolean {
+    return this.listBuilders.has(listKey(descOf(element)));
+  }
+
+  /** The JSON-ready form of a value: a record as a JSON object. Without a type, the record's own. */
+  serialize(value: unknown, type?: DeclaredType): unknown {
+    return this.writeValue(value, type ? descOf(type) : ownType(value));
+  }
+
+  /** Reads a decoded JSON value as `type`; any failure is a `DeserializationError`. */
+  deserialize<T extends DeclaredType>(json: unknown, type: T): ValueOf<T> {
+    return this.readValue(json, descOf(type)) as ValueOf<T>;
+  }
+
+  toJsonText(value: unknown, type?: DeclaredType): string {
+    return JSON.stringify(this.serialize(value, type));
+  }
+
+  /** Reads a JSON text as `type`; malformed text fails with a `FormatException`. */
+  fromJsonText<T extends DeclaredType>(text: string, type: T): ValueOf<T> {
+    return this.deserialize(JsonReader.parse(text), type);
+  }
+
+  writeValue(value: unknown, type: TypeDesc): unknown {
+    switch (type.kind) {
+      case 'int':
+        if (!Number.isSafeInteger(value))
+          throw new TypeError(`An int must be a safe integer, not ${String(value)}`);
+        return value;
+      case 'double':
+        if (typeof value !== 'number') throw new TypeError(`A double must be a number, not ${kindOf(value)}`);
+        if (Number.isNaN(value)) return 'NaN';
+        if (value === Infinity) return 'INF';
+        if (value === -Infinity) return '-INF';
+        return value;
+      case 'bool':
+      case 'String':
+        if (typeof value !== (type.kind === 'bool' ? 'boolean' : 'string'))
+          throw new TypeError(`A ${type.kind} field holds ${kindOf(value)}`);
+        return value;
+      case 'record': {
+        const serializer = this.recordSerializer(type.def);
+        if (!type.def.isInstance(value))
+          throw new TypeError(`Expected ${type.def.className}, got ${describeValue(value)}`);
+        const flat = serializer.serialize(this, value as RecordBase);
+        const object: Record<string, unknown> = {};
+        for (let i = 0; i < flat.length; i += 2) object[flat[i] as string] = flat[i + 1];
+        return object;
+      }
+      case 'list': {
+        this.requireListBuilder(type);
+        if (!Array.isArray(value)) throw new TypeError(`Expected a list, got ${kindOf(value)}`);
+        return value.map((element: unknown) => this.writeValue(element, type.element));
+      }
+      default:
+        throw new StateError(`No serializer for ${typeName(type)}`);
+    }
+  }
+
+  readValue(json: unknown, type: TypeDesc): unknown {
+    try {
+      return this.read(json, type);
+    } catch (error) {
+      throw new DeserializationError(json, typeName(type), error);
+    }
+  }
+
+  private read(json: unknown, type: TypeDesc): unknown {
+    switch (type.kind) {
+      case 'int':
+        if (typeof json === 'number' && Number.isInteger(json)) return json;
+        if (typeof json === 'bigint')
+          throw new RangeError(`${json} is beyond the integers this app can hold exactly`);
+        throw mismatch('int', json);
+      case 'double':
+        if (typeof json === 'number') return json;
+        if (json instanceof JsonDouble) return json.value;
+        if (typeof json === 'bigint') return Number(json);
+        if (json === 'NaN') return NaN;
+        if (json === 'INF') return Infinity;
+        if (json === '-INF') return -Infinity;
+        throw mismatch('double', json);
+      case 'bool':
+        if (typeof json === 'boolean') return json;
+        throw mismatch('bool', json);
+      case 'String':
+        if (typeof json === 'string') return json;
+        throw mismatch('String', json);
+      case 'record': {
+        const serializer = this.recordSerializer(type.def);
+        if (!isJsonObject(json)) throw mismatch('a JSON object', json);
+        // The JSON form: members in their order, those holding null left out.
+        const flat: unknown[] = [];
+        for (const key of Object.keys(json)) {
+          const value = json[key];
+          if (value !== null && value !== undefined) flat.push(key, value);
+        }
+        return serializer.deserialize(this, flat);
+      }
+      case 'list': {
+        this.requireListBuilder(type);
+        if (!Array.isArray(json)) throw mismatch('a JSON array', json);
+        const list = new Array<unknown>(json.length);
+        for (let i = 0; i < json.length; i++) list[i] = this.readValue(json[i], type.element);
+        return Object.freeze(list);
+      }
+      default:
+        throw new StateError(`No serializer for ${typeName(type)}`);
+    }
+  }
+
+  private recordSerializer(def: AnyRecordDef): RecordSerializer<RecordBase> {
+    const serializer = this.byDef.get(def);
+    if (!serializer) throw new StateError(`No serializer for ${def.className}`);
+    return serializer;
+  }
+
+  private requireListBuilder(type: Extract<TypeDesc, { kind: 'list' }>): void {
+    if (!this.listBuilders.has(listKey(type.element)))
+      throw new StateError(`No list builder for ${typeName(type)}`);
+  }
+}
+
+/** Makes a serializer registry (see `Serializers`). */
+export function createSerializers(setup: SerializersSetup): Serializers {
+  return new Serializers(setup);
+}
+
+function descOf(type: DeclaredType): TypeDesc {
+  return typeof type === 'function' ? { kind: 'record', def: type } : type.type;
+}
+
+function ownType(value: unknown): TypeDesc {
+  const model = recordModelOf(value);
+  if (!model) throw new StateError(`No declared type for ${describeValue(value)}`);
+  return { kind: 'record', def: model.def };
+}
+
+function listKey(element: TypeDesc): ListKey {
+  return element.kind === 'record' ? element.def : element.kind;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble)
+  );
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'bigint') return 'int';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (value instanceof JsonDouble) return 'double';
+  if (Array.isArray(value)) return 'List';
+  return 'Map';
+}
+
+function describeValue(value: unknown): string {
+  const model = recordModelOf(value);
+  return model ? model.className : kindOf(value);
+}
+
+function mismatch(expected: string, json: unknown): TypeError {
+  return new TypeError(`Expected ${expected}, got ${kindOf(json)}`);
+}

@@ -1,0 +1,137 @@
+import fc from 'fast-check';
+import { FormatException } from '../../../../../exception/exceptions';
+import { JsonDouble, JsonReader, MAX_DEPTH } from '../JsonReader';
+
+const parse = JsonReader.parse;
+
+describe('numbers keep how they were written', () => {
+  it.each([
+    ['5', 5],
+    ['-12', -12],
+    ['-0', 0],
+    ['5.25', 5.25],
+    ['-1.5e-3', -0.0015],
+    ['5.0', new JsonDouble(5)],
+    ['1e3', new JsonDouble(1000)],
+    ['1E+2', new JsonDouble(100)],
+    ['-0.0', new JsonDouble(-0)],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 9007199254740993n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['1e400', Infinity],
+  ])('%s', (text, expected) => {
+    expect(parse(text)).toEqual(expected);
+  });
+});
+
+describe('objects', () => {
+  it('keep the last value of a repeated key, in the place of its first', () => {
+    const value = parse('{"a":1,"b":2,"a":3}');
+    expect(value).toEqual({ a: 3, b: 2 });
+    expect(Object.keys(value as object)).toEqual(['a', 'b']);
+    expect(parse('{"a":1,"a":null}')).toEqual({ a: null });
+  });
+
+  it('hold "__proto__" as an ordinary member', () => {
+    const value = parse('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('read strings with escapes exactly as the platform does', () => {
+    const text = '{"t":"a\\"b\\\\c\\n\\u00e9\\ud83d\\ude00/"}';
+    expect(parse(text)).toEqual(JSON.parse(text));
+  });
+});
+
+describe('malformed text fails with a FormatException', () => {
+  it.each([
+    '',
+    ' ',
+    '{',
+    '{"a":}',
+    '{"a" 1}',
+    '{"a":1,}',
+    '[1,]',
+    '[1 2]',
+    '01',
+    '1.',
+    '.5',
+    '1e',
+    '-',
+    '+1',
+    'tru',
+    'nul',
+    '"open',
+    '"bad \\x escape"',
+    '"raw \u0001 control"',
+    "{'a':1}",
+    'NaN',
+    '{} {}',
+    '[1]]',
+  ])('%j', (text) => {
+    expect(() => parse(text)).toThrow(FormatException);
+  });
+
+  it('refuses nesting deeper than the limit instead of exhausting the stack', () => {
+    expect(() => parse('['.repeat(MAX_DEPTH + 1) + ']'.repeat(MAX_DEPTH + 1))).toThrow(FormatException);
+    expect(() => parse('['.repeat(MAX_DEPTH) + ']'.repeat(MAX_DEPTH))).not.toThrow();
+  });
+});
+
+/** A reading with the integer/floating distinction folded back, as JSON.parse reads it (-0 as 0). */
+function plain(value: unknown): unknown {
+  if (value instanceof JsonDouble) return plain(value.value);
+  if (typeof value === 'bigint') return Number(value);
+  if (value === 0) return 0;
+  if (Array.isArray(value)) return value.map(plain);
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+  return value;
+}
+
+describe('properties', () => {
+  it('reads every JSON text as JSON.parse does', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.boolean(), (value, pretty) => {
+        const text = JSON.stringify(value, null, pretty ? 2 : undefined);
+        expect(plain(parse(text))).toEqual(plain(JSON.parse(text)));
+      }),
+    );
+  });
+
+  it('gives a FormatException or a value for any text, never another failure', () => {
+    const texts = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.jsonValue().chain((value) => {
+        const text = JSON.stringify(value);
+        return fc
+          .tuple(fc.nat(text.length), fc.nat(3), fc.string({ maxLength: 2 }))
+          .map(([at, cut, insert]) => {
+            return text.slice(0, at) + insert + text.slice(at + cut);
+          });
+      }),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        let platform: unknown;
+        let platformFailed = false;
+        try {
+          platform = JSON.parse(text);
+        } catch {
+          platformFailed = true;
+        }
+        try {
+          const ours = parse(text);
+          expect(platformFailed).toBe(false);
+          expect(plain(ours)).toEqual(plain(platform));
+        } catch (error) {
+          if (!(error instanceof FormatException)) throw error;
+          expect(platformFailed).toBe(true);
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+});

@@ -1,0 +1,323 @@
+import fc from 'fast-check';
+import { FormatException } from '../../../../../exception/exceptions';
+import {
+  createSerializers,
+  defineRecord,
+  DeserializationError,
+  int,
+  listOf,
+  nested,
+  NullFieldError,
+  StateError,
+  string,
+  type AnyRecordDef,
+} from '..';
+import {
+  Address,
+  AddressRes,
+  Holder,
+  LogoutReq,
+  OrderTotal,
+  OrderTotalRes,
+  Product,
+  sampleRecords,
+  TokenRes,
+} from './sampleRecords';
+
+const serializers = createSerializers({ records: sampleRecords });
+const read = <D extends AnyRecordDef>(text: string, def: D) => serializers.fromJsonText(text, def);
+const write = (record: unknown) => serializers.toJsonText(record);
+
+describe('writing', () => {
+  it.each([
+    [
+      'fields in declaration order, absent ones left out',
+      Address({ isDefault: true, id: 12 }),
+      '{"id":12,"isDefault":true}',
+    ],
+    ['a record without fields', LogoutReq(), '{}'],
+    ['an empty record', Address(), '{}'],
+    [
+      'renamed keys',
+      TokenRes({ tokenType: 'Bearer', accessToken: 'a' }),
+      '{"access_token":"a","token_type":"Bearer"}',
+    ],
+    [
+      'the special doubles as texts',
+      Address({ longitude: NaN, latitude: -Infinity }),
+      '{"longitude":"NaN","latitude":"-INF"}',
+    ],
+    ['positive infinity', Address({ latitude: Infinity }), '{"latitude":"INF"}'],
+    ['a present empty list', Product({ tags: [] }), '{"tags":[]}'],
+    ['a required list never set', OrderTotalRes(), '{"totalOrderList":[]}'],
+    [
+      'nested records and lists of records',
+      AddressRes({ data: [Address({ id: 1 })], total: 1 }),
+      '{"data":[{"id":1}],"total":1}',
+    ],
+    ['a record holding its own kind', Product({ children: [Product({ id: 2 })] }), '{"children":[{"id":2}]}'],
+  ])('%s', (_case, record, json) => {
+    expect(write(record)).toBe(json);
+  });
+
+  it.each([
+    ['a fraction in an int field', Address({ id: 1.5 })],
+    ['an int beyond the safe range', Address({ id: 2 ** 60 })],
+  ])('refuses %s', (_case, record) => {
+    expect(() => write(record)).toThrow(TypeError);
+  });
+});
+
+describe('reading', () => {
+  it.each([
+    ['{} gives every field absent', '{}', Address()],
+    ['members holding null count as absent', '{"id":null,"name":null,"isDefault":null}', Address()],
+    [
+      'unknown members are ignored whatever they hold',
+      '{"x":[{"deep":1}],"id":3,"y":"?"}',
+      Address({ id: 3 }),
+    ],
+    ['member order does not matter', '{"name":"N","id":3}', Address({ id: 3, name: 'N' })],
+    ['a repeated member: the last value counts', '{"id":1,"id":2}', Address({ id: 2 })],
+    ['a repeated member whose last value is null is absent', '{"id":1,"id":null}', Address()],
+    ['a repeated member with a wrong first value reads the last', '{"id":"x","id":2}', Address({ id: 2 })],
+    ['an integer in a double field is widened', '{"longitude":105}', Address({ longitude: 105 })],
+    ['keys are matched exactly', '{"ID":3,"Name":"n"}', Address()],
+    ['renamed keys', '{"access_token":"t","expires_in":60}', TokenRes({ accessToken: 't', expiresIn: 60 })],
+    ['a required list that is missing reads empty', '{}', OrderTotalRes()],
+    ['a required list that is null reads empty', '{"totalOrderList":null}', OrderTotalRes()],
+  ])('%s', (_case, text, expected) => {
+    expect((read(text, defOf(expected)) as typeof expected).equals(expected)).toBe(true);
+  });
+
+  it.each([
+    ['NaN', NaN],
+    ['INF', Infinity],
+    ['-INF', -Infinity],
+  ])('reads the text %s in a double field', (text, value) => {
+    expect(read(`{"latitude":"${text}"}`, Address).latitude).toBe(value);
+  });
+
+  it('tells a present empty list from an absent one', () => {
+    expect(read('{"data":[]}', AddressRes).data).toEqual([]);
+    expect(read('{}', AddressRes).data).toBeNull();
+  });
+
+  it('reads any object as a record without fields', () => {
+    expect(read('{"a":1,"b":[null]}', LogoutReq).equals(LogoutReq())).toBe(true);
+  });
+
+  it('round-trips nested records', () => {
+    const product = Product({ id: 1, children: [Product({ id: 2, address: Address({ latitude: 21.03 }) })] });
+    expect(read(write(product), Product).equals(product)).toBe(true);
+  });
+});
+
+describe('reading failures', () => {
+  it.each([
+    ['a text for an int', '{"id":"5"}', Address],
+    ['a number with a fraction for an int', '{"id":5.5}', Address],
+    ['a whole number written with a fraction for an int', '{"id":5.0}', Address],
+    ['a number with an exponent for an int', '{"id":1e3}', Address],
+    ['an id beyond 2^53, never rounded', '{"id":9007199254740993}', Address],
+    ['the text "true" for a bool', '{"isDefault":"true"}', Address],
+    ['a number for a text', '{"name":5}', Address],
+    ['another text for a double', '{"latitude":"1.5"}', Address],
+    ['a number where a record is due', '{"address":5}', Holder],
+    ['a record where a list is due', '{"data":{}}', AddressRes],
+    ['a null inside a list of records', '{"data":[null]}', AddressRes],
+    ['a null inside a list of texts', '{"tags":["a",null]}', Product],
+    ['an array where the answer record is due', '[]', Address],
+    ['a bare text', '"Address"', Address],
+    ['a required field missing', '{"address":{}}', Holder],
+  ])('%s fails the whole read', (_case, text, def: AnyRecordDef) => {
+    expect(() => read(text, def)).toThrow(DeserializationError);
+  });
+
+  it('names the value, the type and the cause at every level', () => {
+    let error: unknown;
+    try {
+      read('{"data":[{"id":1},{"id":"two"}],"total":2}', AddressRes);
+    } catch (e) {
+      error = e;
+    }
+    const outer = error as DeserializationError;
+    expect(outer.typeName).toBe('AddressRes');
+    expect(outer.json).toBe('{"data":[{"id":1},{"id":"two"}],"total":2}');
+    const chain: DeserializationError[] = [];
+    for (let e: unknown = outer; e instanceof DeserializationError; e = e.inner) chain.push(e);
+    expect(chain.map((e) => [e.typeName, e.json])).toEqual([
+      ['AddressRes', '{"data":[{"id":1},{"id":"two"}],"total":2}'],
+      ['List<Address>', '[{"id":1},{"id":"two"}]'],
+      ['Address', '{"id":"two"}'],
+      ['int', 'two'],
+    ]);
+    expect(chain[3].inner).toBeInstanceOf(TypeError);
+    expect(outer.message).toContain('Expected int, got String');
+  });
+
+  it('names a required field left absent', () => {
+    let error: unknown;
+    try {
+      read('{}', Holder);
+    } catch (e) {
+      error = e;
+    }
+    expect((error as DeserializationError).inner).toBeInstanceOf(NullFieldError);
+  });
+
+  it.each([
+    [80, false],
+    [81, true],
+  ])('prints a value of %i characters whole, or cut to 77 and "..." when longer than 80', (length, cut) => {
+    const value = { name: 5, pad: 'n'.repeat(length - '{"name":5,"pad":""}'.length) };
+    const full = JSON.stringify(value);
+    expect(full).toHaveLength(length);
+    expect(() => serializers.deserialize(value, Address)).toThrow(
+      expect.objectContaining({ json: cut ? `${full.slice(0, 77)}...` : full }),
+    );
+  });
+
+  it('redacts secret members in the printed value', () => {
+    expect(() => read('{"access_token":"s3cr3t","expires_in":"x"}', TokenRes)).toThrow(
+      expect.objectContaining({ json: '{"access_token":"<redacted>","expires_in":"x"}' }),
+    );
+  });
+});
+
+describe('the registry', () => {
+  it('knows its records by type and by wire name', () => {
+    expect(serializers.serializerForType(Address)).toBe(Address.serializer);
+    expect(serializers.serializerForName('AddressRes')?.wireName).toBe('AddressRes');
+    expect(serializers.hasListBuilder(Address)).toBe(true);
+    expect(serializers.hasListBuilder(OrderTotal)).toBe(true);
+  });
+
+  it('refuses, when made, a record that refers to an unregistered one', () => {
+    expect(() => createSerializers({ records: [AddressRes] })).toThrow(StateError);
+    expect(() => createSerializers({ records: [Address, Address] })).toThrow(StateError);
+  });
+
+  it('fails in the registry for a type it does not know', () => {
+    const Alone = defineRecord('Alone', { id: int() });
+    expect(() => write(Alone({ id: 1 }))).toThrow(StateError);
+    expect(() => serializers.deserialize({}, Alone)).toThrow(DeserializationError);
+  });
+
+  it('converts lists and scalars as declared types', () => {
+    expect(serializers.deserialize([{ id: 1 }], listOf(Address)).map((a) => a.id)).toEqual([1]);
+    expect(serializers.serialize([Address({ id: 1 })], listOf(Address))).toEqual([{ id: 1 }]);
+    expect(serializers.deserialize(3, int())).toBe(3);
+  });
+
+  it('keeps the kit and the app apart: a twin record of the same name is another type', () => {
+    const City = defineRecord('City', { id: int() });
+    const OtherCity = defineRecord('City', { id: int() });
+    const kit = createSerializers({ records: [City] });
+    expect(() => kit.serialize(OtherCity({ id: 1 }))).toThrow(StateError);
+  });
+});
+
+function defOf(record: unknown): AnyRecordDef {
+  for (const def of sampleRecords) if (def.isInstance(record)) return def;
+  throw new Error('not a sample record');
+}
+
+// Random records of the sample shape, with every kind of field.
+const address = fc
+  .record(
+    {
+      id: fc.maxSafeInteger(),
+      name: fc.string({ unit: 'binary' }),
+      email: fc.string(),
+      phone: fc.string(),
+      cityId: fc.integer(),
+      districtId: fc.integer(),
+      wardId: fc.integer(),
+      addressDetail: fc.string(),
+      addressFull: fc.string(),
+      isDefault: fc.boolean(),
+      memberId: fc.integer(),
+      longitude: fc.double(),
+      latitude: fc.double({ noNaN: true }),
+    },
+    { requiredKeys: [] },
+  )
+  .map((values) => Address(values));
+
+const product = fc.letrec((tie) => ({
+  product: fc
+    .record(
+      {
+        id: fc.integer(),
+        name: fc.string(),
+        price: fc.double({ noNaN: true }),
+        tags: fc.array(fc.string(), { maxLength: 3 }),
+        optionIds: fc.array(fc.maxSafeInteger(), { maxLength: 3 }),
+        available: fc.boolean(),
+        children: fc.array(tie('product'), { maxLength: 2 }),
+        address,
+      },
+      { requiredKeys: [] },
+    )
+    .map((values) => Product(values as Parameters<typeof Product>[0] & object)),
+})).product as fc.Arbitrary<Product>;
+
+describe('properties', () => {
+  it('random records round-trip through JSON text', () => {
+    fc.assert(
+      fc.property(product, (record) => {
+        const text = write(record);
+        const back = read(text, Product);
+        expect(write(back)).toBe(text);
+        if (!text.includes('"NaN"')) {
+          expect(back.equals(record)).toBe(true);
+          expect(back.hashCode()).toBe(record.hashCode());
+        }
+      }),
+    );
+  });
+
+  it('random malformed input gives only the typed failures, never a partial record', () => {
+    const inputs = fc.oneof(
+      fc.jsonValue(),
+      fc.dictionary(
+        fc.constantFrom('id', 'name', 'price', 'tags', 'optionIds', 'available', 'children', 'address', 'x'),
+        fc.jsonValue({ maxDepth: 2 }),
+      ),
+      product.map((p) => serializers.serialize(p)),
+    );
+    fc.assert(
+      fc.property(inputs, fc.boolean(), (json, asText) => {
+        let record: Product;
+        try {
+          record = asText ? read(JSON.stringify(json), Product) : serializers.deserialize(json, Product);
+        } catch (error) {
+          if (error instanceof DeserializationError || error instanceof FormatException) return;
+          throw error;
+        }
+        // A record came back: every member the input gave a value for is in it.
+        const given = json as Record<string, unknown>;
+        for (const field of Product.model.fields)
+          if (given[field.key] !== null && given[field.key] !== undefined)
+            expect(record[field.name as keyof Product]).not.toBeNull();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('flat lists', () => {
+  it('serialize gives keys and values in declaration order; deserialize walks them', () => {
+    const res = AddressRes({ total: 2, data: [Address({ id: 1 })] });
+    const flat = AddressRes.serializer.serialize(serializers, res);
+    expect(flat).toEqual(['data', [{ id: 1 }], 'total', 2]);
+    expect(AddressRes.serializer.deserialize(serializers, ['total', 1, 'x', 9, 'total', 3]).total).toBe(3);
+  });
+
+  it('a record with a nested required field reads through its own serializer', () => {
+    const Wrapper = defineRecord('Wrapper', { holder: nested(Holder), note: string() });
+    const registry = createSerializers({ records: [Wrapper, Holder, Address] });
+    expect(registry.deserialize({ holder: { code: 'c' } }, Wrapper).holder?.code).toBe('c');
+  });
+});
