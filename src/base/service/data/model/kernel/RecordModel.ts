@@ -303,9 +303,21 @@ export class RecordModel {
       const field = typeof flat[i] === 'string' ? this.byKey.get(flat[i] as string) : undefined;
       if (!field) continue;
       const json = flat[i + 1];
-      values[field.index] = json === null || json === undefined ? null : registry.readValue(json, field.type);
+      values[field.index] =
+        json === null || json === undefined ? null : this.readField(registry, field, json);
     }
     return this.construct(values);
+  }
+
+  // A failure inside a list or nested record names this record and the field it was read for.
+  private readField(registry: SerializerRegistry, field: FieldInfo, json: unknown): unknown {
+    if (field.type.kind !== 'list' && field.type.kind !== 'record')
+      return registry.readValue(json, field.type);
+    try {
+      return registry.readValue(json, field.type);
+    } catch (error) {
+      throw new NestedFieldError(this.className, field.name, error);
+    }
   }
 
   serializer(): RecordSerializer<RecordBase> {

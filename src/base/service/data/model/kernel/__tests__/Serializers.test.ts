@@ -7,6 +7,7 @@ import {
   int,
   listOf,
   nested,
+  NestedFieldError,
   NullFieldError,
   StateError,
   string,
@@ -144,15 +145,20 @@ describe('reading failures', () => {
     const outer = error as DeserializationError;
     expect(outer.typeName).toBe('AddressRes');
     expect(outer.json).toBe('{"data":[{"id":1},{"id":"two"}],"total":2}');
-    const chain: DeserializationError[] = [];
-    for (let e: unknown = outer; e instanceof DeserializationError; e = e.inner) chain.push(e);
-    expect(chain.map((e) => [e.typeName, e.json])).toEqual([
-      ['AddressRes', '{"data":[{"id":1},{"id":"two"}],"total":2}'],
-      ['List<Address>', '[{"id":1},{"id":"two"}]'],
-      ['Address', '{"id":"two"}'],
-      ['int', 'two'],
+    const chain: string[] = [];
+    let e: unknown = outer;
+    for (; e instanceof DeserializationError || e instanceof NestedFieldError; e = e.inner)
+      chain.push(
+        e instanceof DeserializationError ? `${e.typeName} ${e.json}` : `${e.className}.${e.fieldName}`,
+      );
+    expect(chain).toEqual([
+      'AddressRes {"data":[{"id":1},{"id":"two"}],"total":2}',
+      'AddressRes.data',
+      'List<Address> [{"id":1},{"id":"two"}]',
+      'Address {"id":"two"}',
+      'int two',
     ]);
-    expect(chain[3].inner).toBeInstanceOf(TypeError);
+    expect(e).toBeInstanceOf(TypeError);
     expect(outer.message).toContain('Expected int, got String');
   });
 
