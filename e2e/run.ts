@@ -117,7 +117,7 @@ async function main(): Promise<number> {
     if (!url) {
       ownBackend = await startFixtureBackend({
         port: Number(process.env.E2E_PORT ?? 8787),
-        distDir: resolve('dist'),
+        distDir: join(E2E_DIR, '..', 'dist'),
       });
       url = ownBackend.url;
     }

@@ -26,6 +26,9 @@ export interface FaultAnswer {
   text: string;
 }
 
+/** Long enough to outlast the app's 60-second limit on a call, short enough to end by itself. */
+export const MAX_DELAY_MS = 300_000;
+
 export const MALFORMED_JSON_TEXT = '{"code": "success", "data": [';
 export const NON_JSON_TEXT = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -55,10 +58,13 @@ export function faultProblem(value: unknown): string | undefined {
       return `"${key}" must be a whole number`;
     }
   }
-  if (fault.status !== undefined && ((fault.status as number) < 100 || (fault.status as number) > 599)) {
+  if (typeof fault.status === 'number' && (fault.status < 100 || fault.status > 599)) {
     return '"status" must be an HTTP status';
   }
   if (fault.times === 0) return '"times" must be at least 1';
+  if (typeof fault.delayMs === 'number' && fault.delayMs > MAX_DELAY_MS) {
+    return `"delayMs" must be at most ${MAX_DELAY_MS}`;
+  }
   if (fault.method !== undefined && typeof fault.method !== 'string') return '"method" must be a text';
   return undefined;
 }

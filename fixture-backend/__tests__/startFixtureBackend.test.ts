@@ -269,6 +269,7 @@ describe('faults', () => {
     ['no path', { status: 500 }],
     ['a status that is not HTTP', { path: MEMBER_INFO, status: 1000 }],
     ['a negative delay', { path: MEMBER_INFO, delayMs: -1 }],
+    ['a delay that would not end in a test run', { path: MEMBER_INFO, delayMs: 3_600_000 }],
     ['no count', { path: MEMBER_INFO, times: 0 }],
   ])('refuses a fault with %s', async (_case, fault) => {
     expect((await control('faults', 'POST', fault)).status).toBe(400);
