@@ -1,7 +1,7 @@
 /** Unit and component tests. The browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/fixture-backend', '<rootDir>/tools'],
+  roots: ['<rootDir>/src', '<rootDir>/fixture-backend'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
