@@ -1,0 +1,9 @@
+import { defineRecord, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+
+/** A bank of the profile and partner-registration pickers. */
+export const Bank = defineRecord('Bank', {
+  name: string(),
+  code: string(),
+  method: string(),
+});
+export type Bank = RecordOf<typeof Bank>;

@@ -1,0 +1,7 @@
+import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import { Bank } from './Bank';
+import { BankReq } from './BankReq';
+import { BankRes } from './BankRes';
+
+/** The records of the bank list, for the serializer registry. */
+export const bankRecords: readonly AnyRecordDef[] = [Bank, BankReq, BankRes];

@@ -1,0 +1,9 @@
+import { defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+
+/** A loyalty programme; known to the serializer registry, carried by no call. */
+export const Membership = defineRecord('Membership', {
+  id: int(),
+  code: string(),
+  termsAndConditions: string(),
+});
+export type Membership = RecordOf<typeof Membership>;
