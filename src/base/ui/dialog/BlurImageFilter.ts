@@ -1,0 +1,18 @@
+/** A Gaussian blur of what lies behind a view. */
+export class BlurImageFilter {
+  readonly type = 'blur';
+
+  private constructor(
+    readonly sigmaX: number,
+    readonly sigmaY: number,
+  ) {}
+
+  static blur(sigmaX: number, sigmaY: number): BlurImageFilter {
+    return new BlurImageFilter(sigmaX, sigmaY);
+  }
+
+  /** The strength on the blur view's 0 to 100 scale; sigma 5 gives a soft blur. */
+  get intensity(): number {
+    return Math.min(100, Math.round(Math.max(this.sigmaX, this.sigmaY) * 4));
+  }
+}

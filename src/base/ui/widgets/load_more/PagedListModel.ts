@@ -1,0 +1,181 @@
+import { ForceUpdateRequestException } from '../../../exception/exceptions';
+import { BaseProvider } from '../../../notifier/BaseProvider';
+import { DataVersion } from './DataVersion';
+
+/** The statuses of a paged list; each copy names them in an enumeration of its own. */
+export interface PagedStatusSet<S> {
+  readonly INIT: S;
+  readonly READY: S;
+  readonly NO_DATA: S;
+  readonly LOADING_MORE: S;
+  readonly NO_MORE: S;
+  readonly REFRESHING: S;
+  readonly FORCE_UPDATE: S;
+}
+
+/** What sets the copies of the model apart. */
+export interface PagedListOptions {
+  /** Wait before a non-empty next page is appended (milliseconds; 0 appends at once). */
+  readonly appendDelayMs: number;
+  /** Whether a refresh that starts from INIT shows REFRESHING (true) or stays in INIT. */
+  readonly refreshingFromInit: boolean;
+}
+
+/** A page as the hooks answer it: a list, or none to keep what is shown. */
+export type Page<T> = ReadonlyArray<T> | null | undefined;
+
+/** How one guarded load ended. */
+interface LoadOutcome<T> {
+  page: ReadonlyArray<T> | null;
+  forced: boolean;
+  failed: boolean;
+}
+
+/**
+ * The model of a list that grows page by page. Feature notifiers answer `onLoadNew` (first page)
+ * and `onLoadMore` (next page); the model decides when they run, what becomes of their pages and
+ * which status follows. A change of `status` is the only notification it sends.
+ *
+ * Refreshes never load at the same time: a request made while one loads is stamped and waits, and
+ * of the waiting requests only the newest loads afterwards. A next page that is still loading when
+ * a refresh starts or ends is dropped, so rows are never doubled or put out of order. A failed page
+ * never fails the operation: it counts as no page, and a forced update stays in FORCE_UPDATE until
+ * the next refresh so that the views can show the update pop-up.
+ */
+export abstract class PagedListModel<T, S> extends BaseProvider {
+  items: T[] | null = null;
+  status: S;
+  versionStamp = 0;
+  runningRefresh: Promise<void> | null = null;
+  forceUpdateException: ForceUpdateRequestException | null = null;
+
+  /** Moves on whenever a refresh starts or stores its page; a next page captures it as its ticket. */
+  private generation = 0;
+  private lastStamp = 0;
+
+  protected constructor(
+    protected readonly statuses: PagedStatusSet<S>,
+    private readonly options: PagedListOptions,
+  ) {
+    super();
+    this.status = statuses.INIT;
+  }
+
+  /** The first page; feature notifiers reset their page index and load it. */
+  abstract onLoadNew(clearCache: boolean): Promise<Page<T>>;
+
+  /** The next page; an empty page or none ends the paging. */
+  abstract onLoadMore(): Promise<Page<T>>;
+
+  /** Reloads the first page. A request made while another refresh loads waits for it. */
+  async refresh(clearCache = false, dataVersion?: DataVersion): Promise<void> {
+    const version = dataVersion ?? new DataVersion(0);
+    const running = this.runningRefresh;
+    if (running) {
+      const stamp = this.nextStamp();
+      this.versionStamp = stamp;
+      version.value = stamp;
+      await running;
+      void this.refresh(clearCache, version);
+      return;
+    }
+    if (version.value !== this.versionStamp) return;
+
+    this.versionStamp = 0;
+    this.generation += 1;
+    let done: () => void = () => undefined;
+    this.runningRefresh = new Promise<void>((resolve) => (done = resolve));
+    if (this.status !== this.statuses.INIT || this.options.refreshingFromInit) {
+      this.setStatus(this.statuses.REFRESHING);
+    }
+    let outcome: LoadOutcome<T> = { page: null, forced: false, failed: false };
+    try {
+      outcome = await this.guarded(() => this.onLoadNew(clearCache));
+    } finally {
+      this.setData(outcome.page);
+      this.generation += 1;
+      this.runningRefresh = null;
+      done();
+    }
+    this.settle(outcome, () => this.notifyStatus());
+  }
+
+  /** Loads and appends the next page when the list is READY; does nothing otherwise. */
+  async loadMore(): Promise<void> {
+    if (this.status !== this.statuses.READY) return;
+    this.readHasMore();
+    const ticket = this.generation;
+    this.setStatus(this.statuses.LOADING_MORE);
+    const outcome = await this.guarded(() => this.onLoadMore());
+    if (ticket !== this.generation) return;
+    const page = outcome.page;
+    if (page && page.length > 0) {
+      if (this.options.appendDelayMs > 0) {
+        await new Promise((resolve) => setTimeout(resolve, this.options.appendDelayMs));
+        if (ticket !== this.generation) return;
+      }
+      this.addMore(page);
+      this.setStatus(this.statuses.READY);
+      return;
+    }
+    this.settle(outcome, () => this.setStatus(this.statuses.NO_MORE));
+  }
+
+  /** Stores the list as `items`; none leaves them unchanged. Notifies nobody. */
+  setData(data: ReadonlyArray<T> | null | undefined): void {
+    if (data != null) this.items = data as T[];
+  }
+
+  /** Appends the page's elements in order. Notifies nobody. */
+  addMore(data: ReadonlyArray<T>): void {
+    if (!this.items) this.items = [];
+    this.items.push(...data);
+  }
+
+  /** Stores a new status and notifies once; the same status again does nothing. */
+  setStatus(status: S): void {
+    if (status === this.status) return;
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  /** READY when there are items, NO_DATA otherwise. */
+  notifyStatus(): void {
+    this.setStatus(this.items && this.items.length > 0 ? this.statuses.READY : this.statuses.NO_DATA);
+  }
+
+  /** Read at the start of `loadMore` by the copies that declare it; the answer is not acted on. */
+  protected readHasMore(): void {}
+
+  /** Replaces `items` by a reload; a next page still loading is dropped. */
+  protected startReplacing(): void {
+    this.generation += 1;
+  }
+
+  /** Runs a hook so that its failure never ends the operation: it counts as no page. */
+  protected async guarded(load: () => Promise<Page<T>>, onFailure?: () => void): Promise<LoadOutcome<T>> {
+    try {
+      return { page: (await load()) ?? null, forced: false, failed: false };
+    } catch (error) {
+      const forced = error instanceof ForceUpdateRequestException;
+      if (forced) {
+        this.forceUpdateException = error;
+        this.setStatus(this.statuses.FORCE_UPDATE);
+      }
+      onFailure?.();
+      return { page: null, forced, failed: true };
+    }
+  }
+
+  /** Ends an operation: a forced update stays visible, anything else takes the usual status. */
+  protected settle(outcome: LoadOutcome<T>, otherwise: () => void): void {
+    if (outcome.forced) this.setStatus(this.statuses.FORCE_UPDATE);
+    else otherwise();
+  }
+
+  /** Wall-clock milliseconds, made strictly increasing so that two requests never share a stamp. */
+  private nextStamp(): number {
+    this.lastStamp = Math.max(Date.now(), this.lastStamp + 1);
+    return this.lastStamp;
+  }
+}
