@@ -16,7 +16,10 @@ export abstract class LoadMoreListViewNotifier<T> extends PagedListModel<T, List
   static readonly appendDelayMs = 1000;
 
   constructor() {
-    super(ListViewStatus, { appendDelayMs: LoadMoreListViewNotifier.appendDelayMs, refreshingFromInit: false });
+    super(ListViewStatus, {
+      appendDelayMs: LoadMoreListViewNotifier.appendDelayMs,
+      refreshingFromInit: false,
+    });
   }
 
   abstract override onLoadNew(clearCache: boolean): Promise<Page<T>>;
