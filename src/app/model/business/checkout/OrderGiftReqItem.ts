@@ -1,0 +1,8 @@
+import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+
+/** One cart line of a gift search. */
+export const OrderGiftReqItem = defineRecord('OrderGiftReqItem', {
+  productId: int(),
+  qty: int(),
+});
+export type OrderGiftReqItem = RecordOf<typeof OrderGiftReqItem>;

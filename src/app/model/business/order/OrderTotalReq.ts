@@ -1,0 +1,7 @@
+import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+
+/** Asks how many orders the member has in each status. */
+export const OrderTotalReq = defineRecord('OrderTotalReq', {
+  orderStatusId: int(),
+});
+export type OrderTotalReq = RecordOf<typeof OrderTotalReq>;

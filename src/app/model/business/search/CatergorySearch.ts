@@ -1,0 +1,8 @@
+import { defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+
+/** A category offered for filtering a search. */
+export const CatergorySearch = defineRecord('CatergorySearch', {
+  id: int(),
+  name: string(),
+});
+export type CatergorySearch = RecordOf<typeof CatergorySearch>;
