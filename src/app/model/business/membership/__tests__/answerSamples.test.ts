@@ -1,5 +1,9 @@
 import { BankRes } from '../../bank/BankRes';
 import { CampaignRes } from '../../campaign/CampaignRes';
+import { ItemsCartRes } from '../../cart/ItemsCartRes';
+import { GiftDetailRes } from '../../gift/GiftDetailRes';
+import { GiftReceiveRes } from '../../gift/GiftReceiveRes';
+import { ListGiftRes } from '../../gift/ListGiftRes';
 import { NotificationSetAsReadRes } from '../../notification/NotificationSetAsReadRes';
 import { NotificationsRes } from '../../notification/NotificationsRes';
 import { NotificationTotalUnreadRes } from '../../notification/NotificationTotalUnreadRes';
@@ -25,6 +29,10 @@ const answers = [
   NotificationSetAsReadRes,
   SaveNotiSettingRes,
   MyVoucherRes,
+  ItemsCartRes,
+  ListGiftRes,
+  GiftReceiveRes,
+  GiftDetailRes,
   BankRes,
   CampaignRes,
   ScanPointRes,

@@ -3,6 +3,9 @@ import { join } from 'path';
 
 import { createSerializers } from '../../../../../base/service/data/model/kernel';
 import { bankRecords } from '../../bank/bankRecords';
+import { cartRecords } from '../../cart/cartRecords';
+import { giftRecords } from '../../gift/giftRecords';
+import { Product } from '../../product/Product';
 import { campaignRecords } from '../../campaign/campaignRecords';
 import { myVoucherRecords } from '../../voucher/myVoucherRecords';
 import { notificationRecords } from '../../notification/notificationRecords';
@@ -15,9 +18,12 @@ export const serializers = createSerializers({
     ...membershipRecords,
     ...notificationRecords,
     ...myVoucherRecords,
+    ...cartRecords,
+    ...giftRecords,
     ...bankRecords,
     ...campaignRecords,
     ...scanPointRecords,
+    Product,
   ],
 });
 
