@@ -1,3 +1,4 @@
+import type { User } from '../service/data/model/user/User';
 import { AppTranslations } from '../ui/translate/AppTranslations';
 import { formatDate, parseDate } from './DatePattern';
 import { ToastCenter } from './ToastCenter';
@@ -32,11 +33,8 @@ function orEmpty(format: () => string): string {
 
 /** Formatting, checks, toasts and the signed-in member, shared by every screen. */
 export class UiUtil {
-  /**
-   * The signed-in member's profile, set by the account notifier and read by the payment page.
-   * Typed loosely until the kit's `User` record is in place.
-   */
-  static user: object | null = null;
+  /** The signed-in member's profile, set by the account notifier and read by the payment page. */
+  static user: User | null = null;
 
   /** Money: digits grouped by `suffix` (the separator) followed by "đ"; empty when there is none. */
   static getCurrency(amount: number | null | undefined, options: { suffix?: string } = {}): string {
