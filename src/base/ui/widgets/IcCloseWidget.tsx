@@ -1,0 +1,18 @@
+import { argb } from '../theme/colors';
+import { usePopRoute } from './IcBackWidget';
+import { GlyphView, IconGlyph } from './IconGlyph';
+import { PlatformIconButton } from './PlatformIconButton';
+
+/** The close button of full-screen pages: it closes the current page. */
+export function IcCloseWidget() {
+  const pop = usePopRoute();
+  const color = argb(0xff000000);
+  return (
+    <PlatformIconButton
+      testID="ic-close"
+      onPressed={pop}
+      androidIcon={<GlyphView glyph={IconGlyph.material('close')} size={24} color={color} />}
+      iosIcon={<GlyphView glyph={IconGlyph.ios('close-outline')} size={28} color={color} />}
+    />
+  );
+}

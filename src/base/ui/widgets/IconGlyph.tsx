@@ -1,0 +1,26 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+/** One glyph of an icon font: Material Design icons for the Android look, Ionicons for iOS. */
+export type IconGlyph =
+  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'ionicons'; name: ComponentProps<typeof Ionicons>['name'] };
+
+export const IconGlyph = Object.freeze({
+  material: (name: ComponentProps<typeof MaterialIcons>['name']): IconGlyph => ({ set: 'material', name }),
+  ios: (name: ComponentProps<typeof Ionicons>['name']): IconGlyph => ({ set: 'ionicons', name }),
+});
+
+/** Draws one glyph; the test id names the glyph, such as "icon:material:close". */
+export function GlyphView({ glyph, size, color }: { glyph: IconGlyph; size: number; color?: string }) {
+  return (
+    <View testID={`icon:${glyph.set}:${glyph.name}`} style={{ width: size, height: size }}>
+      {glyph.set === 'material' ? (
+        <MaterialIcons name={glyph.name} size={size} color={color} />
+      ) : (
+        <Ionicons name={glyph.name} size={size} color={color} />
+      )}
+    </View>
+  );
+}

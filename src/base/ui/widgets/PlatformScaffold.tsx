@@ -1,0 +1,137 @@
+import { useContext, type ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { argb } from '../theme/colors';
+import { PlatformWidget } from './PlatformWidget';
+
+export interface PlatformScaffoldProps {
+  body: ReactNode;
+  /** A short name of the page, such as "Cart page"; no look shows it. */
+  pageName: string;
+  appBarBackgroundColor?: string;
+  scaffoldBackgroundColor?: string;
+  leading?: ReactNode;
+  title?: ReactNode;
+  trailing?: ReactNode;
+  bottom?: ReactNode;
+  isUseAppBar?: boolean;
+  titleSpacing?: number;
+  bottomBar?: ReactNode;
+  centerTitle?: boolean;
+  /** Android: shadow depth of the top bar, 3 when none. iOS: 0 removes the bar's bottom line. */
+  elevation?: number | null;
+  iosAppBarBorder?: unknown;
+  bottomPreffersize?: unknown;
+}
+
+const WHITE = argb(0xffffffff);
+/** Room the iOS page keeps under its content for the views pinned to the bottom edge. */
+export const IOS_BOTTOM_ROOM = 76;
+
+/** The page frame of nearly every screen, in the look of the running system. */
+export function PlatformScaffold({
+  body,
+  pageName,
+  appBarBackgroundColor = argb(0xfffafafa),
+  leading,
+  title,
+  trailing,
+  bottom,
+  isUseAppBar = true,
+  titleSpacing = 16,
+  bottomBar,
+  centerTitle = true,
+  elevation,
+}: PlatformScaffoldProps) {
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const hasBottom = bottom != null || bottomBar != null;
+  return (
+    <PlatformWidget
+      createIosWidget={() => (
+        <KeyboardAvoidingView
+          testID={`page:${pageName}`}
+          behavior="padding"
+          style={[styles.page, { backgroundColor: WHITE }]}
+        >
+          {isUseAppBar ? (
+            <View
+              testID="ios-navigation-bar"
+              style={[
+                { paddingTop: topInset, backgroundColor: appBarBackgroundColor },
+                elevation === 0
+                  ? null
+                  : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0x4d000000) },
+              ]}
+            >
+              <View style={styles.iosBar}>
+                <View style={styles.side}>{leading}</View>
+                <View style={styles.iosTitle}>{title}</View>
+                <View style={[styles.side, styles.end]}>{trailing}</View>
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.page}>
+            <View
+              testID="scaffold-body"
+              style={[styles.page, { paddingBottom: hasBottom ? IOS_BOTTOM_ROOM : 0 }]}
+            >
+              {body}
+            </View>
+            <View testID="scaffold-bottom" style={styles.pinned}>
+              {bottom ?? <View />}
+              {bottomBar ?? <View />}
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      )}
+      createAndroidWidget={() => (
+        <View testID={`page:${pageName}`} style={[styles.page, { backgroundColor: WHITE }]}>
+          {isUseAppBar ? (
+            <View
+              testID="material-app-bar"
+              style={{
+                paddingTop: topInset,
+                backgroundColor: appBarBackgroundColor,
+                elevation: elevation ?? 3,
+                shadowColor: argb(0xff000000),
+                shadowOpacity: (elevation ?? 3) > 0 ? 0.2 : 0,
+                shadowOffset: { width: 0, height: (elevation ?? 3) / 2 },
+                shadowRadius: elevation ?? 3,
+                zIndex: 1,
+              }}
+            >
+              <View style={styles.materialBar}>
+                {leading != null ? <View style={styles.leading}>{leading}</View> : null}
+                <View
+                  style={[
+                    styles.materialTitle,
+                    { marginHorizontal: titleSpacing, alignItems: centerTitle ? 'center' : 'flex-start' },
+                  ]}
+                >
+                  {title}
+                </View>
+                <View>{trailing ?? <View />}</View>
+              </View>
+            </View>
+          ) : null}
+          <View testID="scaffold-body" style={styles.page}>
+            {body}
+          </View>
+          {hasBottom ? <View testID="scaffold-bottom">{bottomBar ?? bottom}</View> : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  iosBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  iosTitle: { flex: 1, alignItems: 'center' },
+  side: { minWidth: 44, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  materialBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center' },
+  materialTitle: { flex: 1, justifyContent: 'center' },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
