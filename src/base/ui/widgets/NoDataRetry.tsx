@@ -1,0 +1,34 @@
+import { Text, View } from 'react-native';
+import { argb } from '../theme/colors';
+import { AppTranslations } from '../translate/AppTranslations';
+import { marginOf, type EdgeInsets } from './EdgeInsets';
+import { IconGlyph } from './IconGlyph';
+import { PlatformIcon } from './PlatformIcon';
+import { RetryButton } from './RetryButton';
+
+export interface NoDataRetryProps {
+  message?: string | null;
+  onRetry?: (() => void) | null;
+  margin?: EdgeInsets;
+}
+
+/** An icon, a message (the "no_data" text by default) and, with `onRetry`, a retry button. */
+export function NoDataRetry({ message, onRetry, margin }: NoDataRetryProps) {
+  return (
+    <View testID="no-data-retry" style={[marginOf(margin), { minHeight: 100, alignItems: 'center' }]}>
+      <View style={{ opacity: 0.5 }}>
+        <PlatformIcon
+          androidIcon={IconGlyph.material('library-books')}
+          iosIcon={IconGlyph.ios('library-outline')}
+          color={argb(0xff9e9e9e)}
+          size={96}
+        />
+      </View>
+      <View style={{ height: 10 }} />
+      <Text style={{ fontSize: 12, fontWeight: '400', color: argb(0xff999999), textAlign: 'center' }}>
+        {message ?? AppTranslations.of().text('no_data')}
+      </Text>
+      {onRetry ? <RetryButton onRetry={onRetry} /> : null}
+    </View>
+  );
+}
