@@ -59,9 +59,9 @@ describe('the order request', () => {
   });
 
   it('of the ship-fee call carries only its four keys; an empty cart as []', () => {
-    const req = OrderReq({ memberAddressId: 12, note: 'Giao giờ hành chính' }).rebuild((b) => {
-      b.products = [];
-    });
+    const req = OrderReq({ memberAddressId: 12, note: 'Giao giờ hành chính' }).rebuild((b) =>
+      b.set({ products: [] }),
+    );
     expect(jsonOf(req)).toBe('{"products":[],"memberAddressId":12,"note":"Giao giờ hành chính"}');
   });
 
