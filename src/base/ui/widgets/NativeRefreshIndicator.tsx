@@ -5,6 +5,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import { platform } from '../../../platform/PlatformServices';
 import { AppColors } from '../theme/colors';
@@ -15,7 +16,7 @@ import { pullWaitMs, usePullToRefresh } from './usePullToRefresh';
 
 /** What the scroll view inside the control takes from it. */
 export interface RefreshScrollProps {
-  refreshControl: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
   /** Unset means always scrollable, also when the content is shorter than the view. */
