@@ -1,3 +1,4 @@
+import { FormatException } from '../../../../../base/exception/exceptions';
 import { DeserializationError } from '../../../../../base/service/data/model/kernel';
 import { jsonOf, serializers } from '../../../__tests__/recordSerializers';
 import { Product } from '../Product';
@@ -54,6 +55,21 @@ describe('products', () => {
     ['{"product": 57}', ProductDetailRes],
   ] as const)('%s fails to read', (text, def) => {
     expect(() => serializers.fromJsonText(text, def)).toThrow(DeserializationError);
+  });
+
+  it.each([
+    [200, true],
+    [5000, false],
+  ])('options nested %p deep read: %p, and a too deep answer fails with a typed error', (depth, reads) => {
+    const text = '{"children":['.repeat(depth) + '{"id":1}' + ']}'.repeat(depth);
+    if (!reads) {
+      expect(() => serializers.fromJsonText(text, Product)).toThrow(FormatException);
+      return;
+    }
+    const product = serializers.fromJsonText(text, Product);
+    expect(product.equals(serializers.fromJsonText(text, Product))).toBe(true);
+    expect(jsonOf(product)).toBe(text);
+    expect(String(product)).toContain('id=1');
   });
 
   it('an integer price reads as a floating-point number', () => {
