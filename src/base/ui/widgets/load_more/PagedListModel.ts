@@ -54,7 +54,7 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
   private lastStamp = 0;
 
   protected constructor(
-    protected readonly statuses: PagedStatusSet<S>,
+    readonly statuses: PagedStatusSet<S>,
     private readonly options: PagedListOptions,
   ) {
     super();

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ForceUpdateRequestException } from '../../../base/exception/exceptions';
+import type { Page } from '../../../base/ui/widgets/load_more/PagedListModel';
+import { renderOn } from '../../../base/ui/widgets/__tests__/looks';
+import { LoadMoreExtendedView } from '../LoadMoreExtendedView';
+import { LoadDataStatus, LoadMoreExtendedViewNotifier } from '../LoadMoreExtendedViewNotifier';
+import { LoadMoreGridView } from '../LoadMoreGridView';
+import { GridViewStatus, LoadMoreGridViewNotifier } from '../LoadMoreGridViewNotifier';
+import { LoadMoreListView } from '../LoadMoreListView';
+import { ListViewStatus, LoadMoreListViewNotifier } from '../LoadMoreListViewNotifier';
+
+class Rows extends LoadMoreListViewNotifier<string> {
+  onLoadNew = jest.fn(async (): Promise<Page<string>> => ['a', 'b']);
+  onLoadMore = jest.fn(async (): Promise<Page<string>> => ['c']);
+}
+class Cells extends LoadMoreGridViewNotifier<string> {
+  constructor(private readonly initLoads = true) {
+    super();
+  }
+  override get loadWhenInit() {
+    return this.initLoads;
+  }
+  onLoadNew = jest.fn(async (): Promise<Page<string>> => ['x', 'y', 'x']);
+  onLoadMore = jest.fn(async (): Promise<Page<string>> => []);
+}
+class Home extends LoadMoreExtendedViewNotifier<string> {
+  onLoadNew = jest.fn(async (): Promise<Page<string>> => ['m']);
+  onLoadMore = jest.fn(async (): Promise<Page<string>> => []);
+  onRefreshList = jest.fn(async (): Promise<Page<string>> => ['n']);
+}
+
+const row = (item: string, index: number) => <Text>{`${item}#${index}`}</Text>;
+const scrollTo = (y: number) => ({
+  nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 600 } },
+});
+const settle = () => act(async () => undefined);
+
+describe('the app list', () => {
+  it('shows the spinner in INIT, refreshes once, then draws the rows', async () => {
+    const model = new Rows();
+    renderOn('android', <LoadMoreListView notifier={model} itemBuilder={row} />);
+    expect(screen.getByTestId('paged-list:loading')).toBeTruthy();
+    await settle();
+    expect(model.onLoadNew).toHaveBeenCalledTimes(1);
+    expect([screen.queryByText('a#0'), screen.queryByText('b#1')]).toEqual([
+      expect.anything(),
+      expect.anything(),
+    ]);
+  });
+
+  it.each([
+    ['exactly at the end', 400, 1],
+    ['one pixel short', 399, 0],
+  ])('on Android, scrolling %s asks for %s next page', async (_case, y, calls) => {
+    const model = new Rows();
+    renderOn('android', <LoadMoreListView notifier={model} itemBuilder={row} />);
+    await settle();
+    let release!: () => void;
+    model.onLoadMore.mockImplementation(() => new Promise((resolve) => (release = () => resolve(['c']))));
+    fireEvent.scroll(screen.getByTestId('paged-list'), scrollTo(y));
+    fireEvent.scroll(screen.getByTestId('paged-list'), scrollTo(y));
+    expect(model.onLoadMore).toHaveBeenCalledTimes(calls);
+    if (calls === 0) return;
+    await settle();
+    expect([model.status, screen.queryByTestId('load-more-loading')]).toEqual([
+      ListViewStatus.LOADING_MORE,
+      expect.anything(),
+    ]);
+    await act(async () => release());
+    expect([screen.queryByText('c#2'), screen.queryByTestId('load-more-loading')]).toEqual([
+      expect.anything(),
+      null,
+    ]);
+  });
+
+  it('shows the empty view with the "no_data" text, and a pull refreshes it', async () => {
+    jest.useFakeTimers();
+    const model = new Rows();
+    model.onLoadNew.mockResolvedValue([]);
+    renderOn('android', <LoadMoreListView notifier={model} itemBuilder={row} />);
+    await settle();
+    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    act(() => screen.getByTestId('paged-list:empty').props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(model.onLoadNew).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  it('opens the update pop-up with the forced update the model holds', async () => {
+    const model = new Rows();
+    const forced = new ForceUpdateRequestException('https://store.example');
+    model.onLoadNew.mockRejectedValue(forced);
+    const onShowUpdatePopUp = jest.fn();
+    renderOn(
+      'android',
+      <LoadMoreListView notifier={model} itemBuilder={row} onShowUpdatePopUp={onShowUpdatePopUp} />,
+    );
+    await settle();
+    expect(onShowUpdatePopUp).toHaveBeenCalledWith(forced);
+  });
+
+  it('in a browser offers a button that refreshes the list', async () => {
+    jest.useFakeTimers();
+    const model = new Rows();
+    renderOn('web', <LoadMoreListView notifier={model} itemBuilder={row} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('pull-to-refresh'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(model.onLoadNew).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+});
+
+describe('the grid', () => {
+  it('shows the skeleton in INIT, then gives equal items the index of the first', async () => {
+    const model = new Cells();
+    renderOn('android', <LoadMoreGridView notifier={model} itemBuilder={row} />);
+    expect(screen.getByTestId('grid-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getAllByText('x#0')).toHaveLength(2);
+  });
+
+  it('goes to NO_DATA without a load when it must not load by itself', async () => {
+    const model = new Cells(false);
+    renderOn('android', <LoadMoreGridView notifier={model} itemBuilder={row} />);
+    await settle();
+    expect([model.status, model.onLoadNew.mock.calls.length]).toEqual([GridViewStatus.NO_DATA, 0]);
+    expect(screen.getByTestId('paged-grid:empty')).toBeTruthy();
+  });
+
+  it('refreshes at once on a pull and stops the spinner when the refresh is done', async () => {
+    const model = new Cells();
+    renderOn('ios', <LoadMoreGridView notifier={model} itemBuilder={row} />);
+    await settle();
+    await act(async () => screen.getByTestId('paged-grid').props.refreshControl.props.onRefresh());
+    expect(model.onLoadNew).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('paged-grid').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('the market home', () => {
+  it('waits in INIT for its screen, and a pull reloads the whole list', async () => {
+    const model = new Home();
+    const onRefresh = jest.fn();
+    renderOn(
+      'android',
+      <LoadMoreExtendedView
+        notifier={model}
+        itemBuilder={row}
+        onRefresh={onRefresh}
+        extendedViewBelowStickyView={<Text>banners</Text>}
+      />,
+    );
+    await settle();
+    expect([screen.queryByTestId('paged-extended:loading'), model.onLoadNew.mock.calls.length]).toEqual([
+      expect.anything(),
+      0,
+    ]);
+    await act(async () => model.refresh());
+    expect(screen.getByText('m#0')).toBeTruthy();
+    await act(async () => screen.getByTestId('paged-extended').props.refreshControl.props.onRefresh());
+    expect([onRefresh.mock.calls.length, model.status, screen.queryByText('n#0')]).toEqual([
+      1,
+      LoadDataStatus.READY,
+      expect.anything(),
+    ]);
+    expect(screen.getByText('banners')).toBeTruthy();
+  });
+});

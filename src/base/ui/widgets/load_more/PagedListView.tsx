@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { FlatList, ScrollView, View } from 'react-native';
+import { CenterLoadingIndicator } from '../../dialog/CenterLoadingIndicator';
+import { currentLook } from '../../theme/PlatformLook';
+import { paddingOf, type EdgeInsets } from '../EdgeInsets';
+import { NativeRefreshIndicator } from '../NativeRefreshIndicator';
+import type { PagedListModel } from './PagedListModel';
+import { usePagedView, type UpdatePopUp } from './usePagedView';
+
+export interface PagedListViewProps<T, S> {
+  notifier: PagedListModel<T, S>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** The separator after row `index`; none puts nothing between rows. */
+  separatedBuilder?: ((index: number) => ReactNode) | null;
+  padding: EdgeInsets;
+  noDataPaddingTop: EdgeInsets;
+  /** What an empty list shows. */
+  emptyView: ReactNode;
+  /** The row after the last item while a next page loads. */
+  loadingRow: ReactNode;
+  /** Whether the list scrolls: 'always' (the default) or 'never'. */
+  physics?: 'always' | 'never';
+  onShowUpdatePopUp?: UpdatePopUp;
+  testID?: string;
+}
+
+/** The marker of the loading row in the list's data. */
+const LOADING_ROW = Symbol('loading row');
+
+/**
+ * A paged list on one scroll view with pull-to-refresh: it starts the first refresh, asks for the
+ * next page at the end of the scroll range and draws each status. An empty list can be pulled too,
+ * so that a failed first page can be tried again in place.
+ */
+export function PagedListView<T, S>({
+  notifier,
+  itemBuilder,
+  separatedBuilder,
+  padding,
+  noDataPaddingTop,
+  emptyView,
+  loadingRow,
+  physics,
+  onShowUpdatePopUp,
+  testID = 'paged-list',
+}: PagedListViewProps<T, S>) {
+  const { model, statuses, status, items, requestMore, onScrollToEnd } = usePagedView(
+    notifier,
+    (m) => void m.refresh(),
+    onShowUpdatePopUp,
+  );
+  const ios = currentLook() === 'ios';
+  if (status === statuses.INIT) {
+    return (
+      <View testID={`${testID}:loading`} style={{ flex: 1, justifyContent: 'center' }}>
+        <CenterLoadingIndicator />
+      </View>
+    );
+  }
+  const refresh = () => model.refresh();
+  if (status === statuses.NO_DATA) {
+    return (
+      <NativeRefreshIndicator onRefresh={refresh} physics={physics}>
+        {(scroll) => (
+          <ScrollView testID={`${testID}:empty`} {...scroll}>
+            <View style={[paddingOf(noDataPaddingTop), { alignItems: 'center' }]}>{emptyView}</View>
+          </ScrollView>
+        )}
+      </NativeRefreshIndicator>
+    );
+  }
+  const rows: Array<T | typeof LOADING_ROW> = [...(items ?? [])];
+  if (items && status === statuses.LOADING_MORE) rows.push(LOADING_ROW);
+  return (
+    <NativeRefreshIndicator
+      onRefresh={refresh}
+      onLoadMore={requestMore}
+      physics={physics}
+      onScroll={ios ? undefined : onScrollToEnd}
+    >
+      {(scroll) => (
+        <FlatList
+          testID={testID}
+          {...scroll}
+          data={rows}
+          keyExtractor={(_row, index) => String(index)}
+          contentContainerStyle={paddingOf(padding)}
+          renderItem={({ item, index }) => (
+            <>
+              {index > 0 && separatedBuilder ? separatedBuilder(index - 1) : null}
+              {item === LOADING_ROW ? loadingRow : itemBuilder(item as T, index)}
+            </>
+          )}
+        />
+      )}
+    </NativeRefreshIndicator>
+  );
+}

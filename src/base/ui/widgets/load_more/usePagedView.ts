@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ForceUpdateRequestException } from '../../../exception/exceptions';
+import { useNotifier } from '../../../notifier/useNotifier';
+import { isAtScrollEnd } from '../scrollEnd';
+import type { PagedListModel } from './PagedListModel';
+
+/** Opens the forced-update pop-up of the screen with the failure the model holds. */
+export type UpdatePopUp = (exception: ForceUpdateRequestException | null) => void;
+
+/**
+ * The part every paged view shares: it keeps the model it was first given, renders again on each
+ * notification, runs `onInit` after a render in INIT, opens the update pop-up after a render in
+ * FORCE_UPDATE, and asks for the next page at most once per render when the scroll reaches the end.
+ */
+export function usePagedView<T, S>(
+  notifier: PagedListModel<T, S>,
+  onInit: ((model: PagedListModel<T, S>) => void) | null,
+  onShowUpdatePopUp: UpdatePopUp | undefined,
+) {
+  const [model] = useState(notifier);
+  useNotifier(model);
+  const statuses = model.statuses;
+  const status = model.status;
+  const loadMoreRequested = useRef(false);
+  loadMoreRequested.current = false;
+
+  useEffect(() => {
+    if (status === statuses.INIT) onInit?.(model);
+    if (status === statuses.FORCE_UPDATE) onShowUpdatePopUp?.(model.forceUpdateException);
+    // Each arrival in INIT or FORCE_UPDATE acts once; renders within the same status do not repeat it.
+    // eslint-disable-next-line
+  }, [status]);
+
+  const requestMore = useCallback(() => {
+    if (loadMoreRequested.current) return;
+    loadMoreRequested.current = true;
+    void model.loadMore();
+  }, [model]);
+
+  const onScrollToEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isAtScrollEnd(event.nativeEvent)) requestMore();
+    },
+    [requestMore],
+  );
+
+  return { model, statuses, status, items: model.items, requestMore, onScrollToEnd };
+}
