@@ -29,7 +29,6 @@ export function usePagedView<T, S>(
     if (status === statuses.INIT) onInit?.(model);
     if (status === statuses.FORCE_UPDATE) onShowUpdatePopUp?.(model.forceUpdateException);
     // Each arrival in INIT or FORCE_UPDATE acts once; renders within the same status do not repeat it.
-    // eslint-disable-next-line
   }, [status]);
 
   const requestMore = useCallback(() => {
