@@ -1,4 +1,3 @@
-import { FormatException } from '../../../../../base/exception/exceptions';
 import { DeserializationError } from '../../../../../base/service/data/model/kernel';
 import { jsonOf, serializers } from '../../../__tests__/recordSerializers';
 import { Product } from '../Product';
@@ -63,7 +62,7 @@ describe('products', () => {
   ])('options nested %p deep read: %p, and a too deep answer fails with a typed error', (depth, reads) => {
     const text = '{"children":['.repeat(depth) + '{"id":1}' + ']}'.repeat(depth);
     if (!reads) {
-      expect(() => serializers.fromJsonText(text, Product)).toThrow(FormatException);
+      expect(() => serializers.fromJsonText(text, Product)).toThrow(DeserializationError);
       return;
     }
     const product = serializers.fromJsonText(text, Product);

@@ -14,10 +14,14 @@ import { FormatException } from '../../../../exception/exceptions';
  *   deserialization error (ids are expected to fit in 53 bits; a larger one fails loudly instead
  *   of silently becoming another id), and widens it for a `double` field.
  *
- * Like `JSON.parse` it keeps the last value of a key repeated within one object. Objects are plain
- * objects (a "__proto__" key is an ordinary own member); arrays are plain arrays. Malformed text
- * fails with a `FormatException` naming the position. Nesting deeper than `MAX_DEPTH` levels is
- * refused too, so hostile input cannot exhaust the stack.
+ * Like `JSON.parse` it keeps the last value of a key repeated within one object, in the place of
+ * its first. Objects are plain objects (a "__proto__" key is an ordinary own member); arrays are
+ * plain arrays. Malformed text fails with a `FormatException` naming the position. The reader
+ * keeps its own stack, so deep nesting cannot exhaust the call stack.
+ *
+ * Speed: most answers hold no number that the two readings tell apart. A quick scan finds out,
+ * and such a text goes to the platform's native `JSON.parse`, which reads it exactly alike; only
+ * the others are read by the reader below.
  */
 
 /** A floating-point number whose written form had a fraction or exponent but whose value is whole. */
@@ -34,8 +38,6 @@ export type JsonValue = null | boolean | number | bigint | string | JsonDouble |
 export interface JsonObject {
   [key: string]: JsonValue;
 }
-
-export const MAX_DEPTH = 512;
 
 // Character codes.
 const QUOTE = 0x22;
@@ -58,6 +60,8 @@ const CONTROL_CHARACTER = /[^\u0020-\uffff]/g;
 // Integers of at most 15 digits are always exact as JS numbers.
 const SAFE_DIGITS = 15;
 
+const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
+
 class Reader {
   private pos = 0;
 
@@ -65,7 +69,7 @@ class Reader {
 
   parseDocument(): JsonValue {
     this.skipBlanks();
-    const value = this.value(0);
+    const value = this.value();
     this.skipBlanks();
     if (this.pos < this.text.length) this.fail('Unexpected text after the JSON value');
     return value;
@@ -73,6 +77,11 @@ class Reader {
 
   private fail(message: string): never {
     throw new FormatException(`${message} at position ${this.pos}`);
+  }
+
+  private failAt(pos: number, message: string): never {
+    this.pos = pos;
+    return this.fail(message);
   }
 
   private skipBlanks(): void {
@@ -87,82 +96,91 @@ class Reader {
     this.pos = pos;
   }
 
-  private value(depth: number): JsonValue {
-    const c = this.text.charCodeAt(this.pos);
+  /**
+   * One value, containers included. Open objects and arrays wait on a stack of their own; each
+   * value read is put into the innermost one, and a closed container becomes the value of the next.
+   */
+  private value(): JsonValue {
+    const text = this.text;
+    const open: Array<JsonObject | JsonValue[]> = [];
+    const names: string[] = [];
+    for (;;) {
+      let value: JsonValue;
+      const c = text.charCodeAt(this.pos);
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        this.pos++;
+        this.skipBlanks();
+        const close = c === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
+        if (text.charCodeAt(this.pos) === close) {
+          this.pos++;
+          value = c === OPEN_BRACE ? {} : [];
+        } else {
+          open.push(c === OPEN_BRACE ? {} : []);
+          if (c === OPEN_BRACE) names.push(this.memberName());
+          continue;
+        }
+      } else value = this.scalar(c);
+
+      // Put the value into the containers it completes, closing those that end here.
+      for (;;) {
+        const container = open[open.length - 1];
+        if (container === undefined) return value;
+        const isArray = Array.isArray(container);
+        if (isArray) container.push(value);
+        else {
+          const name = names[names.length - 1];
+          // A repeated name keeps its first place and takes the later value.
+          if (name === '__proto__')
+            Object.defineProperty(container, name, {
+              value,
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
+          else container[name] = value;
+        }
+        this.skipBlanks();
+        const next = text.charCodeAt(this.pos);
+        if (next === COMMA) {
+          this.pos++;
+          this.skipBlanks();
+          if (!isArray) names[names.length - 1] = this.memberName();
+          break;
+        }
+        if (next !== (isArray ? CLOSE_BRACKET : CLOSE_BRACE))
+          this.fail(isArray ? 'Expected "," or "]"' : 'Expected "," or "}"');
+        this.pos++;
+        open.pop();
+        if (!isArray) names.pop();
+        value = container;
+      }
+    }
+  }
+
+  /** A member name and its colon; leaves the position on the member's value. */
+  private memberName(): string {
+    if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a member name');
+    const name = this.string();
+    this.skipBlanks();
+    if (this.text.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
+    this.pos++;
+    this.skipBlanks();
+    return name;
+  }
+
+  private scalar(c: number): JsonValue {
     if (c === QUOTE) return this.string();
-    if (c === OPEN_BRACE) return this.object(depth + 1);
-    if (c === OPEN_BRACKET) return this.array(depth + 1);
-    if (c === MINUS || (c >= ZERO && c <= NINE)) return this.number();
-    if (c === 0x74 && this.text.startsWith('true', this.pos)) return this.literal(4, true);
-    if (c === 0x66 && this.text.startsWith('false', this.pos)) return this.literal(5, false);
-    if (c === 0x6e && this.text.startsWith('null', this.pos)) return this.literal(4, null);
-    return this.fail(this.pos >= this.text.length ? 'Unexpected end of JSON' : 'Unexpected character');
+    if (c === MINUS || isDigit(c)) return this.number();
+    const text = this.text;
+    if (c === 0x74 && text.startsWith('true', this.pos)) return this.literal(4, true);
+    if (c === 0x66 && text.startsWith('false', this.pos)) return this.literal(5, false);
+    if (c === 0x6e && text.startsWith('null', this.pos)) return this.literal(4, null);
+    return this.fail(this.pos >= text.length ? 'Unexpected end of JSON' : 'Unexpected character');
   }
 
   private literal<T>(length: number, value: T): T {
     this.pos += length;
     return value;
-  }
-
-  private object(depth: number): JsonObject {
-    if (depth > MAX_DEPTH) this.fail('JSON nested too deeply');
-    const result: JsonObject = {};
-    this.pos++;
-    this.skipBlanks();
-    if (this.text.charCodeAt(this.pos) === CLOSE_BRACE) {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a member name');
-      const key = this.string();
-      this.skipBlanks();
-      if (this.text.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
-      this.pos++;
-      this.skipBlanks();
-      const member = this.value(depth);
-      // A repeated key keeps its first place and takes the later value.
-      if (key === '__proto__')
-        Object.defineProperty(result, key, {
-          value: member,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      else result[key] = member;
-      this.skipBlanks();
-      const c = this.text.charCodeAt(this.pos);
-      this.pos++;
-      if (c === CLOSE_BRACE) return result;
-      if (c !== COMMA) {
-        this.pos--;
-        this.fail('Expected "," or "}"');
-      }
-      this.skipBlanks();
-    }
-  }
-
-  private array(depth: number): JsonValue[] {
-    if (depth > MAX_DEPTH) this.fail('JSON nested too deeply');
-    const result: JsonValue[] = [];
-    this.pos++;
-    this.skipBlanks();
-    if (this.text.charCodeAt(this.pos) === CLOSE_BRACKET) {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      result.push(this.value(depth));
-      this.skipBlanks();
-      const c = this.text.charCodeAt(this.pos);
-      this.pos++;
-      if (c === CLOSE_BRACKET) return result;
-      if (c !== COMMA) {
-        this.pos--;
-        this.fail('Expected "," or "]"');
-      }
-      this.skipBlanks();
-    }
   }
 
   // Where the next backslash and the next control character lie, found once and reused, so that
@@ -228,18 +246,18 @@ class Reader {
     // The whole part, accumulated as it is read: exact while it has at most 15 digits.
     let whole = 0;
     if (c === ZERO) pos++;
-    else if (c >= ZERO && c <= NINE) {
+    else if (isDigit(c)) {
       do {
         whole = whole * 10 + (c - ZERO);
         c = text.charCodeAt(++pos);
-      } while (c >= ZERO && c <= NINE);
+      } while (isDigit(c));
     } else this.fail('Invalid number');
     const intDigits = pos - intStart;
     let float = false;
     c = text.charCodeAt(pos);
     if (c === DOT) {
       float = true;
-      const digitsEnd = this.digits(pos + 1);
+      const digitsEnd = digitsFrom(text, pos + 1);
       if (digitsEnd === pos + 1) this.failAt(pos + 1, 'Invalid number');
       pos = digitsEnd;
       c = text.charCodeAt(pos);
@@ -249,7 +267,7 @@ class Reader {
       pos++;
       c = text.charCodeAt(pos);
       if (c === PLUS || c === MINUS) pos++;
-      const digitsEnd = this.digits(pos);
+      const digitsEnd = digitsFrom(text, pos);
       if (digitsEnd === pos) this.failAt(pos, 'Invalid number');
       pos = digitsEnd;
     }
@@ -260,26 +278,55 @@ class Reader {
     if (float) return Number.isInteger(value) ? new JsonDouble(value) : value;
     return Number.isSafeInteger(value) ? value : BigInt(lexeme);
   }
+}
 
-  private digits(from: number): number {
-    const text = this.text;
-    let pos = from;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c >= ZERO && c <= NINE) pos++;
-      else return pos;
-    }
-  }
+function digitsFrom(text: string, from: number): number {
+  let pos = from;
+  while (isDigit(text.charCodeAt(pos))) pos++;
+  return pos;
+}
 
-  private failAt(pos: number, message: string): never {
-    this.pos = pos;
-    return this.fail(message);
+// A number that may read differently natively: one with a fraction or exponent, one of 16 or more
+// digits, or "-0". In JSON a number follows ":", "," or "[" (or starts the text); a match inside a
+// string only sends the text the careful way.
+const CANDIDATE = /[:,[][ \t\n\r]*(?:-?\d+[.eE]|-?\d{16}|-0(?![\d.eE]))/g;
+
+/** Whether `JSON.parse` could read a number of `text` otherwise than `Reader` does. */
+function mayReadDifferently(text: string): boolean {
+  let first = 0;
+  while (first < text.length && text.charCodeAt(first) <= 0x20) first++;
+  const c = text.charCodeAt(first);
+  if (c === MINUS || isDigit(c)) return true;
+  CANDIDATE.lastIndex = 0;
+  for (let match = CANDIDATE.exec(text); match; match = CANDIDATE.exec(text)) {
+    let start = match.index + 1;
+    while (text.charCodeAt(start) <= 0x20) start++;
+    let end = start + 1;
+    while (end < text.length && (isDigit(text.charCodeAt(end)) || '.eE+-'.includes(text[end]))) end++;
+    const lexeme = text.slice(start, end);
+    const value = Number(lexeme);
+    // A whole value written as a floating-point number, an integer beyond the safe range, or -0.
+    if (/[.eE]/.test(lexeme) ? Number.isInteger(value) : !Number.isSafeInteger(value) || Object.is(value, -0))
+      return true;
   }
+  return false;
 }
 
 export const JsonReader = {
   /** Reads one JSON text. Fails with a `FormatException` when the text is not JSON. */
   parse(text: string): JsonValue {
+    if (!mayReadDifferently(text)) {
+      try {
+        return JSON.parse(text) as JsonValue;
+      } catch {
+        // Malformed: the reader below names the fault and its position.
+      }
+    }
+    return new Reader(text).parseDocument();
+  },
+
+  /** Reads with the record layer's own reader, never natively (for tests and comparisons). */
+  parseCarefully(text: string): JsonValue {
     return new Reader(text).parseDocument();
   },
 };

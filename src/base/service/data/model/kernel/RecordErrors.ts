@@ -61,8 +61,11 @@ export class DeserializationError extends RecordError {
   }
 }
 
+// The inner failure's text, cut so that a long chain of wrapped errors stays readable.
+const DESCRIBE_LIMIT = 1000;
 function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.length > DESCRIBE_LIMIT ? `${text.slice(0, DESCRIBE_LIMIT)}...` : text;
 }
 
 const PRINT_LIMIT = 80;

@@ -19,6 +19,7 @@ export interface FieldInfo {
 type Values = Record<string, unknown>;
 type Same = (a: unknown, b: unknown) => boolean;
 type Hash = (value: unknown) => number;
+type Convert = (registry: SerializerRegistry, value: unknown) => unknown;
 
 const RECORD_MEMBERS = ['rebuild', 'toBuilder', 'equals', 'hashCode', 'toString', 'constructor'];
 const BUILDER_MEMBERS = ['replace', 'update', 'build', 'set', 'toString', 'constructor'];
@@ -34,7 +35,7 @@ export abstract class RecordBase {
   constructor(values: readonly unknown[]) {
     const fields = (new.target as unknown as typeof RecordBase).model.fields;
     const self = this as unknown as Values;
-    for (let i = 0; i < fields.length; i++) self[fields[i].name] = values[i];
+    for (let i = 0; i < fields.length; i++) self[fields[i].name] = values[i] ?? null;
     Object.freeze(this);
   }
 
@@ -189,10 +190,13 @@ export class RecordModel {
   readonly fields: readonly FieldInfo[];
   readonly byName: ReadonlyMap<string, FieldInfo>;
   readonly byKey: ReadonlyMap<string, FieldInfo>;
+  private readonly requiredFields: readonly FieldInfo[];
   readonly recordClass: new (values: readonly unknown[]) => RecordBase;
   readonly builderClass: new () => BuilderBase;
   private readonly same: readonly Same[];
   private readonly hashes: readonly Hash[];
+  private readonly readers: readonly Convert[];
+  private readonly writers: readonly Convert[];
 
   constructor(
     readonly className: string,
@@ -222,11 +226,14 @@ export class RecordModel {
       if (RECORD_MEMBERS.includes(name))
         throw new TypeError(`${className}: "${name}" is taken by the record itself`);
     this.byName = new Map(this.fields.map((f) => [f.name, f]));
+    this.requiredFields = this.fields.filter((f) => f.required);
     this.byKey = new Map(this.fields.map((f) => [f.key, f]));
     if (this.byKey.size !== this.fields.length)
       throw new TypeError(`${className}: two fields share a JSON key`);
     this.same = this.fields.map((f) => sameFor(f.type));
     this.hashes = this.fields.map((f) => hashFor(f.type));
+    this.readers = this.fields.map((f) => readerFor(className, f));
+    this.writers = this.fields.map((f) => writerFor(f.type));
 
     const recordClass = class extends RecordBase {};
     const builderClass = class extends BuilderBase {};
@@ -245,11 +252,10 @@ export class RecordModel {
 
   /** Makes the record from its field values: a required list defaults to empty, other required fields must be set. */
   construct(values: unknown[]): RecordBase {
-    for (const field of this.fields) {
+    for (const field of this.requiredFields) {
       const value = values[field.index];
       if (value === null || value === undefined) {
-        if (!field.required) values[field.index] = null;
-        else if (field.type.kind === 'list') values[field.index] = EMPTY_LIST;
+        if (field.type.kind === 'list') values[field.index] = EMPTY_LIST;
         else throw new NullFieldError(this.className, field.name);
       }
     }
@@ -285,15 +291,39 @@ export class RecordModel {
     return `${out}${this.fields.length === 0 ? '' : indent}}`;
   }
 
-  /** The flat list of keys and JSON-ready values, in declaration order; absent fields left out. */
-  serialize(registry: SerializerRegistry, record: RecordBase): unknown[] {
+  /** The JSON object of a record: keys in declaration order, absent fields left out. */
+  writeObject(registry: SerializerRegistry, record: RecordBase): Record<string, unknown> {
     const values = record as unknown as Values;
-    const out: unknown[] = [];
+    const out: Record<string, unknown> = {};
     for (const field of this.fields) {
       const value = values[field.name];
-      if (value !== null && value !== undefined) out.push(field.key, registry.writeValue(value, field.type));
+      if (value !== null && value !== undefined) out[field.key] = this.writers[field.index](registry, value);
     }
     return out;
+  }
+
+  /** Reads a JSON object: unknown keys are skipped and members holding null count as absent. */
+  readObject(registry: SerializerRegistry, json: Readonly<Record<string, unknown>>): RecordBase {
+    const fields = this.fields;
+    const values = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) {
+      const value = json[fields[i].key];
+      // JSON values are never functions: a function here is inherited from the object prototype
+      // (no record key is "__proto__", the one inherited member that is not one).
+      values[i] =
+        value === null || value === undefined || typeof value === 'function'
+          ? null
+          : this.readers[i](registry, value);
+    }
+    return this.construct(values);
+  }
+
+  /** The flat list of keys and JSON-ready values, in declaration order; absent fields left out. */
+  serialize(registry: SerializerRegistry, record: RecordBase): unknown[] {
+    const object = this.writeObject(registry, record);
+    const flat: unknown[] = [];
+    for (const key of Object.keys(object)) flat.push(key, object[key]);
+    return flat;
   }
 
   /** Reads a flat list of keys and values: unknown keys are skipped, a later key replaces an earlier one. */
@@ -304,20 +334,9 @@ export class RecordModel {
       if (!field) continue;
       const json = flat[i + 1];
       values[field.index] =
-        json === null || json === undefined ? null : this.readField(registry, field, json);
+        json === null || json === undefined ? null : this.readers[field.index](registry, json);
     }
     return this.construct(values);
-  }
-
-  // A failure inside a list or nested record names this record and the field it was read for.
-  private readField(registry: SerializerRegistry, field: FieldInfo, json: unknown): unknown {
-    if (field.type.kind !== 'list' && field.type.kind !== 'record')
-      return registry.readValue(json, field.type);
-    try {
-      return registry.readValue(json, field.type);
-    } catch (error) {
-      throw new NestedFieldError(this.className, field.name, error);
-    }
   }
 
   serializer(): RecordSerializer<RecordBase> {
@@ -328,6 +347,48 @@ export class RecordModel {
       deserialize: (registry: SerializerRegistry, flat: readonly unknown[]) =>
         this.deserialize(registry, flat),
     });
+  }
+}
+
+// Scalars of the right JSON kind are taken at once; anything else goes to the registry, which
+// converts it or fails with the deserialization error. A failure inside a list or nested record
+// names the record and the field it was read for.
+function readerFor(className: string, field: FieldInfo): Convert {
+  const type = field.type;
+  switch (type.kind) {
+    case 'int':
+      return (registry, v) =>
+        typeof v === 'number' && Number.isInteger(v) ? v : registry.readValue(v, type);
+    case 'double':
+      return (registry, v) => (typeof v === 'number' ? v : registry.readValue(v, type));
+    case 'bool':
+      return (registry, v) => (typeof v === 'boolean' ? v : registry.readValue(v, type));
+    case 'String':
+      return (registry, v) => (typeof v === 'string' ? v : registry.readValue(v, type));
+    default:
+      return (registry, v) => {
+        try {
+          return registry.readValue(v, type);
+        } catch (error) {
+          throw new NestedFieldError(className, field.name, error);
+        }
+      };
+  }
+}
+
+function writerFor(type: TypeDesc): Convert {
+  switch (type.kind) {
+    case 'int':
+      return (registry, v) => (Number.isSafeInteger(v) ? v : registry.writeValue(v, type));
+    case 'double':
+      return (registry, v) =>
+        typeof v === 'number' && Number.isFinite(v) ? v : registry.writeValue(v, type);
+    case 'bool':
+      return (registry, v) => (typeof v === 'boolean' ? v : registry.writeValue(v, type));
+    case 'String':
+      return (registry, v) => (typeof v === 'string' ? v : registry.writeValue(v, type));
+    default:
+      return (registry, v) => registry.writeValue(v, type);
   }
 }
 

@@ -19,6 +19,9 @@ export interface SerializersSetup {
 
 type ListKey = AnyRecordDef | TypeDesc['kind'];
 
+/** How deep records and lists may nest in a value read. */
+export const MAX_NESTING = 512;
+
 /**
  * A serializer registry with the standard JSON form: a record is one JSON object whose members
  * follow the field order, absent fields left out; on reading, a member holding null counts as
@@ -31,6 +34,7 @@ export class Serializers implements SerializerRegistry {
   private readonly byDef = new Map<AnyRecordDef, RecordSerializer<RecordBase>>();
   private readonly byName = new Map<string, RecordSerializer<RecordBase>>();
   private readonly listBuilders = new Set<ListKey>();
+  private depth = 0;
 
   constructor(setup: SerializersSetup) {
     for (const def of setup.records) {
@@ -104,13 +108,11 @@ export class Serializers implements SerializerRegistry {
           throw new TypeError(`A ${type.kind} field holds ${kindOf(value)}`);
         return value;
       case 'record': {
-        const serializer = this.recordSerializer(type.def);
+        this.recordSerializer(type.def);
         if (!type.def.isInstance(value))
           throw new TypeError(`Expected ${type.def.className}, got ${describeValue(value)}`);
-        const flat = serializer.serialize(this, value as RecordBase);
-        const object: Record<string, unknown> = {};
-        for (let i = 0; i < flat.length; i += 2) object[flat[i] as string] = flat[i + 1];
-        return object;
+        // The JSON form: the record's keys and values as one object, in their order.
+        return type.def.model.writeObject(this, value as RecordBase);
       }
       case 'list': {
         this.requireListBuilder(type);
@@ -123,10 +125,16 @@ export class Serializers implements SerializerRegistry {
   }
 
   readValue(json: unknown, type: TypeDesc): unknown {
+    // Records and lists nest; a hostile answer must not nest them deep enough to exhaust the stack.
+    const nests = type.kind === 'record' || type.kind === 'list';
     try {
+      if (nests && ++this.depth > MAX_NESTING)
+        throw new RangeError(`Nested deeper than ${MAX_NESTING} levels`);
       return this.read(json, type);
     } catch (error) {
       throw new DeserializationError(json, typeName(type), error);
+    } finally {
+      if (nests) this.depth--;
     }
   }
 
@@ -152,15 +160,10 @@ export class Serializers implements SerializerRegistry {
         if (typeof json === 'string') return json;
         throw mismatch('String', json);
       case 'record': {
-        const serializer = this.recordSerializer(type.def);
+        this.recordSerializer(type.def);
         if (!isJsonObject(json)) throw mismatch('a JSON object', json);
-        // The JSON form: members in their order, those holding null left out.
-        const flat: unknown[] = [];
-        for (const key of Object.keys(json)) {
-          const value = json[key];
-          if (value !== null && value !== undefined) flat.push(key, value);
-        }
-        return serializer.deserialize(this, flat);
+        // The JSON form: the object's members by name, those holding null counting as absent.
+        return type.def.model.readObject(this, json);
       }
       case 'list': {
         this.requireListBuilder(type);

@@ -34,6 +34,7 @@ export {
 export { isSecretKey, REDACTED } from './SecretKeys';
 export {
   createSerializers,
+  MAX_NESTING,
   Serializers,
   type DeclaredType,
   type SerializersSetup,

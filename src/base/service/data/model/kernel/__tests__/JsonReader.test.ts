@@ -1,82 +1,93 @@
 import fc from 'fast-check';
 import { FormatException } from '../../../../../exception/exceptions';
-import { JsonDouble, JsonReader, MAX_DEPTH } from '../JsonReader';
+import { JsonDouble, JsonReader } from '../JsonReader';
 
-const parse = JsonReader.parse;
+// Every case runs through the reader as the app calls it (native where that reads alike) and
+// through the careful reader alone.
+const readers = [
+  ['parse', JsonReader.parse],
+  ['parseCarefully', JsonReader.parseCarefully],
+] as const;
 
-describe('numbers keep how they were written', () => {
-  it.each([
-    ['5', 5],
-    ['-12', -12],
-    ['-0', 0],
-    ['5.25', 5.25],
-    ['-1.5e-3', -0.0015],
-    ['5.0', new JsonDouble(5)],
-    ['1e3', new JsonDouble(1000)],
-    ['1E+2', new JsonDouble(100)],
-    ['-0.0', new JsonDouble(-0)],
-    ['9007199254740991', 9007199254740991],
-    ['9007199254740993', 9007199254740993n],
-    ['-9223372036854775808', -9223372036854775808n],
-    ['1e400', Infinity],
-  ])('%s', (text, expected) => {
-    expect(parse(text)).toEqual(expected);
-  });
-});
-
-describe('objects', () => {
-  it('keep the last value of a repeated key, in the place of its first', () => {
-    const value = parse('{"a":1,"b":2,"a":3}');
-    expect(value).toEqual({ a: 3, b: 2 });
-    expect(Object.keys(value as object)).toEqual(['a', 'b']);
-    expect(parse('{"a":1,"a":null}')).toEqual({ a: null });
-  });
-
-  it('hold "__proto__" as an ordinary member', () => {
-    const value = parse('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
-    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
-    expect(Object.keys(value)).toEqual(['__proto__']);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+describe.each(readers)('%s', (_name, parse) => {
+  describe('numbers keep how they were written', () => {
+    it.each([
+      ['5', 5],
+      ['-12', -12],
+      ['-0', 0],
+      ['5.25', 5.25],
+      ['-1.5e-3', -0.0015],
+      ['5.0', new JsonDouble(5)],
+      ['1e3', new JsonDouble(1000)],
+      ['1E+2', new JsonDouble(100)],
+      ['-0.0', new JsonDouble(-0)],
+      ['999999999999999.01', new JsonDouble(999999999999999)],
+      ['9007199254740991', 9007199254740991],
+      ['9007199254740993', 9007199254740993n],
+      ['-9223372036854775808', -9223372036854775808n],
+      ['1e400', Infinity],
+    ])('%s', (text, expected) => {
+      expect(parse(text)).toEqual(expected);
+      expect(parse(`{"n":[${text}]}`)).toEqual({ n: [expected] });
+    });
   });
 
-  it('read strings with escapes exactly as the platform does', () => {
-    const text = '{"t":"a\\"b\\\\c\\n\\u00e9\\ud83d\\ude00/"}';
-    expect(parse(text)).toEqual(JSON.parse(text));
-  });
-});
+  describe('objects', () => {
+    it('keep the last value of a repeated key, in the place of its first', () => {
+      const value = parse('{"a":1,"b":2,"a":3}');
+      expect(value).toEqual({ a: 3, b: 2 });
+      expect(Object.keys(value as object)).toEqual(['a', 'b']);
+      expect(parse('{"a":1,"a":null}')).toEqual({ a: null });
+    });
 
-describe('malformed text fails with a FormatException', () => {
-  it.each([
-    '',
-    ' ',
-    '{',
-    '{"a":}',
-    '{"a" 1}',
-    '{"a":1,}',
-    '[1,]',
-    '[1 2]',
-    '01',
-    '1.',
-    '.5',
-    '1e',
-    '-',
-    '+1',
-    'tru',
-    'nul',
-    '"open',
-    '"bad \\x escape"',
-    '"raw \u0001 control"',
-    "{'a':1}",
-    'NaN',
-    '{} {}',
-    '[1]]',
-  ])('%j', (text) => {
-    expect(() => parse(text)).toThrow(FormatException);
+    it('hold "__proto__" as an ordinary member', () => {
+      const value = parse('{"__proto__":{"polluted":true},"x":1.0}') as Record<string, unknown>;
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+      expect(Object.keys(value)).toEqual(['__proto__', 'x']);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    });
+
+    it('read strings with escapes exactly as the platform does', () => {
+      const text = '{"t":"a\\"b\\\\c\\n\\u00e9\\ud83d\\ude00/","u":"5.0"}';
+      expect(parse(text)).toEqual(JSON.parse(text));
+    });
   });
 
-  it('refuses nesting deeper than the limit instead of exhausting the stack', () => {
-    expect(() => parse('['.repeat(MAX_DEPTH + 1) + ']'.repeat(MAX_DEPTH + 1))).toThrow(FormatException);
-    expect(() => parse('['.repeat(MAX_DEPTH) + ']'.repeat(MAX_DEPTH))).not.toThrow();
+  describe('malformed text fails with a FormatException', () => {
+    it.each([
+      '',
+      ' ',
+      '{',
+      '{"a":}',
+      '{"a" 1}',
+      '{"a":1,}',
+      '[1,]',
+      '[1 2]',
+      '01',
+      '1.',
+      '.5',
+      '1e',
+      '-',
+      '+1',
+      'tru',
+      'nul',
+      '"open',
+      '"bad \\x escape"',
+      '"raw \u0001 control"',
+      "{'a':1}",
+      'NaN',
+      '{} {}',
+      '[1]]',
+      '[1.0,]',
+    ])('%j', (text) => {
+      expect(() => parse(text)).toThrow(FormatException);
+    });
+  });
+
+  it('reads deep nesting without exhausting the call stack', () => {
+    const depth = 100000;
+    expect(() => parse('['.repeat(depth) + '1.0' + ']'.repeat(depth))).not.toThrow();
+    expect(() => parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth))).not.toThrow();
   });
 });
 
@@ -91,44 +102,81 @@ function plain(value: unknown): unknown {
   return value;
 }
 
+// JSON texts whose numbers are written in every way the two readings might tell apart.
+const lexeme = fc.oneof(
+  fc.integer().map(String),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+  fc.constantFrom(
+    '5.0',
+    '1e3',
+    '-0',
+    '-0.0',
+    '0.5e1',
+    '9007199254740993',
+    '1234567890123456',
+    '100000.0',
+    '2.50',
+  ),
+);
+const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    lexeme,
+    fc.string().map((s) => JSON.stringify(s)),
+    fc.constantFrom('true', 'false', 'null', '":5.0"', '"[1e3"'),
+    fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+    fc
+      .array(fc.tuple(fc.constantFrom('a', 'b', 'id', 'price'), tie('value')), { maxLength: 4 })
+      .map((members) => `{${members.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(', ')}}`),
+  ),
+})).value;
+
 describe('properties', () => {
-  it('reads every JSON text as JSON.parse does', () => {
+  it('reads every JSON text as JSON.parse does, numbers aside', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.boolean(), (value, pretty) => {
         const text = JSON.stringify(value, null, pretty ? 2 : undefined);
-        expect(plain(parse(text))).toEqual(plain(JSON.parse(text)));
+        expect(plain(JsonReader.parse(text))).toEqual(plain(JSON.parse(text)));
       }),
+    );
+  });
+
+  it('reads natively only what the careful reader reads alike', () => {
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        expect(JsonReader.parse(text)).toEqual(JsonReader.parseCarefully(text));
+      }),
+      { numRuns: 500 },
     );
   });
 
   it('gives a FormatException or a value for any text, never another failure', () => {
     const texts = fc.oneof(
       fc.string({ unit: 'binary' }),
-      fc.jsonValue().chain((value) => {
-        const text = JSON.stringify(value);
-        return fc
+      jsonText.chain((text) =>
+        fc
           .tuple(fc.nat(text.length), fc.nat(3), fc.string({ maxLength: 2 }))
-          .map(([at, cut, insert]) => {
-            return text.slice(0, at) + insert + text.slice(at + cut);
-          });
-      }),
+          .map(([at, cut, insert]) => text.slice(0, at) + insert + text.slice(at + cut)),
+      ),
     );
     fc.assert(
       fc.property(texts, (text) => {
-        let platform: unknown;
         let platformFailed = false;
+        let platform: unknown;
         try {
           platform = JSON.parse(text);
         } catch {
           platformFailed = true;
         }
-        try {
-          const ours = parse(text);
-          expect(platformFailed).toBe(false);
-          expect(plain(ours)).toEqual(plain(platform));
-        } catch (error) {
-          if (!(error instanceof FormatException)) throw error;
-          expect(platformFailed).toBe(true);
+        for (const [, parse] of readers) {
+          try {
+            const ours = parse(text);
+            expect(platformFailed).toBe(false);
+            expect(plain(ours)).toEqual(plain(platform));
+          } catch (error) {
+            if (!(error instanceof FormatException)) throw error;
+            expect(platformFailed).toBe(true);
+          }
         }
       }),
       { numRuns: 500 },

@@ -6,6 +6,7 @@ import {
   DeserializationError,
   int,
   listOf,
+  MAX_NESTING,
   nested,
   NestedFieldError,
   NullFieldError,
@@ -182,6 +183,14 @@ describe('reading failures', () => {
     expect(() => serializers.deserialize(value, Address)).toThrow(
       expect.objectContaining({ json: cut ? `${full.slice(0, 77)}...` : full }),
     );
+  });
+
+  it('refuses records nested deeper than the limit with a deserialization error', () => {
+    const depth = MAX_NESTING;
+    const text = '{"children":['.repeat(depth) + '{}' + ']}'.repeat(depth);
+    expect(() => read(text, Product)).toThrow(DeserializationError);
+    const shallow = '{"children":['.repeat(10) + '{}' + ']}'.repeat(10);
+    expect(read(shallow, Product).children).toHaveLength(1);
   });
 
   it('redacts secret members in the printed value', () => {
