@@ -2,6 +2,11 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { FixtureHttpError, type RouteAccess } from './FixtureRoute';
 import type { FixtureMember, FixtureState } from './FixtureState';
 
+export interface CallerSession {
+  member: FixtureMember;
+  token: string;
+}
+
 export interface ClientSettings {
   apiKey: string;
   merchantId: string;
@@ -13,7 +18,7 @@ function header(headers: IncomingHttpHeaders, name: string): string | undefined 
 }
 
 /**
- * Checks the standard headers of a REST call and gives the signed-in member, when there is one.
+ * Checks the standard headers of a REST call and gives the signed-in member's session, when there is one.
  *
  * Refusals, as the shop's server gives them:
  * - a missing or wrong "apiKey", or a "merchantId" other than the configured one: 400 with a message
@@ -29,7 +34,7 @@ export function checkRequestHeaders(
   access: RouteAccess,
   client: ClientSettings,
   state: FixtureState,
-): FixtureMember | undefined {
+): CallerSession | undefined {
   if (header(headers, 'apiKey') !== client.apiKey) {
     throw new FixtureHttpError(400, { error: 'invalid_client', message: 'apiKey không hợp lệ' });
   }
@@ -50,5 +55,5 @@ export function checkRequestHeaders(
   if (!session)
     throw new FixtureHttpError(401, { error: 'invalid_token', message: 'Phiên đăng nhập không hợp lệ' });
   if (session.expired) throw new FixtureHttpError(401, { message: 'user.token.expired' });
-  return session.member;
+  return { member: session.member, token };
 }

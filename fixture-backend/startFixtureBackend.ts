@@ -9,7 +9,11 @@ import { FixtureState, type JsonObject } from './FixtureState';
 import { multipartBoundary, parseMultipart, type MultipartPart } from './parseMultipart';
 import { findRoute, hasPath } from './routeTable';
 import { UPLOADS_PATH } from './routes/uploadRoutes';
+import { answerPaymentGateway, GATEWAY_PATH } from './paymentGateway';
+import { placeholderImage } from './placeholderImage';
+import { RequestBody } from './RequestBody';
 import { serveStatic } from './serveStatic';
+import { IMAGES_PATH, toWire } from './toWire';
 
 export const FIXTURE_HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -185,16 +189,27 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
         return sendJson(response, 405, { error: 'method_not_allowed', message: `${method} ${path}` });
       return sendJson(response, 404, { error: 'not_found', message: `Không có API ${path}` });
     }
-    const member = checkRequestHeaders(request.headers, route.access, client, state);
+    const session = checkRequestHeaders(request.headers, route.access, client, state);
     const body = route.body === 'json' ? parseJsonObject(raw) : {};
     const parts = route.body === 'multipart' ? parseParts(request, raw) : [];
-    const answer = await route.handle({ state, member, headers: request.headers, body, parts, baseUrl });
-    sendJson(response, answer.status ?? 200, answer.json);
+    const answer = await route.handle({
+      state,
+      member: session?.member,
+      token: session?.token,
+      headers: request.headers,
+      body,
+      input: new RequestBody(body),
+      parts,
+      baseUrl,
+      now: new Date(),
+    });
+    sendJson(response, answer.status ?? 200, toWire(answer.json, baseUrl));
   }
 
   async function answer(request: IncomingMessage, response: ServerResponse) {
     const method = request.method ?? 'GET';
-    const path = new URL(request.url ?? '/', 'http://fixture').pathname;
+    const address = new URL(request.url ?? '/', 'http://fixture');
+    const path = address.pathname;
     const origin = request.headers.origin;
     if (isLoopbackOrigin(origin)) {
       response.setHeader('Access-Control-Allow-Origin', origin);
@@ -232,6 +247,14 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     if (faulty) return send(response, faulty.status, faulty.contentType, faulty.text);
 
     if (isApi) return answerApi(request, response, path, raw);
+    if (path.startsWith(GATEWAY_PATH)) {
+      return answerPaymentGateway(request, response, path, address.searchParams, state);
+    }
+    if (path.startsWith(IMAGES_PATH) && (method === 'GET' || method === 'HEAD')) {
+      const image = placeholderImage(path);
+      if (!image) return send(response, 404, 'text/plain; charset=utf-8', 'Not found');
+      return send(response, 200, 'image/png', method === 'HEAD' ? '' : image);
+    }
     if (path.startsWith(UPLOADS_PATH) && (method === 'GET' || method === 'HEAD')) {
       const upload = state.uploads.get(decodeURIComponent(path.slice(UPLOADS_PATH.length)));
       if (!upload) return send(response, 404, 'text/plain; charset=utf-8', 'Not found');
