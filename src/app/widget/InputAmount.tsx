@@ -1,0 +1,38 @@
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { BrivelStyle } from '../../base/ui/theme/BrivelStyle';
+import { argb } from '../../base/ui/theme/colors';
+import { IconProvider } from '../change_notifiers/IconProvider';
+import { AppAsset } from './AppAsset';
+
+export interface InputAmountProps {
+  value: number | null | undefined;
+  onRemove: () => void;
+  onAdd: () => void;
+  /** A finger put down on the plus icon. */
+  onPanDownButton?: (event: GestureResponderEvent) => void;
+}
+
+/** A quantity stepper; the bounds are the caller's. */
+export function InputAmount({ value, onRemove, onAdd, onPanDownButton }: InputAmountProps) {
+  const icons = IconProvider.instance;
+  const shown = value ?? 0;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {shown > 0 ? (
+        <>
+          <Pressable testID="input-amount:remove" onPress={onRemove}>
+            <AppAsset path={icons.icRemove} width={24} height={24} />
+          </Pressable>
+          <View style={{ width: 4 }} />
+          <View style={{ width: 40, alignItems: 'center' }}>
+            <Text style={BrivelStyle.regularBold14}>{String(shown)}</Text>
+          </View>
+          <View style={{ width: 4 }} />
+        </>
+      ) : null}
+      <Pressable testID="input-amount:add" onPress={onAdd} onPressIn={onPanDownButton}>
+        <AppAsset path={icons.icAdd} width={24} height={24} color={argb(0xffff0000)} />
+      </Pressable>
+    </View>
+  );
+}
