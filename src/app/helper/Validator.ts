@@ -1,0 +1,30 @@
+import { ValidatorHelper } from '../../base/helper/ValidatorHelper';
+
+// Every character but the ten ASCII digits: the letters below, blanks, "\W" (all that is not an
+// ASCII letter, digit or "_") and "_". Read without the "u" flag.
+const NAME_PATTERN =
+  '[a-zA-ZÀÁÂÃÈÉÊÌÍÒÓÔÕÙÚĂĐĨŨƠàáâãèéêìíòóôõùúăđĩũơƯĂẠẢẤẦẨẪẬẮẰẲẴẶẸẺỀỀỂẾưăạảấầẩẫậắằẳẵặẹẻẽềềểếỄỆỈỊỌỎỐỒỔỖỘỚỜỞỠỢỤỦỨỪễệỉịọỏốồổỗộớờởỡợụủứừỬỮỰỲỴÝỶỸửữựỳỵỷỹ\\s\\W|_]+$';
+
+let nameRegex: RegExp | null = null;
+
+/** The name and e-mail checks that form screens share. */
+export const Validator = {
+  get nameRegex(): RegExp {
+    return (nameRegex ??= new RegExp(NAME_PATTERN));
+  },
+
+  /** The RFC 822 mailbox-or-group expression, the same one the base kit's form validators use. */
+  get emailRegex(): RegExp {
+    return ValidatorHelper.emailRegex;
+  },
+
+  /** A name: not empty, and its last character is not an ASCII digit. */
+  isValidName(text: string): boolean {
+    return Validator.nameRegex.test(text);
+  },
+
+  /** Some part of the text is an RFC 822 mailbox or group; no anchors, so "mail a@b.c now" passes. */
+  isValidEmail(text: string): boolean {
+    return Validator.emailRegex.test(text);
+  },
+};
