@@ -25,8 +25,8 @@
  * - A JSON key other than the field name: `accessToken: string().key('access_token')`.
  * - A required field: `totalOrderList: listOf(OrderTotal).required()`. A required list is never
  *   absent (it defaults to []); any other required field makes `build()` fail when unset.
- * - A secret (printed as "<redacted>"): `pin: string().secret()`. Fields whose name says
- *   password, OTP, token or key are secret without the mark.
+ * - A secret (printed as "<redacted>"): `pin: string().secret()`. Fields whose name holds
+ *   "pass", "otp", "token", "secret", "authorization" or "apikey" are secret without the mark.
  * - A record without fields: `defineRecord('LogoutReq', {}, { hash: 753389395 })`; its hash is
  *   that constant.
  * - A derived value or conversion: `{ derived: { ... } }` in the options; `this` is the record.
@@ -59,6 +59,9 @@
  *     serializers.toJsonText(req);                          // '{"countryId":0}'
  *     serializers.fromJsonText(text, CityRes);              // a CityRes, or a DeserializationError
  *     serializers.deserialize(decoded, listOf(Career));     // declared types: records, listOf(...), int(), ...
+ *
+ * For tests, `__tests__/recordArbitrary.ts` gives random records of any declared record and a
+ * JSON round-trip check.
  *
  * Numbers: an `int` field reads only numbers written without fraction or exponent (5, not 5.0 or
  * 1e3) and within 2^53; a larger id fails the read rather than being rounded. A `double` field
