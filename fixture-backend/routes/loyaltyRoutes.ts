@@ -1,6 +1,6 @@
 import { FixtureHttpError, type FixtureRoute, jsonRoute, memberOf } from '../FixtureRoute';
 import type { FixtureMember, FixtureState, JsonObject } from '../FixtureState';
-import { pageOf } from '../pageOf';
+import { pageOf, SIZE_FIRST } from '../pageOf';
 
 /** The prefix of the member code that the e-card shows and scan-to-earn sends. */
 export const MEMBER_CODE_PREFIX = 'PALDRIX';
@@ -49,7 +49,7 @@ export const loyaltyRoutes: FixtureRoute[] = [
     const history = context.state.loyalty.pointHistory
       .filter((h) => h.memberId === member.id)
       .sort(newestFirst('createdAt'));
-    return { json: pageOf(history, context.input.page(10)) };
+    return { json: pageOf(history, context.input.page(10), SIZE_FIRST) };
   }),
 
   jsonRoute('/api/v1/app/member-membership/get-terms', 'member', ({ state }) => ({
@@ -57,7 +57,7 @@ export const loyaltyRoutes: FixtureRoute[] = [
   })),
 
   jsonRoute('/api/v1/app/product/search-gifts', 'optional', ({ state, input }) => ({
-    json: pageOf(state.gifts, input.page()),
+    json: pageOf(state.gifts, input.page(), SIZE_FIRST),
   })),
 
   jsonRoute('/api/v1/app/member/search-received-gifts', 'member', (context) => {
@@ -66,7 +66,7 @@ export const loyaltyRoutes: FixtureRoute[] = [
       .filter((g) => g.memberId === member.id)
       .map((g) => g.gift)
       .sort((a, b) => Number(b.id) - Number(a.id));
-    return { json: pageOf(gifts, context.input.page()) };
+    return { json: pageOf(gifts, context.input.page(), SIZE_FIRST) };
   }),
 
   jsonRoute('/api/v1/app/member/excharge-gifts', 'member', (context) => {
@@ -101,8 +101,7 @@ export const loyaltyRoutes: FixtureRoute[] = [
 
   jsonRoute('/api/v1/app/member-notification/search-notifications', 'member', (context) => {
     const list = notificationsOf(context.state, memberOf(context)).sort(newestFirst('sendAt'));
-    const { data, total, pageIndex, pageSize } = pageOf(list, context.input.page(10));
-    return { json: { data, total, pageSize, pageIndex } };
+    return { json: pageOf(list, context.input.page(10), SIZE_FIRST) };
   }),
 
   jsonRoute('/api/v1/app/member-notification/get-total-notifications', 'member', (context) => ({

@@ -1,6 +1,6 @@
 import { FixtureHttpError, type FixtureRoute, jsonRoute } from '../FixtureRoute';
 import type { FixtureState, ItemSource, JsonObject } from '../FixtureState';
-import { pageOf } from '../pageOf';
+import { pageOf, SIZE_FIRST } from '../pageOf';
 import { listed } from './catalogueRoutes';
 
 function productsOf(state: FixtureState, filter: NonNullable<ItemSource['products']>): JsonObject[] {
@@ -142,8 +142,7 @@ export const marketRoutes: FixtureRoute[] = [
       : source?.products
         ? productsOf(state, source.products).map(listed)
         : [];
-    const { data, total, pageIndex, pageSize } = pageOf(products, input.page());
-    return { json: { data, total, pageSize, pageIndex } };
+    return { json: pageOf(products, input.page(), SIZE_FIRST) };
   }),
 
   jsonRoute('/api/v1/public/advertisement/search-advertisement', 'optional', ({ state, input }) => {

@@ -1,6 +1,6 @@
 import { FixtureHttpError, type FixtureRoute, jsonRoute, memberOf } from '../FixtureRoute';
 import type { FixtureState, JsonObject } from '../FixtureState';
-import { pageOf } from '../pageOf';
+import { pageOf, SIZE_FIRST } from '../pageOf';
 import type { RequestBody } from '../RequestBody';
 import { affiliateProfile, MIN_PASSWORD_LENGTH, mergeProfile } from './authRoutes';
 
@@ -185,7 +185,7 @@ export const memberRoutes: FixtureRoute[] = [
     const mine = context.state.addresses
       .filter((a) => a.memberId === member.id)
       .sort((a, b) => Number(b.isDefault === true) - Number(a.isDefault === true) || b.id - a.id);
-    return { json: pageOf(mine, context.input.page(10)) };
+    return { json: pageOf(mine, context.input.page(10), SIZE_FIRST) };
   }),
 
   jsonRoute('/api/v1/app/member-address/get-default-address', 'member', (context) => {

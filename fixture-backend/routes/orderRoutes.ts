@@ -1,7 +1,7 @@
 import { Checkout, shipFeeFor } from '../Checkout';
 import { FixtureHttpError, type FixtureRoute, jsonRoute, memberOf } from '../FixtureRoute';
 import type { JsonObject } from '../FixtureState';
-import { pageOf } from '../pageOf';
+import { pageOf, TOTAL_LAST } from '../pageOf';
 import { gatewayPageUrl } from '../paymentGateway';
 
 /** The order statuses with the names the counts carry, in the order of the order list's tabs. */
@@ -81,7 +81,7 @@ export const orderRoutes: FixtureRoute[] = [
       )
       .map((o) => o.order)
       .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
-    return { json: pageOf(orders, context.input.page()) };
+    return { json: pageOf(orders, context.input.page(), TOTAL_LAST) };
   }),
 
   jsonRoute('/api/v1/app/order/get-order-detail', 'member', (context) => {
