@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ForceUpdateRequestException } from '../../../base/exception/exceptions';
+import { BaseState } from '../../../base/ui/state/BaseState';
 import type { Page } from '../../../base/ui/widgets/load_more/PagedListModel';
 import { renderOn } from '../../../base/ui/widgets/__tests__/looks';
 import { LoadMoreExtendedView } from '../LoadMoreExtendedView';
@@ -98,6 +99,17 @@ describe('the app list', () => {
     );
     await settle();
     expect(onShowUpdatePopUp).toHaveBeenCalledWith(forced);
+  });
+
+  it("without a pop-up of the screen's own, opens the screen base's", async () => {
+    const popUp = jest.spyOn(BaseState.prototype, 'onShowUpdatePopUp').mockImplementation(() => undefined);
+    const model = new Rows();
+    const forced = new ForceUpdateRequestException('');
+    model.onLoadNew.mockRejectedValue(forced);
+    renderOn('android', <LoadMoreListView notifier={model} itemBuilder={row} />);
+    await settle();
+    expect(popUp).toHaveBeenCalledWith(forced);
+    popUp.mockRestore();
   });
 
   it('in a browser offers a button that refreshes the list', async () => {

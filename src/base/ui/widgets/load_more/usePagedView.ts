@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ForceUpdateRequestException } from '../../../exception/exceptions';
 import { useNotifier } from '../../../notifier/useNotifier';
+import { useBaseState } from '../../state/BaseState';
 import { isAtScrollEnd } from '../scrollEnd';
 import type { PagedListModel } from './PagedListModel';
 
-/** Opens the forced-update pop-up of the screen with the failure the model holds. */
+/** Opens the forced-update pop-up with the failure the model holds (the screen base's by default). */
 export type UpdatePopUp = (exception: ForceUpdateRequestException | null) => void;
 
 /**
@@ -19,6 +20,8 @@ export function usePagedView<T, S>(
   onShowUpdatePopUp: UpdatePopUp | undefined,
 ) {
   const [model] = useState(notifier);
+  // The view's own screen base opens the pop-up unless the screen hands its own.
+  const base = useBaseState();
   useNotifier(model);
   const statuses = model.statuses;
   const status = model.status;
@@ -27,7 +30,10 @@ export function usePagedView<T, S>(
 
   useEffect(() => {
     if (status === statuses.INIT) onInit?.(model);
-    if (status === statuses.FORCE_UPDATE) onShowUpdatePopUp?.(model.forceUpdateException);
+    if (status === statuses.FORCE_UPDATE) {
+      if (onShowUpdatePopUp) onShowUpdatePopUp(model.forceUpdateException);
+      else base.onShowUpdatePopUp(model.forceUpdateException);
+    }
     // Each arrival in INIT or FORCE_UPDATE acts once; renders within the same status do not repeat it.
   }, [status]);
 
