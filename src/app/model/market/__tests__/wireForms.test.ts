@@ -495,6 +495,13 @@ describe('builders', () => {
     expect(String(res)).toBe('VoucherDetailRes {\n  dealDetail=VoucherDetail {\n  },\n}');
   });
 
+  it.each(['{}', '{"dealDetail":null}'])('a deal answer read from %s holds an empty deal', (text) => {
+    const res = read(VoucherDetailRes, text) as unknown as VoucherDetailRes;
+    expect(res.dealDetail.equals(VoucherDetail())).toBe(true);
+    expect(write(res)).toBe('{"dealDetail":{}}');
+    expect(VoucherDetailRes().equals(res)).toBe(true);
+  });
+
   it.each([
     ['MarketModuleRes', 'data', () => MarketModuleRes((b) => b.data.add(null as never))],
     ['MarketModuleCollection', 'items', () => MarketModuleCollection((b) => b.items.add(null as never))],

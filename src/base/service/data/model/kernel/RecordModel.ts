@@ -250,12 +250,18 @@ export class RecordModel {
     this.builderClass = builderClass;
   }
 
-  /** Makes the record from its field values: a required list defaults to empty, other required fields must be set. */
+  /**
+   * Makes the record from its field values. A required list defaults to empty and a required nested
+   * record to an empty record; any other required field must be set.
+   */
   construct(values: unknown[]): RecordBase {
     for (const field of this.requiredFields) {
       const value = values[field.index];
       if (value === null || value === undefined) {
-        if (field.type.kind === 'list') values[field.index] = EMPTY_LIST;
+        const type = field.type;
+        if (type.kind === 'list') values[field.index] = EMPTY_LIST;
+        else if (type.kind === 'record')
+          values[field.index] = (type.def.newBuilder() as { build(): unknown }).build();
         else throw new NullFieldError(this.className, field.name);
       }
     }
