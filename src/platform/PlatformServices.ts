@@ -4,6 +4,8 @@ import { createDefaultPlatformServices } from './createDefaultPlatformServices';
 import type { DeviceIdentity } from './device/DeviceIdentity';
 import type { ImagePicker } from './imagePicker/ImagePicker';
 import type { PreferenceStore } from './preferences/PreferenceStore';
+import type { LocalNotifier } from './push/LocalNotifier';
+import type { PushMessaging } from './push/PushMessaging';
 import type { SecretStore } from './secure/SecretStore';
 import type { SystemInfo } from './system/SystemInfo';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
@@ -18,6 +20,8 @@ export interface PlatformServices {
   connectivity: Connectivity;
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
+  push: PushMessaging;
+  localNotifications: LocalNotifier;
 }
 
 let services: PlatformServices | null = null;
@@ -44,4 +48,6 @@ const SERVICE_NAMES: ReadonlyArray<keyof PlatformServices> = [
   'connectivity',
   'urlLauncher',
   'imagePicker',
+  'push',
+  'localNotifications',
 ];

@@ -8,6 +8,8 @@ import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { ExpoImagePicker } from './imagePicker/ExpoImagePicker';
 import { ExpoPickerFiles } from './imagePicker/ExpoPickerFiles';
 import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
+import { FirebasePushMessaging } from './push/FirebasePushMessaging';
+import { NotifeeLocalNotifier } from './push/NotifeeLocalNotifier';
 
 export function createDefaultPlatformServices(): PlatformServices {
   return {
@@ -19,5 +21,7 @@ export function createDefaultPlatformServices(): PlatformServices {
     connectivity: new NetInfoConnectivity(),
     urlLauncher: new LinkingUrlLauncher(),
     imagePicker: new ExpoImagePicker(new ExpoPickerFiles()),
+    push: new FirebasePushMessaging(),
+    localNotifications: new NotifeeLocalNotifier(),
   };
 }

@@ -9,16 +9,27 @@ import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { ExpoImagePicker } from './imagePicker/ExpoImagePicker';
 import { noPickerFiles } from './imagePicker/PickerFiles';
 import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
+import { installDevPushHook } from './push/devPushHook';
+import { FakeLocalNotifier } from './push/FakeLocalNotifier';
+import { FakePushMessaging } from './push/FakePushMessaging';
 
 export function createDefaultPlatformServices(): PlatformServices {
+  const appInfo = new ExpoAppInfo();
+  // The browser has no push service: no token, no messages, nothing shown. A development build lets
+  // the page play messages through window.__devPush.
+  const push = new FakePushMessaging(null);
+  const localNotifications = new FakeLocalNotifier();
+  if (appInfo.settings.appEnv === 'development') installDevPushHook(push, localNotifications);
   return {
     preferences: new AsyncStoragePreferenceStore(),
     secrets: new WebSecretStore(),
     deviceIdentity: new FixedDeviceIdentity(),
-    appInfo: new ExpoAppInfo(),
+    appInfo,
     system: new ReactNativeSystemInfo(),
     connectivity: new NetInfoConnectivity(),
     urlLauncher: new LinkingUrlLauncher(),
     imagePicker: new ExpoImagePicker(noPickerFiles),
+    push,
+    localNotifications,
   };
 }

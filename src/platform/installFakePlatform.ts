@@ -7,6 +7,8 @@ import { MemoryPreferenceStore } from './preferences/MemoryPreferenceStore';
 import { MemorySecretStore } from './secure/MemorySecretStore';
 import type { OperatingSystem } from './system/SystemInfo';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
+import { FakeLocalNotifier } from './push/FakeLocalNotifier';
+import { FakePushMessaging } from './push/FakePushMessaging';
 
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryPreferenceStore;
@@ -15,6 +17,8 @@ export interface FakePlatform extends PlatformServices {
   connectivity: FakeConnectivity;
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifier;
 }
 
 /** Installs in-memory stand-ins for every platform service and returns them for the test to steer. */
@@ -39,6 +43,8 @@ export function installFakePlatform(
     connectivity: new FakeConnectivity(),
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifier(),
   };
   installPlatformServices(fake);
   return fake;
