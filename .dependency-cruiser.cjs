@@ -1,7 +1,10 @@
 // The layer rule: screens -> notifiers -> services -> repositories -> REST -> records, the app may
 // use the base kit and never the reverse, and only src/platform reaches the platform libraries.
-const VIEW = '^src/(app/(view|widget)/|base/ui/|photo_picker/|app/[^/]+\\.tsx$)';
-const NOTIFIER = '^src/(app/(provider|change_notifiers)/|base/notifier/)';
+// The paged-list models sit beside their views but are notifiers: plain classes without React Native.
+const PAGED_MODEL =
+  '^src/(base/ui/widgets/load_more/(PagedListModel|DataVersion|[A-Za-z]+ViewNotifier)|app/widget/[A-Za-z]+ViewNotifier)\\.ts$';
+const NOTIFIER = `(^src/(app/(provider|change_notifiers)/|base/notifier/)|${PAGED_MODEL})`;
+const VIEW = `^(?!${PAGED_MODEL.slice(1)})src/(app/(view|widget)/|base/ui/|photo_picker/|app/[^/]+\\.tsx$)`;
 const SERVICE = '^src/(app/data|base/service/data)/service/';
 const REPOSITORY = '^src/(app/data|base/service/data)/(reposity|reposity_implement)/';
 const REST = '^src/(app/data|base/service/data)/remote/';
