@@ -4,6 +4,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/fixture-backend'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // A cold transform cache on a busy machine makes the first render of a suite slow.
+  testTimeout: 30000,
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
   },

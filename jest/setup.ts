@@ -7,6 +7,13 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare' } };
 });
 
+// Icon fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // Tests never reach the real platform libraries: they run on the in-memory stand-ins below.
 jest.mock('../src/platform/createDefaultPlatformServices', () => ({
   createDefaultPlatformServices: () => {

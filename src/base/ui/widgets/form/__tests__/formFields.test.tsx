@@ -91,7 +91,9 @@ describe('CupertinoTextFormField', () => {
     const { rerender } = renderOn('ios', <CupertinoTextFormField controller={controller} paddingIos={8} />);
     fireEvent.press(screen.getByTestId('cupertino-text-field:clear'));
     expect([controller.text, screen.queryByTestId('cupertino-text-field:clear')]).toEqual(['', null]);
-    controller.text = 'x';
+    act(() => {
+      controller.text = 'x';
+    });
     rerender(<CupertinoTextFormField controller={controller} paddingIos={8} suffixIcon={<Text>eye</Text>} />);
     expect(screen.queryByTestId('cupertino-text-field:clear')).toBeNull();
   });
