@@ -1,0 +1,7 @@
+import type { Campaign } from '../../model/business/campaign/Campaign';
+
+/** The campaign list. */
+export interface CampaignRepo {
+  getCampaigns(): Promise<Campaign[]>;
+  dispose(): void;
+}
