@@ -1,23 +1,138 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SharedPreferencesManager } from '../base/service/data/SharedPreferencesManager';
 import { DialogHost } from '../base/ui/dialog/DialogHost';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen, pushedPageOptions } from '../base/ui/pageRoutes/pageResults';
-import { SplashPage } from './view/splash/SplashPage';
+import { currentLook } from '../base/ui/theme/PlatformLook';
+import { AppTranslations, type Locale } from '../base/ui/translate/AppTranslations';
+import { vietnameseDelegate } from '../base/ui/translate/AppTranslationsDelegate';
+import { AppRouter, type RouteEntry, type RouteParams } from './AppRouter';
+import { FirebaseMessageHelper } from './helper/FirebaseMessageHelper';
+import { navigatorKey } from './mainNavigator';
+import { onOpenNoti, onReceivedNoti } from './mainNotification';
+import { setForegroundPresentation, startUp } from './mainStartup';
+import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
+import type { ProviderScope } from './provider/ProviderScope';
+import { ProviderScopeView } from './provider/ProviderScopeView';
+import { SplashCallbacksContext, type SplashCallbacks } from './view/splash/SplashPage';
 
-const Stack = createNativeStackNavigator();
+export const APP_TITLE = 'Quenda';
 
-/** The root view: portrait phone app in Vietnamese, opening on the splash page. */
-export function MyApp() {
+/** Whatever the device's locale, the app runs in Vietnamese. */
+export const VIETNAMESE: Locale = { languageCode: 'vi', countryCode: 'Vietnam' };
+
+/** Stores the language under "language_code" (the requests' "language" header) and reloads the texts. */
+export async function updateLanguageFromSharePreference(locale: Locale): Promise<void> {
+  try {
+    const preferences = await SharedPreferencesManager.instance();
+    preferences.languageCode = locale.languageCode;
+    AppTranslations.load(locale).catch((error: unknown) => console.log(error));
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/** The locale rule: always Vietnamese, stored each time the rule runs. */
+export function localeResolutionCallback(): Locale {
+  void updateLanguageFromSharePreference(VIETNAMESE);
+  return VIETNAMESE;
+}
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+/** One navigator screen per route of the table, each handing its screen the argument it read. */
+const ROUTE_SCREENS: ReadonlyMap<string, ComponentType<{ route: { params?: RouteParams } }>> = new Map(
+  AppRouter.table.map((entry: RouteEntry) => {
+    const Screen = entry.screen;
+    const RouteScreen = ({ route }: { route: { params?: RouteParams } }) => (
+      <Screen argument={AppRouter.argumentFor(entry, route.params)} />
+    );
+    RouteScreen.displayName = `Route(${entry.name})`;
+    return [entry.name, RouteScreen] as const;
+  }),
+);
+
+/** White pages in both looks; the iOS look's bars draw their own colours. */
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+    primary: currentLook() === 'ios' ? '#000000' : '#FFFFFF',
+  },
+};
+
+/** The root view's push callbacks: taps route their message, foreground messages refresh. */
+export function rootCallbacks(scope: ProviderScope): SplashCallbacks {
+  return {
+    onNotiOpen: (payload) => void onOpenNoti(payload),
+    onNotiReceive: (payload) => onReceivedNoti(scope, payload),
+    onLaunchMessage: (payload, checkForceUpdateInfo) =>
+      void onOpenNoti(payload, { launch: true, checkForceUpdateInfo }),
+  };
+}
+
+/** Sets up the push wiring of the root once per run: token storage, its registration, the streams. */
+function startRootPush(scope: ProviderScope): void {
+  const helper = FirebaseMessageHelper.instance;
+  helper.onTokenStored = () =>
+    void scope
+      .read(ShellServiceKeys.publicService)
+      .registerToken()
+      .catch((error: unknown) => console.log(error));
+  helper.firebaseConfig().catch((error: unknown) => console.log(error));
+}
+
+/** The root view: the provider scope, the navigator of the named routes and the dialog host. */
+export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope }) {
+  const [ready, setReady] = useState(false);
+  const callbacks = useMemo(() => rootCallbacks(scope), [scope]);
+
+  useEffect(() => {
+    void vietnameseDelegate().load();
+    localeResolutionCallback();
+    startUp()
+      .then(() => {
+        setReady(true);
+        startRootPush(scope);
+        return setForegroundPresentation();
+      })
+      .catch((error: unknown) => console.log(error));
+  }, [scope]);
+
+  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={SplashPage} />
-          <Stack.Screen name={PUSHED_PAGE_ROUTE} component={PushedPageScreen} options={pushedPageOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </SafeAreaProvider>
+    <ProviderScopeView scope={scope}>
+      <SafeAreaProvider>
+        <SplashCallbacksContext.Provider value={callbacks}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={NAVIGATION_THEME}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {AppRouter.table.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={ROUTE_SCREENS.get(entry.name) as ComponentType}
+                  options={AppRouter.options(entry)}
+                />
+              ))}
+              <Stack.Screen
+                name={PUSHED_PAGE_ROUTE}
+                component={PushedPageScreen as ComponentType}
+                options={pushedPageOptions}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SplashCallbacksContext.Provider>
+        <DialogHost />
+      </SafeAreaProvider>
+    </ProviderScopeView>
   );
 }

@@ -1,23 +1,115 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SizeUtil } from '../../../base/util/SizeUtil';
+import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
+import { useBaseState } from '../../../base/ui/state/BaseState';
+import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { platform } from '../../../platform/PlatformServices';
+import { AppRouter } from '../../AppRouter';
+import { FirebaseMessageHelper } from '../../helper/FirebaseMessageHelper';
+import { payloadOf, type PushCallbacks } from '../../helper/PushCallbacks';
+import { PushNotificationHelper } from '../../helper/PushNotificationHelper';
+import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
+import { useRead } from '../../provider/ProviderScopeView';
+import { SplashProvider } from '../../provider/SplashProvider';
+import { ShellAssets } from '../shellAssets';
+import { ShellPicture } from '../ShellPicture';
 
-export const SPLASH_BRAND_COLOR = '#D7262D';
+export interface SplashCallbacks extends PushCallbacks {
+  /** The app was launched by a tap on a notification: its payload and the update answer. */
+  onLaunchMessage?: (payload: string, checkForceUpdateInfo: CheckForceUpdateRes | null) => void;
+}
 
-/** The first screen: the brand on its colour while the app checks the stored login. */
-export function SplashPage() {
+/** The root view's push callbacks, for the splash page wherever the navigator shows it. */
+export const SplashCallbacksContext = createContext<SplashCallbacks>({});
+
+let firstTime = true;
+
+/**
+ * The first screen: the logo and a loading indicator while the start-up check runs. Then it hands
+ * the root's push callbacks to the push wiring and leaves for "/main", or hands the message that
+ * launched the app to the root's launch callback.
+ */
+export function SplashPage(callbacks: SplashCallbacks) {
+  const state = useBaseState();
+  const splash = useRead(SplashProvider);
+  const size = useWindowDimensions();
+  SizeUtil.instance.init(size);
+  // The forwarding callbacks read the page's callbacks when they run, so later messages of the run
+  // reach the callbacks of the newest splash page.
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+
+  const left = useRef(false);
+
+  useEffect(() => {
+    const leave = async () => {
+      if (left.current) return;
+      left.current = true;
+      let launchMessage = null;
+      if (firstTime) {
+        firstTime = false;
+        const forward: PushCallbacks = {
+          onNotiOpen: (payload) => latest.current.onNotiOpen?.(payload),
+          onNotiReceive: (payload) => latest.current.onNotiReceive?.(payload),
+        };
+        void FirebaseMessageHelper.instance
+          .firebaseConfig(forward)
+          .catch((error: unknown) => console.log(error));
+        PushNotificationHelper.instance.initConfig(forward);
+        launchMessage = await platform()
+          .push.getInitialMessage()
+          .catch(() => null);
+      }
+      const answer = splash.checkForceUpdateRes;
+      if (launchMessage && latest.current.onLaunchMessage) {
+        latest.current.onLaunchMessage(payloadOf(launchMessage.data), answer);
+      } else if (state.navigation) {
+        AppRouter.replaceNamed(state.navigation, '/main', answer ?? undefined);
+      }
+    };
+    const schedule = () => requestAnimationFrame(() => void leave());
+    const stop = splash.stream.listen((value) => {
+      if (value === true) schedule();
+    });
+    // A splash page opened after the check had ended leaves at once.
+    if (splash.isChecked) schedule();
+    return stop;
+  }, [splash, state]);
+
   return (
-    <View style={styles.page} testID="splash-page">
-      <Text style={styles.brand} accessibilityRole="header">
-        Lumora
-      </Text>
-      <Text style={styles.tagline}>Mua sắm và tích điểm mỗi ngày</Text>
-      <ActivityIndicator color="#FFFFFF" style={styles.spinner} />
-    </View>
+    <PlatformScaffold
+      pageName="Splash page"
+      isUseAppBar={false}
+      title=""
+      body={
+        <View style={styles.page} testID="splash-page">
+          <View style={styles.logo}>
+            <ShellPicture path={ShellAssets.logo} width={127} height={83} />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.indicator}>
+            <CenterLoadingIndicator />
+          </View>
+        </View>
+      }
+    />
   );
 }
 
+/** The splash page of the route "/": the root's callbacks when it is the shell's home. */
+export function SplashRoute() {
+  return <SplashPage {...useContext(SplashCallbacksContext)} />;
+}
+
+/** Lets a test run the leaving step of a new run again. */
+export function resetSplashForTest(): void {
+  firstTime = true;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SPLASH_BRAND_COLOR },
-  brand: { color: '#FFFFFF', fontSize: 40, fontWeight: '700', letterSpacing: 1 },
-  tagline: { color: '#FFFFFFCC', fontSize: 15, marginTop: 8 },
-  spinner: { marginTop: 32 },
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  logo: { marginHorizontal: 24 },
+  gap: { height: 50 },
+  indicator: { height: 40 },
 });

@@ -1,0 +1,30 @@
+import { platform } from '../../platform/PlatformServices';
+import type { PushMessage } from '../../platform/push/PushMessaging';
+import { backgroundChannel } from './notificationChannels';
+import { payloadOf } from './PushCallbacks';
+import { pushLog } from './pushLog';
+
+let lastId = Date.now() % 1_000_000_000;
+
+/** A new notification id for each background message, so that none replaces another. */
+const nextNotificationId = (): number => (lastId = (lastId + 1) % 2_147_483_647 || 1);
+
+/**
+ * Runs in the push service's background context, with no screen of the app running: shows the
+ * message as a notification of its own on the start-up channel.
+ */
+export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
+  await platform().push.initializeApp();
+  pushLog('onBackground:', message.data);
+  if (!message.notification) return;
+  platform()
+    .localNotifications.show({
+      id: nextNotificationId(),
+      title: message.notification.title ?? null,
+      body: message.notification.body ?? null,
+      payload: payloadOf(message.data),
+      channel: backgroundChannel,
+      priority: 'default',
+    })
+    .catch((error: unknown) => console.log(`Error: ${String(error)}`));
+}

@@ -1,0 +1,155 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SharedPreferencesManager } from '../base/service/data/SharedPreferencesManager';
+import { AlertDialogFrame } from '../base/ui/dialog/AlertDialogFrame';
+import { DialogStack } from '../base/ui/dialog/DialogStack';
+import { currentLook } from '../base/ui/theme/PlatformLook';
+import { AppTranslations } from '../base/ui/translate/AppTranslations';
+import { CommonButton } from '../base/ui/widgets/CommonButton';
+import { GlyphView, IconGlyph } from '../base/ui/widgets/IconGlyph';
+import { AppRouter } from './AppRouter';
+import { pushLog } from './helper/pushLog';
+import { resetTo, rootNavigation } from './mainNavigator';
+import type { CheckForceUpdateRes } from './model/public/CheckForceUpdateRes';
+import type { ProviderScope } from './provider/ProviderScope';
+import { ShellKeys } from './provider/shellNotifiers';
+
+/** The notification codes of an order; a tapped message with one of them opens the order. */
+export const ORDER_CODES: readonly string[] = ['NOT009', 'NOT001', 'NOT002', 'NOT014', 'NOT004', 'NOT005'];
+
+export interface NotificationRoute {
+  readonly name: string;
+  readonly argument?: unknown;
+}
+
+type MessageData = Readonly<Record<string, unknown>>;
+
+function decodeMap(payload: string): MessageData {
+  const value: unknown = JSON.parse(payload);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError('The message data is not a map');
+  return value as MessageData;
+}
+
+/** A decimal integer written as text; anything else fails. */
+function refIdOf(value: unknown): number {
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim()))
+    throw new TypeError(`Not an id: ${String(value)}`);
+  const id = Number(value.trim());
+  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an id: ${value}`);
+  return id;
+}
+
+/**
+ * The route a tapped message points to. `afterSignIn`: the member has just signed in for it, so a
+ * target screen without an id opens that screen rather than the inbox.
+ */
+export function notificationRoute(data: MessageData, afterSignIn = false): NotificationRoute {
+  const targetScreen = data.targetScreen;
+  const refId = data.targetRefId;
+  if (targetScreen == null) {
+    const target = data.target;
+    if (typeof target === 'string' && ORDER_CODES.includes(target))
+      return { name: '/orderDetail', argument: refIdOf(refId) };
+    return { name: '/notification' };
+  }
+  if (refId == null) return afterSignIn ? { name: `/${String(targetScreen)}` } : { name: '/notification' };
+  return { name: `/${String(targetScreen)}`, argument: { id: refIdOf(refId) } };
+}
+
+/** Pushes a message's route when the table has it and it takes that argument; completes when it closes. */
+function openRoute(route: NotificationRoute): Promise<unknown> {
+  if (!AppRouter.accepts(route.name, route.argument)) {
+    pushLog(`No route of the table takes this message: ${route.name}`);
+    return Promise.resolve(undefined);
+  }
+  return AppRouter.pushNamed(rootNavigation, route.name, route.argument);
+}
+
+export interface OpenNotiOptions {
+  /** The message launched the app: the splash page is left for "/main" once its page is done. */
+  launch?: boolean;
+  checkForceUpdateInfo?: CheckForceUpdateRes | null;
+}
+
+/**
+ * A tapped notification: opens what it points to, asking the member to sign in first when no token
+ * is stored. Completes once the route has been pushed. For the message that launched the app, the
+ * splash page is replaced by "/main" (with the update answer, when there is one) as soon as the
+ * opened page closes, or at once when nothing could be opened.
+ */
+export async function onOpenNoti(payload: string | null, options: OpenNotiOptions = {}): Promise<void> {
+  pushLog('onOpenNoti', payload ?? '');
+  let done: Promise<unknown> = Promise.resolve();
+  try {
+    const data = decodeMap(payload ?? '');
+    const preferences = await SharedPreferencesManager.instance();
+    if (preferences.token == null) {
+      done = AppRouter.pushNamed<boolean>(rootNavigation, 'login').then((signedIn) =>
+        signedIn === true ? openRoute(notificationRoute(data, true)) : undefined,
+      );
+    } else {
+      done = openRoute(notificationRoute(data));
+    }
+  } catch (error) {
+    console.log(error);
+  }
+  if (options.launch || options.checkForceUpdateInfo) {
+    void done
+      .catch((error: unknown) => console.log(error))
+      .then(() => AppRouter.replaceNamed(rootNavigation, '/main', options.checkForceUpdateInfo ?? undefined));
+  }
+}
+
+/**
+ * A message received in the foreground: refreshes the points, the unread count and the inbox, and
+ * reports a locked account. Returns at once.
+ */
+export function onReceivedNoti(scope: ProviderScope, payload: string): void {
+  try {
+    const data = decodeMap(payload);
+    const started = [
+      scope.read(ShellKeys.rewardPoint).getMembership(),
+      scope.read(ShellKeys.notification).getTotalUnreadNotis(),
+      scope.read(ShellKeys.notification).refresh(),
+    ];
+    for (const load of started) load.catch((error: unknown) => console.log(error));
+    if (data.targetScreenCode === 'INACTIVE') showInformDialog(() => resetTo('/main'));
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+const tr = (key: string): string => AppTranslations.of().text(key);
+
+/** The account-locked dialog: only its button closes it, and the button runs `action` on every system. */
+export function showInformDialog(action: () => void): void {
+  const look = currentLook();
+  DialogStack.open<void>(
+    (dialog) => (
+      <AlertDialogFrame
+        look={look}
+        title={<GlyphView glyph={IconGlyph.material('error-outline')} size={40} color="#FFAF00" />}
+      >
+        <View testID="account-locked-dialog" style={styles.content}>
+          <Text style={styles.label}>{tr('notification')}</Text>
+          <Text style={styles.message}>{tr('msg_account_locked')}</Text>
+          <CommonButton
+            label={tr('confirm')}
+            testID="account-locked-confirm"
+            onPressed={() => {
+              dialog.close();
+              action();
+            }}
+          />
+        </View>
+      </AlertDialogFrame>
+    ),
+    { barrierDismissible: false, backDismissible: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch' },
+  label: { color: '#000000', fontSize: 14, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  message: { color: '#000000', fontSize: 14, textAlign: 'center', marginBottom: 10 },
+});

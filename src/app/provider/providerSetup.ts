@@ -1,0 +1,71 @@
+import {
+  dependentProviders as kitNotifiers,
+  independentProvider as kitServices,
+} from '../../base/service/providerSetup';
+import { CommonDataService } from '../../base/service/data/service/CommonDataService';
+import { CommonProvider } from './CommonProvider';
+import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
+import { IdleFeatureNotifier, MemberInfoNotifier, ShellKeys, StoredSessionNotifier } from './shellNotifiers';
+import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
+import { SplashProvider } from './SplashProvider';
+
+/** The services the shell calls, each under a key that the app's service entries answer to. */
+export const ShellServiceKeys = Object.freeze({
+  publicService: new ProviderKey<StartupPublicService>('PublicService'),
+  commonService: new ProviderKey<AppSettingsSource>('CommonService'),
+  memberInfo: new ProviderKey<MemberInfoSource>('BusinessService'),
+});
+
+const provide = <T extends object>(type: AppProvider<T>['type'], create: AppProvider<T>['create']) =>
+  ({ type, create }) as AppProvider<object>;
+
+/** Until the app's REST services are listed here, the start-up calls answer nothing. */
+const offlineStartup: StartupPublicService & AppSettingsSource = {
+  registerToken: async () => false,
+  checkUpdate: async () => null,
+  getAppSettings: async () => null,
+};
+
+/** The app's services, each made on its first lookup and kept for the life of the app. */
+export const independentProvider: readonly AppProvider<object>[] = [
+  provide(ShellServiceKeys.publicService, () => offlineStartup),
+  provide(ShellServiceKeys.commonService, () => offlineStartup),
+  provide(ShellServiceKeys.memberInfo, (scope) => scope.read(CommonDataService)),
+];
+
+/** The app-wide notifiers, each made on its first lookup; some start loading when made. */
+export const dependentProviders: readonly AppProvider<object>[] = [
+  provide(
+    SplashProvider,
+    (scope) =>
+      new SplashProvider(scope.read(ShellServiceKeys.publicService), scope.read(ShellServiceKeys.memberInfo)),
+  ),
+  provide(ShellKeys.authen, () => new StoredSessionNotifier()),
+  provide(ShellKeys.account, (scope) => new MemberInfoNotifier(scope.read(CommonDataService))),
+  provide(ShellKeys.notification, () => new IdleFeatureNotifier()),
+  provide(ShellKeys.addressList, () => new IdleFeatureNotifier()),
+  provide(ShellKeys.rewardPoint, () => new IdleFeatureNotifier()),
+  provide(ShellKeys.main, () => new IdleFeatureNotifier()),
+  provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),
+];
+
+/** The list above the whole app: the app's services, the kit's, the app's notifiers, the kit's. */
+export const providers: readonly AppProvider<object>[] = [
+  ...independentProvider,
+  ...kitServices,
+  ...dependentProviders,
+  ...kitNotifiers,
+];
+
+let appScope: ProviderScope | null = null;
+
+/** The scope of the running app, made on first use. */
+export function applicationScope(): ProviderScope {
+  return (appScope ??= new ProviderScope(providers));
+}
+
+/** Drops the app's scope, disposing what it made; tests only. */
+export function resetApplicationScopeForTest(): void {
+  appScope?.dispose();
+  appScope = null;
+}

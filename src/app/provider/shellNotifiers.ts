@@ -1,0 +1,104 @@
+import { BaseProvider } from '../../base/notifier/BaseProvider';
+import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
+import type { MarketModule } from '../model/market/market_module/MarketModule';
+import { ProviderKey } from './ProviderScope';
+import type { MemberInfoSource } from './shellServices';
+
+// What the app shell asks of the app-wide notifiers that the feature screens own. Each is provided
+// under its key; the feature that owns it replaces the stand-in of this file with its notifier.
+
+/** The sign-in state in memory (`AuthenProvider`). */
+export interface SessionNotifier extends BaseProvider {
+  /** The token type, one blank and the access token; null while signed out. */
+  readonly accessToken: string | null;
+  setAccessToken(token: string | null): void;
+}
+
+/** The signed-in member's profile (`AccountProvider`). */
+export interface AccountNotifier extends BaseProvider {
+  getMemberInfo(): Promise<void>;
+}
+
+/** The notification inbox and its unread count (`NotificationProvider`). */
+export interface NotificationNotifier extends BaseProvider {
+  readonly unreadCount: number;
+  getTotalUnreadNotis(): Promise<void>;
+  /** Reloads the inbox from its first page, the cache cleared. */
+  refresh(): Promise<void>;
+}
+
+/** The member's delivery addresses (`AddressListProvider`). */
+export interface AddressListNotifier extends BaseProvider {
+  refresh(): Promise<void>;
+}
+
+/** The member's points and level (`RewardPointProvider`). */
+export interface MembershipNotifier extends BaseProvider {
+  getMembership(): Promise<void>;
+}
+
+/** The market home's modules (`MainProvider`). */
+export interface MarketNotifier extends BaseProvider {
+  readonly marketModules: readonly MarketModule[];
+  /** Makes the module current and reloads its collections; completes when they are loaded. */
+  setSelectedScreen(moduleId: number | null): Promise<void>;
+}
+
+export const ShellKeys = Object.freeze({
+  authen: new ProviderKey<SessionNotifier>('AuthenProvider'),
+  account: new ProviderKey<AccountNotifier>('AccountProvider'),
+  notification: new ProviderKey<NotificationNotifier>('NotificationProvider'),
+  addressList: new ProviderKey<AddressListNotifier>('AddressListProvider'),
+  rewardPoint: new ProviderKey<MembershipNotifier>('RewardPointProvider'),
+  main: new ProviderKey<MarketNotifier>('MainProvider'),
+});
+
+/** Keeps the token in memory and under the preference "token". */
+export class StoredSessionNotifier extends BaseProvider implements SessionNotifier {
+  accessToken: string | null = null;
+
+  setAccessToken(token: string | null): void {
+    this.accessToken = token;
+    void SharedPreferencesManager.instance()
+      .then((preferences) => (preferences.token = token))
+      .catch((error: unknown) => console.log(error));
+    this.notifyListeners();
+  }
+}
+
+/** Fetches the member's info; its failures are only printed. */
+export class MemberInfoNotifier extends BaseProvider implements AccountNotifier {
+  memberInfo: unknown = null;
+
+  constructor(private readonly source: MemberInfoSource) {
+    super();
+  }
+
+  async getMemberInfo(): Promise<void> {
+    try {
+      this.memberInfo = await this.source.getMemberInfo();
+      this.notifyListeners();
+    } catch (error) {
+      console.log(error);
+    }
+  }
+}
+
+/** Stands in for a feature's notifier until the feature lands: holds nothing, loads nothing. */
+export class IdleFeatureNotifier
+  extends BaseProvider
+  implements NotificationNotifier, AddressListNotifier, MembershipNotifier, MarketNotifier
+{
+  readonly unreadCount = 0;
+  readonly marketModules: readonly MarketModule[] = [];
+  readonly calls: string[] = [];
+
+  private async record(name: string): Promise<void> {
+    this.calls.push(name);
+  }
+
+  getTotalUnreadNotis = () => this.record('getTotalUnreadNotis');
+  refresh = () => this.record('refresh');
+  getMembership = () => this.record('getMembership');
+  setSelectedScreen = (_moduleId: number | null) => this.record('setSelectedScreen');
+}

@@ -1,0 +1,71 @@
+import { CheckForceUpdateRes } from './model/public/CheckForceUpdateRes';
+
+/** What a route made of the argument it was pushed with. */
+export type ArgumentReading<A> =
+  { readonly ok: true; readonly value: A | undefined } | { readonly ok: false };
+
+/** Reads a route's argument: accepts its shape, or refuses one of another shape. */
+export type ArgumentReader<A> = (argument: unknown) => ArgumentReading<A>;
+
+const accept = <A>(value: A | undefined): ArgumentReading<A> => ({ ok: true, value });
+const refuse: ArgumentReading<never> = { ok: false };
+
+export type ArgumentMap = Readonly<Record<string, unknown>>;
+
+const isMap = (value: unknown): value is ArgumentMap =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.getPrototypeOf(value) === Object.prototype;
+
+type FieldKind = 'text' | 'integer' | 'boolean';
+
+const hasKind = (value: unknown, kind: FieldKind): boolean =>
+  kind === 'text'
+    ? typeof value === 'string'
+    : kind === 'integer'
+      ? Number.isSafeInteger(value)
+      : typeof value === 'boolean';
+
+/** The argument readers of the route table. */
+export const RouteArguments = {
+  /** A route that takes nothing: whatever it is given, it reads nothing. */
+  none: ((_argument: unknown) => accept<never>(undefined)) as ArgumentReader<never>,
+
+  /** The force-update answer of "/main", or nothing. */
+  forceUpdateAnswer: ((argument: unknown) =>
+    argument == null
+      ? accept<CheckForceUpdateRes>(undefined)
+      : CheckForceUpdateRes.isInstance(argument)
+        ? accept(argument)
+        : refuse) as ArgumentReader<CheckForceUpdateRes>,
+
+  /** A text, or nothing. */
+  text: ((argument: unknown) =>
+    argument == null
+      ? accept<string>(undefined)
+      : typeof argument === 'string'
+        ? accept(argument)
+        : refuse) as ArgumentReader<string>,
+
+  /** An order id: an integer, or a map whose "id" holds the integer. */
+  orderId: ((argument: unknown) => {
+    const id = isMap(argument) ? argument.id : argument;
+    return Number.isSafeInteger(id) ? accept(id as number) : refuse;
+  }) as ArgumentReader<number>,
+
+  /**
+   * A map, or nothing; each listed key that the map holds must have its kind (a key it lacks, or
+   * holds as null, gives the screen no value). Keys not listed are kept as they are.
+   */
+  map(fields: Readonly<Record<string, FieldKind>>): ArgumentReader<ArgumentMap> {
+    return (argument) => {
+      if (argument == null) return accept<ArgumentMap>(undefined);
+      if (!isMap(argument)) return refuse;
+      const wrong = Object.entries(fields).some(
+        ([key, kind]) => argument[key] != null && !hasKind(argument[key], kind),
+      );
+      return wrong ? refuse : accept(argument);
+    };
+  },
+};

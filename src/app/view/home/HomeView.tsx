@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
+import { DialogStack } from '../../../base/ui/dialog/DialogStack';
+import { useBaseState } from '../../../base/ui/state/BaseState';
+import type { RouteScreenProps } from '../../AppRouter';
+import { AppRouter } from '../../AppRouter';
+import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
+import type { ProviderScope } from '../../provider/ProviderScope';
+import { useProviderScope, useWatch } from '../../provider/ProviderScopeView';
+import { ShellKeys } from '../../provider/shellNotifiers';
+import { SlideUpController } from '../../provider/SlideUpController';
+import { AndroidBottomTabBarWidget } from './AndroidBottomTabBarWidget';
+import { checkUpdateVersion } from './checkUpdateVersion';
+import { DrawerCategory } from './DrawerCategory';
+import { HexagonMenuButton } from './HexagonMenuButton';
+import { AccountTabPlaceholder, MarketTabPlaceholder } from './HomeTabPlaceholders';
+import { SlideUpWidget } from './SlideUpWidget';
+
+export const MENU_WAIT_MS = 300;
+export const MENU_TRANSITION_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Takes a non-empty stored token into the sign-in notifier, so the account tab shows the account. */
+async function getTokenInfo(scope: ProviderScope): Promise<void> {
+  const token = (await SharedPreferencesManager.instance()).token;
+  if (token) scope.read(ShellKeys.authen).setAccessToken(token);
+}
+
+/** With a stored token (an empty one too), loads the member's info, unread count and addresses. */
+async function initUserData(scope: ProviderScope): Promise<void> {
+  const preferences = await SharedPreferencesManager.instance();
+  if (preferences.token == null) return;
+  const loads = [
+    scope.read(ShellKeys.account).getMemberInfo(),
+    scope.read(ShellKeys.notification).getTotalUnreadNotis(),
+    scope.read(ShellKeys.addressList).refresh(),
+  ];
+  for (const load of loads) load.catch((error: unknown) => console.log(error));
+}
+
+/**
+ * The screen of "/main": the market and account tabs with the bottom bar, the hexagon menu button
+ * and the category drawer. On its first frame it loads the member's data and offers the update
+ * the splash check handed over.
+ */
+export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
+  const state = useBaseState();
+  const scope = useProviderScope();
+  const authen = useWatch(ShellKeys.authen);
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const menuFlag = useRef(false);
+  const scrollToTop = useRef<(() => void) | null>(null);
+  const drawer = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    void getTokenInfo(scope).catch((error: unknown) => console.log(error));
+    const frame = requestAnimationFrame(() => {
+      void initUserData(scope).catch((error: unknown) => console.log(error));
+      if (argument) void checkUpdateVersion(state, argument);
+    });
+    return () => cancelAnimationFrame(frame);
+    // The first frame of this route only; a new push of "/main" makes a new view.
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(drawer, { toValue: drawerOpen ? 1 : 0, duration: 250, useNativeDriver: false }).start();
+  }, [drawer, drawerOpen]);
+
+  // The menu flag: a tap while it is set only clears it; otherwise the sheet opens after the wait,
+  // and the flag flips when the sheet closes.
+  const animateOpenMainMenu = async () => {
+    if (menuFlag.current) {
+      menuFlag.current = false;
+      return;
+    }
+    menuFlag.current = true;
+    await wait(MENU_WAIT_MS);
+    await showPopupMenu();
+    menuFlag.current = !menuFlag.current;
+  };
+
+  const showPopupMenu = async () => {
+    const sheet = DialogStack.open<void>(
+      (dialog) => (
+        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+          <SlideUpWidget
+            slideUpController={SlideUpController.instance}
+            onClose={() => dialog.close()}
+            onSearch={() => {
+              if (state.navigation) void AppRouter.pushNamed(state.navigation, '/searchPageConfig');
+            }}
+          />
+        </View>
+      ),
+      { barrierDismissible: true, placement: 'bottom' },
+    );
+    await sheet.closed;
+  };
+
+  const width = drawer.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] });
+
+  return (
+    <View testID="home-view" style={styles.page}>
+      <View style={styles.body}>
+        <View style={[styles.tab, tab !== 0 && styles.hidden]}>
+          <MarketTabPlaceholder onMenu={() => setDrawerOpen(true)} />
+        </View>
+        <View style={[styles.tab, tab !== 1 && styles.hidden]}>
+          <AccountTabPlaceholder signedIn={authen.accessToken != null} />
+        </View>
+      </View>
+      <AndroidBottomTabBarWidget currentIndex={tab} onTap={setTab} bottomInset={insets.bottom} />
+      <View pointerEvents="box-none" style={[styles.menuButton, { bottom: insets.bottom + 6 }]}>
+        <HexagonMenuButton onPress={() => void animateOpenMainMenu()} />
+      </View>
+      {drawerOpen ? (
+        <Pressable testID="drawer-scrim" style={styles.scrim} onPress={() => setDrawerOpen(false)} />
+      ) : null}
+      <Animated.View
+        pointerEvents={drawerOpen ? 'auto' : 'none'}
+        style={[styles.drawer, { transform: [{ translateX: width }] }]}
+      >
+        {drawerOpen ? (
+          <DrawerCategory
+            state={state}
+            onClose={() => setDrawerOpen(false)}
+            onSelected={() => scrollToTop.current?.()}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  tab: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  menuButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 20,
+    alignSelf: 'stretch',
+  },
+});
