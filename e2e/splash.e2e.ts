@@ -1,17 +1,82 @@
 import assert from 'node:assert/strict';
 import { test } from './harness';
 
-test('the app starts and shows its splash page', async ({ page, screenshot }) => {
+test('the app starts on its splash page, which hands over to the home view with its tabs', async ({
+  page,
+  screenshot,
+}) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto('/');
   const splash = page.getByTestId('splash-page');
   await splash.waitFor({ state: 'visible' });
-  await page.getByText('Lumora', { exact: true }).waitFor({ state: 'visible' });
-
   const box = await splash.boundingBox();
   assert.ok(box, 'the splash page has a size');
   assert.equal(Math.round(box.width), 390, 'the splash page fills the phone width');
-  assert.deepEqual(pageErrors, []);
   await screenshot('splash');
+
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('market-tab').waitFor({ state: 'visible' });
+  await page.getByText('Trang chủ', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('Tài khoản', { exact: true }).first().waitFor({ state: 'visible' });
+  await screenshot('home-market');
+
+  await page.getByTestId('tab:account').click();
+  await page.getByTestId('sign-in-tab').waitFor({ state: 'visible' });
+  await screenshot('home-account-signed-out');
+
+  await page.getByTestId('tab:home').click();
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
+  await page.getByText('Tìm kiếm sản phẩm').last().waitFor({ state: 'visible' });
+  await screenshot('home-menu');
+  await page.getByTestId('slide-up-close').click();
+  await page.getByTestId('slide-up-menu').waitFor({ state: 'detached' });
+
+  await page.getByTestId('market-menu').click();
+  await page.getByTestId('drawer-category').waitFor({ state: 'visible' });
+  await page.getByTestId('drawer-module:0').waitFor({ state: 'visible' });
+  await screenshot('home-drawer');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the home view in the iOS look', async ({ page, screenshot }) => {
+  await page.goto('/?look=ios');
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await screenshot('home-market-ios');
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
+  await screenshot('home-menu-ios');
+});
+
+test('a forced update from the server shows an update dialog that cannot be dismissed', async ({
+  page,
+  backend,
+  screenshot,
+}) => {
+  await backend.fault({
+    path: '/api/v1/app/nonauth/check-force',
+    status: 200,
+    json: {
+      url: 'https://play.google.com/store/apps/details?id=vn.lumora.member',
+      allowSkip: false,
+      newVersion: '9.0.0',
+    },
+  });
+  await page.goto('/');
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  const update = page.getByText('Cập nhật', { exact: true });
+  await update.waitFor({ state: 'visible' });
+  assert.equal(
+    await page.getByText('Để sau', { exact: true }).count(),
+    0,
+    'no skip link when skipping is refused',
+  );
+  await page.mouse.click(20, 20);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  assert.ok(await update.isVisible(), 'the dialog stays up');
+  await screenshot('forced-update');
+  const checks = (await backend.requests()).filter((r) => r.path === '/api/v1/app/nonauth/check-force');
+  assert.equal(checks.length, 1);
 });

@@ -1,7 +1,7 @@
 /** A name to look a provided object up by, when the object's class is not the name to use. */
 export class ProviderKey<T> {
   // Only carries the type of what the key names.
-  declare private readonly provides: T;
+  private readonly provides?: T;
   constructor(readonly name: string) {}
 }
 

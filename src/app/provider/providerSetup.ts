@@ -3,9 +3,20 @@ import {
   independentProvider as kitServices,
 } from '../../base/service/providerSetup';
 import { CommonDataService } from '../../base/service/data/service/CommonDataService';
+import { BusinessService } from '../data/service/BusinessService';
+import { CommonService } from '../data/service/CommonService';
+import { MarketService } from '../data/service/MarketService';
+import { PublicService } from '../data/service/PublicService';
+import { appServices } from './appServices';
 import { CommonProvider } from './CommonProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
-import { IdleFeatureNotifier, MemberInfoNotifier, ShellKeys, StoredSessionNotifier } from './shellNotifiers';
+import {
+  IdleFeatureNotifier,
+  MarketModulesNotifier,
+  MemberInfoNotifier,
+  ShellKeys,
+  StoredSessionNotifier,
+} from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
 import { SplashProvider } from './SplashProvider';
 
@@ -19,18 +30,12 @@ export const ShellServiceKeys = Object.freeze({
 const provide = <T extends object>(type: AppProvider<T>['type'], create: AppProvider<T>['create']) =>
   ({ type, create }) as AppProvider<object>;
 
-/** Until the app's REST services are listed here, the start-up calls answer nothing. */
-const offlineStartup: StartupPublicService & AppSettingsSource = {
-  registerToken: async () => false,
-  checkUpdate: async () => null,
-  getAppSettings: async () => null,
-};
-
 /** The app's services, each made on its first lookup and kept for the life of the app. */
 export const independentProvider: readonly AppProvider<object>[] = [
-  provide(ShellServiceKeys.publicService, () => offlineStartup),
-  provide(ShellServiceKeys.commonService, () => offlineStartup),
-  provide(ShellServiceKeys.memberInfo, (scope) => scope.read(CommonDataService)),
+  ...appServices,
+  provide(ShellServiceKeys.publicService, (scope) => scope.read(PublicService)),
+  provide(ShellServiceKeys.commonService, (scope) => scope.read(CommonService)),
+  provide(ShellServiceKeys.memberInfo, (scope) => scope.read(BusinessService)),
 ];
 
 /** The app-wide notifiers, each made on its first lookup; some start loading when made. */
@@ -45,7 +50,7 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(ShellKeys.notification, () => new IdleFeatureNotifier()),
   provide(ShellKeys.addressList, () => new IdleFeatureNotifier()),
   provide(ShellKeys.rewardPoint, () => new IdleFeatureNotifier()),
-  provide(ShellKeys.main, () => new IdleFeatureNotifier()),
+  provide(ShellKeys.main, (scope) => new MarketModulesNotifier(scope.read(MarketService))),
   provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),
 ];
 

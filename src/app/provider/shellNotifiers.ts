@@ -102,3 +102,29 @@ export class IdleFeatureNotifier
   getMembership = () => this.record('getMembership');
   setSelectedScreen = (_moduleId: number | null) => this.record('setSelectedScreen');
 }
+
+/** The market's modules for the drawer, loaded when the notifier is made; selecting one marks it. */
+export class MarketModulesNotifier extends BaseProvider implements MarketNotifier {
+  marketModules: readonly MarketModule[] = [];
+  selectedModuleId: number | null = null;
+  readonly loaded: Promise<void>;
+
+  constructor(private readonly source: { getMarketModule(): Promise<MarketModule[]> }) {
+    super();
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.marketModules = await this.source.getMarketModule();
+      this.notifyListeners();
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  async setSelectedScreen(moduleId: number | null): Promise<void> {
+    this.selectedModuleId = moduleId;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { test } from './harness';
+
+interface DevPush {
+  foreground(message: unknown): void;
+  opened(message: unknown): void;
+}
+
+test('a notification that launched the app is handled, and the splash hands over to the home view', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (globalThis as { __devPushInitialMessage?: unknown }).__devPushInitialMessage = {
+      data: { target: 'NOT004', targetRefId: '57' },
+      notification: { title: 'Đơn hàng', body: 'Đơn hàng của bạn đang được giao' },
+    };
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-page').waitFor({ state: 'visible' });
+  // Signed out, the message asks for the sign-in first; without a sign-in the home view follows.
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+});
+
+test('a foreground message that reports a locked account leaves only the home view', async ({
+  page,
+  screenshot,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.evaluate(() => {
+    const push = (globalThis as { __devPush?: DevPush }).__devPush;
+    push?.foreground({
+      data: { targetScreenCode: 'INACTIVE' },
+      notification: { title: 'Tài khoản', body: 'Tài khoản của bạn đã bị khoá' },
+    });
+  });
+  await page.getByTestId('account-locked-dialog').waitFor({ state: 'visible' });
+  await page.mouse.click(20, 20);
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByTestId('account-locked-dialog').isVisible(), 'a tap outside does not close it');
+  await screenshot('account-locked');
+  await page.getByTestId('account-locked-confirm').click();
+  await page.getByTestId('account-locked-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('home-view').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('home-view').count(), 1);
+});

@@ -1,0 +1,112 @@
+import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
+import { installFakePlatform } from '../../platform/installFakePlatform';
+import { AppRouter } from '../AppRouter';
+import { notificationRoute } from '../mainNotification';
+import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
+import { RouteArguments } from '../routeArguments';
+
+jest.mock('../../platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+}));
+
+beforeEach(() => {
+  installFakePlatform();
+  SharedPreferencesManager.resetForTest();
+});
+
+describe('notificationRoute', () => {
+  it.each([
+    [{ target: 'NOT004', targetRefId: '57' }, false, { name: '/orderDetail', argument: 57 }],
+    [{ target: 'NOT009', targetRefId: '3' }, false, { name: '/orderDetail', argument: 3 }],
+    [{ target: 'NOT003' }, false, { name: '/notification' }],
+    [{}, false, { name: '/notification' }],
+    [{ targetScreen: 'myDeal', targetRefId: '5' }, false, { name: '/myDeal', argument: { id: 5 } }],
+    [
+      { targetScreen: 'orderDetail', targetRefId: '42' },
+      false,
+      { name: '/orderDetail', argument: { id: 42 } },
+    ],
+    [{ targetScreen: 'myDeal' }, false, { name: '/notification' }],
+    [{ targetScreen: 'myDeal' }, true, { name: '/myDeal' }],
+    [{ target: 'NOT004', targetRefId: '57' }, true, { name: '/orderDetail', argument: 57 }],
+  ])('%p (after a sign-in: %p) opens %p', (data, afterSignIn, route) => {
+    expect(notificationRoute(data, afterSignIn)).toEqual(route);
+  });
+
+  it.each([
+    [{ target: 'NOT001' }],
+    [{ target: 'NOT001', targetRefId: 'abc' }],
+    [{ targetScreen: 'myDeal', targetRefId: '5.5' }],
+  ])('refuses %p, whose order id is not a decimal integer', (data) => {
+    expect(() => notificationRoute(data)).toThrow(TypeError);
+  });
+});
+
+describe('AppRouter', () => {
+  it('tests names exactly and knows only the screens it has', () => {
+    expect(AppRouter.table.map((route) => route.name)).toEqual(['/main', '/', 'webView', 'news']);
+    expect(AppRouter.routes('/Main')).toBeNull();
+    expect(AppRouter.routes('locationDetails')).toBeNull();
+    expect(AppRouter.routes('/main')?.kind).toBe('platform');
+    expect(AppRouter.routes('news')?.kind).toBe('slideUp');
+    expect(AppRouter.routes('/')?.kind).toBe('fade');
+  });
+
+  it.each([
+    ['/main', CheckForceUpdateRes({ newVersion: '2.0.0' }), true],
+    ['/main', undefined, true],
+    ['/main', { id: 5 }, false],
+    ['webView', { url: 'https://lumora.vn', title: 'Tin' }, true],
+    ['webView', { url: 5 }, false],
+    ['webView', 'https://lumora.vn', false],
+    ['news', { id: 1 }, true],
+    ['/orderDetail', 42, false],
+  ])('%s accepts %p: %p', (name, argument, accepted) => {
+    expect(AppRouter.accepts(name, argument)).toBe(accepted);
+  });
+
+  it('hands a screen nothing for an argument of another shape', () => {
+    const main = AppRouter.routes('/main');
+    expect(main && AppRouter.argumentFor(main, { argument: { id: 5 } })).toBeUndefined();
+  });
+
+  it('gives each kind of route its transition', () => {
+    expect(AppRouter.options(AppRouter.routes('news')!)).toMatchObject({
+      animation: 'slide_from_bottom',
+      animationDuration: 300,
+    });
+    expect(AppRouter.options(AppRouter.routes('/')!)).toMatchObject({
+      animation: 'fade',
+      animationDuration: 500,
+    });
+    expect(AppRouter.options(AppRouter.routes('/main')!)).toMatchObject({ animation: 'fade' });
+    installFakePlatform({ os: 'ios' });
+    expect(AppRouter.platformPageRoute(true)).toMatchObject({ presentation: 'fullScreenModal' });
+  });
+
+  it('opens nothing for a name outside the table', async () => {
+    const navigation = {
+      dispatch: jest.fn(),
+      goBack: jest.fn(),
+      getState: () => undefined,
+      addListener: jest.fn(),
+    };
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(AppRouter.pushNamed(navigation, 'locationDetails')).resolves.toBeUndefined();
+    expect(AppRouter.replaceNamed(navigation, 'cart')).toBe(false);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('RouteArguments', () => {
+  it.each([
+    [42, 42],
+    [{ id: 42 }, 42],
+  ])('reads the order id of %p as %p', (argument, id) => {
+    expect(RouteArguments.orderId(argument)).toEqual({ ok: true, value: id });
+  });
+
+  it.each([['42'], [{ id: '42' }], [null]])('refuses %p as an order id', (argument) => {
+    expect(RouteArguments.orderId(argument).ok).toBe(false);
+  });
+});
