@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { DialogStack } from '../../../base/ui/dialog/DialogStack';
@@ -55,7 +55,6 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuFlag = useRef(false);
   const scrollToTop = useRef<(() => void) | null>(null);
-  const drawer = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     void getTokenInfo(scope).catch((error: unknown) => console.log(error));
@@ -66,10 +65,6 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
     return () => cancelAnimationFrame(frame);
     // The first frame of this route only; a new push of "/main" makes a new view.
   }, []);
-
-  useEffect(() => {
-    Animated.timing(drawer, { toValue: drawerOpen ? 1 : 0, duration: 250, useNativeDriver: false }).start();
-  }, [drawer, drawerOpen]);
 
   // The menu flag: a tap while it is set only clears it; otherwise the sheet opens after the wait,
   // and the flag flips when the sheet closes.
@@ -102,8 +97,6 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
     await sheet.closed;
   };
 
-  const width = drawer.interpolate({ inputRange: [0, 1], outputRange: [-400, 0] });
-
   return (
     <View testID="home-view" style={styles.page}>
       <View style={styles.body}>
@@ -121,18 +114,15 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
       {drawerOpen ? (
         <Pressable testID="drawer-scrim" style={styles.scrim} onPress={() => setDrawerOpen(false)} />
       ) : null}
-      <Animated.View
-        pointerEvents={drawerOpen ? 'auto' : 'none'}
-        style={[styles.drawer, { transform: [{ translateX: width }] }]}
-      >
-        {drawerOpen ? (
+      {drawerOpen ? (
+        <View style={styles.drawer}>
           <DrawerCategory
             state={state}
             onClose={() => setDrawerOpen(false)}
             onSelected={() => scrollToTop.current?.()}
           />
-        ) : null}
-      </Animated.View>
+        </View>
+      ) : null}
     </View>
   );
 }

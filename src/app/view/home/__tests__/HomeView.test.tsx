@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
+import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
+import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
+import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { MarketModule } from '../../../model/market/market_module/MarketModule';
+import { CheckForceUpdateRes } from '../../../model/public/CheckForceUpdateRes';
+import { ProviderScope } from '../../../provider/ProviderScope';
+import { ProviderScopeView } from '../../../provider/ProviderScopeView';
+import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
+import { checkUpdateVersion } from '../checkUpdateVersion';
+import { HomeView, MENU_WAIT_MS } from '../HomeView';
+
+jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+class Market extends IdleFeatureNotifier {
+  override readonly marketModules = [MarketModule({ id: 7, name: 'Thời trang' }), MarketModule({ id: 8 })];
+}
+
+async function renderHome(os: OperatingSystem, options: { token?: string } = {}) {
+  installFakePlatform({ os, version: '1.0.0' });
+  SharedPreferencesManager.resetForTest();
+  if (options.token !== undefined) (await SharedPreferencesManager.instance()).token = options.token;
+  const notifiers = {
+    account: new IdleFeatureNotifier(),
+    notification: new IdleFeatureNotifier(),
+    address: new IdleFeatureNotifier(),
+    market: new Market(),
+  };
+  const scope = new ProviderScope([
+    { type: ShellKeys.authen, create: () => new StoredSessionNotifier() },
+    {
+      type: ShellKeys.account,
+      create: () => Object.assign(notifiers.account, { getMemberInfo: () => notifiers.account.refresh() }),
+    },
+    { type: ShellKeys.notification, create: () => notifiers.notification },
+    { type: ShellKeys.addressList, create: () => notifiers.address },
+    { type: ShellKeys.main, create: () => notifiers.market },
+  ]);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ProviderScopeView scope={scope}>
+        <HomeView argument={undefined} />
+      </ProviderScopeView>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  return notifiers;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => DialogStack.closeAll());
+  jest.useRealTimers();
+});
+
+describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
+  it('shows the market tab with its bar, and the sign-in view in the account tab when signed out', async () => {
+    const notifiers = await renderHome(os);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('market-tab')).toBeTruthy();
+    expect(screen.getByText('Trang chủ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab:account'));
+    expect(screen.getByTestId('sign-in-tab')).toBeTruthy();
+    expect(notifiers.notification.calls).toEqual([]);
+  });
+
+  it('with a stored token shows the account and loads the member data', async () => {
+    const notifiers = await renderHome(os, { token: 'Bearer abc' });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    fireEvent.press(screen.getByTestId('tab:account'));
+    expect(screen.getByTestId('account-tab')).toBeTruthy();
+    expect([notifiers.account.calls, notifiers.notification.calls, notifiers.address.calls]).toEqual([
+      ['refresh'],
+      ['getTotalUnreadNotis'],
+      ['refresh'],
+    ]);
+  });
+
+  it('opens the menu sheet after the wait and closes it with its close button', async () => {
+    await renderHome(os);
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    expect(screen.queryByTestId('slide-up-menu')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(MENU_WAIT_MS));
+    expect(screen.getByTestId('slide-up-search')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('slide-up-close'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('slide-up-menu')).toBeNull();
+  });
+
+  it('after two quick taps the sheet still opens; once closed, the next tap only clears the flag', async () => {
+    await renderHome(os);
+    const tapAndWait = async () => {
+      fireEvent.press(screen.getByTestId('home-menu-button'));
+      await act(() => jest.advanceTimersByTimeAsync(MENU_WAIT_MS));
+    };
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await tapAndWait();
+    expect(screen.getByTestId('slide-up-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('slide-up-close'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    await tapAndWait();
+    expect(screen.queryByTestId('slide-up-menu')).toBeNull();
+    await tapAndWait();
+    expect(screen.getByTestId('slide-up-menu')).toBeTruthy();
+  });
+
+  it('lists the market modules in the drawer; choosing one selects it and closes the drawer', async () => {
+    const notifiers = await renderHome(os);
+    fireEvent.press(screen.getByTestId('market-menu'));
+    expect(screen.getByText('Thời trang')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-module:1'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(notifiers.market.calls).toEqual(['setSelectedScreen']);
+    expect(screen.queryByTestId('drawer-category')).toBeNull();
+  });
+});
+
+describe('checkUpdateVersion', () => {
+  const answer = (newVersion: string | null, allowSkip: boolean | null) =>
+    CheckForceUpdateRes({ newVersion, allowSkip, url: 'https://store/app' });
+
+  async function offer(res: CheckForceUpdateRes, stored: { skipped?: string } = {}) {
+    installFakePlatform({ version: '1.0.0' });
+    SharedPreferencesManager.resetForTest();
+    const preferences = await SharedPreferencesManager.instance();
+    if (stored.skipped) {
+      preferences.newVersionAvalable = stored.skipped;
+      preferences.userHasSkippedNewVersion = true;
+    }
+    const onShowUpdateDialog = jest.fn();
+    await checkUpdateVersion({ onShowUpdateDialog }, res);
+    return { shown: onShowUpdateDialog.mock.calls[0]?.[0], preferences };
+  }
+
+  it.each([
+    ['the installed version', answer('1.0.0', true), {}, false],
+    ['no version', answer(null, true), {}, false],
+    ['an older version', answer('0.9.0', true), {}, true],
+    ['a skipped version', answer('2.0.0', true), { skipped: '2.0.0' }, false],
+    ['a skipped version, skip not said', answer('2.0.0', null), { skipped: '2.0.0' }, false],
+    ['a skipped version that may no longer be skipped', answer('2.0.0', false), { skipped: '2.0.0' }, true],
+    ['a newer version than the skipped one', answer('3.0.0', true), { skipped: '2.0.0' }, true],
+  ])('%s: dialog %p', async (_name, res, stored, dialog) => {
+    const { shown, preferences } = await offer(res, stored);
+    expect(shown !== undefined).toBe(dialog);
+    if (dialog) expect(preferences.userHasSkippedNewVersion).toBe(false);
+  });
+
+  it('offers the skip link only when skipping is allowed, and remembers a skip', async () => {
+    const { shown, preferences } = await offer(answer('2.0.0', true));
+    expect(shown.canSkip).toBe(true);
+    shown.onSkip();
+    expect([preferences.newVersionAvalable, preferences.userHasSkippedNewVersion]).toEqual(['2.0.0', true]);
+    expect((await offer(answer('2.0.0', false))).shown.canSkip).toBe(false);
+  });
+});
