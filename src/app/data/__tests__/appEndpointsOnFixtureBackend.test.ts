@@ -52,22 +52,7 @@ import { CommonRes } from '../../model/public/CommonRes';
 import { PageDetail } from '../../model/public/PageDetail';
 import { PageTerm } from '../../model/public/PageTerm';
 import { appEndpoints, type AppInterfaceName, type ClientKind } from '../remote/appEndpoints';
-import { AuthenRepoImpl } from '../reposity_implement/AuthenRepoImpl';
-import { BusinessRepoImpl } from '../reposity_implement/BusinessRepoImpl';
-import { CampaignRepoImpl } from '../reposity_implement/CampaignRepoImpl';
-import { CommonRepoImpl } from '../reposity_implement/CommonRepoImpl';
-import { MarketRepoImpl } from '../reposity_implement/MarketRepoImpl';
-import { PosRepoImpl } from '../reposity_implement/PosRepoImpl';
-import { PublicRepoImpl } from '../reposity_implement/PublicRepoImpl';
-import { UploadRepoImpl } from '../reposity_implement/UploadRepoImpl';
-import { AuthenService } from '../service/AuthenService';
-import { BusinessService } from '../service/BusinessService';
-import { CampaignService } from '../service/CampaignService';
-import { CommonService } from '../service/CommonService';
-import { MarketService } from '../service/MarketService';
-import { PosService } from '../service/PosService';
-import { PublicService } from '../service/PublicService';
-import { UploadService } from '../service/UploadService';
+import { newServices, type Services } from './newServices';
 
 // Every endpoint of the app through its service and repository, against the fixture backend, over
 // the fetch transport. The test runner stubs the global fetch, so this one encodes each request as
@@ -86,17 +71,6 @@ async function nodeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
 const TOKEN = 'Bearer fixture-token-0912345678';
 const PUSH_TOKEN = 'fcm-token-contract';
 
-interface Services {
-  authen: AuthenService;
-  business: BusinessService;
-  campaign: CampaignService;
-  common: CommonService;
-  market: MarketService;
-  pos: PosService;
-  public: PublicService;
-  upload: UploadService;
-}
-
 let backend: FixtureBackend;
 let services: Services;
 const stubbedFetch = global.fetch;
@@ -113,16 +87,7 @@ beforeAll(async () => {
   preferences.token = TOKEN;
   preferences.languageCode = 'vi';
   preferences.firebaseNotiToken = PUSH_TOKEN;
-  services = {
-    authen: new AuthenService(new AuthenRepoImpl()),
-    business: new BusinessService(new BusinessRepoImpl()),
-    campaign: new CampaignService(new CampaignRepoImpl()),
-    common: new CommonService(new CommonRepoImpl()),
-    market: new MarketService(new MarketRepoImpl()),
-    pos: new PosService(new PosRepoImpl()),
-    public: new PublicService(new PublicRepoImpl()),
-    upload: new UploadService(new UploadRepoImpl()),
-  };
+  services = newServices();
 });
 afterAll(async () => {
   global.fetch = stubbedFetch;

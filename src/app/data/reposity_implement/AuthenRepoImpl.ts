@@ -63,19 +63,19 @@ export class AuthenRepoImpl extends RestRepository<AuthenAPI> implements AuthenR
     return this.send((api) => api.register(request));
   }
 
-  registerOTP(otp: Text, phone: Text): Promise<RegisterOTPRes | null> {
+  async registerOTP(otp: Text, phone: Text): Promise<RegisterOTPRes | null> {
     return this.send((api) => api.registerOTP(RegisterOTPReq({ phone, otp })));
   }
 
-  resendOTP(phone: Text): Promise<CommonRes | null> {
+  async resendOTP(phone: Text): Promise<CommonRes | null> {
     return this.send((api) => api.resendOTP(ResendOTPReq({ phone })));
   }
 
-  forgotPassword(phone: Text, email: Text): Promise<CommonRes | null> {
+  async forgotPassword(phone: Text, email: Text): Promise<CommonRes | null> {
     return this.send((api) => api.forgotPassword(ForgotPasswordReq({ phone, email })));
   }
 
-  verifyForgotPassword(phone: Text, email: Text, newPass: Text, otp: Text): Promise<CommonRes | null> {
+  async verifyForgotPassword(phone: Text, email: Text, newPass: Text, otp: Text): Promise<CommonRes | null> {
     const request = VerifyForgotPasswordReq({ phone, email, newPass, otp });
     return this.send((api) => api.verifyForgotPassword(request));
   }

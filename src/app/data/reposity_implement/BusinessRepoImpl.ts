@@ -70,7 +70,8 @@ import { RestRepository } from './RestRepository';
 
 /** An order line as the ship fee, the stores and the order take it; the line must have its product. */
 function orderProductItem(line: ItemCart): OrderProductItem {
-  const product = required(line.product, 'cart line product');
+  const product = line.product;
+  if (!product) throw new TypeError('A cart line without its product cannot be ordered');
   return OrderProductItem({
     productId: product.id,
     qty: line.total,
@@ -94,7 +95,11 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
 
   // Catalogue and cart.
 
-  searchProduct(pageIndex: number, pageSize: number, options: SearchOptions = {}): Promise<SearchRes | null> {
+  async searchProduct(
+    pageIndex: number,
+    pageSize: number,
+    options: SearchOptions = {},
+  ): Promise<SearchRes | null> {
     const request = SearchReq((b) => {
       b.pageSize = pageSize;
       b.pageIndex = pageIndex;
@@ -106,7 +111,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return this.send((api) => api.searchProduct(request));
   }
 
-  filterSearch(
+  async filterSearch(
     pageIndex: number,
     pageSize: number,
     options: SearchOptions = {},
@@ -142,7 +147,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
 
   // Checkout and orders.
 
-  getShipFee(
+  async getShipFee(
     assignedStoreId: number | null,
     lines: readonly ItemCart[],
     memberAddressId: number | null,
@@ -166,7 +171,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return listCopy((await this.send((api) => api.getAllOrderAssignStores(request)))?.data);
   }
 
-  getOrderGifts(
+  async getOrderGifts(
     assignedStoreId: number | null,
     lines: readonly ItemCart[],
     voucherCode: string | null = null,
@@ -220,7 +225,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return listCopy((await this.send((api) => api.getOrderHistory(request)))?.data);
   }
 
-  getOrderDetail(orderId: number): Promise<Order | null> {
+  async getOrderDetail(orderId: number): Promise<Order | null> {
     return this.send((api) => api.getOrderDetail(OrderDetailReq({ orderId })));
   }
 
@@ -232,11 +237,11 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
 
   // Account, addresses and areas.
 
-  getMemberInfo(): Promise<MemberInfoRes | null> {
+  async getMemberInfo(): Promise<MemberInfoRes | null> {
     return this.send((api) => api.getMemberInfo(MemberInfoReq()));
   }
 
-  updateMemberInfo(
+  async updateMemberInfo(
     name: string | null,
     birthday: string | null,
     email: string | null,
@@ -247,7 +252,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return this.send((api) => api.updateMemberInfo(request));
   }
 
-  changePass(
+  async changePass(
     password: string | null,
     newPassword: string | null,
     username: string | null,
@@ -256,11 +261,11 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return this.send((api) => api.changePass(request));
   }
 
-  logout(): Promise<CommonRes | null> {
+  async logout(): Promise<CommonRes | null> {
     return this.send((api) => api.logout(LogoutReq()));
   }
 
-  registerAffiliate(info: AffiliateInfo): Promise<CommonRes | null> {
+  async registerAffiliate(info: AffiliateInfo): Promise<CommonRes | null> {
     return this.send((api) => api.registerAffiliate(info));
   }
 
@@ -316,7 +321,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
 
   // Loyalty, gifts, vouchers and notifications.
 
-  getMembership(): Promise<MembershipRes | null> {
+  async getMembership(): Promise<MembershipRes | null> {
     return this.send((api) => api.getMembership(MembershipReq()));
   }
 
@@ -329,11 +334,11 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return listCopy((await this.send((api) => api.getGiftList(ListGiftReq({ pageSize, pageIndex }))))?.data);
   }
 
-  listReceivedGift(pageSize: number, pageIndex: number): Promise<GiftReceiveRes | null> {
+  async listReceivedGift(pageSize: number, pageIndex: number): Promise<GiftReceiveRes | null> {
     return this.send((api) => api.getGiftReceivedList(ListGiftReq({ pageSize, pageIndex })));
   }
 
-  exchangeGift(productId: number): Promise<CommonRes | null> {
+  async exchangeGift(productId: number): Promise<CommonRes | null> {
     return this.send((api) => api.exchangeGift(ExchangeGiftReq({ id: productId })));
   }
 

@@ -11,7 +11,7 @@ export class CommonRepoImpl extends RestRepository<CommonAPI> implements CommonR
     super(() => RestAPI.provideCommonAPI(serializers));
   }
 
-  getAppSettings(): Promise<AppSettings | null> {
+  async getAppSettings(): Promise<AppSettings | null> {
     return this.send((api) => api.getAppSettings(AppSettingsReq()));
   }
 }

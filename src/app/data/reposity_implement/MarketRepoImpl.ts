@@ -60,7 +60,7 @@ export class MarketRepoImpl extends RestRepository<MarketAPI> implements MarketR
     });
   }
 
-  listCollectionProducts(
+  async listCollectionProducts(
     pageIndex: number,
     pageSize: number,
     collectionId: number,

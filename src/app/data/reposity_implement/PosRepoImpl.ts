@@ -12,7 +12,7 @@ export class PosRepoImpl extends RestRepository<PosAPI> implements PosRepo {
     super(() => RestAPI.providePosAPI(serializers));
   }
 
-  scanPoint(posStoreId: number, orderId: number, memberCode: string): Promise<ScanPointRes | null> {
+  async scanPoint(posStoreId: number, orderId: number, memberCode: string): Promise<ScanPointRes | null> {
     return this.send((api) => api.scanPoint(ScanPointReq({ posStoreId, orderId, memberCode })));
   }
 }

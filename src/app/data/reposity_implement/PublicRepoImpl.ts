@@ -23,7 +23,7 @@ export class PublicRepoImpl extends RestRepository<PublicAPI> implements PublicR
     return listCopy((await this.send((api) => api.searchPage(PageReq({ pageSize, pageIndex }))))?.data);
   }
 
-  pageDetail(pageId: number): Promise<PageDetail | null> {
+  async pageDetail(pageId: number): Promise<PageDetail | null> {
     return this.send((api) => api.pageDetail(PageDetailReq({ pageId })));
   }
 
