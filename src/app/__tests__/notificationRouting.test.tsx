@@ -88,9 +88,9 @@ describe('onOpenNoti', () => {
   });
 
   it.each([
-    ['the routed page closes', 'Bearer abc', '{"target":"NOT001","targetRefId":"9"}', true],
-    ['nothing can be routed', 'Bearer abc', 'not json', true],
-    ['the sign-in ends without success', null, '{"target":"NOT001","targetRefId":"9"}', true],
+    ['the routed page closes', 'Bearer abc', '{"target":"NOT001","targetRefId":"9"}'],
+    ['nothing can be routed', 'Bearer abc', 'not json'],
+    ['the sign-in ends without success', null, '{"target":"NOT001","targetRefId":"9"}'],
   ])('for the launch message, the splash gives way to "/main" when %s', async (_when, token, payload) => {
     await signIn(token);
     const answer = CheckForceUpdateRes({ newVersion: '2.0.0' });
