@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { NEWS_REVEAL_MS, NewView } from '../../new/NewView';
+import { WebViewPage } from '../WebViewPage';
+
+jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const renderOn = (os: OperatingSystem, page: React.ReactElement) => {
+  installFakePlatform({ os, settings: { newsUrl: 'https://lumora.vn/news' } });
+  return render(<SafeAreaProvider initialMetrics={METRICS}>{page}</SafeAreaProvider>);
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe.each<OperatingSystem>(['android', 'ios'])('web pages on %s', (os) => {
+  it('shows the address of its map under its title', () => {
+    renderOn(os, <WebViewPage argument={{ url: 'https://lumora.vn/khuyen-mai', title: 'Khuyến mãi' }} />);
+    expect(screen.getByText('Khuyến mãi')).toBeTruthy();
+    expect(screen.getByTestId('embedded-web-view-url').props.children).toBe('https://lumora.vn/khuyen-mai');
+  });
+
+  it.each([[undefined], [{ url: 'javascript:alert(1)', title: '' }]])('loads nothing for %p', (argument) => {
+    renderOn(os, <WebViewPage argument={argument} />);
+    expect(screen.getByTestId('embedded-web-view-url').props.children).toBe('');
+  });
+
+  it('reveals the news page after a second', async () => {
+    jest.useFakeTimers();
+    renderOn(os, <NewView />);
+    expect(screen.queryByText('Tin tức')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(NEWS_REVEAL_MS));
+    expect(screen.getByText('Tin tức')).toBeTruthy();
+    expect(screen.getByTestId('embedded-web-view-url').props.children).toBe('https://lumora.vn/news');
+    jest.useRealTimers();
+  });
+});
