@@ -1,4 +1,4 @@
-import { listOf } from '../../../base/service/data/model/kernel';
+import { listOf, type AnyRecordDef, type DeclaredType } from '../../../base/service/data/model/kernel';
 import {
   defineRestInterface,
   multipart,
@@ -9,7 +9,6 @@ import {
   type RestInterfaceDef,
   type RestInterfaceOf,
 } from '../../../base/service/data/remote/RestInterface';
-import type { AnyRecordDef, DeclaredType } from '../../../base/service/data/model/kernel';
 import { AddressReq } from '../../model/address/AddressReq';
 import { AddressRes } from '../../model/address/AddressRes';
 import { CityReq } from '../../model/address/CityReq';

@@ -352,3 +352,16 @@ describe('device data in requests', () => {
     );
   });
 });
+
+it('uploads the avatar as one part named "file" with the media type image/jpg, whatever the file', async () => {
+  await setUp();
+  answer(200, { code: 'success', message: 'https://cdn.test/a.jpg' });
+  await expect(s.upload.uploadAvatar('file:///picked/IMG_0001.PNG')).resolves.toMatchObject({
+    code: 'success',
+  });
+  expect(backend.requests[0]).toMatchObject({
+    url: 'https://api.test/api/v1/app/member/upload/avatar',
+    body: null,
+    parts: [{ field: 'file', uri: 'file:///picked/IMG_0001.PNG', mediaType: 'image/jpg' }],
+  });
+});
