@@ -29,6 +29,7 @@ test('the app starts on its splash page, which hands over to the home view with 
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
   await page.getByText('Tìm kiếm sản phẩm').last().waitFor({ state: 'visible' });
+  await page.waitForTimeout(700);
   await screenshot('home-menu');
   await page.getByTestId('slide-up-close').click();
   await page.getByTestId('slide-up-menu').waitFor({ state: 'detached' });
@@ -46,6 +47,7 @@ test('the home view in the iOS look', async ({ page, screenshot }) => {
   await screenshot('home-market-ios');
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
+  await page.waitForTimeout(700);
   await screenshot('home-menu-ios');
 });
 

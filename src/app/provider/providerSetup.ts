@@ -18,6 +18,7 @@ import {
   StoredSessionNotifier,
 } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
+import { SlideUpProvider } from './SlideUpProvider';
 import { SplashProvider } from './SplashProvider';
 
 /** The services the shell calls, each under a key that the app's service entries answer to. */
@@ -51,6 +52,8 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(ShellKeys.addressList, () => new IdleFeatureNotifier()),
   provide(ShellKeys.rewardPoint, () => new IdleFeatureNotifier()),
   provide(ShellKeys.main, (scope) => new MarketModulesNotifier(scope.read(MarketService))),
+  // Listed for lookups by type; each menu sheet makes and reads its own.
+  provide(SlideUpProvider, () => new SlideUpProvider()),
   provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),
 ];
 
