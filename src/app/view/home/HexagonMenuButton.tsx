@@ -34,8 +34,8 @@ export function HexagonMenuButton({ onPress }: { onPress: () => void }) {
   return (
     <View pointerEvents="box-none" style={styles.area}>
       <Pressable testID="home-menu-button" accessibilityRole="button" onPress={onPress} style={styles.box}>
-        <Svg width={BOX} height={BOX} style={StyleSheet.absoluteFill}>
-          <Path d={HEXAGON} fill="#FFFFFF" />
+        <Svg width={BOX} height={BOX} viewBox={`-1 -1 ${BOX + 2} ${BOX + 2}`} style={StyleSheet.absoluteFill}>
+          <Path d={HEXAGON} fill="#FFFFFF" stroke="#E6E1DC" strokeWidth={1} />
         </Svg>
         <View style={{ height: 12 }} />
         <ShellPicture path={ShellAssets.menu} width={56} height={56} />
@@ -45,6 +45,6 @@ export function HexagonMenuButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: BOX, height: 130 - 45 - 6, borderRadius: 40, overflow: 'hidden', alignItems: 'center' },
+  area: { width: BOX, height: BOX, alignItems: 'center' },
   box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 8 },
 });
