@@ -31,12 +31,12 @@ function Notice({
 }
 
 /** The market tab until the market home is built: its top bar, the search field and a notice. */
-export function MarketTabPlaceholder({ onMenu }: { onMenu: () => void }) {
+export function MarketTabPlaceholder({ onMenu }: { onMenu: (scrollToTop?: () => void) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View testID="market-tab" style={styles.page}>
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
-        <Pressable testID="market-menu" accessibilityRole="button" hitSlop={8} onPress={onMenu}>
+        <Pressable testID="market-menu" accessibilityRole="button" hitSlop={8} onPress={() => onMenu()}>
           <MaterialIcons name="menu" size={28} color={BROWN} />
         </Pressable>
         <ShellPicture path={ShellAssets.logo} width={50} height={36} />

@@ -101,7 +101,13 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
     <View testID="home-view" style={styles.page}>
       <View style={styles.body}>
         <View style={[styles.tab, tab !== 0 && styles.hidden]}>
-          <MarketTabPlaceholder onMenu={() => setDrawerOpen(true)} />
+          <MarketTabPlaceholder
+            onMenu={(scroll) => {
+              // The market tab hands over its scroll-to-top, run after a module is chosen.
+              if (scroll) scrollToTop.current = scroll;
+              setDrawerOpen(true);
+            }}
+          />
         </View>
         <View style={[styles.tab, tab !== 1 && styles.hidden]}>
           <AccountTabPlaceholder signedIn={authen.accessToken != null} />
