@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import {
   Image,
   type ImageSourcePropType,
@@ -7,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { argb } from '../theme/colors';
+import { AppColors, argb } from '../theme/colors';
 import { DialogButton } from './DialogButton';
 
 export interface UpdateDialogProps {
@@ -42,7 +43,9 @@ export function UpdateDialog({
       <View style={[styles.header, { width }]}>
         {headerImage ? (
           <Image source={headerImage} style={{ width, height: 250 }} resizeMode="cover" />
-        ) : null}
+        ) : (
+          <UpdateHeaderArt />
+        )}
       </View>
       <View style={[styles.body, { width }]}>
         <Text style={styles.title}>{title}</Text>
@@ -65,7 +68,41 @@ export function UpdateDialog({
   );
 }
 
+/** Drawn in place of a header picture: a rocket on a warm backdrop. */
+function UpdateHeaderArt() {
+  return (
+    <View style={styles.art} testID="update-dialog:art">
+      <View style={[styles.artDot, { top: 36, left: 40, width: 14, height: 14 }]} />
+      <View style={[styles.artDot, { top: 64, right: 52, width: 22, height: 22 }]} />
+      <View style={[styles.artDot, { bottom: 44, left: 72, width: 10, height: 10 }]} />
+      <View style={styles.artHalo}>
+        <View style={styles.artBadge}>
+          <Ionicons name="rocket" size={64} color={AppColors.amber} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  art: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xfffff4d6) },
+  artHalo: {
+    width: 156,
+    height: 156,
+    borderRadius: 78,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0x33ffaf00),
+  },
+  artBadge: {
+    width: 116,
+    height: 116,
+    borderRadius: 58,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  artDot: { position: 'absolute', borderRadius: 12, backgroundColor: argb(0x66ffaf00) },
   column: { alignItems: 'center', justifyContent: 'center' },
   header: {
     height: 250,
