@@ -32,13 +32,16 @@ export const RouteArguments = {
   /** A route that takes nothing: whatever it is given, it reads nothing. */
   none: ((_argument: unknown) => accept<never>(undefined)) as ArgumentReader<never>,
 
+  /** A record of one kind (`Product`, `Address`, `ScanPointRes`, …), or nothing. */
+  record<R>(kind: { isInstance(value: unknown): value is R }): ArgumentReader<R> {
+    return (argument) =>
+      argument == null ? accept<R>(undefined) : kind.isInstance(argument) ? accept(argument) : refuse;
+  },
+
   /** The force-update answer of "/main", or nothing. */
-  forceUpdateAnswer: ((argument: unknown) =>
-    argument == null
-      ? accept<CheckForceUpdateRes>(undefined)
-      : CheckForceUpdateRes.isInstance(argument)
-        ? accept(argument)
-        : refuse) as ArgumentReader<CheckForceUpdateRes>,
+  get forceUpdateAnswer(): ArgumentReader<CheckForceUpdateRes> {
+    return RouteArguments.record(CheckForceUpdateRes);
+  },
 
   /** A text, or nothing. */
   text: ((argument: unknown) =>

@@ -126,6 +126,15 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     expect(notifiers.market.calls).toEqual(['setSelectedScreen']);
     expect(screen.queryByTestId('drawer-category')).toBeNull();
   });
+
+  it('closes the drawer after a failed selection too', async () => {
+    const notifiers = await renderHome(os);
+    notifiers.market.setSelectedScreen = () => Promise.reject(new Error('offline'));
+    fireEvent.press(screen.getByTestId('market-menu'));
+    fireEvent.press(screen.getByTestId('drawer-module:0'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('drawer-category')).toBeNull();
+  });
 });
 
 describe('checkUpdateVersion', () => {
