@@ -43,11 +43,21 @@ describe('FirebaseMessageHelper', () => {
     expect(stored).toEqual(['fake-push-token', 'refreshed-token']);
   });
 
-  it('never prints the push token', async () => {
-    await FirebaseMessageHelper.instance.firebaseConfig();
-    const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
-    expect(printed).not.toContain('fake-push-token');
-  });
+  it.each([
+    ['a release build', {}, false],
+    ['a development build', { appEnv: 'development' }, true],
+  ])(
+    'in %s never prints the push token; message contents only in development',
+    async (_name, settings, shown) => {
+      fake = installFakePlatform({ settings });
+      await FirebaseMessageHelper.instance.firebaseConfig();
+      fake.push.deliverForeground(message({ target: 'NOT001', targetRefId: '77' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
+      expect(printed).not.toContain('fake-push-token');
+      expect(printed.includes('NOT001')).toBe(shown);
+    },
+  );
 
   it('on Android shows each foreground message as notification 0 and hands its payload on', async () => {
     const onNotiReceive = jest.fn();
