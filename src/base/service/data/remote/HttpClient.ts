@@ -40,9 +40,9 @@ export class HttpClient {
     private readonly transport?: HttpTransport,
   ) {}
 
-  async send<A extends AnswerType>(spec: RequestSpec, answer: A): Promise<HttpResponse<AnswerValue<A>>> {
+  async send<A extends AnswerType>(outline: RequestSpec, answer: A): Promise<HttpResponse<AnswerValue<A>>> {
     if (this.disposed) throw new Error(`${this} was disposed and sends no more requests`);
-    let request: HttpRequest = { query: {}, headers: [], ...spec, baseUrl: this.baseUrl };
+    let request: HttpRequest = { query: {}, headers: [], ...outline, baseUrl: this.baseUrl };
     if ((request.body !== null && request.body !== undefined) || request.parts.length > 0)
       request = this.converter.convertRequest(request);
     for (const interceptor of this.interceptors)
