@@ -210,7 +210,7 @@ describe('showError', () => {
     ],
   ])('shows %s as its text', async (_case, error, text) => {
     start();
-    state.showError(error);
+    act(() => state.showError(error));
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('icon-error')).toBeTruthy();
