@@ -37,3 +37,18 @@ export function httpRequest(
     request.end(init.body);
   });
 }
+
+/**
+ * A `fetch` over `httpRequest`, for tests whose runner stubs the global one: the request is encoded
+ * as the platform does (multipart bodies included) and its bytes go over Node's own client.
+ */
+export async function nodeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const url = String(input);
+  if (url.startsWith('data:')) return new Response(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+  const request = new Request(url, init);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => (headers[name] = value));
+  const body = Buffer.from(await request.arrayBuffer());
+  const answer = await httpRequest(url, { method: request.method, headers, body });
+  return new Response(answer.text, { status: answer.status });
+}

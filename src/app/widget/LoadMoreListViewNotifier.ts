@@ -1,15 +1,8 @@
+import { ListViewStatus } from '../../base/ui/widgets/load_more/LoadMoreListViewNotifier';
 import { PagedListModel, type Page } from '../../base/ui/widgets/load_more/PagedListModel';
 
-/** Statuses of the app's paged lists. */
-export enum ListViewStatus {
-  INIT = 'ListViewStatus.INIT',
-  READY = 'ListViewStatus.READY',
-  NO_DATA = 'ListViewStatus.NO_DATA',
-  LOADING_MORE = 'ListViewStatus.LOADING_MORE',
-  NO_MORE = 'ListViewStatus.NO_MORE',
-  REFRESHING = 'ListViewStatus.REFRESHING',
-  FORCE_UPDATE = 'ListViewStatus.FORCE_UPDATE',
-}
+// The app's lists report the same statuses as the base kit's.
+export { ListViewStatus };
 
 /** The app's paged list: next pages are appended as soon as they arrive. */
 export abstract class LoadMoreListViewNotifier<T> extends PagedListModel<T, ListViewStatus> {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { httpRequest } from '../../../../fixture-backend/httpRequest';
+import { nodeFetch } from '../../../../fixture-backend/httpRequest';
 import {
   appClientKey,
   startFixtureBackend,
@@ -55,18 +55,7 @@ import { appEndpoints, type AppInterfaceName, type ClientKind } from '../remote/
 import { newServices, type Services } from './newServices';
 
 // Every endpoint of the app through its service and repository, against the fixture backend, over
-// the fetch transport. The test runner stubs the global fetch, so this one encodes each request as
-// the platform does (multipart included) and sends its bytes over Node's own HTTP client.
-async function nodeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const url = String(input);
-  if (url.startsWith('data:')) return new Response(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
-  const request = new Request(url, init);
-  const headers: Record<string, string> = {};
-  request.headers.forEach((value, name) => (headers[name] = value));
-  const body = Buffer.from(await request.arrayBuffer());
-  const answer = await httpRequest(url, { method: request.method, headers, body });
-  return new Response(answer.text, { status: answer.status });
-}
+// the fetch transport (through `nodeFetch`, since the test runner stubs the global fetch).
 
 const TOKEN = 'Bearer fixture-token-0912345678';
 const PUSH_TOKEN = 'fcm-token-contract';

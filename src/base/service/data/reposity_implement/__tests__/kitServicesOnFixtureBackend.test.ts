@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { httpRequest } from '../../../../../../fixture-backend/httpRequest';
+import { httpRequest, nodeFetch } from '../../../../../../fixture-backend/httpRequest';
 import {
   appClientKey,
   startFixtureBackend,
@@ -14,19 +14,8 @@ import { UploadService } from '../../service/UploadService';
 import { CommonDataImpl } from '../CommonDataImpl';
 import { UploadRepoImpl } from '../UploadRepoImpl';
 
-// The kit's two services over the fetch transport, against the fixture backend. The test runner
-// stubs the global fetch, so this one encodes each request as the platform does (multipart bodies
-// included) and sends its bytes over Node's own HTTP client.
-async function nodeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const url = String(input);
-  if (url.startsWith('data:')) return new Response(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
-  const request = new Request(url, init);
-  const headers: Record<string, string> = {};
-  request.headers.forEach((value, name) => (headers[name] = value));
-  const body = Buffer.from(await request.arrayBuffer());
-  const answer = await httpRequest(url, { method: request.method, headers, body });
-  return new Response(answer.text, { status: answer.status });
-}
+// The kit's two services over the fetch transport, against the fixture backend (through `nodeFetch`,
+// since the test runner stubs the global fetch).
 
 let backend: FixtureBackend;
 let log: jest.SpyInstance;
