@@ -121,9 +121,12 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
     this.settle(outcome, () => this.setStatus(this.statuses.NO_MORE));
   }
 
-  /** Stores the list as `items`; none leaves them unchanged. Notifies nobody. */
+  /**
+   * Stores the list as `items`; none leaves them unchanged. Notifies nobody. Later pages are appended
+   * to it, so a frozen list (a record's) is copied first.
+   */
   setData(data: ReadonlyArray<T> | null | undefined): void {
-    if (data != null) this.items = data as T[];
+    if (data != null) this.items = Object.isFrozen(data) ? [...data] : (data as T[]);
   }
 
   /** Appends the page's elements in order. Notifies nobody. */

@@ -249,6 +249,14 @@ describe.each(copies)('%s', (_name, make, S, appendDelay) => {
     expect([model.items, model.status]).toEqual([[1, 2], S.READY]);
   });
 
+  it('appends next pages to a first page that came as a frozen list', () => {
+    const model = make();
+    const firstPage = Object.freeze([1]);
+    model.setData(firstPage);
+    model.addMore(Object.freeze([2]));
+    expect([model.items, firstPage]).toEqual([[1, 2], [1]]);
+  });
+
   it('notifies only on a change of status', () => {
     const model = make();
     const seen = watch(model);
