@@ -1,12 +1,11 @@
 import {
   defineRecord,
-  double,
-  int,
   itself,
   listOf,
   string,
   type RecordOf,
 } from '../../../../base/service/data/model/kernel';
+import { productBodyFields, productHeadFields } from './productFields';
 
 /**
  * One product of the catalogue, a gift of the gift catalogue, or an option of a product. The
@@ -15,24 +14,9 @@ import {
 export const Product = defineRecord(
   'Product',
   {
-    id: int(),
-    image: string(),
+    ...productHeadFields,
     frameImage: string(),
-    code: string(),
-    imageList: listOf(string()),
-    name: string(),
-    price: double(),
-    priceExpected: double(),
-    specialPrice: double(),
-    bonusPoint: int(),
-    chargeGiftPoint: int(),
-    remainItem: int(),
-    chargeGiftStart: string(),
-    chargeGiftEnd: string(),
-    shortDescription: string(),
-    description: string(),
-    allowQty: int(),
-    qty: int(),
+    ...productBodyFields,
     children: listOf(itself),
   },
   {
