@@ -29,10 +29,13 @@ export class NotifeeLocalNotifier implements LocalNotifier {
 
   async initialize(settings: LocalNotifierSettings): Promise<void> {
     this.smallIcon = settings.smallIcon;
-    this.stopListening?.();
-    this.stopListening = notifee.onForegroundEvent((event) => {
+    const onEvent = (event: Event) => {
       if (event.type === EventType.PRESS) settings.onTap(payloadOf(event));
-    });
+    };
+    this.stopListening?.();
+    this.stopListening = notifee.onForegroundEvent(onEvent);
+    // Android reports a tap made while the app is behind another screen as a background event.
+    notifee.onBackgroundEvent(async (event) => onEvent(event));
     if (Platform.OS === 'ios') await notifee.requestPermission({ alert: true, sound: true, badge: true });
   }
 
@@ -51,7 +54,9 @@ export class NotifeeLocalNotifier implements LocalNotifier {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    await this.createChannel(notification.channel);
+    // A channel that exists keeps the settings it was made with: making it again could lower them.
+    if (Platform.OS === 'android' && !(await notifee.isChannelCreated(notification.channel.id)))
+      await this.createChannel(notification.channel);
     await notifee.displayNotification({
       id: String(notification.id),
       title: notification.title ?? undefined,
