@@ -93,7 +93,9 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
   const callbacks = useMemo(() => rootCallbacks(scope), [scope]);
 
   useEffect(() => {
-    void vietnameseDelegate().load();
+    vietnameseDelegate()
+      .load()
+      .catch((error: unknown) => console.log(error));
     localeResolutionCallback();
     startUp()
       .then(() => {
