@@ -30,11 +30,11 @@ const disposeOf = (value: { dispose(): void }): void => value.dispose();
  */
 export const appServices: readonly AppProvider<object>[] = [
   service(BusinessService, () => new BusinessService(new BusinessRepoImpl()), disposeOf),
-  service(MarketService, () => new MarketService(new MarketRepoImpl()), disposeOf),
+  service(UploadService, () => new UploadService(new UploadRepoImpl()), disposeOf),
+  service(PosService, () => new PosService(new PosRepoImpl()), disposeOf),
   service(AuthenService, () => new AuthenService(new AuthenRepoImpl()), disposeOf),
   service(PublicService, () => new PublicService(new PublicRepoImpl()), disposeOf),
-  service(CommonService, () => new CommonService(new CommonRepoImpl())),
+  service(MarketService, () => new MarketService(new MarketRepoImpl()), disposeOf),
   service(CampaignService, () => new CampaignService(new CampaignRepoImpl()), disposeOf),
-  service(PosService, () => new PosService(new PosRepoImpl()), disposeOf),
-  service(UploadService, () => new UploadService(new UploadRepoImpl()), disposeOf),
+  service(CommonService, () => new CommonService(new CommonRepoImpl())),
 ];

@@ -47,13 +47,13 @@ export const dependentProviders: readonly AppProvider<object>[] = [
       new SplashProvider(scope.read(ShellServiceKeys.publicService), scope.read(ShellServiceKeys.memberInfo)),
   ),
   provide(ShellKeys.authen, () => new StoredSessionNotifier()),
+  provide(ShellKeys.rewardPoint, () => new IdleFeatureNotifier()),
+  provide(ShellKeys.addressList, () => new IdleFeatureNotifier()),
   provide(ShellKeys.account, (scope) => new MemberInfoNotifier(scope.read(CommonDataService))),
   provide(ShellKeys.notification, () => new IdleFeatureNotifier()),
-  provide(ShellKeys.addressList, () => new IdleFeatureNotifier()),
-  provide(ShellKeys.rewardPoint, () => new IdleFeatureNotifier()),
-  provide(ShellKeys.main, (scope) => new MarketModulesNotifier(scope.read(MarketService))),
   // Listed for lookups by type; each menu sheet makes and reads its own.
   provide(SlideUpProvider, () => new SlideUpProvider()),
+  provide(ShellKeys.main, (scope) => new MarketModulesNotifier(scope.read(MarketService))),
   provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),
 ];
 

@@ -12,13 +12,13 @@ import { ProviderScope } from '../ProviderScope';
 
 const SERVICES = [
   BusinessService,
-  MarketService,
+  UploadService,
+  PosService,
   AuthenService,
   PublicService,
-  CommonService,
+  MarketService,
   CampaignService,
-  PosService,
-  UploadService,
+  CommonService,
 ];
 
 let backend: Awaited<ReturnType<typeof recordedBackend>>;
