@@ -21,7 +21,9 @@ export function EmbeddedWebView({ url, onPageFinished, style, testID }: Embedded
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       allowFileAccess={false}
-      originWhitelist={['http://*', 'https://*']}
+      // Every address the page asks for comes to the decision below; an origin list would hand
+      // the addresses it refuses to the system to open.
+      originWhitelist={['*']}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => {
         const decision = webViewUrlDecision(request.url);
