@@ -93,10 +93,11 @@ export async function onOpenNoti(payload: string | null, options: OpenNotiOption
   } catch (error) {
     console.log(error);
   }
+  const routed = done.catch((error: unknown) => console.log(error));
   if (options.launch || options.checkForceUpdateInfo) {
-    void done
-      .catch((error: unknown) => console.log(error))
-      .then(() => AppRouter.replaceNamed(rootNavigation, '/main', options.checkForceUpdateInfo ?? undefined));
+    void routed.then(() =>
+      AppRouter.replaceNamed(rootNavigation, '/main', options.checkForceUpdateInfo ?? undefined),
+    );
   }
 }
 

@@ -87,6 +87,15 @@ describe('onOpenNoti', () => {
     ]);
   });
 
+  it('prints a message that cannot be routed after the sign-in, and pushes nothing more', async () => {
+    await signIn(null);
+    results.login = true;
+    await onOpenNoti('{"target":"NOT004","targetRefId":"x"}');
+    await settle();
+    expect(pushed).toEqual([['login', undefined]]);
+    expect(console.log).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+
   it.each([
     ['the routed page closes', 'Bearer abc', '{"target":"NOT001","targetRefId":"9"}'],
     ['nothing can be routed', 'Bearer abc', 'not json'],
