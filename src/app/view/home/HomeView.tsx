@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
-import { DialogStack } from '../../../base/ui/dialog/DialogStack';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import type { RouteScreenProps } from '../../AppRouter';
 import { AppRouter } from '../../AppRouter';
@@ -16,10 +15,11 @@ import { checkUpdateVersion } from './checkUpdateVersion';
 import { DrawerCategory } from './DrawerCategory';
 import { HexagonMenuButton } from './HexagonMenuButton';
 import { AccountTabPlaceholder, MarketTabPlaceholder } from './HomeTabPlaceholders';
+import { MenuSheet } from './MenuSheet';
 import { SlideUpWidget } from './SlideUpWidget';
 
 export const MENU_WAIT_MS = 300;
-export const MENU_TRANSITION_MS = 500;
+export { MENU_TRANSITION_MS } from './MenuSheet';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -54,6 +54,8 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuFlag = useRef(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetClosed = useRef<(() => void) | null>(null);
   const scrollToTop = useRef<(() => void) | null>(null);
 
   useEffect(() => {
@@ -79,22 +81,19 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
     menuFlag.current = !menuFlag.current;
   };
 
-  const showPopupMenu = async () => {
-    const sheet = DialogStack.open<void>(
-      (dialog) => (
-        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
-          <SlideUpWidget
-            slideUpController={SlideUpController.instance}
-            onClose={() => dialog.close()}
-            onSearch={() => {
-              if (state.navigation) void AppRouter.pushNamed(state.navigation, '/searchPageConfig');
-            }}
-          />
-        </View>
-      ),
-      { barrierDismissible: true, placement: 'bottom' },
-    );
-    await sheet.closed;
+  // The sheet lives in this page, so the search page pushed from it opens above it.
+  const showPopupMenu = () =>
+    new Promise<void>((resolve) => {
+      sheetClosed.current?.();
+      sheetClosed.current = resolve;
+      setSheetOpen(true);
+    });
+
+  const closePopupMenu = () => {
+    setSheetOpen(false);
+    const closed = sheetClosed.current;
+    sheetClosed.current = null;
+    closed?.();
   };
 
   return (
@@ -129,6 +128,17 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
           />
         </View>
       ) : null}
+      <MenuSheet open={sheetOpen} onRequestClose={closePopupMenu}>
+        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+          <SlideUpWidget
+            slideUpController={SlideUpController.instance}
+            onClose={closePopupMenu}
+            onSearch={() => {
+              if (state.navigation) void AppRouter.pushNamed(state.navigation, '/searchPageConfig');
+            }}
+          />
+        </View>
+      </MenuSheet>
     </View>
   );
 }
@@ -138,9 +148,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  menuButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // Android stacks views by elevation before their order, and the bar has one: what lies over
+  // the bar (the menu button, the drawer and its tint) rises above it.
+  menuButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center', elevation: 9, zIndex: 1 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)', elevation: 10, zIndex: 2 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 10, zIndex: 3 },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,

@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ContextType } from 'react';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
 import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
@@ -11,7 +14,7 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
 import { checkUpdateVersion } from '../checkUpdateVersion';
-import { HomeView, MENU_WAIT_MS } from '../HomeView';
+import { HomeView, MENU_TRANSITION_MS, MENU_WAIT_MS } from '../HomeView';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -26,7 +29,7 @@ class Market extends IdleFeatureNotifier {
   override readonly marketModules = [MarketModule({ id: 7, name: 'Thời trang' }), MarketModule({ id: 8 })];
 }
 
-async function renderHome(os: OperatingSystem, options: { token?: string } = {}) {
+async function renderHome(os: OperatingSystem, options: { token?: string; focused?: () => boolean } = {}) {
   installFakePlatform({ os, version: '1.0.0' });
   SharedPreferencesManager.resetForTest();
   if (options.token !== undefined) (await SharedPreferencesManager.instance()).token = options.token;
@@ -46,11 +49,17 @@ async function renderHome(os: OperatingSystem, options: { token?: string } = {})
     { type: ShellKeys.addressList, create: () => notifiers.address },
     { type: ShellKeys.main, create: () => notifiers.market },
   ]);
+  const navigation = {
+    isFocused: options.focused ?? (() => true),
+    addListener: () => () => undefined,
+  } as unknown as ContextType<typeof NavigationContext>;
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ProviderScopeView scope={scope}>
-        <HomeView argument={undefined} />
-      </ProviderScopeView>
+      <NavigationContext.Provider value={navigation}>
+        <ProviderScopeView scope={scope}>
+          <HomeView argument={undefined} />
+        </ProviderScopeView>
+      </NavigationContext.Provider>
       <DialogHost />
     </SafeAreaProvider>,
   );
@@ -96,8 +105,31 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     await act(() => jest.advanceTimersByTimeAsync(MENU_WAIT_MS));
     expect(screen.getByTestId('slide-up-search')).toBeTruthy();
     fireEvent.press(screen.getByTestId('slide-up-close'));
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await act(() => jest.advanceTimersByTimeAsync(MENU_TRANSITION_MS));
     expect(screen.queryByTestId('slide-up-menu')).toBeNull();
+  });
+
+  it('draws the sheet in its own page, where the back key closes it only while the home is in front', async () => {
+    let focused = true;
+    const backs: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backs.push(handler);
+      return { remove: () => backs.splice(backs.indexOf(handler), 1) };
+    });
+    await renderHome(os, { focused: () => focused });
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await act(() => jest.advanceTimersByTimeAsync(MENU_WAIT_MS + MENU_TRANSITION_MS));
+    expect(within(screen.getByTestId('home-view')).getByTestId('slide-up-menu')).toBeTruthy();
+    focused = false;
+    const press = () => backs.map((back) => back({} as never));
+    expect(press()).toEqual([false]);
+    focused = true;
+    let handled: unknown[] = [];
+    act(() => void (handled = press()));
+    expect(handled).toEqual([true]);
+    await act(() => jest.advanceTimersByTimeAsync(MENU_TRANSITION_MS));
+    expect(screen.queryByTestId('slide-up-menu')).toBeNull();
+    expect(backs).toEqual([]);
   });
 
   it('after two quick taps the sheet still opens; once closed, the next tap only clears the flag', async () => {
@@ -110,7 +142,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     await tapAndWait();
     expect(screen.getByTestId('slide-up-menu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('slide-up-close'));
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await act(() => jest.advanceTimersByTimeAsync(MENU_TRANSITION_MS));
     await tapAndWait();
     expect(screen.queryByTestId('slide-up-menu')).toBeNull();
     await tapAndWait();
