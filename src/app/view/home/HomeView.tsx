@@ -15,7 +15,7 @@ import { checkUpdateVersion } from './checkUpdateVersion';
 import { DrawerCategory } from './DrawerCategory';
 import { HexagonMenuButton } from './HexagonMenuButton';
 import { AccountTabPlaceholder, MarketTabPlaceholder } from './HomeTabPlaceholders';
-import { MenuSheet } from './MenuSheet';
+import { MenuSheet, useBackKeyCloses } from './MenuSheet';
 import { SlideUpWidget } from './SlideUpWidget';
 
 export const MENU_WAIT_MS = 300;
@@ -57,6 +57,7 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetClosed = useRef<(() => void) | null>(null);
   const scrollToTop = useRef<(() => void) | null>(null);
+  useBackKeyCloses(drawerOpen, () => setDrawerOpen(false));
 
   useEffect(() => {
     void getTokenInfo(scope).catch((error: unknown) => console.log(error));

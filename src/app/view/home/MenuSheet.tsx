@@ -4,6 +4,22 @@ import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions } fro
 
 export const MENU_TRANSITION_MS = 500;
 
+/** While `open`, the back key runs `close` instead of leaving the page, when the page is in front. */
+export function useBackKeyCloses(open: boolean, close: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      latestClose.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, navigation]);
+}
+
 /**
  * A bottom sheet drawn inside the home's own page, so a page pushed from it opens above it and
  * finds it still open on the way back. It slides in and out in `MENU_TRANSITION_MS`; a tap on the
@@ -18,12 +34,9 @@ export function MenuSheet({
   onRequestClose: () => void;
   children: ReactNode;
 }) {
-  const navigation = useContext(NavigationContext);
   const { height } = useWindowDimensions();
   const progress = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(open);
-  const latestClose = useRef(onRequestClose);
-  latestClose.current = onRequestClose;
 
   useEffect(() => {
     if (open) setShown(true);
@@ -38,15 +51,7 @@ export function MenuSheet({
     return () => run.stop();
   }, [open, progress]);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      latestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, navigation]);
+  useBackKeyCloses(open, onRequestClose);
 
   if (!shown) return null;
   return (

@@ -109,7 +109,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     expect(screen.queryByTestId('slide-up-menu')).toBeNull();
   });
 
-  it('draws the sheet in its own page, where the back key closes it only while the home is in front', async () => {
+  it('draws the sheet in its own page; the back key closes it and the drawer while the home is in front', async () => {
     let focused = true;
     const backs: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -129,6 +129,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     expect(handled).toEqual([true]);
     await act(() => jest.advanceTimersByTimeAsync(MENU_TRANSITION_MS));
     expect(screen.queryByTestId('slide-up-menu')).toBeNull();
+    expect(backs).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('market-menu'));
+    act(() => void press());
+    expect(screen.queryByTestId('drawer-category')).toBeNull();
     expect(backs).toEqual([]);
   });
 
