@@ -14,6 +14,7 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
 import { checkUpdateVersion } from '../checkUpdateVersion';
+import { HexagonMenuButton } from '../HexagonMenuButton';
 import { HomeView, MENU_TRANSITION_MS, MENU_WAIT_MS } from '../HomeView';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
@@ -211,5 +212,33 @@ describe('checkUpdateVersion', () => {
     shown.onSkip();
     expect([preferences.newVersionAvalable, preferences.userHasSkippedNewVersion]).toEqual(['2.0.0', true]);
     expect((await offer(answer('2.0.0', false))).shown.canSkip).toBe(false);
+  });
+});
+
+describe('HexagonMenuButton', () => {
+  /** The end points of the outline's commands: moves, lines and arcs. */
+  const pointsOf = (d: string) =>
+    [...d.matchAll(/([MLA])([^MLA]*)/g)].map(([, , args]) => {
+      const n = args
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
+      return { x: n[n.length - 2], y: n[n.length - 1] };
+    });
+
+  it('stands the hexagon on a corner, centred in its 96-wide box', () => {
+    render(<HexagonMenuButton onPress={() => undefined} />);
+    const outline = screen.getByTestId('polygon-outline');
+    const points = pointsOf(outline.findByProps({ fill: '#FFFFFF' }).props.d as string);
+    const top = Math.min(...points.map((p) => p.y));
+    const bottom = Math.max(...points.map((p) => p.y));
+    const across = (y: number) => points.filter((p) => Math.abs(p.y - y) < 0.5).map((p) => p.x);
+    // The arc ends either side of the upper and lower corners straddle the vertical centre line.
+    for (const xs of [across(top), across(bottom)]) {
+      expect(xs).toHaveLength(2);
+      expect((xs[0] + xs[1]) / 2).toBeCloseTo(48, 1);
+      expect(Math.abs(xs[0] - xs[1])).toBeLessThan(15);
+    }
+    expect((top + bottom) / 2).toBeCloseTo(48, 1);
   });
 });
