@@ -1,6 +1,6 @@
 import { platform } from '../../platform/PlatformServices';
 import type { PushMessage } from '../../platform/push/PushMessaging';
-import { backgroundChannel } from './notificationChannels';
+import { backgroundChannel, SMALL_ICON } from './notificationChannels';
 import { payloadOf } from './PushCallbacks';
 import { pushLog } from './pushLog';
 
@@ -25,6 +25,8 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
       payload: payloadOf(message.data),
       channel: backgroundChannel,
       priority: 'default',
+      // The service was never set up in this context, so the icon is named here.
+      smallIcon: SMALL_ICON,
     })
     .catch((error: unknown) => console.log(`Error: ${String(error)}`));
 }

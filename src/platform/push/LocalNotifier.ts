@@ -22,6 +22,11 @@ export interface LocalNotification {
   /** Android big-text style, with this text expanded (empty: the body alone). */
   readonly bigText?: string;
   readonly ticker?: string;
+  /**
+   * The Android small-icon resource; the one given at initialisation when absent. A context that
+   * never initialised the service (a background message with no screen running) names it here.
+   */
+  readonly smallIcon?: string;
 }
 
 export interface LocalNotifierSettings {

@@ -64,7 +64,7 @@ export class NotifeeLocalNotifier implements LocalNotifier {
       data: { [PAYLOAD_KEY]: notification.payload },
       android: {
         channelId: notification.channel.id,
-        smallIcon: this.smallIcon,
+        smallIcon: notification.smallIcon ?? this.smallIcon,
         importance: IMPORTANCE[notification.channel.importance],
         ticker: notification.ticker,
         autoCancel: true,

@@ -128,5 +128,7 @@ describe('local notifications', () => {
       ['Hai', 'Quenda Notification', '{"a":"2"}'],
     ]);
     expect(shown[0].id).not.toBe(shown[1].id);
+    // No screen set the service up in the background, so each notification names its icon.
+    expect(shown.map((n) => n.smallIcon)).toEqual(['app_icon_splash', 'app_icon_splash']);
   });
 });

@@ -11,6 +11,7 @@ type Observer = (event: {
 const mockDevice = {
   channels: new Map<string, { importance: number }>(),
   created: [] as string[],
+  icons: [] as unknown[],
   foreground: null as Observer | null,
   background: null as Observer | null,
 };
@@ -38,7 +39,10 @@ jest.mock('@notifee/react-native', () => {
           mockDevice.channels.set(channel.id, { importance: channel.importance });
         return channel.id;
       },
-      displayNotification: async () => 'shown',
+      displayNotification: async (shown: { android?: { smallIcon?: string } }) => {
+        mockDevice.icons.push(shown.android?.smallIcon);
+        return 'shown';
+      },
     },
   };
 });
@@ -56,6 +60,7 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
   mockDevice.channels.clear();
   mockDevice.created = [];
+  mockDevice.icons = [];
   mockDevice.foreground = mockDevice.background = null;
 });
 
@@ -68,6 +73,23 @@ describe('NotifeeLocalNotifier', () => {
     await show(notifier, channel('foreground', 'max'));
     expect(mockDevice.created).toEqual(['startup', 'foreground']);
     expect(mockDevice.channels.get('startup')?.importance).toBe(4);
+  });
+
+  it('shows the small icon given at initialisation, or the one a notification names', async () => {
+    const initialised = new NotifeeLocalNotifier();
+    await initialised.initialize({ smallIcon: 'app_icon_splash', onTap: () => undefined });
+    await show(initialised, channel('startup', 'high'));
+    // A background context shows notifications without having set the service up.
+    await new NotifeeLocalNotifier().show({
+      id: 2,
+      title: null,
+      body: null,
+      payload: '{}',
+      channel: channel('startup', 'high'),
+      priority: 'default',
+      smallIcon: 'app_icon_splash',
+    });
+    expect(mockDevice.icons).toEqual(['app_icon_splash', 'app_icon_splash']);
   });
 
   it.each(['foreground', 'background'] as const)(
