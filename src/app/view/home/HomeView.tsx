@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { useBaseState } from '../../../base/ui/state/BaseState';
@@ -19,6 +19,9 @@ import { MenuSheet, useBackKeyCloses } from './MenuSheet';
 import { SlideUpWidget } from './SlideUpWidget';
 
 export const MENU_WAIT_MS = 300;
+/** How far from the left edge a sideways drag opens the drawer, and how far it must go. */
+export const DRAWER_EDGE_WIDTH = 20;
+const DRAWER_DRAG_OPENS = 40;
 export { MENU_TRANSITION_MS } from './MenuSheet';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -58,6 +61,21 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
   const sheetClosed = useRef<(() => void) | null>(null);
   const scrollToTop = useRef<(() => void) | null>(null);
   useBackKeyCloses(drawerOpen, () => setDrawerOpen(false));
+  // A sideways drag that starts at the left edge of the page opens the drawer.
+  const edgeDrag = useMemo(
+    () =>
+      PanResponder.create({
+        // Before the drag is granted, where it started is where it is less how far it went.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          gesture.moveX - gesture.dx <= DRAWER_EDGE_WIDTH &&
+          gesture.dx > 10 &&
+          gesture.dx > Math.abs(gesture.dy),
+        onPanResponderMove: (_event, gesture) => {
+          if (gesture.dx >= DRAWER_DRAG_OPENS) setDrawerOpen(true);
+        },
+      }),
+    [],
+  );
 
   useEffect(() => {
     void getTokenInfo(scope).catch((error: unknown) => console.log(error));
@@ -99,7 +117,7 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
 
   return (
     <View testID="home-view" style={styles.page}>
-      <View style={styles.body}>
+      <View testID="home-body" style={styles.body} {...edgeDrag.panHandlers}>
         <View style={[styles.tab, tab !== 0 && styles.hidden]}>
           <MarketTabPlaceholder
             onMenu={(scroll) => {

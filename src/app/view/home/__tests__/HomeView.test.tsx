@@ -155,6 +155,51 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     expect(screen.getByTestId('slide-up-menu')).toBeTruthy();
   });
 
+  it.each([
+    ['from the left edge', 8, true],
+    ['from further in', 60, false],
+  ])('a sideways drag %s opens the drawer: %p', async (_from, startX, opens) => {
+    await renderHome(os);
+    let time = 0;
+    // One finger's touch history, as the responder system keeps it, from startX to x.
+    const touch = (x: number) => {
+      time += 16;
+      const track = {
+        touchActive: true,
+        startPageX: startX,
+        startPageY: 400,
+        startTimeStamp: 0,
+        previousPageX: x - 8,
+        previousPageY: 400,
+        previousTimeStamp: time - 16,
+        currentPageX: x,
+        currentPageY: 400,
+        currentTimeStamp: time,
+      };
+      const touchHistory = {
+        touchBank: [track],
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+      };
+      return { touchHistory, nativeEvent: { touches: [{}], changedTouches: [{}] } };
+    };
+    const body = screen.getByTestId('home-body');
+    body.props.onStartShouldSetResponderCapture(touch(startX));
+    // The page asks on each move whether to take the drag; once it does, the moves are its own.
+    let granted = false;
+    for (let x = startX + 8; x <= startX + 80; x += 8) {
+      const event = touch(x);
+      if (granted) act(() => body.props.onResponderMove(event));
+      else if (body.props.onMoveShouldSetResponderCapture(event)) {
+        granted = true;
+        act(() => body.props.onResponderGrant(event));
+      }
+    }
+    expect(granted).toBe(opens);
+    expect(screen.queryByTestId('drawer-category') !== null).toBe(opens);
+  });
+
   it('lists the market modules in the drawer; choosing one selects it and closes the drawer', async () => {
     const notifiers = await renderHome(os);
     fireEvent.press(screen.getByTestId('market-menu'));
