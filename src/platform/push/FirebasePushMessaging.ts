@@ -10,6 +10,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import {
   toPushMessage,
   type PushMessage,
@@ -41,6 +42,12 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   async requestPermission(options: PushPermissionOptions): Promise<boolean> {
+    // From Android 13 on, showing notifications is a permission the member grants; the messaging
+    // library answers "authorised" on Android without asking.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
     const status = await requestPermission(this.messaging(), options);
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   }
