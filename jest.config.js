@@ -10,6 +10,6 @@ module.exports = {
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|react-native-gesture-handler|react-native-reanimated|react-native-worklets|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
   ],
 };
