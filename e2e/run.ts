@@ -7,7 +7,7 @@ import { BackendControl, type E2ETest, loadingFile, registeredTests } from './ha
 import { launchChromium, PHONE_VIEWPORT } from './launchChromium';
 
 const E2E_DIR = __dirname;
-const ARTIFACTS_DIR = join(E2E_DIR, '.artifacts');
+const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS ?? join(E2E_DIR, '.artifacts');
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60_000);
 const STEP_TIMEOUT_MS = 15_000;
 

@@ -2,12 +2,15 @@
 # Browser end-to-end tests: builds the web app for the fixture backend's address, serves it from the
 # backend on 127.0.0.1 and drives it with Debian's Chromium. Extra arguments name test files to run.
 #   E2E_PORT   loopback port of the backend during the tests (default 8787)
+#   WEB_DIST   folder of the web build (default dist)
+#   E2E_ARTIFACTS  folder of the screenshots and the backend log (default e2e/.artifacts)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 port="${E2E_PORT:-8787}"
 url="http://127.0.0.1:${port}"
-artifacts="e2e/.artifacts"
+artifacts="${E2E_ARTIFACTS:-e2e/.artifacts}"
+export E2E_ARTIFACTS="$artifacts"
 
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
@@ -17,7 +20,7 @@ bash scripts/export-web.sh "$url"
 mkdir -p "$artifacts"
 backend_log="${artifacts}/backend.log"
 # One node process (no npx or tsx wrapper in between), so that stopping it stops the server.
-node --import tsx fixture-backend/main.ts --port "$port" --dist dist >"$backend_log" 2>&1 </dev/null &
+node --import tsx fixture-backend/main.ts --port "$port" --dist "${WEB_DIST:-dist}" >"$backend_log" 2>&1 </dev/null &
 backend_pid=$!
 stop_backend() {
   kill "$backend_pid" 2>/dev/null || true

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Exports the web build into dist/ for a backend address: scripts/export-web.sh http://127.0.0.1:8787
+# Exports the web build into dist/ (or $WEB_DIST) for a backend address:
+#   scripts/export-web.sh http://127.0.0.1:8787
 # Metro inlines the EXPO_PUBLIC_* settings when it transforms a file and keeps the result in its cache
 # without regard to them, so a build made for another address can come back from the cache. When the
 # bundle does not carry the wanted address, the export runs again with a cleared cache.
@@ -7,16 +8,17 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 url="${1:?usage: scripts/export-web.sh <backend address>}"
+out="${WEB_DIST:-dist}"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_HOST="$url" EXPO_PUBLIC_APP_ENV=development
 
 bundle_has_address() {
-  grep -qF "\"$url\"" dist/_expo/static/js/web/*.js 2>/dev/null
+  grep -qF "\"$url\"" "$out"/_expo/static/js/web/*.js 2>/dev/null
 }
 
 echo "Exporting the web build for ${url}..."
-npx expo export --platform web --output-dir dist </dev/null
+npx expo export --platform web --output-dir "$out" </dev/null
 if ! bundle_has_address; then
   echo "The cached build is for another address; exporting again with a cleared cache..."
-  npx expo export --platform web --output-dir dist --clear </dev/null
+  npx expo export --platform web --output-dir "$out" --clear </dev/null
   bundle_has_address || echo "warning: the web bundle does not name ${url}; the app may call another backend" >&2
 fi

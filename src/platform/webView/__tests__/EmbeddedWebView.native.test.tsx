@@ -24,7 +24,8 @@ describe('EmbeddedWebView on the phone', () => {
     const view = render(<EmbeddedWebView url="https://lumora.vn/tin-tuc" testID="page" />);
     const native = view.UNSAFE_root.find(
       (node: typeof view.UNSAFE_root) =>
-        node.type === 'RNCWebView' && typeof node.props.onShouldStartLoadWithRequest === 'function',
+        (node.type as unknown) === 'RNCWebView' &&
+        typeof node.props.onShouldStartLoadWithRequest === 'function',
     );
     native.props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7 } });
     await new Promise((resolve) => setTimeout(resolve, 0));
