@@ -9,11 +9,11 @@ import { PUSHED_PAGE_ROUTE, PushedPageScreen, pushedPageOptions } from '../base/
 import { currentLook } from '../base/ui/theme/PlatformLook';
 import { AppTranslations, type Locale } from '../base/ui/translate/AppTranslations';
 import { vietnameseDelegate } from '../base/ui/translate/AppTranslationsDelegate';
-import { AppRouter, type RouteEntry, type RouteParams } from './AppRouter';
+import { AppRouter, type RouteEntry } from './AppRouter';
 import { FirebaseMessageHelper } from './helper/FirebaseMessageHelper';
-import { navigatorKey } from './mainNavigator';
 import { onOpenNoti, onReceivedNoti } from './mainNotification';
 import { setForegroundPresentation, startUp } from './mainStartup';
+import { navigatorKey, type RouteParams } from './navigation/AppNavigation';
 import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';
@@ -45,14 +45,7 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
 
 /** One navigator screen per route of the table, each handing its screen the argument it read. */
 const ROUTE_SCREENS: ReadonlyMap<string, ComponentType<{ route: { params?: RouteParams } }>> = new Map(
-  AppRouter.table.map((entry: RouteEntry) => {
-    const Screen = entry.screen;
-    const RouteScreen = ({ route }: { route: { params?: RouteParams } }) => (
-      <Screen argument={AppRouter.argumentFor(entry, route.params)} />
-    );
-    RouteScreen.displayName = `Route(${entry.name})`;
-    return [entry.name, RouteScreen] as const;
-  }),
+  AppRouter.table.map((entry: RouteEntry) => [entry.name, AppRouter.routeScreen(entry)] as const),
 );
 
 /** White pages in both looks; the iOS look's bars draw their own colours. */

@@ -6,10 +6,9 @@ import { currentLook } from '../base/ui/theme/PlatformLook';
 import { AppTranslations } from '../base/ui/translate/AppTranslations';
 import { CommonButton } from '../base/ui/widgets/CommonButton';
 import { GlyphView, IconGlyph } from '../base/ui/widgets/IconGlyph';
-import { AppRouter } from './AppRouter';
 import { pushLog } from './helper/pushLog';
-import { resetTo, rootNavigation } from './mainNavigator';
 import type { CheckForceUpdateRes } from './model/public/CheckForceUpdateRes';
+import { AppNavigation } from './navigation/AppNavigation';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ShellKeys } from './provider/shellNotifiers';
 
@@ -58,11 +57,11 @@ export function notificationRoute(data: MessageData, afterSignIn = false): Notif
 
 /** Pushes a message's route when the table has it and it takes that argument; completes when it closes. */
 function openRoute(route: NotificationRoute): Promise<unknown> {
-  if (!AppRouter.accepts(route.name, route.argument)) {
+  if (!AppNavigation.accepts(route.name, route.argument)) {
     pushLog(`No route of the table takes this message: ${route.name}`);
     return Promise.resolve(undefined);
   }
-  return AppRouter.pushNamed(rootNavigation, route.name, route.argument);
+  return AppNavigation.pushNamed(AppNavigation.root, route.name, route.argument);
 }
 
 export interface OpenNotiOptions {
@@ -84,7 +83,7 @@ export async function onOpenNoti(payload: string | null, options: OpenNotiOption
     const data = decodeMap(payload ?? '');
     const preferences = await SharedPreferencesManager.instance();
     if (preferences.token == null) {
-      done = AppRouter.pushNamed<boolean>(rootNavigation, 'login').then((signedIn) =>
+      done = AppNavigation.pushNamed<boolean>(AppNavigation.root, 'login').then((signedIn) =>
         signedIn === true ? openRoute(notificationRoute(data, true)) : undefined,
       );
     } else {
@@ -96,7 +95,7 @@ export async function onOpenNoti(payload: string | null, options: OpenNotiOption
   const routed = done.catch((error: unknown) => console.log(error));
   if (options.launch || options.checkForceUpdateInfo) {
     void routed.then(() =>
-      AppRouter.replaceNamed(rootNavigation, '/main', options.checkForceUpdateInfo ?? undefined),
+      AppNavigation.replaceNamed(AppNavigation.root, '/main', options.checkForceUpdateInfo ?? undefined),
     );
   }
 }
@@ -114,7 +113,7 @@ export function onReceivedNoti(scope: ProviderScope, payload: string): void {
       scope.read(ShellKeys.notification).refresh(),
     ];
     for (const load of started) load.catch((error: unknown) => console.log(error));
-    if (data.targetScreenCode === 'INACTIVE') showInformDialog(() => resetTo('/main'));
+    if (data.targetScreenCode === 'INACTIVE') showInformDialog(() => AppNavigation.resetTo('/main'));
   } catch (error) {
     console.log(error);
   }

@@ -3,17 +3,15 @@ import { SharedPreferencesManager } from '../../base/service/data/SharedPreferen
 import { DialogHost } from '../../base/ui/dialog/DialogHost';
 import { DialogStack } from '../../base/ui/dialog/DialogStack';
 import { installFakePlatform } from '../../platform/installFakePlatform';
-import { AppRouter } from '../AppRouter';
-import { resetTo } from '../mainNavigator';
 import { onOpenNoti, onReceivedNoti } from '../mainNotification';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
+import { AppNavigation } from '../navigation/AppNavigation';
 import { ProviderScope } from '../provider/ProviderScope';
 import { IdleFeatureNotifier, ShellKeys } from '../provider/shellNotifiers';
 
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
-jest.mock('../mainNavigator', () => ({ ...jest.requireActual('../mainNavigator'), resetTo: jest.fn() }));
 
 /** The routes a later screen brings, standing in for the table's own checks in these tests. */
 const LATER_ROUTES: Record<string, (argument: unknown) => boolean> = {
@@ -42,13 +40,14 @@ beforeEach(() => {
   replaced = [];
   results = {};
   jest
-    .spyOn(AppRouter, 'accepts')
+    .spyOn(AppNavigation, 'accepts')
     .mockImplementation((name, argument) => LATER_ROUTES[name]?.(argument) ?? false);
-  jest.spyOn(AppRouter, 'pushNamed').mockImplementation(async (_navigation, name, argument) => {
+  jest.spyOn(AppNavigation, 'pushNamed').mockImplementation(async (_navigation, name, argument) => {
     pushed.push([name, argument]);
     return results[name] as never;
   });
-  jest.spyOn(AppRouter, 'replaceNamed').mockImplementation((_navigation, name, argument) => {
+  jest.spyOn(AppNavigation, 'resetTo').mockReturnValue(true);
+  jest.spyOn(AppNavigation, 'replaceNamed').mockImplementation((_navigation, name, argument) => {
     replaced.push([name, argument]);
     return true;
   });
@@ -155,7 +154,7 @@ describe('onReceivedNoti', () => {
         screen.getByText('Tài khoản của bạn đã bị khoá. Vui lòng liên hệ cửa hàng để được hỗ trợ.'),
       ).toBeTruthy();
       fireEvent.press(screen.getByTestId('account-locked-confirm'));
-      expect(resetTo).toHaveBeenCalledWith('/main');
+      expect(AppNavigation.resetTo).toHaveBeenCalledWith('/main');
       expect(screen.queryByTestId('account-locked-dialog')).toBeNull();
     },
   );

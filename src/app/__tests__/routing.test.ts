@@ -3,7 +3,7 @@ import { installFakePlatform } from '../../platform/installFakePlatform';
 import { AppRouter } from '../AppRouter';
 import { notificationRoute } from '../mainNotification';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
-import { RouteArguments } from '../routeArguments';
+import { AppNavigation, RouteArguments } from '../navigation/AppNavigation';
 
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -42,14 +42,20 @@ describe('notificationRoute', () => {
   });
 });
 
-describe('AppRouter', () => {
+describe('AppNavigation', () => {
   it('tests names exactly and knows only the screens it has', () => {
-    expect(AppRouter.table.map((route) => route.name)).toEqual(['/main', '/', 'webView', 'news']);
-    expect(AppRouter.routes('/Main')).toBeNull();
-    expect(AppRouter.routes('locationDetails')).toBeNull();
-    expect(AppRouter.routes('/main')?.kind).toBe('platform');
-    expect(AppRouter.routes('news')?.kind).toBe('slideUp');
-    expect(AppRouter.routes('/')?.kind).toBe('fade');
+    expect(AppNavigation.table.map((route) => route.name)).toEqual([
+      '/main',
+      '/',
+      'fullImage',
+      'webView',
+      'news',
+    ]);
+    expect(AppNavigation.routes('/Main')).toBeNull();
+    expect(AppNavigation.routes('locationDetails')).toBeNull();
+    expect(AppNavigation.routes('/main')?.kind).toBe('platform');
+    expect(AppNavigation.routes('news')?.kind).toBe('slideUp');
+    expect(AppNavigation.routes('/')?.kind).toBe('fade');
   });
 
   it.each([
@@ -62,24 +68,24 @@ describe('AppRouter', () => {
     ['news', { id: 1 }, true],
     ['/orderDetail', 42, false],
   ])('%s accepts %p: %p', (name, argument, accepted) => {
-    expect(AppRouter.accepts(name, argument)).toBe(accepted);
+    expect(AppNavigation.accepts(name, argument)).toBe(accepted);
   });
 
   it('hands a screen nothing for an argument of another shape', () => {
-    const main = AppRouter.routes('/main');
-    expect(main && AppRouter.argumentFor(main, { argument: { id: 5 } })).toBeUndefined();
+    const main = AppNavigation.routes('/main');
+    expect(main && AppNavigation.argumentFor(main, { argument: { id: 5 } })).toBeUndefined();
   });
 
   it('gives each kind of route its transition', () => {
-    expect(AppRouter.options(AppRouter.routes('news')!)).toMatchObject({
+    expect(AppRouter.options(AppNavigation.routes('news')!)).toMatchObject({
       animation: 'slide_from_bottom',
       animationDuration: 300,
     });
-    expect(AppRouter.options(AppRouter.routes('/')!)).toMatchObject({
+    expect(AppRouter.options(AppNavigation.routes('/')!)).toMatchObject({
       animation: 'fade',
       animationDuration: 500,
     });
-    expect(AppRouter.options(AppRouter.routes('/main')!)).toMatchObject({ animation: 'fade' });
+    expect(AppRouter.options(AppNavigation.routes('/main')!)).toMatchObject({ animation: 'fade' });
     installFakePlatform({ os: 'ios' });
     expect(AppRouter.platformPageRoute(true)).toMatchObject({ presentation: 'fullScreenModal' });
   });
@@ -92,8 +98,8 @@ describe('AppRouter', () => {
       addListener: jest.fn(),
     };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(AppRouter.pushNamed(navigation, 'locationDetails')).resolves.toBeUndefined();
-    expect(AppRouter.replaceNamed(navigation, 'cart')).toBe(false);
+    await expect(AppNavigation.pushNamed(navigation, 'locationDetails')).resolves.toBeUndefined();
+    expect(AppNavigation.replaceNamed(navigation, 'cart')).toBe(false);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -3,8 +3,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import type { RouteScreenProps } from '../../AppRouter';
-import { AppRouter } from '../../AppRouter';
+import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
 import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
 import type { ProviderScope } from '../../provider/ProviderScope';
 import { useProviderScope, useWatch } from '../../provider/ProviderScopeView';
@@ -153,7 +152,7 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
             slideUpController={SlideUpController.instance}
             onClose={closePopupMenu}
             onSearch={() => {
-              if (state.navigation) void AppRouter.pushNamed(state.navigation, '/searchPageConfig');
+              if (state.navigation) void AppNavigation.pushNamed(state.navigation, '/searchPageConfig');
             }}
           />
         </View>

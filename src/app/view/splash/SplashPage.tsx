@@ -5,7 +5,7 @@ import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingInd
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { platform } from '../../../platform/PlatformServices';
-import { AppRouter } from '../../AppRouter';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { FirebaseMessageHelper } from '../../helper/FirebaseMessageHelper';
 import { payloadOf, type PushCallbacks } from '../../helper/PushCallbacks';
 import { PushNotificationHelper } from '../../helper/PushNotificationHelper';
@@ -65,7 +65,7 @@ export function SplashPage(callbacks: SplashCallbacks) {
       if (launchMessage && latest.current.onLaunchMessage) {
         latest.current.onLaunchMessage(payloadOf(launchMessage.data), answer);
       } else if (state.navigation) {
-        AppRouter.replaceNamed(state.navigation, '/main', answer ?? undefined);
+        AppNavigation.replaceNamed(state.navigation, '/main', answer ?? undefined);
       }
     };
     const schedule = () => requestAnimationFrame(() => void leave());

@@ -4,9 +4,8 @@ import { useBaseState } from '../../../base/ui/state/BaseState';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { EmbeddedWebView } from '../../../platform/webView/EmbeddedWebView';
-import type { RouteScreenProps } from '../../AppRouter';
 import { pushLog } from '../../helper/pushLog';
-import type { ArgumentMap } from '../../routeArguments';
+import type { ArgumentMap, RouteScreenProps } from '../../navigation/AppNavigation';
 import { titleStyle } from '../new/NewView';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);

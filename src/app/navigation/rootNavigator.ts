@@ -1,8 +1,9 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { PageNavigation } from '../base/ui/pageRoutes/pageResults';
+import type { PageNavigation } from '../../base/ui/pageRoutes/pageResults';
+import type { RouteParams } from './routeTable';
 
 /** The root navigator; handling outside any screen (push messages) navigates through it. */
-export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
 /** The root navigator as the kit's page navigation, for pushes that wait for a page's result. */
 export const rootNavigation: PageNavigation = {
@@ -19,5 +20,7 @@ export const rootNavigation: PageNavigation = {
 
 /** Leaves `name` as the only route of the stack. */
 export function resetTo(name: string, argument?: unknown): void {
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }));
+  navigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: { argument } satisfies RouteParams }] }),
+  );
 }

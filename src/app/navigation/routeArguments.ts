@@ -1,4 +1,4 @@
-import { CheckForceUpdateRes } from './model/public/CheckForceUpdateRes';
+import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
 
 /** What a route made of the argument it was pushed with. */
 export type ArgumentReading<A> =

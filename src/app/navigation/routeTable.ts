@@ -1,0 +1,38 @@
+import { RouteArguments, type ArgumentReader } from './routeArguments';
+
+/** How a page enters: the platform's page route, the 300 ms slide from below, or the 500 ms fade. */
+export type RouteKind = 'platform' | 'slideUp' | 'fade';
+
+/** What the app knows of a named route without its screen. */
+export interface RouteDescriptor<A = unknown> {
+  readonly name: string;
+  readonly kind: RouteKind;
+  /** iOS: the page enters from the bottom as a full-screen dialog. */
+  readonly vertical: boolean;
+  readonly read: ArgumentReader<A>;
+}
+
+/** The screen of a route gets the argument its route read, or nothing. */
+export interface RouteScreenProps<A> {
+  argument: A | undefined;
+}
+
+/** The parameters a named route is pushed with: the argument, whole. */
+export interface RouteParams {
+  readonly argument?: unknown;
+}
+
+const row = <A>(name: string, kind: RouteKind, read: ArgumentReader<A>, vertical = false): RouteDescriptor =>
+  ({ name, kind, read, vertical }) as RouteDescriptor;
+
+/**
+ * The named routes, in the order names are tested (exactly, case included). A route joins the table
+ * together with its screen in AppRouter; a name outside the table opens nothing.
+ */
+export const ROUTE_TABLE: readonly RouteDescriptor[] = [
+  row('/main', 'platform', RouteArguments.forceUpdateAnswer),
+  row('/', 'fade', RouteArguments.none),
+  row('fullImage', 'slideUp', RouteArguments.text),
+  row('webView', 'platform', RouteArguments.map({ url: 'text', title: 'text' })),
+  row('news', 'slideUp', RouteArguments.none),
+];
