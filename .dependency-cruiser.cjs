@@ -39,6 +39,19 @@ module.exports = {
       to: { path: PLATFORM_LIBRARIES, dependencyTypes: ['npm', 'npm-dev'] },
     },
     forbid('app-never-bundles-the-fixture-backend', '^(src|index\\.ts)', '^fixture-backend/'),
+    // Screens open one another by name through src/app/navigation; only the shell's root view
+    // holds the map from names to screens, and the navigation module knows no screen.
+    forbid(
+      'screens-open-routes-by-name',
+      '^src/(app/(view|widget|provider)|base/ui)/',
+      '^src/app/AppRouter\\.tsx$',
+    ),
+    {
+      name: 'navigation-imports-no-screen',
+      severity: 'error',
+      from: { path: '^src/app/navigation/' },
+      to: { path: VIEW, pathNot: '^src/base/ui/pageRoutes/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
