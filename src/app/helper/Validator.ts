@@ -13,7 +13,7 @@ export const Validator = {
     return (nameRegex ??= new RegExp(NAME_PATTERN));
   },
 
-  /** The RFC 822 mailbox-or-group expression, the same one the base kit's form validators use. */
+  /** The RFC 822 mailbox-or-group expression as written (a search); `isValidEmail` does not use it. */
   get emailRegex(): RegExp {
     return ValidatorHelper.emailRegex;
   },
@@ -23,8 +23,11 @@ export const Validator = {
     return Validator.nameRegex.test(text);
   },
 
-  /** Some part of the text is an RFC 822 mailbox or group; no anchors, so "mail a@b.c now" passes. */
+  /**
+   * The whole text, blanks around it aside, is one address local@domain: the base kit's e-mail
+   * rule, so that "mail a@b.c now" or "Name <a@b.c>" is not taken for an e-mail account.
+   */
   isValidEmail(text: string): boolean {
-    return Validator.emailRegex.test(text);
+    return ValidatorHelper.isEmailAddress(text);
   },
 };

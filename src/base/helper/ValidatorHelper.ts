@@ -73,38 +73,61 @@ const PHONE_PATTERN = '^(01|02|03|04|05|06|07|08|09)+([0-9]{8,9})\\b';
 const REQUIRED = 'This field is required';
 const INVALID_PHONE = 'Invalid phone number';
 
+// The two expressions above are searches: a text passes when some part of it looks like a number
+// or an address, so "0912345678-1", "x a@b.c y" and an empty group ":;" all pass, and the form then
+// sends the whole field. The validators therefore check the WHOLE field, blanks around it aside:
+// it must be one Vietnamese number, or one address local@domain of the same grammar (no groups,
+// route addresses or display names).
+
+/** Ten or eleven digits, "0" and a digit 1 to 9 first. */
+const WHOLE_PHONE = /^0[1-9][0-9]{8,9}$/;
+
+// An atom: no special character of the grammar, no blank and none of the characters 0 to 25.
+const ATOM = '[^()<>@,;:\\\\".[\\] \\x00-\\x19]+';
+const QUOTED = /"(?:[^"\r\\]|\\.|\r\n[ \t])*"/.source;
+const DOMAIN_LITERAL = /\[(?:[^[\]\r\\]|\\.)*\]/.source;
+const WORD = `(?:${ATOM}|${QUOTED})`;
+const SUB_DOMAIN = `(?:${ATOM}|${DOMAIN_LITERAL})`;
+/**
+ * One addr-spec: dot-separated words, "@", then a domain literal or two or more dot-separated
+ * sub-domains (a single bare domain word such as "a@b" stays refused, as the search refused it).
+ */
+const WHOLE_ADDRESS = new RegExp(`^${WORD}(?:\\.${WORD})*@(?:${DOMAIN_LITERAL}|${SUB_DOMAIN}(?:\\.${SUB_DOMAIN})+)$`);
+
 /** Form-field validators: each gives nothing for an acceptable text, or the error text to show. */
 export class ValidatorHelper {
   private static phone: RegExp | null = null;
   private static email: RegExp | null = null;
 
+  /** The phone expression as written; the validator checks the whole field instead (see above). */
   static get vietnamePhoneNumberRegex(): RegExp {
     return (ValidatorHelper.phone ??= new RegExp(PHONE_PATTERN));
   }
 
+  /** The e-mail expression as written; the validator checks the whole field instead (see above). */
   static get emailRegex(): RegExp {
     return (ValidatorHelper.email ??= new RegExp(EMAIL_PATTERN));
   }
 
-  /**
-   * A Vietnamese phone number: "01" to "09" then eight or nine digits. Only blanks may follow the
-   * number, so "0912345678-1" is refused.
-   */
-  static validVietnamPhone(text: string | null | undefined, _options?: { errorNull?: string }): string | undefined {
-    if (text == null || text === '') return REQUIRED;
-    const match = ValidatorHelper.vietnamePhoneNumberRegex.exec(text);
-    if (!match || text.slice(match[0].length).trim() !== '') return INVALID_PHONE;
-    return undefined;
+  /** The whole text, blanks around it aside, is one Vietnamese phone number. */
+  static isVietnamPhone(text: string): boolean {
+    return WHOLE_PHONE.test(text.trim());
   }
 
-  /**
-   * An e-mail address somewhere in the text. The address found must hold a mailbox ("@"), so an
-   * empty group such as ":;" is refused.
-   */
+  /** The whole text, blanks around it aside, is one address local@domain. */
+  static isEmailAddress(text: string): boolean {
+    return WHOLE_ADDRESS.test(text.trim());
+  }
+
+  /** A Vietnamese phone number; a field of blanks only counts as empty. */
+  static validVietnamPhone(text: string | null | undefined, _options?: { errorNull?: string }): string | undefined {
+    if (text == null || text.trim() === '') return REQUIRED;
+    return ValidatorHelper.isVietnamPhone(text) ? undefined : INVALID_PHONE;
+  }
+
+  /** An e-mail address; a field of blanks only counts as empty. */
   static validateEmail(text: string | null | undefined, errorNull: string, invalid: string): string | undefined {
-    if (text == null || text === '') return errorNull;
-    const match = ValidatorHelper.emailRegex.exec(text);
-    if (!match || !match[0].includes('@')) return invalid;
-    return undefined;
+    if (text == null || text.trim() === '') return errorNull;
+    return ValidatorHelper.isEmailAddress(text) ? undefined : invalid;
   }
 }

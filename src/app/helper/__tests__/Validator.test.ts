@@ -13,8 +13,9 @@ describe('Validator', () => {
   it.each([
     ['an.nguyen@lumora.vn', true],
     ['an@mail.shop.vn', true],
-    ['Nguyen An <an@lumora.vn>', true],
-    ['gửi về an@lumora.vn nhé', true],
+    ['Nguyen An <an@lumora.vn>', false],
+    ['gửi về an@lumora.vn nhé', false],
+    [' an.nguyen@lumora.vn ', true],
     ['an@lumora', false],
     ['0912345678', false],
     ['@lumora.vn', false],
