@@ -86,17 +86,18 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
     // The first frame of this route only; a new push of "/main" makes a new view.
   }, []);
 
-  // The menu flag: a tap while it is set only clears it; otherwise the sheet opens after the wait,
-  // and the flag flips when the sheet closes.
+  // The menu flag is set from the tap until the sheet has closed, however it closes. Taps while it
+  // is set (during the wait) change nothing, so two quick taps open the sheet once, and the first
+  // tap after it closed opens it again.
   const animateOpenMainMenu = async () => {
-    if (menuFlag.current) {
-      menuFlag.current = false;
-      return;
-    }
+    if (menuFlag.current) return;
     menuFlag.current = true;
-    await wait(MENU_WAIT_MS);
-    await showPopupMenu();
-    menuFlag.current = !menuFlag.current;
+    try {
+      await wait(MENU_WAIT_MS);
+      await showPopupMenu();
+    } finally {
+      menuFlag.current = false;
+    }
   };
 
   // The sheet lives in this page, so the search page pushed from it opens above it.

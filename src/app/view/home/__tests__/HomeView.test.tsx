@@ -138,22 +138,29 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     expect(backs).toEqual([]);
   });
 
-  it('after two quick taps the sheet still opens; once closed, the next tap only clears the flag', async () => {
-    await renderHome(os);
-    const tapAndWait = async () => {
-      fireEvent.press(screen.getByTestId('home-menu-button'));
+  it.each([
+    ['its close button', 'slide-up-close'],
+    ['a tap on the tint', 'menu-sheet-barrier'],
+  ])(
+    'two quick taps open the sheet once; closed by %s, the next tap opens it again',
+    async (_how, closer) => {
+      await renderHome(os);
+      const menuButton = () => screen.getByTestId('home-menu-button');
+      fireEvent.press(menuButton());
+      await act(() => jest.advanceTimersByTimeAsync(MENU_WAIT_MS / 2));
+      fireEvent.press(menuButton());
+      await act(() => jest.advanceTimersByTimeAsync(MENU_WAIT_MS / 2));
+      expect(screen.getAllByTestId('slide-up-menu')).toHaveLength(1);
+      // The tint is for taps only, hidden from screen readers.
+      fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
+      // Nothing was left waiting from the second tap: the sheet stays closed.
+      await act(() => jest.advanceTimersByTimeAsync(MENU_TRANSITION_MS + MENU_WAIT_MS));
+      expect(screen.queryByTestId('slide-up-menu')).toBeNull();
+      fireEvent.press(menuButton());
       await act(() => jest.advanceTimersByTimeAsync(MENU_WAIT_MS));
-    };
-    fireEvent.press(screen.getByTestId('home-menu-button'));
-    await tapAndWait();
-    expect(screen.getByTestId('slide-up-menu')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('slide-up-close'));
-    await act(() => jest.advanceTimersByTimeAsync(MENU_TRANSITION_MS));
-    await tapAndWait();
-    expect(screen.queryByTestId('slide-up-menu')).toBeNull();
-    await tapAndWait();
-    expect(screen.getByTestId('slide-up-menu')).toBeTruthy();
-  });
+      expect(screen.getAllByTestId('slide-up-menu')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['from the left edge', 8, true],
