@@ -21,4 +21,10 @@ jest.mock('../src/platform/createDefaultPlatformServices', () => ({
   },
 }));
 
+// Gestures run through the gesture library's test stand-ins, fired by the tests; animations run on
+// reanimated's JavaScript implementation over the worklets' stand-in, so their styles can be read.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
 installFakePlatform();

@@ -1,13 +1,15 @@
-import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import type { ImageSource } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { argb } from '../theme/colors';
+import { AppTranslations } from '../translate/AppTranslations';
 import { FadeImage } from './FadeImage';
 import { IcCloseWidget } from './IcCloseWidget';
 import { KitAsset } from './KitAsset';
 import { KitAssets } from './KitAssets';
 import { PlatformScaffold } from './PlatformScaffold';
 import type { AssetModule } from './AssetPicture';
+import { ZoomableImage } from './zoom/ZoomableImage';
 
 export enum FullImagePageType {
   SINGLE_IMAGE = 'SINGLE_IMAGE',
@@ -21,6 +23,7 @@ export interface FullImagePageProps {
 }
 
 const PLACEHOLDER = 'assets/quenda/icon/placeholder_image.jpg';
+const WHITE = argb(0xffffffff);
 
 /** A network picture for an address that begins with "http", otherwise the bundled picture of that name. */
 export function imageChecked(address: string): { uri: string } | AssetModule | undefined {
@@ -30,34 +33,46 @@ export function imageChecked(address: string): { uri: string } | AssetModule | u
 /** Where the thumbnail strip scrolls for page `index` on a screen `screenWidth` wide. */
 export const thumbnailOffset = (index: number, screenWidth: number) => index * 80 + 80 - screenWidth / 4;
 
-/** A zoomable picture (1x to 2x); a picture that cannot be loaded shows the placeholder. */
-function ZoomImage({ address, width, height }: { address: string; width: number; height: number }) {
+/** The zoom view of one picture; a picture that cannot be loaded shows the placeholder. */
+function ZoomImage({
+  address,
+  width,
+  height,
+  page,
+  currentPage,
+  onZoomChange,
+}: {
+  address: string;
+  width: number;
+  height: number;
+  page?: number;
+  currentPage?: number;
+  onZoomChange?: (zoomed: boolean) => void;
+}) {
   const [failed, setFailed] = useState(false);
   const source = imageChecked(address);
   const broken = failed || source === undefined || typeof source === 'function';
-  return (
-    <ScrollView
-      testID="zoom-view"
-      style={{ width, height, backgroundColor: argb(0xffffffff) }}
-      contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}
-      minimumZoomScale={1}
-      maximumZoomScale={2}
-      centerContent
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-    >
-      {broken ? (
+  if (broken)
+    return (
+      <View
+        testID="zoom-view"
+        style={{ width, height, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE }}
+      >
         <KitAsset path={PLACEHOLDER} width={47} height={47} fit="cover" />
-      ) : (
-        <Image
-          testID="zoom-image"
-          source={source as object}
-          style={{ width, height }}
-          contentFit="contain"
-          onError={() => setFailed(true)}
-        />
-      )}
-    </ScrollView>
+      </View>
+    );
+  return (
+    <ZoomableImage
+      source={source as ImageSource | number}
+      width={width}
+      height={height}
+      backgroundColor={WHITE}
+      page={page}
+      currentPage={currentPage}
+      onZoomChange={onZoomChange}
+      onError={() => setFailed(true)}
+      accessibilityLabel={AppTranslations.of().text('full_image_zoom')}
+    />
   );
 }
 
@@ -65,6 +80,8 @@ function ZoomImage({ address, width, height }: { address: string; width: number;
 export function FullImagePage({ image, type, images }: FullImagePageProps) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
+  const shownPage = useRef(0);
   const pager = useRef<FlatList<string>>(null);
   const strip = useRef<ScrollView>(null);
   const all = images ?? [];
@@ -73,19 +90,31 @@ export function FullImagePage({ image, type, images }: FullImagePageProps) {
     if (type !== FullImagePageType.MULTI_IMAGE) return;
     const index = all.indexOf(image);
     setCurrent(index);
-    if (index >= 0) pager.current?.scrollToOffset({ offset: index * width, animated: false });
+    if (index < 0) return;
+    shownPage.current = index;
+    pager.current?.scrollToOffset({ offset: index * width, animated: false });
     // Only after the first frame.
   }, []);
 
   const onPageChanged = (index: number) => {
     strip.current?.scrollTo({ x: Math.max(0, thumbnailOffset(index, width)), animated: true });
     setCurrent(index);
+    // The picture left behind zooms back out; the new one starts whole.
+    setZoomed(false);
   };
+  // The page in view changes once the pager has moved past half a page, as it does on every system.
+  const onPagerScroll = (offset: number) => {
+    const index = width > 0 ? Math.round(offset / width) : 0;
+    if (index === shownPage.current || index < 0 || index >= all.length) return;
+    shownPage.current = index;
+    onPageChanged(index);
+  };
+  const onZoomChange = useCallback((value: boolean) => setZoomed(value), []);
 
   const pageHeight = height - 140 - 100;
   const body =
     type === FullImagePageType.SINGLE_IMAGE ? (
-      <ZoomImage address={image} width={width} height={height - 100} />
+      <ZoomImage address={image} width={width} height={height - 100} onZoomChange={onZoomChange} />
     ) : (
       <View style={{ flex: 1 }}>
         <View style={{ flex: 8 }}>
@@ -94,11 +123,24 @@ export function FullImagePage({ image, type, images }: FullImagePageProps) {
             testID="full-image-pager"
             horizontal
             pagingEnabled
+            scrollEnabled={!zoomed}
+            showsHorizontalScrollIndicator={false}
             data={all}
+            extraData={current}
             keyExtractor={(_item, index) => String(index)}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            onMomentumScrollEnd={(e) => onPageChanged(Math.round(e.nativeEvent.contentOffset.x / width))}
-            renderItem={({ item }) => <ZoomImage address={item} width={width} height={pageHeight} />}
+            scrollEventThrottle={16}
+            onScroll={(e) => onPagerScroll(e.nativeEvent.contentOffset.x)}
+            renderItem={({ item, index }) => (
+              <ZoomImage
+                address={item}
+                width={width}
+                height={pageHeight}
+                page={index}
+                currentPage={current}
+                onZoomChange={index === Math.max(current, 0) ? onZoomChange : undefined}
+              />
+            )}
           />
         </View>
         <View style={{ height: 140 }}>
@@ -113,8 +155,13 @@ export function FullImagePage({ image, type, images }: FullImagePageProps) {
               <Pressable
                 key={index}
                 testID={`thumbnail:${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${AppTranslations.of().text('full_image_show_picture')} ${index + 1}`}
+                accessibilityState={{ selected: index === current }}
                 onPress={() => {
+                  shownPage.current = index;
                   setCurrent(index);
+                  setZoomed(false);
                   pager.current?.scrollToOffset({ offset: index * width, animated: false });
                 }}
                 style={{
@@ -141,8 +188,8 @@ export function FullImagePage({ image, type, images }: FullImagePageProps) {
   return (
     <PlatformScaffold
       pageName="Full image page"
-      appBarBackgroundColor={argb(0xffffffff)}
-      scaffoldBackgroundColor={argb(0xffffffff)}
+      appBarBackgroundColor={WHITE}
+      scaffoldBackgroundColor={WHITE}
       leading={<IcCloseWidget />}
       body={<View style={{ flex: 1 }}>{body}</View>}
     />

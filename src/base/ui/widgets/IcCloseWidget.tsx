@@ -1,4 +1,5 @@
 import { argb } from '../theme/colors';
+import { AppTranslations } from '../translate/AppTranslations';
 import { usePopRoute } from './IcBackWidget';
 import { GlyphView, IconGlyph } from './IconGlyph';
 import { PlatformIconButton } from './PlatformIconButton';
@@ -10,6 +11,7 @@ export function IcCloseWidget() {
   return (
     <PlatformIconButton
       testID="ic-close"
+      accessibilityLabel={AppTranslations.of().text('close')}
       onPressed={pop}
       androidIcon={<GlyphView glyph={IconGlyph.material('close')} size={24} color={color} />}
       iosIcon={<GlyphView glyph={IconGlyph.ios('close-outline')} size={28} color={color} />}

@@ -9,6 +9,8 @@ export interface PlatformIconButtonProps {
   /** Android look: the icon size, 24 when none. */
   size?: number | null;
   testID?: string;
+  /** What a screen reader says for the button. */
+  accessibilityLabel?: string;
 }
 
 /** The icon size the Android look gives its icon, for icons that size themselves by it. */
@@ -24,6 +26,7 @@ export function PlatformIconButton({
   iosIcon,
   size,
   testID,
+  accessibilityLabel,
 }: PlatformIconButtonProps) {
   const enabled = onPressed != null;
   return (
@@ -32,6 +35,7 @@ export function PlatformIconButton({
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           disabled={!enabled}
           onPress={() => onPressed?.()}
           style={({ pressed }) => ({
@@ -52,6 +56,7 @@ export function PlatformIconButton({
           <Pressable
             testID={testID}
             accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
             disabled={!enabled}
             onPress={() => onPressed?.()}
             style={{

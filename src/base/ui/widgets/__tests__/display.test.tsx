@@ -1,4 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { PinchGesture, TapGesture } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Text } from 'react-native';
 import { BadgeWidget } from '../BadgeWidget';
 import { BannerWidget, getLeftDistance, IndicatorPosition } from '../BannerWidget';
@@ -68,13 +72,91 @@ describe('FullImagePage', () => {
     expect([0, 1].map((i) => styleOf(screen.getByTestId(`thumbnail:${i}`)).borderWidth)).toEqual([0, 0]);
     expect(thumbnailOffset(2, 360)).toBe(150);
   });
+});
 
-  it.each(SYSTEMS)('on %s has a close button and one zoomable picture in single mode', (os) => {
-    renderOn(os, <FullImagePage image="https://x/1.jpg" type={FullImagePageType.SINGLE_IMAGE} />);
-    expect([screen.queryByTestId('ic-close'), screen.getAllByTestId('zoom-view')]).toEqual([
-      expect.anything(),
-      [expect.anything()],
+describe.each(SYSTEMS)('FullImagePage zoom on %s', (os) => {
+  // The test window is 750 x 1334; the single picture's box is 750 x 1234.
+  const CENTRE = { x: 375, y: 617 };
+  const transformOf = (picture = screen.getByTestId('zoom-picture')) => {
+    const entries = (getAnimatedStyle(picture).transform ?? []) as unknown as Array<Record<string, number>>;
+    const value = (key: string) => entries.find((entry) => key in entry)?.[key];
+    return { scale: value('scale'), x: value('translateX'), y: value('translateY') };
+  };
+  const pinch = (page: number, factor: number, focal = CENTRE) => {
+    fireGestureHandler<PinchGesture>(getByGestureTestId(`zoom-pinch:${page}`), [
+      { state: State.BEGAN, scale: 1, focalX: focal.x, focalY: focal.y },
+      { state: State.ACTIVE, scale: 1, focalX: focal.x, focalY: focal.y },
+      { scale: factor, focalX: focal.x, focalY: focal.y },
+      { state: State.END, scale: factor, focalX: focal.x, focalY: focal.y },
     ]);
+    // The new style reaches the view on the next frame.
+    act(() => jest.advanceTimersByTime(50));
+  };
+  const doubleTap = (page: number, point: { x: number; y: number }) => {
+    fireGestureHandler<TapGesture>(getByGestureTestId(`zoom-double-tap:${page}`), [
+      { state: State.BEGAN, ...point },
+      { state: State.ACTIVE, ...point },
+      { state: State.END, ...point },
+    ]);
+    act(() => jest.advanceTimersByTime(400));
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('labels the close button and the picture in Vietnamese', () => {
+    renderOn(os, <FullImagePage image="https://x/1.jpg" type={FullImagePageType.SINGLE_IMAGE} />);
+    expect(screen.getByTestId('ic-close').props.accessibilityLabel).toBe('Đóng');
+    expect(screen.getByTestId('zoom-view').props).toMatchObject({
+      accessibilityRole: 'image',
+      accessibilityLabel: 'Ảnh, chạm hai lần để phóng to hoặc thu nhỏ',
+    });
+  });
+
+  it('zooms by pinch up to twice its own size, around the fingers and within the picture', () => {
+    renderOn(os, <FullImagePage image="https://x/1.jpg" type={FullImagePageType.SINGLE_IMAGE} />);
+    // A 1500 x 1000 picture fits 750 x 500 (half its size): it may zoom to 4 times that.
+    fireEvent(screen.getByTestId('zoom-image'), 'load', {
+      nativeEvent: { source: { width: 1500, height: 1000 } },
+    });
+    expect(transformOf()).toEqual({ scale: 1, x: 0, y: 0 });
+    pinch(0, 3, { x: CENTRE.x + 100, y: CENTRE.y });
+    expect(transformOf()).toEqual({ scale: 3, x: -200, y: 0 });
+    pinch(0, 10);
+    // Capped at 4; 3000 wide in a 750 view may move by 1125 each way, and the pinch left it inside.
+    const { scale, x } = transformOf();
+    expect([scale, Math.abs(x!) <= 1125]).toEqual([4, true]);
+    pinch(0, 0.1);
+    expect(transformOf()).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('zooms in around a double tap and back out with the next one', () => {
+    renderOn(os, <FullImagePage image="https://x/1.jpg" type={FullImagePageType.SINGLE_IMAGE} />);
+    doubleTap(0, { x: CENTRE.x + 150, y: CENTRE.y });
+    expect(transformOf()).toEqual({ scale: 2, x: -150, y: 0 });
+    doubleTap(0, { x: 10, y: 10 });
+    expect(transformOf()).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('holds the pager while a picture is zoomed and zooms the picture left behind back out', () => {
+    renderOn(
+      os,
+      <FullImagePage
+        image="https://x/1.jpg"
+        type={FullImagePageType.MULTI_IMAGE}
+        images={['https://x/1.jpg', 'https://x/2.jpg']}
+      />,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    const pager = () => screen.getByTestId('full-image-pager');
+    const first = () => screen.getAllByTestId('zoom-picture')[0];
+    expect(pager().props.scrollEnabled).toBe(true);
+    doubleTap(0, CENTRE);
+    expect([transformOf(first()).scale, pager().props.scrollEnabled]).toEqual([2, false]);
+    fireEvent.press(screen.getByTestId('thumbnail:1'));
+    act(() => jest.runOnlyPendingTimers());
+    expect([transformOf(first()), pager().props.scrollEnabled]).toEqual([{ scale: 1, x: 0, y: 0 }, true]);
+    expect(screen.getByTestId('thumbnail:1').props.accessibilityLabel).toBe('Xem ảnh 2');
   });
 });
 
