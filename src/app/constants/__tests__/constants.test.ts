@@ -37,13 +37,14 @@ describe('order and payment statuses', () => {
   });
 
   it.each([
-    ['APPROVED', AffiliateStatus.APPROVED],
-    ['PENDING', AffiliateStatus.PENDING],
-    ['approved', AffiliateStatus.NONE_REGISTER],
-    [null, AffiliateStatus.NONE_REGISTER],
-  ])('partner status %p reads as %s', (text, status) => {
+    ['APPROVED', AffiliateStatus.APPROVED, 0xff1e9600],
+    ['PENDING', AffiliateStatus.PENDING, 0xffff7b00],
+    ['REJECTED', AffiliateStatus.REJECTED, 0xffa12b2b],
+    ['approved', AffiliateStatus.NONE_REGISTER, 0xffff0000],
+    [null, AffiliateStatus.NONE_REGISTER, 0xffff0000],
+  ])('partner status %p reads as %s in %d', (text, status, color) => {
     expect(affiliateFromString(text)).toBe(status);
-    expect(AffiliateStatusColor.getColor(status)).toEqual(expect.any(Number));
+    expect(AffiliateStatusColor.getColor(status)).toBe(color);
   });
 
   it('reads a referral source back only from its exact wire text', () => {

@@ -4,9 +4,23 @@ import { renderOn } from '../../../base/ui/widgets/__tests__/looks';
 import { QrScanFeed } from '../../../platform/camera/QrScanFeed';
 import { QrCodeScanner, type QrCodeScannerState } from '../QrCodeScanner';
 
-jest.mock('../../../platform/camera/QrCameraView', () => ({
-  QrCameraView: jest.requireActual('../../../platform/camera/FeedQrCameraView').FeedQrCameraView,
-}));
+// The stand-in camera reports itself ready at once, unless a test holds it back until `ready()`.
+const mockCamera = { held: false, ready: () => undefined as void };
+jest.mock('../../../platform/camera/QrCameraView', () => {
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
+  const { FeedQrCameraView } = jest.requireActual('../../../platform/camera/FeedQrCameraView');
+  return {
+    QrCameraView: (props: object) => {
+      const [ready, setReady] = useState(!mockCamera.held);
+      mockCamera.ready = () => setReady(true);
+      return ready ? createElement(FeedQrCameraView, props) : null;
+    },
+  };
+});
+
+afterEach(() => {
+  mockCamera.held = false;
+});
 
 describe('QrCodeScanner', () => {
   it('hands every read to onScan, the same code as often as it is read', () => {
@@ -34,9 +48,16 @@ describe('QrCodeScanner', () => {
     expect([camera.disposed, QrScanFeed.cameras()]).toEqual([true, []]);
   });
 
-  it('does nothing when the torch is toggled before the camera is ready', () => {
+  it('ignores a torch toggle made before the camera is ready: the camera starts with the torch off', () => {
+    mockCamera.held = true;
     const ref = createRef<QrCodeScannerState>();
     renderOn('android', <QrCodeScanner ref={ref} />);
-    expect(() => ref.current?.toggleFlash()).not.toThrow();
+    act(() => ref.current?.toggleFlash());
+    expect(QrScanFeed.cameras()).toEqual([]);
+    act(() => mockCamera.ready());
+    const [camera] = QrScanFeed.cameras();
+    expect(camera.torchOn).toBe(false);
+    act(() => ref.current?.toggleFlash());
+    expect(camera.torchOn).toBe(true);
   });
 });
