@@ -2,6 +2,7 @@ import type { AppInfo } from './app/AppInfo';
 import type { Connectivity } from './connectivity/Connectivity';
 import { createDefaultPlatformServices } from './createDefaultPlatformServices';
 import type { DeviceIdentity } from './device/DeviceIdentity';
+import type { Geocoder } from './geocoding/Geocoder';
 import type { ImagePicker } from './imagePicker/ImagePicker';
 import type { PreferenceStore } from './preferences/PreferenceStore';
 import type { LocalNotifier } from './push/LocalNotifier';
@@ -22,6 +23,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   push: PushMessaging;
   localNotifications: LocalNotifier;
+  geocoding: Geocoder;
 }
 
 let services: PlatformServices | null = null;
@@ -50,4 +52,5 @@ const SERVICE_NAMES: ReadonlyArray<keyof PlatformServices> = [
   'imagePicker',
   'push',
   'localNotifications',
+  'geocoding',
 ];

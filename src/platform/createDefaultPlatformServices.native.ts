@@ -10,18 +10,22 @@ import { ExpoPickerFiles } from './imagePicker/ExpoPickerFiles';
 import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
 import { FirebasePushMessaging } from './push/FirebasePushMessaging';
 import { NotifeeLocalNotifier } from './push/NotifeeLocalNotifier';
+import { ExpoGeocoder } from './geocoding/ExpoGeocoder';
+import { isIos } from './system/SystemInfo';
 
 export function createDefaultPlatformServices(): PlatformServices {
+  const system = new ReactNativeSystemInfo();
   return {
     preferences: new AsyncStoragePreferenceStore(),
     secrets: new ExpoSecretStore(),
     deviceIdentity: new ExpoDeviceIdentity(),
     appInfo: new ExpoAppInfo(),
-    system: new ReactNativeSystemInfo(),
+    system,
     connectivity: new NetInfoConnectivity(),
     urlLauncher: new LinkingUrlLauncher(),
     imagePicker: new ExpoImagePicker(new ExpoPickerFiles()),
     push: new FirebasePushMessaging(),
     localNotifications: new NotifeeLocalNotifier(),
+    geocoding: new ExpoGeocoder(!isIos(system)),
   };
 }

@@ -12,6 +12,7 @@ import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
 import { installDevPushHook } from './push/devPushHook';
 import { FakeLocalNotifier } from './push/FakeLocalNotifier';
 import { FakePushMessaging } from './push/FakePushMessaging';
+import { NoGeocoder } from './geocoding/NoGeocoder';
 
 export function createDefaultPlatformServices(): PlatformServices {
   const appInfo = new ExpoAppInfo();
@@ -31,5 +32,6 @@ export function createDefaultPlatformServices(): PlatformServices {
     imagePicker: new ExpoImagePicker(noPickerFiles),
     push,
     localNotifications,
+    geocoding: new NoGeocoder(),
   };
 }

@@ -9,6 +9,7 @@ import type { OperatingSystem } from './system/SystemInfo';
 import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import { FakeLocalNotifier } from './push/FakeLocalNotifier';
 import { FakePushMessaging } from './push/FakePushMessaging';
+import { FakeGeocoder } from './geocoding/FakeGeocoder';
 
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryPreferenceStore;
@@ -19,6 +20,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   push: FakePushMessaging;
   localNotifications: FakeLocalNotifier;
+  geocoding: FakeGeocoder;
 }
 
 /** Installs in-memory stand-ins for every platform service and returns them for the test to steer. */
@@ -45,6 +47,7 @@ export function installFakePlatform(
     imagePicker: new FakeImagePicker(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifier(),
+    geocoding: new FakeGeocoder(),
   };
   installPlatformServices(fake);
   return fake;

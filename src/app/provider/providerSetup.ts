@@ -7,6 +7,8 @@ import { BusinessService } from '../data/service/BusinessService';
 import { CommonService } from '../data/service/CommonService';
 import { MarketService } from '../data/service/MarketService';
 import { PublicService } from '../data/service/PublicService';
+import { AddressProvider } from '../change_notifiers/AddressProvider';
+import { AddressListProvider } from './AddressListProvider';
 import { appServices } from './appServices';
 import { CommonProvider } from './CommonProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
@@ -46,9 +48,12 @@ export const dependentProviders: readonly AppProvider<object>[] = [
     (scope) =>
       new SplashProvider(scope.read(ShellServiceKeys.publicService), scope.read(ShellServiceKeys.memberInfo)),
   ),
+  provide(AddressProvider, (scope) => new AddressProvider(scope.read(BusinessService))),
   provide(ShellKeys.authen, () => new StoredSessionNotifier()),
   provide(ShellKeys.rewardPoint, () => new IdleFeatureNotifier()),
-  provide(ShellKeys.addressList, () => new IdleFeatureNotifier()),
+  provide(AddressListProvider, (scope) => new AddressListProvider(scope.read(BusinessService))),
+  // The shell's lookups reach the same single instance.
+  provide(ShellKeys.addressList, (scope) => scope.read(AddressListProvider)),
   provide(ShellKeys.account, (scope) => new MemberInfoNotifier(scope.read(CommonDataService))),
   provide(ShellKeys.notification, () => new IdleFeatureNotifier()),
   // Listed for lookups by type; each menu sheet makes and reads its own.

@@ -1,0 +1,89 @@
+import { BaseProvider } from '../../base/notifier/BaseProvider';
+import type { GeocodedLocation, Geocoder } from '../../platform/geocoding/Geocoder';
+import { platform } from '../../platform/PlatformServices';
+import type { BusinessService } from '../data/service/BusinessService';
+import type { Address } from '../model/address/Address';
+
+/** The save call of the business service. */
+export type AddressSaveService = Pick<BusinessService, 'saveAddress'>;
+
+/** The text the geocoder is asked about: the street address, ward, district and city, joined by ", ". */
+export function geocodingQuery(
+  addressDetail: string | null,
+  wardName: string | null,
+  districtName: string | null,
+  cityName: string | null,
+): string {
+  return [addressDetail, wardName, districtName, cityName].map((part) => part ?? '').join(', ');
+}
+
+/**
+ * Saves the address of one opening of the address form, with the coordinates the device's geocoder
+ * finds for it. Never notifies.
+ */
+export class AddressDetailProvider extends BaseProvider {
+  /** The copy the last successful save sent, with the coordinates found for it; none before. */
+  savedAddress: Address | null = null;
+  /** Why the last save failed; none after a successful one. */
+  saveFailure: unknown = null;
+
+  constructor(
+    private readonly businessService: AddressSaveService,
+    /** The address being edited; none for a new one. */
+    readonly address: Address | null,
+    private readonly geocoder: Geocoder = platform().geocoding,
+  ) {
+    super();
+  }
+
+  /**
+   * Saves the address, given with the street address and the names (without prefixes) of its city,
+   * district and ward. The first place the geocoder finds gives its coordinates; when none is found
+   * it keeps those it had. Answers true once the server took it, false on any failure (kept in
+   * `saveFailure`); nothing is thrown.
+   */
+  async saveAddress(
+    address: Address,
+    addressDetail: string | null,
+    cityName: string | null,
+    districtName: string | null,
+    wardName: string | null,
+  ): Promise<boolean> {
+    try {
+      const matches = await this.getUserGeoCoding(addressDetail, wardName, districtName, cityName);
+      const place = matches?.[0];
+      const located = place
+        ? address.rebuild((builder) => {
+            builder.latitude = place.latitude;
+            builder.longitude = place.longitude;
+          })
+        : address;
+      if (!(await this.businessService.saveAddress(located))) throw new Error('The address was not saved');
+      this.savedAddress = located;
+      this.saveFailure = null;
+      return true;
+    } catch (error) {
+      console.log(error);
+      this.saveFailure = error;
+      return false;
+    }
+  }
+
+  /** The geocoder's matches for the address; none when the geocoder failed (printed). */
+  async getUserGeoCoding(
+    addressDetail: string | null,
+    wardName: string | null,
+    districtName: string | null,
+    cityName: string | null,
+  ): Promise<GeocodedLocation[] | null> {
+    try {
+      // The matches locate the member's home, so they are not printed.
+      return await this.geocoder.locationsFromAddress(
+        geocodingQuery(addressDetail, wardName, districtName, cityName),
+      );
+    } catch (error) {
+      console.log(error);
+      return null;
+    }
+  }
+}
