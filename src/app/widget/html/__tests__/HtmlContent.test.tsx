@@ -1,13 +1,15 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactTestRendererJSON } from 'react';
-import { Image } from 'react-native';
-import { renderOn, styleOf, SYSTEMS } from '../../../../base/ui/widgets/__tests__/looks';
+import type { ComponentProps } from 'react';
+import { Image, type TextStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { renderOn, styleOf as viewStyleOf, SYSTEMS } from '../../../../base/ui/widgets/__tests__/looks';
 import { platform } from '../../../../platform/PlatformServices';
 import type { FakeUrlLauncher } from '../../../../platform/urlLauncher/FakeUrlLauncher';
 import { HtmlContent } from '../HtmlContent';
 
 type Json = ReactTestRendererJSON;
+const styleOf = (node: { props: { style?: unknown } }) => viewStyleOf(node) as TextStyle;
 
 /** Every host element of the rendered tree. */
 function hostElements(node: Json | Json[] | null): Json[] {
@@ -15,14 +17,18 @@ function hostElements(node: Json | Json[] | null): Json[] {
   if (Array.isArray(node)) return node.flatMap(hostElements);
   return [
     node,
-    ...(node.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : hostElements(child))),
+    ...(node.children ?? []).flatMap((child: string | Json) =>
+      typeof child === 'string' ? [] : hostElements(child),
+    ),
   ];
 }
 
 function allText(node: Json | Json[] | null): string {
   if (node === null) return '';
   if (Array.isArray(node)) return node.map(allText).join('');
-  return (node.children ?? []).map((child) => (typeof child === 'string' ? child : allText(child))).join('');
+  return (node.children ?? [])
+    .map((child: string | Json) => (typeof child === 'string' ? child : allText(child)))
+    .join('');
 }
 
 const launcher = () => platform().urlLauncher as FakeUrlLauncher;
