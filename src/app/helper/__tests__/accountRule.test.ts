@@ -1,0 +1,43 @@
+import { LoginRes } from '../../model/authen/LoginRes';
+import { isValidAccount, splitAccount, tokenText } from '../accountRule';
+
+// The account as typed, what the requests get, and whether the login check lets it through.
+const ACCOUNTS: ReadonlyArray<[string, string | null, string | null, boolean]> = [
+  ['0912345678', '0912345678', null, true],
+  ['+84912345678', '0912345678', null, true],
+  // An address that begins with a phone number goes as the e-mail only.
+  ['0912345678@x.com', null, '0912345678@x.com', true],
+  ['lan.nguyen@example.vn', null, 'lan.nguyen@example.vn', true],
+  // A hyphen in the domain: the check and the split agree.
+  ['an@my-shop.com.vn', null, 'an@my-shop.com.vn', true],
+  ['0912 345 678', null, null, false],
+  ['nguyen van an', null, null, false],
+  ['123', null, null, false],
+];
+
+describe('the account rule', () => {
+  it.each(ACCOUNTS)('%p goes as phone %p and e-mail %p (login check %p)', (account, phone, email, valid) => {
+    expect(splitAccount(account)).toEqual({ phone, email });
+    expect(isValidAccount(account)).toBe(valid);
+  });
+
+  it('the check passes exactly the accounts the split turns into a phone or an e-mail', () => {
+    for (const [account] of ACCOUNTS) {
+      const { phone, email } = splitAccount(account);
+      expect(isValidAccount(account)).toBe(phone !== null || email !== null);
+      expect(phone !== null && email !== null).toBe(false);
+    }
+  });
+});
+
+describe('the stored token text', () => {
+  it.each([
+    [{ token_type: 'bearer', access_token: 'abc' }, 'bearer abc'],
+    [{ token_type: 'bearer' }, null],
+    [{ access_token: 'abc' }, null],
+  ])('%p gives %p', (answer, text) => {
+    expect(tokenText(LoginRes({ tokenType: answer.token_type, accessToken: answer.access_token }))).toBe(
+      text,
+    );
+  });
+});

@@ -1,0 +1,20 @@
+/** What the local sign-out touches. */
+export interface SignOutTargets {
+  readonly authen: { setAccessToken(token: string | null): void; setPhone(phone: string | null): void };
+  readonly account: { clear(): void };
+  /** The delivery addresses: forgets the address chosen for an order. */
+  readonly addressList?: { clear(): void } | null;
+}
+
+/**
+ * The local sign-out, run once the server's logout has ended, whatever it answered: the token goes
+ * (removed from the device; the cart, which listens, empties itself and drops what it was waiting
+ * to save), then the account, the member's profile (answers still in flight are dropped) and the
+ * address chosen for an order.
+ */
+export function signOutLocally({ authen, account, addressList }: SignOutTargets): void {
+  authen.setAccessToken(null);
+  authen.setPhone(null);
+  account.clear();
+  addressList?.clear();
+}
