@@ -1,47 +1,11 @@
 import { useRef } from 'react';
-import { DialogStack } from '../base/ui/dialog/DialogStack';
-import { ActionSheet, BottomSheetMenu } from '../base/ui/dialog/MenuViews';
-import { currentLook } from '../base/ui/theme/PlatformLook';
-import { AppTranslations } from '../base/ui/translate/AppTranslations';
 import { platform } from '../platform/PlatformServices';
 import type { ImageSource, PickLimits } from '../platform/imagePicker/ImagePicker';
+import { cropPresets, type CropPreset } from './cropPresets';
+import { openPhotoCropper, type CropFramer } from './PhotoCropper';
 
-export interface CropPreset {
-  label: string;
-  /** Width divided by height; null keeps the photo's own proportions. */
-  aspectRatio: number | null;
-}
-
-export const cropPresets = (): CropPreset[] => [
-  { label: AppTranslations.of().text('crop_original'), aspectRatio: null },
-  { label: AppTranslations.of().text('crop_square'), aspectRatio: 1 },
-  { label: '3:2', aspectRatio: 3 / 2 },
-  { label: '4:3', aspectRatio: 4 / 3 },
-  { label: '16:9', aspectRatio: 16 / 9 },
-];
-
-/** Asks the member for the frame to crop to; null when they cancel. */
-export type CropPresetChooser = (presets: readonly CropPreset[]) => Promise<number | null>;
-
-/** The frame sheet: a bottom sheet in the Android look, an action sheet in the iOS look. */
-export const chooseCropPreset: CropPresetChooser = async (presets) => {
-  const labels = presets.map((preset) => preset.label);
-  const chosen = await DialogStack.open<number>(
-    (dialog) =>
-      currentLook() === 'ios' ? (
-        <ActionSheet
-          labels={labels}
-          cancelText={AppTranslations.of().text('cancel')}
-          onChoose={(index) => dialog.close(index)}
-          onCancel={() => dialog.close()}
-        />
-      ) : (
-        <BottomSheetMenu labels={labels} onChoose={(index) => dialog.close(index)} />
-      ),
-    { barrierDismissible: true, placement: 'bottom' },
-  ).closed;
-  return chosen ?? null;
-};
+export { cropPresets, type CropPreset } from './cropPresets';
+export { openPhotoCropper, type CropChoice, type CropFramer } from './PhotoCropper';
 
 const JPEG_QUALITY = 90;
 const SCALED_PREFIX = 'scaled_';
@@ -53,15 +17,16 @@ export function unscaledSibling(uri: string): string {
   return name.startsWith(SCALED_PREFIX) ? uri.slice(0, slash + 1) + name.slice(SCALED_PREFIX.length) : uri;
 }
 
-type Limits = Partial<PickLimits>;
+/** The size limits (1500 × 2500 unless given) and the crop frames offered (all five unless given). */
+type Limits = Partial<PickLimits> & { presets?: readonly CropPreset[] };
 
 /**
  * Takes a photo with the camera or picks one from the gallery, at most 1500 × 2500 pixels, lets the
- * member crop it and hands back the cropped JPEG. The intermediate files are deleted; only files
+ * member frame it in the cropper and hands back the cropped JPEG. The intermediate files are deleted; only files
  * inside the picker's own cache folders are ever touched.
  */
 export class PhotoPickerMixin {
-  constructor(private readonly choosePreset: CropPresetChooser = chooseCropPreset) {}
+  constructor(private readonly frame: CropFramer = openPhotoCropper) {}
 
   onPickImageFromCamera(limits: Limits = {}): Promise<string | null> {
     return this.pick('camera', limits);
@@ -73,7 +38,7 @@ export class PhotoPickerMixin {
 
   private async pick(
     source: ImageSource,
-    { maxWidth = 1500, maxHeight = 2500 }: Limits,
+    { maxWidth = 1500, maxHeight = 2500, presets = cropPresets() }: Limits,
   ): Promise<string | null> {
     const picker = platform().imagePicker;
     const picked = await picker.pick(source, { maxWidth, maxHeight });
@@ -84,17 +49,23 @@ export class PhotoPickerMixin {
         await picker.deleteFile(unscaled);
       }
     }
-    return this.cropImage(picked, { maxWidth, maxHeight });
+    return this.cropImage(picked, { maxWidth, maxHeight }, presets);
   }
 
-  private async cropImage(file: string, limits: PickLimits): Promise<string | null> {
-    const presets = cropPresets();
-    const chosen = await this.choosePreset(presets);
-    if (chosen === null || !presets[chosen]) return null;
+  private async cropImage(
+    file: string,
+    limits: PickLimits,
+    presets: readonly CropPreset[],
+  ): Promise<string | null> {
     const picker = platform().imagePicker;
+    const { width, height } = await picker.imageSize(file);
+    if (!(width > 0 && height > 0)) throw new Error(`The photo ${file} has no size to crop`);
+    const choice = await this.frame({ uri: file, width, height, presets });
+    if (!choice) return null;
     const cropped = await picker.crop(file, {
       ...limits,
-      aspectRatio: presets[chosen].aspectRatio,
+      aspectRatio: choice.aspectRatio,
+      rect: choice.rect,
       jpegQuality: JPEG_QUALITY,
     });
     if ((await picker.exists(cropped)) && picker.isPickerFile(file) && (await picker.exists(file))) {

@@ -1,21 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { DialogHost } from '../../base/ui/dialog/DialogHost';
-import { DialogStack } from '../../base/ui/dialog/DialogStack';
 import { FAKE_PICKER_FOLDER } from '../../platform/imagePicker/FakeImagePicker';
 import { installFakePlatform } from '../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../platform/system/SystemInfo';
-import { chooseCropPreset, PhotoPickerMixin, unscaledSibling } from '../PhotoPickerMixin';
+import { PhotoPickerMixin, unscaledSibling, type CropFramer } from '../PhotoPickerMixin';
 
 const scaled = `${FAKE_PICKER_FOLDER}scaled_photo.jpg`;
 const unscaled = `${FAKE_PICKER_FOLDER}photo.jpg`;
+const FRAMED = { originX: 0, originY: 150, width: 1200, height: 900 };
 
+/** Stands for the member framing the photo with the preset at `preset`; null: they cancel. */
 function setUp(os: OperatingSystem, files: string[], pick: string | null, preset: number | null = 1) {
   const fake = installFakePlatform({ os });
   files.forEach((file) => fake.imagePicker.files.add(file));
   fake.imagePicker.nextPick = pick;
-  const picker = new PhotoPickerMixin(async () => preset);
-  return { picker: fake.imagePicker, mixin: picker };
+  const framed: Parameters<CropFramer>[0][] = [];
+  const framer: CropFramer = async (request) => {
+    framed.push(request);
+    return preset === null ? null : { aspectRatio: request.presets[preset].aspectRatio, rect: FRAMED };
+  };
+  return { picker: fake.imagePicker, mixin: new PhotoPickerMixin(framer), framed };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,12 +29,19 @@ describe('PhotoPickerMixin', () => {
   ] as const)(
     'crops a photo from %s to JPEG 90 and removes the intermediate files',
     async (_name, source, run) => {
-      const { picker, mixin } = setUp('android', [scaled, unscaled], scaled, 3);
+      const { picker, mixin, framed } = setUp('android', [scaled, unscaled], scaled, 3);
+      picker.sizes.set(scaled, { width: 1200, height: 1200 });
       const cropped = await run(mixin);
       await settle();
       expect(picker.picks).toEqual([{ source, limits: { maxWidth: 1500, maxHeight: 2500 } }]);
+      expect(
+        framed.map(({ uri, width, height, presets }) => [uri, width, height, presets.map((p) => p.label)]),
+      ).toEqual([[scaled, 1200, 1200, ['Giữ nguyên tỉ lệ', 'Vuông', '3:2', '4:3', '16:9']]]);
       expect(picker.crops).toEqual([
-        { uri: scaled, request: { maxWidth: 1500, maxHeight: 2500, aspectRatio: 4 / 3, jpegQuality: 90 } },
+        {
+          uri: scaled,
+          request: { maxWidth: 1500, maxHeight: 2500, aspectRatio: 4 / 3, rect: FRAMED, jpegQuality: 90 },
+        },
       ]);
       expect([...picker.files]).toEqual([cropped]);
     },
@@ -42,6 +51,14 @@ describe('PhotoPickerMixin', () => {
     const { picker, mixin } = setUp('android', [unscaled], null);
     expect(await mixin.onPickImageFromCamera()).toBeNull();
     expect(picker.deleted).toEqual([]);
+    expect(picker.crops).toEqual([]);
+  });
+
+  it('fails, cutting nothing, for a photo that measures no pixels', async () => {
+    const { picker, mixin, framed } = setUp('ios', [scaled], scaled);
+    picker.sizes.set(scaled, { width: 0, height: 0 });
+    await expect(mixin.onPickImageFromGallary()).rejects.toThrow();
+    expect(framed).toEqual([]);
     expect(picker.crops).toEqual([]);
   });
 
@@ -90,32 +107,5 @@ describe('PhotoPickerMixin', () => {
   ])('refuses to delete %s', async (uri) => {
     const fake = installFakePlatform();
     await expect(fake.imagePicker.deleteFile(uri)).rejects.toThrow();
-  });
-});
-
-describe('the crop frame sheet', () => {
-  afterEach(() => act(() => DialogStack.closeAll()));
-
-  it.each([
-    ['android', 'bottom-sheet'],
-    ['ios', 'action-sheet'],
-  ] as const)('offers the frames in the %s look and reports the choice', async (os, sheet) => {
-    installFakePlatform({ os });
-    render(
-      <View>
-        <DialogHost />
-      </View>,
-    );
-    let chosen: number | null | undefined;
-    act(() => {
-      void chooseCropPreset([
-        { label: 'Vuông', aspectRatio: 1 },
-        { label: '16:9', aspectRatio: 16 / 9 },
-      ]).then((index) => (chosen = index));
-    });
-    expect(screen.getByTestId(sheet)).toBeTruthy();
-    fireEvent.press(screen.getByText('16:9'));
-    await act(async () => undefined);
-    expect(chosen).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoPicker from 'expo-image-picker';
 import type { CropRequest, ImagePicker, ImageSource, PickLimits } from './ImagePicker';
 import type { PickerFiles } from './PickerFiles';
-import { centredFrame, isInsideFolders, scaledToFit } from './pickerFolders';
+import { isInsideFolders, rectInside, scaledToFit } from './pickerFolders';
 
 const FULL_QUALITY = 1;
 
@@ -26,13 +26,23 @@ export class ExpoImagePicker implements ImagePicker {
     return saved.uri;
   }
 
+  async imageSize(uri: string): Promise<{ width: number; height: number }> {
+    const image = await ImageManipulator.manipulate(uri).renderAsync();
+    const size = { width: image.width, height: image.height };
+    image.release();
+    return size;
+  }
+
   async crop(uri: string, request: CropRequest): Promise<string> {
-    const original = await ImageManipulator.manipulate(uri).renderAsync();
-    const frame = centredFrame(original.width, original.height, request.aspectRatio);
-    const context = ImageManipulator.manipulate(uri).crop(frame);
-    const size = scaledToFit(frame.width, frame.height, request.maxWidth, request.maxHeight);
+    // The rectangle was measured on this same picture; trimming it again to the decoded size keeps
+    // a rectangle that is off by rounding (or by a picture that changed meanwhile) inside it.
+    const { width, height } = await this.imageSize(uri);
+    const rect = rectInside(request.rect, width, height);
+    const context = ImageManipulator.manipulate(uri).crop(rect);
+    const size = scaledToFit(rect.width, rect.height, request.maxWidth, request.maxHeight);
     const cropped = await (size ? context.resize(size) : context).renderAsync();
     const saved = await cropped.saveAsync({ compress: request.jpegQuality / 100, format: SaveFormat.JPEG });
+    cropped.release();
     return saved.uri;
   }
 

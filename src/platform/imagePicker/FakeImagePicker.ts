@@ -2,6 +2,7 @@ import type { CropRequest, ImagePicker, ImageSource, PickLimits } from './ImageP
 import { isInsideFolders } from './pickerFolders';
 
 export const FAKE_PICKER_FOLDER = 'file:///cache/ImagePicker/';
+export const DEFAULT_PHOTO_SIZE = { width: 1200, height: 1600 };
 
 /**
  * A picker over an in-memory set of files. Tests put the answer of the next pick in `nextPick`
@@ -13,11 +14,17 @@ export class FakeImagePicker implements ImagePicker {
   readonly crops: Array<{ uri: string; request: CropRequest }> = [];
   readonly deleted: string[] = [];
   nextPick: string | null = null;
+  /** The pixel size of each photo; photos not listed measure DEFAULT_PHOTO_SIZE. */
+  readonly sizes = new Map<string, { width: number; height: number }>();
   private cropCount = 0;
 
   async pick(source: ImageSource, limits: PickLimits): Promise<string | null> {
     this.picks.push({ source, limits });
     return this.nextPick;
+  }
+
+  async imageSize(uri: string): Promise<{ width: number; height: number }> {
+    return this.sizes.get(uri) ?? DEFAULT_PHOTO_SIZE;
   }
 
   async crop(uri: string, request: CropRequest): Promise<string> {

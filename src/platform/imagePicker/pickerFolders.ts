@@ -1,3 +1,5 @@
+import type { CropRect } from './ImagePicker';
+
 /**
  * Whether `uri` names a file inside one of `folders`. Paths that climb out with ".." segments, or
  * that are encoded so, never count as inside.
@@ -16,20 +18,16 @@ export function isInsideFolders(uri: string, folders: readonly string[]): boolea
   });
 }
 
-/** The cropping frame of the given proportions, as large as fits and centred in the photo. */
-export function centredFrame(
-  width: number,
-  height: number,
-  aspectRatio: number | null,
-): { originX: number; originY: number; width: number; height: number } {
-  if (aspectRatio === null || aspectRatio <= 0) return { originX: 0, originY: 0, width, height };
-  const frameWidth = Math.min(width, Math.round(height * aspectRatio));
-  const frameHeight = Math.min(height, Math.round(frameWidth / aspectRatio));
+/** The rectangle made safe for a picture of the given size: whole pixels, inside it, at least 1 × 1. */
+export function rectInside(rect: CropRect, width: number, height: number): CropRect {
+  const whole = (value: number) => (Number.isFinite(value) ? Math.round(value) : 0);
+  const rectWidth = Math.min(width, Math.max(1, whole(rect.width)));
+  const rectHeight = Math.min(height, Math.max(1, whole(rect.height)));
   return {
-    originX: Math.floor((width - frameWidth) / 2),
-    originY: Math.floor((height - frameHeight) / 2),
-    width: frameWidth,
-    height: frameHeight,
+    originX: Math.min(width - rectWidth, Math.max(0, whole(rect.originX))),
+    originY: Math.min(height - rectHeight, Math.max(0, whole(rect.originY))),
+    width: rectWidth,
+    height: rectHeight,
   };
 }
 
