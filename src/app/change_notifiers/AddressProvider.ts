@@ -210,7 +210,7 @@ export class AddressProvider extends DataChangeNotifier<string> {
   /**
    * Restores the choices of a stored address: its city, the districts of that city with its
    * district, the wards of that district with its ward. An area that is not listed leaves no choice
-   * at its level (a missing ward also empties the ward list). Notifies once at the end; a failure is
+   * at its level and below (a missing ward also empties the ward list). Notifies once at the end; a failure is
    * printed and ends the restoring. Nothing to restore without ids. A choice made by the member
    * while it loads wins: the restoring then stops.
    */
@@ -240,7 +240,8 @@ export class AddressProvider extends DataChangeNotifier<string> {
       const districtVersion = this.districtVersion;
       const wards = await this.businessService.getWards(cityId, districtId);
       if (districtVersion !== this.districtVersion) return;
-      const ward = wards.find((candidate) => candidate.id === wardId);
+      // A ward is restored only below its district, so the chain never skips a link.
+      const ward = district ? wards.find((candidate) => candidate.id === wardId) : undefined;
       this.wardList = ward ? [...wards] : null;
       this.currentWard = ward ?? null;
       this.notifyListeners();
