@@ -236,6 +236,9 @@ export function PhotoCropper({ uri, width, height, presets, onConfirm, onCancel 
     <GestureHandlerRootView style={styles.root}>
       <View
         testID="photo-cropper"
+        role="dialog"
+        aria-modal
+        aria-label={tr('crop_title')}
         accessibilityViewIsModal
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       >
