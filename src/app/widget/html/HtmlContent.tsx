@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
 import { AppColors } from '../../../base/ui/theme/colors';
+import { webViewUrlDecision } from '../../../platform/webView/EmbeddedWebViewProps';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { FadeImage } from '../FadeImage';
 import { followHtmlLink, type WebPageLink } from './htmlLinks';
@@ -213,7 +214,8 @@ const isInline = (node: HtmlNode) =>
 /** One link's own properties: role, label and press, when links are followed. */
 function linkProps(href: string | undefined, label: string, scope: Scope) {
   const onLink = scope.onLink;
-  if (!onLink || href === undefined) return null;
+  // An address the rule never opens is no link to offer a reader.
+  if (!onLink || href === undefined || webViewUrlDecision(href.trim()) === 'ignore') return null;
   return {
     accessibilityRole: 'link' as const,
     accessibilityLabel: label,

@@ -144,30 +144,31 @@ describe.each(SYSTEMS)('HtmlContent on %s', (os) => {
     ]).toEqual(['Ảnh quà', 'image', 'no-hide-descendants']);
   });
 
+  const LINKED = { role: 'link', label: 'chi tiết tại đây' };
+  const NOT_LINKED = { role: undefined, label: undefined };
   it.each([
-    ['https://lumora.vn/tin-tuc', [{ url: 'https://lumora.vn/tin-tuc', title: 'Điều khoản' }], []],
-    [' http://lumora.vn ', [{ url: 'http://lumora.vn', title: 'Điều khoản' }], []],
-    ['tel:19001234', [], ['tel:19001234']],
-    ['mailto:cskh@lumora.vn', [], ['mailto:cskh@lumora.vn']],
-    ['javascript:alert(document.cookie)', [], []],
-    ['intent://scan/#Intent;scheme=zxing;end', [], []],
-    ['data:text/html,<script>alert(1)</script>', [], []],
-    ['/page/2', [], []],
-  ])('a link to %s opens %j in the app and %j in the system', (href, pages, system) => {
+    ['https://lumora.vn/tin-tuc', [{ url: 'https://lumora.vn/tin-tuc', title: 'Điều khoản' }], [], LINKED],
+    [' http://lumora.vn ', [{ url: 'http://lumora.vn', title: 'Điều khoản' }], [], LINKED],
+    ['tel:19001234', [], ['tel:19001234'], LINKED],
+    ['mailto:cskh@lumora.vn', [], ['mailto:cskh@lumora.vn'], LINKED],
+    ['javascript:alert(document.cookie)', [], [], NOT_LINKED],
+    ['intent://scan/#Intent;scheme=zxing;end', [], [], NOT_LINKED],
+    ['data:text/html,<script>alert(1)</script>', [], [], NOT_LINKED],
+    ['/page/2', [], [], NOT_LINKED],
+  ])('a link to %s opens %j in the app and %j in the system', (href, pages, system, offered) => {
     const onOpenWebPage = jest.fn();
     show({
       html: `<p>Xem <a href="${href}">chi tiết <b>tại đây</b></a></p>`,
       openLinks: { title: 'Điều khoản' },
       onOpenWebPage,
     });
-    const link = screen.getByTestId('html-link');
+    const link = screen.getByText('chi tiết tại đây');
     fireEvent.press(link);
     expect([
       onOpenWebPage.mock.calls.map(([page]) => page),
       launcher().opened,
-      link.props.accessibilityRole,
-      link.props.accessibilityLabel,
-    ]).toEqual([pages, system, 'link', 'chi tiết tại đây']);
+      { role: link.props.accessibilityRole, label: link.props.accessibilityLabel },
+    ]).toEqual([pages, system, offered]);
   });
 
   it('pushes the in-app web page from the enclosing screen unless told otherwise', () => {
