@@ -1,3 +1,4 @@
+import './src/app/navigation/gestureHandler';
 import { mainProduction } from './src/app/mainProduction';
 
 mainProduction();

@@ -1,11 +1,21 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import {
+  CardAnimationContext,
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useContext, type ComponentType, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { curved } from '../base/ui/pageRoutes/curves';
+import {
+  evenTiming,
   FadePageRoute,
-  platformPageRoute as kitPlatformPageRoute,
+  iosFullScreenDialogRoute,
+  iosPageRoute,
 } from '../base/ui/pageRoutes/FadePageRoute';
+import { PUSHED_PAGE_ROUTE, PushedPageScreen, pushedPageOptions } from '../base/ui/pageRoutes/pageResults';
+import { currentLook } from '../base/ui/theme/PlatformLook';
 import { FullImagePage, FullImagePageType } from '../base/ui/widgets/FullImagePage';
-import { platform } from '../platform/PlatformServices';
 import {
   AppNavigation,
   type RouteDescriptor,
@@ -19,15 +29,15 @@ import { WebViewPage } from './view/webview/WebViewPage';
 
 export const SLIDE_UP_DURATION_MS = 300;
 
-type RouteScreen = ComponentType<RouteScreenProps<never>>;
-
 /** "fullImage": the one picture of its address, full screen. */
 function FullImageRoute({ argument }: RouteScreenProps<string>) {
   return <FullImagePage image={argument ?? ''} type={FullImagePageType.SINGLE_IMAGE} />;
 }
 
-/** The screen of each named route; a route of the table without a screen here opens nothing. */
-const SCREENS: Readonly<Record<string, ComponentType<RouteScreenProps<never>>>> = {
+type RouteScreen = ComponentType<RouteScreenProps<never>>;
+
+/** The screen of each named route of the table. */
+const SCREENS: Readonly<Record<string, RouteScreen>> = {
   '/main': HomeView as RouteScreen,
   '/': SplashRoute as RouteScreen,
   fullImage: FullImageRoute as RouteScreen,
@@ -46,27 +56,68 @@ const ENTRIES: readonly RouteEntry[] = AppNavigation.table.flatMap((route) => {
   return screen ? [{ ...route, screen }] : [];
 });
 
+/** Offsets of the slide-up route, in fractions of the page's height. */
+const SLIDE_IN = { from: 1, to: 0 } as const;
+const SLIDE_OUT = { from: 0, to: -1 / 6 } as const;
+
+/** The slide-up page enters from one page height below its place. */
+const forSlideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  cardStyle: {
+    transform: [
+      {
+        translateY: curved(
+          current.progress,
+          SLIDE_IN.from * layouts.screen.height,
+          SLIDE_IN.to * layouts.screen.height,
+        ),
+      },
+    ],
+  },
+});
+
+/**
+ * A slide-up page moves up by a sixth of its height while another page covers it, and back down as
+ * that page leaves, at the pace of the covering page's own transition.
+ */
+function SlideUpCover({ children }: { children: ReactNode }) {
+  const card = useContext(CardAnimationContext);
+  const next = card?.next?.progress;
+  if (!card || !next) return <Animated.View style={styles.page}>{children}</Animated.View>;
+  const height = card.layouts.screen.height;
+  const translateY = curved(next, SLIDE_OUT.from * height, SLIDE_OUT.to * height);
+  return (
+    <Animated.View testID="slide-up-cover" style={[styles.page, { transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 export const AppRouter = {
   table: ENTRIES,
 
-  /** iOS: the system's page route (a full-screen dialog when vertical); elsewhere the fade. */
-  platformPageRoute(vertical = false): NativeStackNavigationOptions {
-    if (platform().system.os !== 'ios') return FadePageRoute();
-    return vertical
-      ? { ...kitPlatformPageRoute(), presentation: 'fullScreenModal', animation: 'slide_from_bottom' }
-      : kitPlatformPageRoute();
+  /** iOS look: the system's page route (a full-screen dialog when vertical); elsewhere the fade. */
+  platformPageRoute(vertical = false): StackNavigationOptions {
+    if (currentLook() !== 'ios') return FadePageRoute();
+    return vertical ? iosFullScreenDialogRoute() : iosPageRoute();
   },
 
-  /** The page enters from below in 300 ms, on every system. */
-  animationPageRoute(): NativeStackNavigationOptions {
-    return { animation: 'slide_from_bottom', animationDuration: SLIDE_UP_DURATION_MS, gestureEnabled: false };
+  /** The page enters from below in 300 ms, on every system, and leaves the same way. */
+  animationPageRoute(): StackNavigationOptions {
+    return {
+      animation: 'default',
+      cardOverlayEnabled: false,
+      cardStyleInterpolator: forSlideUp,
+      transitionSpec: evenTiming(SLIDE_UP_DURATION_MS),
+      gestureEnabled: false,
+      gestureDirection: 'vertical',
+    };
   },
 
-  fadePageRoute(): NativeStackNavigationOptions {
+  fadePageRoute(): StackNavigationOptions {
     return FadePageRoute();
   },
 
-  options(route: RouteDescriptor): NativeStackNavigationOptions {
+  options(route: RouteDescriptor): StackNavigationOptions {
     const transition =
       route.kind === 'slideUp'
         ? AppRouter.animationPageRoute()
@@ -79,10 +130,43 @@ export const AppRouter = {
   /** The navigator's screen of a route: its screen, given the argument its route read. */
   routeScreen(entry: RouteEntry): ComponentType<{ route: { params?: RouteParams } }> {
     const Screen = entry.screen;
-    const RouteScreen = ({ route }: { route: { params?: RouteParams } }) => (
-      <Screen argument={AppNavigation.argumentFor(entry, route.params)} />
-    );
+    const RouteScreen = ({ route }: { route: { params?: RouteParams } }) => {
+      const page = <Screen argument={AppNavigation.argumentFor(entry, route.params)} />;
+      return entry.kind === 'slideUp' ? <SlideUpCover>{page}</SlideUpCover> : page;
+    };
     RouteScreen.displayName = `Route(${entry.name})`;
     return RouteScreen;
   },
 };
+
+const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
+
+/** One navigator screen per route of the table, each handing its screen the argument it read. */
+const ROUTE_SCREENS: ReadonlyMap<string, ComponentType> = new Map(
+  ENTRIES.map((entry) => [entry.name, AppRouter.routeScreen(entry) as ComponentType] as const),
+);
+
+/** The app's stack of named routes, with the kit's pushed pages. */
+export function AppStack({ initialRouteName = '/' }: { initialRouteName?: string }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {ENTRIES.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={ROUTE_SCREENS.get(entry.name) as ComponentType}
+          options={AppRouter.options(entry)}
+        />
+      ))}
+      <Stack.Screen
+        name={PUSHED_PAGE_ROUTE}
+        component={PushedPageScreen as ComponentType}
+        options={pushedPageOptions}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

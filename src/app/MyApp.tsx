@@ -1,19 +1,19 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../base/service/data/SharedPreferencesManager';
 import { DialogHost } from '../base/ui/dialog/DialogHost';
-import { PUSHED_PAGE_ROUTE, PushedPageScreen, pushedPageOptions } from '../base/ui/pageRoutes/pageResults';
 import { currentLook } from '../base/ui/theme/PlatformLook';
 import { AppTranslations, type Locale } from '../base/ui/translate/AppTranslations';
 import { vietnameseDelegate } from '../base/ui/translate/AppTranslationsDelegate';
-import { AppRouter, type RouteEntry } from './AppRouter';
+import { AppStack } from './AppRouter';
 import { FirebaseMessageHelper } from './helper/FirebaseMessageHelper';
 import { onOpenNoti, onReceivedNoti } from './mainNotification';
 import { setForegroundPresentation, startUp } from './mainStartup';
-import { navigatorKey, type RouteParams } from './navigation/AppNavigation';
+import { navigatorKey } from './navigation/AppNavigation';
+import { installDevNavigateHook } from './navigation/devNavigateHook';
 import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';
@@ -40,13 +40,6 @@ export function localeResolutionCallback(): Locale {
   void updateLanguageFromSharePreference(VIETNAMESE);
   return VIETNAMESE;
 }
-
-const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
-
-/** One navigator screen per route of the table, each handing its screen the argument it read. */
-const ROUTE_SCREENS: ReadonlyMap<string, ComponentType<{ route: { params?: RouteParams } }>> = new Map(
-  AppRouter.table.map((entry: RouteEntry) => [entry.name, AppRouter.routeScreen(entry)] as const),
-);
 
 /** White pages in both looks; the iOS look's bars draw their own colours. */
 const NAVIGATION_THEME: Theme = {
@@ -94,6 +87,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
       .then(() => {
         setReady(true);
         startRootPush(scope);
+        installDevNavigateHook();
         return setForegroundPresentation();
       })
       .catch((error: unknown) => console.log(error));
@@ -101,33 +95,25 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
-    <ProviderScopeView scope={scope}>
-      <SafeAreaProvider>
-        <SplashCallbacksContext.Provider value={callbacks}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={NAVIGATION_THEME}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {AppRouter.table.map((entry) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={ROUTE_SCREENS.get(entry.name) as ComponentType}
-                  options={AppRouter.options(entry)}
-                />
-              ))}
-              <Stack.Screen
-                name={PUSHED_PAGE_ROUTE}
-                component={PushedPageScreen as ComponentType}
-                options={pushedPageOptions}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SplashCallbacksContext.Provider>
-        <DialogHost />
-      </SafeAreaProvider>
-    </ProviderScopeView>
+    <GestureHandlerRootView style={styles.root}>
+      <ProviderScopeView scope={scope}>
+        <SafeAreaProvider>
+          <SplashCallbacksContext.Provider value={callbacks}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={NAVIGATION_THEME}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <AppStack initialRouteName="/" />
+            </NavigationContainer>
+          </SplashCallbacksContext.Provider>
+          <DialogHost />
+        </SafeAreaProvider>
+      </ProviderScopeView>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,6 +1,5 @@
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import { installFakePlatform } from '../../platform/installFakePlatform';
-import { AppRouter } from '../AppRouter';
 import { notificationRoute } from '../mainNotification';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
 import { AppNavigation, RouteArguments } from '../navigation/AppNavigation';
@@ -56,6 +55,7 @@ describe('AppNavigation', () => {
     expect(AppNavigation.routes('/main')?.kind).toBe('platform');
     expect(AppNavigation.routes('news')?.kind).toBe('slideUp');
     expect(AppNavigation.routes('/')?.kind).toBe('fade');
+    expect(AppNavigation.routes('fullImage')?.kind).toBe('slideUp');
   });
 
   it.each([
@@ -66,6 +66,8 @@ describe('AppNavigation', () => {
     ['webView', { url: 5 }, false],
     ['webView', 'https://lumora.vn', false],
     ['news', { id: 1 }, true],
+    ['fullImage', 'https://cdn.lumora.vn/a.jpg', true],
+    ['fullImage', { image: 'https://cdn.lumora.vn/a.jpg' }, false],
     ['/orderDetail', 42, false],
   ])('%s accepts %p: %p', (name, argument, accepted) => {
     expect(AppNavigation.accepts(name, argument)).toBe(accepted);
@@ -74,20 +76,6 @@ describe('AppNavigation', () => {
   it('hands a screen nothing for an argument of another shape', () => {
     const main = AppNavigation.routes('/main');
     expect(main && AppNavigation.argumentFor(main, { argument: { id: 5 } })).toBeUndefined();
-  });
-
-  it('gives each kind of route its transition', () => {
-    expect(AppRouter.options(AppNavigation.routes('news')!)).toMatchObject({
-      animation: 'slide_from_bottom',
-      animationDuration: 300,
-    });
-    expect(AppRouter.options(AppNavigation.routes('/')!)).toMatchObject({
-      animation: 'fade',
-      animationDuration: 500,
-    });
-    expect(AppRouter.options(AppNavigation.routes('/main')!)).toMatchObject({ animation: 'fade' });
-    installFakePlatform({ os: 'ios' });
-    expect(AppRouter.platformPageRoute(true)).toMatchObject({ presentation: 'fullScreenModal' });
   });
 
   it('opens nothing for a name outside the table', async () => {

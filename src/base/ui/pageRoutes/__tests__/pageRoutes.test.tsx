@@ -1,14 +1,27 @@
-import type { NavigationState } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
 import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
-import { FadePageRoute, platformPageRoute } from '../FadePageRoute';
 import {
   type PageNavigation,
   popWithResult,
+  pushedPageOptions,
+  PushedPageScreen,
   pushForResult,
   PUSHED_PAGE_ROUTE,
   pushPage,
 } from '../pageResults';
+import {
+  after,
+  cardOf,
+  motionOf,
+  runAnimationsInJs,
+  screenSize,
+  startTransition,
+  stopRunningAnimations,
+} from './transitionProbe';
 
 type Routes = Pick<NavigationState, 'routes'>['routes'];
 
@@ -41,18 +54,81 @@ class FakeStack implements PageNavigation {
   }
 }
 
+const Stack = createStackNavigator();
+let home: PageNavigation;
+
+function Home() {
+  home = useContext(NavigationContext) as unknown as PageNavigation;
+  return <Text>home</Text>;
+}
+
+/** A stack of one page, over which the kit pushes its page view. */
+function pushKitPage() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name={PUSHED_PAGE_ROUTE} component={PushedPageScreen} options={pushedPageOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => void pushPage(home, <Text>page</Text>));
+  startTransition();
+}
+
+const page = () => motionOf(screen.getByText('page', { includeHiddenElements: true }));
+const covered = () => motionOf(screen.getByText('home', { includeHiddenElements: true }));
+
 describe('page routes', () => {
-  it('fades a page in over 500 ms', () => {
-    expect(FadePageRoute()).toEqual({ animation: 'fade', animationDuration: 500 });
+  beforeEach(runAnimationsInJs);
+  afterEach(stopRunningAnimations);
+
+  it('on Android fades the page in over 500 ms, in place, and out again when it is popped', () => {
+    installFakePlatform({ os: 'android' });
+    pushKitPage();
+    after(250);
+    expect(page()).toEqual({ opacity: expect.closeTo(0.5, 2), translateX: 0, translateY: 0, scale: 1 });
+    expect(covered()).toEqual({ opacity: 1, translateX: 0, translateY: 0, scale: 1 });
+    after(250);
+    expect(page().opacity).toBe(1);
+    expect(cardOf(screen.getByText('page')).gestureEnabled).toBe(false);
+
+    act(() => home.goBack());
+    startTransition();
+    after(250);
+    expect(page().opacity).toBeCloseTo(0.5, 2);
+    after(250);
+    expect(screen.queryByText('page')).toBeNull();
   });
 
-  it.each<[OperatingSystem, object]>([
-    ['android', { animation: 'fade', animationDuration: 500 }],
-    ['ios', { animation: 'default', presentation: 'card', gestureEnabled: true }],
-    ['web', { animation: 'default', presentation: 'card' }],
-  ])('pushes with the platform route on %s', (os, options) => {
-    installFakePlatform({ os });
-    expect(platformPageRoute()).toEqual(options);
+  it('on iOS slides the page in from the right over the parallax of the page below, with the back swipe', () => {
+    installFakePlatform({ os: 'ios' });
+    pushKitPage();
+    after(100);
+    const { width } = screenSize();
+    const moving = page();
+    expect(moving.opacity).toBe(1);
+    expect(moving.translateX).toBeGreaterThan(0);
+    expect(moving.translateX).toBeLessThan(width);
+    expect(covered().translateX).toBeLessThan(0);
+    expect(cardOf(screen.getByText('page'))).toMatchObject({
+      gestureEnabled: true,
+      gestureDirection: 'horizontal',
+    });
+    after(1000);
+    expect(page().translateX).toBe(0);
+  });
+
+  it('elsewhere (the browser) grows the page from the middle as the Material page route does', () => {
+    installFakePlatform({ os: 'web' });
+    pushKitPage();
+    after(200);
+    const growing = page();
+    expect(growing.scale).toBeGreaterThan(0.85);
+    expect(growing.scale).toBeLessThan(1);
+    expect([growing.translateX, growing.translateY]).toEqual([0, 0]);
+    after(400);
+    expect(page()).toMatchObject({ opacity: 1, scale: 1 });
   });
 });
 
