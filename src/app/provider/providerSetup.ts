@@ -3,22 +3,26 @@ import {
   independentProvider as kitServices,
 } from '../../base/service/providerSetup';
 import { CommonDataService } from '../../base/service/data/service/CommonDataService';
+import { AuthenService } from '../data/service/AuthenService';
 import { BusinessService } from '../data/service/BusinessService';
+import { CampaignService } from '../data/service/CampaignService';
 import { CommonService } from '../data/service/CommonService';
 import { MarketService } from '../data/service/MarketService';
 import { PublicService } from '../data/service/PublicService';
+import { UploadService } from '../data/service/UploadService';
+import { AccountProvider } from './AccountProvider';
+import { AuthenProvider } from './AuthenProvider';
+import { CampaignProvider } from './CampaignProvider';
+import { CartProvider } from './CartProvider';
+import { HtmlDataProvider } from './HtmlDataProvider';
+import { TermProvider } from './TermProvider';
+import { UploadProvider } from './UploadProvider';
 import { AddressProvider } from '../change_notifiers/AddressProvider';
 import { AddressListProvider } from './AddressListProvider';
 import { appServices } from './appServices';
 import { CommonProvider } from './CommonProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
-import {
-  IdleFeatureNotifier,
-  MarketModulesNotifier,
-  MemberInfoNotifier,
-  ShellKeys,
-  StoredSessionNotifier,
-} from './shellNotifiers';
+import { IdleFeatureNotifier, MarketModulesNotifier, ShellKeys } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
 import { SlideUpProvider } from './SlideUpProvider';
 import { SplashProvider } from './SplashProvider';
@@ -49,16 +53,36 @@ export const dependentProviders: readonly AppProvider<object>[] = [
       new SplashProvider(scope.read(ShellServiceKeys.publicService), scope.read(ShellServiceKeys.memberInfo)),
   ),
   provide(AddressProvider, (scope) => new AddressProvider(scope.read(BusinessService))),
-  provide(ShellKeys.authen, () => new StoredSessionNotifier()),
+  provide(
+    CartProvider,
+    (scope) => new CartProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+  ),
+  provide(ShellKeys.cart, (scope) => scope.read(CartProvider)),
+  provide(HtmlDataProvider, (scope) => new HtmlDataProvider(scope.read(BusinessService))),
+  provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService))),
+  // The shell's lookups reach the same single instance.
+  provide(ShellKeys.authen, (scope) => scope.read(AuthenProvider)),
   provide(ShellKeys.rewardPoint, () => new IdleFeatureNotifier()),
   provide(AddressListProvider, (scope) => new AddressListProvider(scope.read(BusinessService))),
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.addressList, (scope) => scope.read(AddressListProvider)),
-  provide(ShellKeys.account, (scope) => new MemberInfoNotifier(scope.read(CommonDataService))),
+  provide(
+    AccountProvider,
+    (scope) =>
+      new AccountProvider(
+        scope.read(BusinessService),
+        scope.read(CommonDataService),
+        scope.read(ShellKeys.authen),
+      ),
+  ),
+  provide(ShellKeys.account, (scope) => scope.read(AccountProvider)),
+  provide(UploadProvider, (scope) => new UploadProvider(scope.read(UploadService))),
   provide(ShellKeys.notification, () => new IdleFeatureNotifier()),
   // Listed for lookups by type; each menu sheet makes and reads its own.
   provide(SlideUpProvider, () => new SlideUpProvider()),
   provide(ShellKeys.main, (scope) => new MarketModulesNotifier(scope.read(MarketService))),
+  provide(CampaignProvider, (scope) => new CampaignProvider(scope.read(CampaignService))),
+  provide(TermProvider, (scope) => new TermProvider(scope.read(PublicService))),
   provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),
 ];
 

@@ -16,7 +16,13 @@ export interface SessionNotifier extends BaseProvider {
 
 /** The signed-in member's profile (`AccountProvider`). */
 export interface AccountNotifier extends BaseProvider {
-  getMemberInfo(): Promise<void>;
+  /** Fails with the request's failure; callers that do not wait catch it. */
+  getMemberInfo(): Promise<unknown>;
+}
+
+/** The member's cart (`CartProvider`): the number on the cart badges. */
+export interface CartNotifier extends BaseProvider {
+  readonly cartItemTotal: number;
 }
 
 /** The notification inbox and its unread count (`NotificationProvider`). */
@@ -51,9 +57,10 @@ export const ShellKeys = Object.freeze({
   addressList: new ProviderKey<AddressListNotifier>('AddressListProvider'),
   rewardPoint: new ProviderKey<MembershipNotifier>('RewardPointProvider'),
   main: new ProviderKey<MarketNotifier>('MainProvider'),
+  cart: new ProviderKey<CartNotifier>('CartProvider'),
 });
 
-/** Keeps the token in memory and under the preference "token". */
+/** Keeps the token in memory and under the preference "token"; the app provides `AuthenProvider`. */
 export class StoredSessionNotifier extends BaseProvider implements SessionNotifier {
   accessToken: string | null = null;
 
@@ -66,7 +73,7 @@ export class StoredSessionNotifier extends BaseProvider implements SessionNotifi
   }
 }
 
-/** Fetches the member's info; its failures are only printed. */
+/** Fetches the member's info; its failures are only printed. The app provides `AccountProvider`. */
 export class MemberInfoNotifier extends BaseProvider implements AccountNotifier {
   memberInfo: unknown = null;
 

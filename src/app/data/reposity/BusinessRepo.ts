@@ -91,6 +91,8 @@ export interface BusinessRepo {
   getProductDetail(productId: number): Promise<Product | null>;
   getProductUpsale(productIds: readonly number[]): Promise<Product[]>;
   getCachedCart(): Promise<ItemCart[]>;
+  /** The stored lines, or null when the answer carried no body (the cart is then unknown, not empty). */
+  getCartOrUnknown(): Promise<ItemCart[] | null>;
   saveCart(lines: readonly ItemCart[]): Promise<boolean>;
 
   // Checkout and orders.

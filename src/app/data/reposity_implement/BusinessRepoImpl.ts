@@ -136,8 +136,13 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
   }
 
   async getCachedCart(): Promise<ItemCart[]> {
+    return (await this.getCartOrUnknown()) ?? [];
+  }
+
+  async getCartOrUnknown(): Promise<ItemCart[] | null> {
     const answer = await this.send((api) => api.getShoppingCart(CommonNullReq()));
-    return listCopy(answer?.data).map((item) => item.toItemCart());
+    if (answer === null) return null;
+    return listCopy(answer.data).map((item) => item.toItemCart());
   }
 
   async saveCart(lines: readonly ItemCart[]): Promise<boolean> {

@@ -67,6 +67,14 @@ export class BusinessService {
     return this.repository.getCachedCart();
   }
 
+  /**
+   * The server cart's lines, or null when the answer carried no body: the cart is then unknown,
+   * and the cart notifier must not save its own lines over it.
+   */
+  getShoppingCartOrUnknown(): Promise<ItemCart[] | null> {
+    return this.repository.getCartOrUnknown();
+  }
+
   saveShoppingCart(lines: readonly ItemCart[]): Promise<boolean> {
     return this.repository.saveCart(lines);
   }

@@ -32,12 +32,10 @@ describe('the account rule', () => {
 
 describe('the stored token text', () => {
   it.each([
-    [{ token_type: 'bearer', access_token: 'abc' }, 'bearer abc'],
-    [{ token_type: 'bearer' }, null],
-    [{ access_token: 'abc' }, null],
-  ])('%p gives %p', (answer, text) => {
-    expect(tokenText(LoginRes({ tokenType: answer.token_type, accessToken: answer.access_token }))).toBe(
-      text,
-    );
+    ['bearer', 'abc', 'bearer abc'],
+    ['bearer', null, null],
+    [null, 'abc', null],
+  ])('type %p and token %p are stored as %p', (tokenType, accessToken, text) => {
+    expect(tokenText(LoginRes({ tokenType, accessToken }))).toBe(text);
   });
 });

@@ -1,0 +1,325 @@
+import { DataStatus } from '../../base/notifier/DataStatus';
+import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
+import type { BusinessService } from '../data/service/BusinessService';
+import { ItemCart } from '../model/business/cart/ItemCart';
+import type { Product } from '../model/business/product/Product';
+import { watchTokenChanges, type SessionSource } from './sessionWatch';
+
+/** The number of up-sale products asked for (fixed by the repository). */
+export type CartCalls = Pick<
+  BusinessService,
+  'getShoppingCartOrUnknown' | 'saveShoppingCart' | 'getUpsaleProduct'
+>;
+
+/** A change made before the cart loaded, to be made again on the server's lines when they arrive. */
+interface Change {
+  /** Whether the server must be told (a cleared cart after an order is not saved). */
+  readonly saves: boolean;
+  apply(lines: ItemCart[]): ItemCart[];
+}
+
+const productId = (line: ItemCart): number | null => line.product?.id ?? null;
+
+/** The lines after adding `step` to the product's line (the last one with its id). */
+function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] {
+  let found: ItemCart | null = null;
+  for (const line of lines) if (productId(line) === product.id) found = line;
+  const next = [...lines];
+  if (!found) {
+    next.push(ItemCart({ product, total: step }));
+    return next;
+  }
+  const match = found;
+  const position = next.findIndex((line) => line.equals(match));
+  const total = (match.total ?? 0) + step;
+  if (total > 0) next[position] = match.rebuild((b) => void (b.total = total));
+  else next.splice(position, 1);
+  return next;
+}
+
+/**
+ * The app-wide mirror of the member's cart, which lives on the server.
+ *
+ * Read by the screens: `cartItems` (the lines, in the server's order, new lines last),
+ * `upsaleProducts`, `note` (set by the order confirmation), the totals `billProvisional`,
+ * `pointTotal` and `cartItemTotal` (the badges), `getAmountInCartOfThisProduct`, `productSuggest`
+ * and the discount rule `discount`. Called: `addProduct`, `removeItem`, `clearCart` (after an
+ * accepted order), `getShoppingCart` (reload), `getUpsaleProducts`. Every change notifies.
+ *
+ * How the copy on the server is kept right:
+ * - every change is made locally at once and then the whole cart is saved, one save at a time;
+ *   changes made while a save is under way are folded into one next save of the latest lines, so
+ *   an older save never lands after a newer one;
+ * - a cart that was never loaded (the load failed or its answer was empty) is never saved: the
+ *   member's changes wait, and are made again on the server's lines once they arrive (a change
+ *   starts that load when a member is signed in);
+ * - a reload answered while the member was changing the cart (a change, or a save under way) does
+ *   not undo those changes: the lines stay as the member left them;
+ * - the cart never crosses accounts: when the token goes (sign-out) the lines, up-sale list and
+ *   note are emptied and nothing waiting is saved; when a token comes (sign-in, activation) the new
+ *   member's cart is loaded. Answers of requests started before are dropped.
+ */
+export class CartProvider extends DataChangeNotifier<ItemCart[]> {
+  cartItems: ItemCart[] = [];
+  upsaleProducts: Product[] = [];
+  note: string | null = null;
+
+  /** Counts sign-ins and sign-outs; what an earlier count started is not applied. */
+  private session = 0;
+  /** Whether the lines rest on the server's lines of this session. */
+  private loaded = false;
+  private loading: Promise<ItemCart[] | null> | null = null;
+  private unloadedChanges: Change[] = [];
+  private memberChanges = 0;
+  private saveWaiting = false;
+  private saving: Promise<void> | null = null;
+  private savesSent = 0;
+  private upsaleRequests = 0;
+  private appliedUpsale = 0;
+  private readonly stopWatching: () => void;
+
+  constructor(
+    readonly businessService: CartCalls,
+    private readonly sessionSource: SessionSource | null = null,
+  ) {
+    super();
+    this.stopWatching = sessionSource
+      ? watchTokenChanges(sessionSource, (_previous, current) => this.onTokenChanged(current))
+      : () => undefined;
+    void this.loadData();
+  }
+
+  override async getData(): Promise<ItemCart[] | null> {
+    const lines = await this.getShoppingCart();
+    return lines ?? (this.loaded ? this.cartItems : null);
+  }
+
+  /**
+   * Loads the server's cart into `cartItems` (changes made meanwhile are made again on it) and
+   * notifies; completes with the lines, or with none when the load failed, its answer carried no
+   * body, or a sign-in or sign-out came first. A call while a load is under way joins it.
+   */
+  getShoppingCart(): Promise<ItemCart[] | null> {
+    if (!this.loading) {
+      const pending: Promise<ItemCart[] | null> = this.load().finally(() => {
+        if (this.loading === pending) this.loading = null;
+      });
+      this.loading = pending;
+    }
+    return this.loading;
+  }
+
+  private async load(): Promise<ItemCart[] | null> {
+    const session = this.session;
+    const changesBefore = this.memberChanges;
+    const savesBefore = this.savesSent;
+    const savingBefore = this.saving !== null;
+    let answer: ItemCart[] | null;
+    try {
+      answer = await this.businessService.getShoppingCartOrUnknown();
+    } catch (failure) {
+      if (session === this.session) this.onFailure(failure);
+      return null;
+    }
+    if (session !== this.session) return null;
+    if (answer === null) {
+      console.log('The cart answer carried no cart; the cart is not saved until it loads');
+      this.notifyListeners();
+      return null;
+    }
+    if (this.loaded) {
+      // The member's own changes, or a save of them, may be newer than this answer: keep them.
+      const memberWasChanging =
+        savingBefore || this.savesSent !== savesBefore || this.memberChanges !== changesBefore;
+      if (!memberWasChanging) this.cartItems = [...answer];
+      this.notifyListeners();
+      return this.cartItems;
+    }
+    const redone = this.unloadedChanges;
+    this.cartItems = redone.reduce((lines, change) => change.apply(lines), [...answer]);
+    this.unloadedChanges = [];
+    this.loaded = true;
+    this.notifyListeners();
+    if (redone.some((change) => change.saves)) void this.saveShoppingCart();
+    return this.cartItems;
+  }
+
+  /**
+   * Adds `step` to the quantity of the product's line (a line at 0 or below goes; a new product
+   * gets a line at the end), asks for new up-sale products, saves the cart and notifies, all before
+   * it returns. A missing product changes nothing and fails the result.
+   */
+  addProduct(product: Product | null | undefined, step: number): Promise<void> {
+    if (!product) return Promise.reject(new TypeError('No product to add to the cart'));
+    console.log(product.code);
+    this.change(true, (lines) => addedTo(lines, product, step));
+    return Promise.resolve();
+  }
+
+  /** Removes every line of the line's product, then reloads the up-sale list, saves and notifies. */
+  removeItem(item: ItemCart): void {
+    const id = productId(item);
+    this.change(true, (lines) => lines.filter((line) => productId(line) !== id));
+  }
+
+  /** Empties the lines locally, without saving: the server emptied its cart with the order. */
+  clearCart(): void {
+    this.change(false, () => []);
+  }
+
+  private change(saves: boolean, apply: (lines: ItemCart[]) => ItemCart[]): void {
+    this.memberChanges += 1;
+    this.cartItems = apply(this.cartItems);
+    if (!this.loaded) this.unloadedChanges.push({ saves, apply });
+    if (saves) {
+      void this.getUpsaleProducts([]).catch(() => undefined);
+      void this.saveShoppingCart();
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Saves the whole cart and completes at once. A save waits for the one under way and then sends
+   * the lines as they are by then; a cart that was never loaded is not saved but loaded (when a
+   * member is signed in), its changes made again on the answer. A failure sets ERROR.
+   */
+  saveShoppingCart(): Promise<void> {
+    if (!this.loaded) {
+      if (!this.sessionSource || this.sessionSource.accessToken) void this.getShoppingCart();
+      return Promise.resolve();
+    }
+    this.saveWaiting = true;
+    if (!this.saving) {
+      const pending: Promise<void> = this.sendSaves().finally(() => {
+        if (this.saving === pending) this.saving = null;
+      });
+      this.saving = pending;
+    }
+    return Promise.resolve();
+  }
+
+  private async sendSaves(): Promise<void> {
+    while (this.saveWaiting && this.loaded) {
+      this.saveWaiting = false;
+      const session = this.session;
+      this.savesSent += 1;
+      try {
+        await this.businessService.saveShoppingCart([...this.cartItems]);
+      } catch (failure) {
+        if (session === this.session) this.onFailure(failure);
+      }
+    }
+  }
+
+  /**
+   * Asks for the up-sale products of the given ids and the cart's products; the answer replaces
+   * `upsaleProducts` and notifies, unless a later request or a sign-out came first. A failure keeps
+   * the list and fails the result.
+   */
+  async getUpsaleProducts(extraIds: readonly number[]): Promise<Product[]> {
+    const session = this.session;
+    const request = ++this.upsaleRequests;
+    const ids = [...extraIds];
+    for (const line of this.cartItems) if (line.product?.id != null) ids.push(line.product.id);
+    const products = await this.businessService.getUpsaleProduct(ids);
+    if (session !== this.session || request < this.appliedUpsale) return this.upsaleProducts;
+    this.appliedUpsale = request;
+    this.upsaleProducts = products;
+    this.notifyListeners();
+    return products;
+  }
+
+  /**
+   * With `isIncludeInCart`: the up-sale list itself, without `notInclude` (the product page's own
+   * product). Otherwise (the cart page): drops lines at 0, then the up-sale products not in the
+   * cart and not `notInclude`, in up-sale order.
+   */
+  productSuggest(options: { isIncludeInCart?: boolean; notInclude?: Product | null } = {}): Product[] {
+    const excluded = options.notInclude?.id ?? null;
+    if (options.isIncludeInCart) {
+      const kept = this.upsaleProducts.filter((product) => (product.id ?? null) !== excluded);
+      this.upsaleProducts.splice(0, this.upsaleProducts.length, ...kept);
+      return this.upsaleProducts;
+    }
+    this.cartItems = this.cartItems.filter((line) => line.total !== 0);
+    const inCart = new Set(this.cartItems.map(productId));
+    const suggested: Product[] = [];
+    for (const { id } of this.upsaleProducts) {
+      if (inCart.has(id ?? null) || (id ?? null) === excluded) continue;
+      const first = this.upsaleProducts.find((product) => product.id === id);
+      if (first) suggested.push(first);
+    }
+    return suggested;
+  }
+
+  /** The goods: each line's unit price (sale price, else list price, else 0) times its quantity. */
+  get billProvisional(): number {
+    return this.cartItems.reduce(
+      (sum, line) => sum + (line.product?.priceExpected ?? line.product?.price ?? 0) * (line.total ?? 0),
+      0,
+    );
+  }
+
+  /** The points the cart earns. */
+  get pointTotal(): number {
+    return this.cartItems.reduce((sum, line) => sum + (line.product?.bonusPoint ?? 0) * (line.total ?? 0), 0);
+  }
+
+  /** The number on the cart badges: the quantities, a line without one counting 1. */
+  get cartItemTotal(): number {
+    return this.cartItems.reduce((sum, line) => sum + (line.total ?? 1), 0);
+  }
+
+  /** The quantity of the product's (last) line, 0 when it is not in the cart. */
+  getAmountInCartOfThisProduct(product: Product | null | undefined): number {
+    let amount = 0;
+    for (const line of this.cartItems)
+      if (productId(line) === (product?.id ?? null)) amount = line.total ?? 0;
+    return amount;
+  }
+
+  /**
+   * The discount of an order, the one rule of the app: "PERCENT" takes that share of the goods,
+   * capped by `discountMaxValue` when it is given and not 0; "VALUE" is the value itself; any other
+   * type gives 0.
+   */
+  discount(
+    discountType: string | null | undefined,
+    discountValue: number | null | undefined,
+    options: { discountMaxValue?: number | null } = {},
+  ): number {
+    const value = discountValue ?? 0;
+    if (discountType === 'PERCENT') {
+      const amount = (this.billProvisional * value) / 100;
+      const cap = options.discountMaxValue ?? 0;
+      return cap !== 0 && amount > cap ? cap : amount;
+    }
+    if (discountType === 'VALUE') return value;
+    return 0;
+  }
+
+  private onTokenChanged(token: string | null): void {
+    this.session += 1;
+    this.cartItems = [];
+    this.upsaleProducts = [];
+    this.note = null;
+    this.unloadedChanges = [];
+    this.loaded = false;
+    this.loading = null;
+    this.saveWaiting = false;
+    this.setData(null);
+    if (token) void this.getShoppingCart();
+  }
+
+  /** A failed load or save: printed, and the status ERROR (a forced update reaches the cart page). */
+  private onFailure(failure: unknown): void {
+    console.log((failure as { message?: unknown } | null)?.message ?? failure);
+    this.setStatus(DataStatus.ERROR, { ex: failure });
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
+  }
+}
