@@ -216,10 +216,15 @@ function linkProps(href: string | undefined, label: string, scope: Scope) {
   const onLink = scope.onLink;
   // An address the rule never opens is no link to offer a reader.
   if (!onLink || href === undefined || webViewUrlDecision(href.trim()) === 'ignore') return null;
+  const press = () => onLink(href);
   return {
     accessibilityRole: 'link' as const,
     accessibilityLabel: label,
-    onPress: () => onLink(href),
+    onPress: press,
+    // A browser clicks a focused link on Enter only for a real <a>; the link here is a span.
+    ...(Platform.OS === 'web'
+      ? { onKeyDown: (event: { key: string }) => event.key === 'Enter' && press() }
+      : null),
   };
 }
 
@@ -442,10 +447,12 @@ function HtmlPicture({ element, scope }: { element: HtmlElement; scope: Scope })
       accessible={label ? true : undefined}
       accessibilityRole={label ? 'image' : undefined}
       accessibilityLabel={label || undefined}
-      importantForAccessibility={label ? 'yes' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!label}
+      aria-hidden={!label}
     >
-      <FadeImage imageUrl={web ? src.trim() : ''} width={size.width} height={size.height} fit="contain" />
+      {/* The picture itself is hidden: the frame carries the name, or hides the whole. */}
+      <View aria-hidden>
+        <FadeImage imageUrl={web ? src.trim() : ''} width={size.width} height={size.height} fit="contain" />
+      </View>
     </View>
   );
 }

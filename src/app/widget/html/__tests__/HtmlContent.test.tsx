@@ -136,12 +136,13 @@ describe.each(SYSTEMS)('HtmlContent on %s', (os) => {
     show({
       html: '<img src="https://a/1.png" width="10" height="10" alt="Ảnh quà"><img src="https://a/2.png" width="10" height="10">',
     });
-    const [named, plain] = screen.getAllByTestId('html-image', HIDDEN);
     expect([
-      named!.props.accessibilityLabel,
-      named!.props.accessibilityRole,
-      plain!.props.importantForAccessibility,
-    ]).toEqual(['Ảnh quà', 'image', 'no-hide-descendants']);
+      screen.getAllByRole('image').map((node) => node.props.accessibilityLabel),
+      screen.getAllByTestId('html-image', HIDDEN).length,
+      // Without the hidden ones: the named frame alone, and not the picture inside it.
+      screen.queryAllByTestId('html-image').length,
+      screen.queryAllByTestId('fade-image').length,
+    ]).toEqual([['Ảnh quà'], 2, 1, 0]);
   });
 
   const LINKED = { role: 'link', label: 'chi tiết tại đây' };
