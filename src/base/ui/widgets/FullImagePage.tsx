@@ -79,6 +79,8 @@ function ZoomImage({
 /** The full-screen page of one picture, or of a set of pictures with a thumbnail strip. */
 export function FullImagePage({ image, type, images }: FullImagePageProps) {
   const { width, height } = useWindowDimensions();
+  // The height under the top bar, once laid out; the zoom needs the picture's true box.
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
   const [current, setCurrent] = useState(0);
   const [zoomed, setZoomed] = useState(false);
   const shownPage = useRef(0);
@@ -111,10 +113,11 @@ export function FullImagePage({ image, type, images }: FullImagePageProps) {
   };
   const onZoomChange = useCallback((value: boolean) => setZoomed(value), []);
 
-  const pageHeight = height - 140 - 100;
+  const areaHeight = bodyHeight ?? height - 100;
+  const pageHeight = Math.max(0, areaHeight - 140);
   const body =
     type === FullImagePageType.SINGLE_IMAGE ? (
-      <ZoomImage address={image} width={width} height={height - 100} onZoomChange={onZoomChange} />
+      <ZoomImage address={image} width={width} height={areaHeight} onZoomChange={onZoomChange} />
     ) : (
       <View style={{ flex: 1 }}>
         <View style={{ flex: 8 }}>
@@ -191,7 +194,17 @@ export function FullImagePage({ image, type, images }: FullImagePageProps) {
       appBarBackgroundColor={WHITE}
       scaffoldBackgroundColor={WHITE}
       leading={<IcCloseWidget />}
-      body={<View style={{ flex: 1 }}>{body}</View>}
+      body={
+        <View
+          style={{ flex: 1 }}
+          onLayout={(e) => {
+            const measured = Math.round(e.nativeEvent.layout.height);
+            if (measured > 0) setBodyHeight(measured);
+          }}
+        >
+          {body}
+        </View>
+      }
     />
   );
 }
