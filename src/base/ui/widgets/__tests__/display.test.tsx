@@ -158,6 +158,35 @@ describe.each(SYSTEMS)('FullImagePage zoom on %s', (os) => {
     expect([transformOf(first()), pager().props.scrollEnabled]).toEqual([{ scale: 1, x: 0, y: 0 }, true]);
     expect(screen.getByTestId('thumbnail:1').props.accessibilityLabel).toBe('Xem ảnh 2');
   });
+
+  it('turns the page once a swipe passes half a page: the new thumbnail is bordered, the old picture whole', () => {
+    renderOn(
+      os,
+      <FullImagePage
+        image="https://x/1.jpg"
+        type={FullImagePageType.MULTI_IMAGE}
+        images={['https://x/1.jpg', 'https://x/2.jpg', 'https://x/3.jpg']}
+      />,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    const borders = () => [0, 1, 2].map((i) => styleOf(screen.getByTestId(`thumbnail:${i}`)).borderWidth);
+    const scroll = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('full-image-pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 3 * 750, height: 1000 },
+          layoutMeasurement: { width: 750, height: 1000 },
+        },
+      });
+    pinch(0, 2);
+    scroll(300);
+    expect(borders()).toEqual([1, 0, 0]);
+    scroll(400);
+    expect(borders()).toEqual([0, 1, 0]);
+    expect(transformOf(screen.getAllByTestId('zoom-picture')[0])).toEqual({ scale: 1, x: 0, y: 0 });
+    scroll(1500);
+    expect(borders()).toEqual([0, 0, 1]);
+  });
 });
 
 describe.each(SYSTEMS)('badges on %s', (os) => {
