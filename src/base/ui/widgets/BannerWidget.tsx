@@ -50,6 +50,10 @@ export interface BannerWidgetProps {
   height?: number | null;
   frameImage?: string | null;
   indicatorPosition: IndicatorPosition;
+  /** False stops the turning, for a carousel out of sight; on by default. */
+  autoplay?: boolean;
+  /** The spoken name of a slide; a slide without one is named by its position. */
+  slideLabel?: (item: string, index: number) => string;
 }
 
 /** An auto-playing picture carousel with dots; a tap on a slide reports its address. */
@@ -61,6 +65,8 @@ export function BannerWidget({
   height,
   frameImage,
   indicatorPosition,
+  autoplay = true,
+  slideLabel,
 }: BannerWidgetProps) {
   const { width: screenWidth } = useWindowDimensions();
   const [width, setWidth] = useState(screenWidth);
@@ -74,7 +80,7 @@ export function BannerWidget({
   const currentRef = useRef(current);
   currentRef.current = current;
   useEffect(() => {
-    if (slides.length < 2) return;
+    if (slides.length < 2 || !autoplay) return;
     const timer = setInterval(() => {
       if (touched.current) return;
       const next = currentRef.current + 1 < slides.length ? currentRef.current + 1 : 0;
@@ -82,7 +88,7 @@ export function BannerWidget({
       setCurrent(next);
     }, BANNER_AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [slides.length, width]);
+  }, [slides.length, width, autoplay]);
 
   const placeholder = <KitAsset path={PLACEHOLDER} width={width} height={slideHeight} fit="cover" />;
   const carousel = (
@@ -99,9 +105,11 @@ export function BannerWidget({
       onScrollBeginDrag={() => (touched.current = true)}
       onScrollEndDrag={() => (touched.current = false)}
       onMomentumScrollEnd={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1)))}
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <Pressable
           testID="banner-slide"
+          accessibilityRole="button"
+          accessibilityLabel={slideLabel?.(String(item), index) ?? `${index + 1} / ${slides.length}`}
           onPress={() => onTap(String(item))}
           style={{ width, height: slideHeight, alignItems: 'center', justifyContent: 'center' }}
         >

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SubCollection } from '../../../model/market/sub_collection/SubCollection';
+import { FadeImage } from '../../../widget/FadeImage';
+import { cardLayoutOf } from '../marketVocabulary';
+import { CardText, cardStyles } from './cardStyles';
+
+export const SUB_COLLECTION_WIDTH = 200;
+export const SUB_COLLECTION_HORIZONTAL_HEIGHT = 168;
+export const SUB_COLLECTION_VERTICAL_HEIGHT = 120;
+const HORIZONTAL_ICON = { width: SUB_COLLECTION_WIDTH, height: 106 };
+const VERTICAL_ICON = { width: 150, height: 120 };
+
+export interface SubCollectionWidgetProps {
+  subCollection: SubCollection;
+  /** "HORIZONTAL" or "VERTICAL"; any other value draws the empty box. */
+  collectionViewDirection: string | null | undefined;
+  onSelectSubCollection?: ((subCollection: SubCollection) => void) | null;
+}
+
+/** A collection inside a collection: its icon and title. */
+export function SubCollectionWidget({
+  subCollection,
+  collectionViewDirection,
+  onSelectSubCollection,
+}: SubCollectionWidgetProps) {
+  const layout = cardLayoutOf(collectionViewDirection);
+  const height = layout === 'horizontal' ? SUB_COLLECTION_HORIZONTAL_HEIGHT : SUB_COLLECTION_VERTICAL_HEIGHT;
+  return (
+    <Pressable
+      testID={`sub-collection:${subCollection.subId ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={subCollection.title ?? 'Bộ sưu tập'}
+      onPress={() => onSelectSubCollection?.(subCollection)}
+      style={[cardStyles.box, { width: SUB_COLLECTION_WIDTH, height }]}
+    >
+      {layout === 'horizontal' ? (
+        <View>
+          <View style={[cardStyles.topCorners, HORIZONTAL_ICON]}>
+            <FadeImage imageUrl={subCollection.icon ?? ''} {...HORIZONTAL_ICON} fit="cover" />
+          </View>
+          <View style={{ height: 8 }} />
+          <Text style={[CardText.bold16, styles.text]} numberOfLines={1}>
+            {subCollection.title ?? ''}
+          </Text>
+        </View>
+      ) : null}
+      {layout === 'vertical' ? (
+        <View style={styles.row}>
+          <FadeImage imageUrl={subCollection.icon ?? ''} {...VERTICAL_ICON} fit="contain" />
+          <View style={{ width: 8 }} />
+          <Text style={[CardText.bold16, styles.rowText]} numberOfLines={2}>
+            {subCollection.title ?? ''}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { padding: 10 },
+  row: { flexDirection: 'row', padding: 10, alignItems: 'center' },
+  rowText: { flex: 1 },
+});
