@@ -1,0 +1,20 @@
+import { recordedBackend } from '../../data/__tests__/recordedBackend';
+import { newServices } from '../../data/__tests__/newServices';
+
+// What the cart notifier is told of the server's cart: lines, an empty cart, or no cart at all.
+it.each([
+  ['lines', '{"data":[{"id":1001,"qty":2}]}', [[1001, 2]]],
+  ['no lines', '{"data":[]}', []],
+  ['an answer without its list', '{}', []],
+  ['an answer without a body', 'null', null],
+])('%s (%s) gives %p', async (_case, text, lines) => {
+  const backend = await recordedBackend();
+  try {
+    backend.answerWith(() => ({ status: 200, text }));
+    const answer = await newServices().business.getShoppingCartOrUnknown();
+    expect(answer && answer.map((line) => [line.product?.id, line.total])).toEqual(lines);
+    expect(backend.requests.at(-1)?.url).toContain('/api/v1/app/shopping-cart/get-shopping-cart');
+  } finally {
+    backend.restore();
+  }
+});

@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import { nodeFetch } from '../../../../fixture-backend/httpRequest';
+import {
+  appClientKey,
+  startFixtureBackend,
+  type FixtureBackend,
+} from '../../../../fixture-backend/startFixtureBackend';
+import { Flavor, FlavorConfig } from '../../../base/config/FlavorConfig';
+import { BadRequestException } from '../../../base/exception/exceptions';
+import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
+import { installFakePlatform, type FakePlatform } from '../../../platform/installFakePlatform';
+import { splitAccount, tokenText } from '../../helper/accountRule';
+import { Product } from '../../model/business/product/Product';
+import { AccountProvider } from '../AccountProvider';
+import { AuthenProvider, forgotPasswordFailureKey } from '../AuthenProvider';
+import { CartProvider } from '../CartProvider';
+import { ProviderScope } from '../ProviderScope';
+import { providers } from '../providerSetup';
+import { signOutLocally } from '../signOut';
+
+// The road of a member through the app's own provider list, against the fixture backend: a guest's
+// cart, the sign-in, the member's cart and profile, a change saved, the sign-out.
+
+let backend: FixtureBackend;
+let platform: FakePlatform;
+let scope: ProviderScope;
+const stubbedFetch = global.fetch;
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(done()).toBe(true);
+};
+const cartIds = (cart: CartProvider) => cart.cartItems.map((line) => [line.product?.id, line.total]);
+
+beforeAll(async () => {
+  backend = await startFixtureBackend({ port: 0 });
+  global.fetch = nodeFetch;
+});
+afterAll(async () => {
+  global.fetch = stubbedFetch;
+  await backend.close();
+});
+beforeEach(async () => {
+  backend.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  platform = installFakePlatform({
+    os: 'android',
+    settings: { apiKey: appClientKey(), appEnv: 'development' },
+  });
+  SharedPreferencesManager.resetForTest();
+  FlavorConfig.resetForTest();
+  new FlavorConfig(null, backend.url, false, false, false, Flavor.PRODUCTION, 2);
+  await SharedPreferencesManager.instance();
+  scope = new ProviderScope(providers);
+});
+afterEach(() => {
+  scope.dispose();
+  jest.restoreAllMocks();
+});
+
+it('signs in, loads the member’s cart and profile, saves a change, and signs out to an empty cart', async () => {
+  const authen = scope.read(AuthenProvider);
+  const cart = scope.read(CartProvider);
+  const account = scope.read(AccountProvider);
+
+  // A guest: the cart cannot load, and a guest's change is never saved.
+  await cart.getShoppingCart();
+  void cart.addProduct(Product({ id: 1001 }), 1);
+
+  const typed = 'lan.nguyen@example.vn';
+  const { phone, email } = splitAccount(typed);
+  const answer = await authen.login(phone, '123456', email);
+  expect(backend.requests.at(-1)?.body).toMatchObject({ email: typed });
+  expect(backend.requests.at(-1)?.body).not.toHaveProperty('phone');
+  authen.setAccessToken(tokenText(answer));
+  authen.setPhone(typed);
+  await until(() => cart.cartItems.length === 3);
+  expect(cartIds(cart)).toEqual([
+    [1001, 2],
+    [1136, 1],
+    [12481, 1],
+  ]);
+  await expect(account.getMemberInfo()).resolves.toMatchObject({ fullname: 'Nguyễn Thị Lan' });
+
+  void cart.addProduct(Product({ id: 1136 }), 1);
+  await until(() => backend.requests.some((r) => r.path.endsWith('save-shopping-cart')));
+  const saved = backend.requests.filter((r) => r.path.endsWith('save-shopping-cart'));
+  expect(saved.map((r) => r.body)).toEqual([
+    {
+      products: [
+        { productId: 1001, qty: 2 },
+        { productId: 1136, qty: 2 },
+        { productId: 12481, qty: 1 },
+      ],
+    },
+  ]);
+
+  // A profile request in flight at the sign-out never fills the signed-out notifier again.
+  backend.faults.add({ path: '/api/v1/app/member/info', delayMs: 200, times: 1 });
+  const asked = backend.requests.length;
+  const late = account.getMemberInfo();
+  await until(() => backend.requests.slice(asked).some((r) => r.path.endsWith('member/info')));
+  signOutLocally({ authen, account });
+  await expect(late).resolves.toBeNull();
+  expect([authen.accessToken, account.user, cart.cartItems, cart.cartItemTotal]).toEqual([null, null, [], 0]);
+  await until(() => !platform.secrets.values.has('token'));
+  expect(platform.preferences.values.has('token')).toBe(false);
+  // The cart's own first load, 100 ms after it was made, lands in the signed-out cart as nothing.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(cart.cartItems).toEqual([]);
+});
+
+it('a reset code for an unknown account is "account_not_found"', async () => {
+  const authen = scope.read(AuthenProvider);
+  const { phone, email } = splitAccount('nobody@example.vn');
+  const failure = await authen.forgotPassword(phone, email).catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(BadRequestException);
+  expect(forgotPasswordFailureKey(failure)).toBe('account_not_found');
+});
