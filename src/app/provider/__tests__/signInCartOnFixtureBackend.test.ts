@@ -7,6 +7,7 @@ import {
 } from '../../../../fixture-backend/startFixtureBackend';
 import { Flavor, FlavorConfig } from '../../../base/config/FlavorConfig';
 import { BadRequestException } from '../../../base/exception/exceptions';
+import { DataStatus } from '../../../base/notifier/DataStatus';
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { installFakePlatform, type FakePlatform } from '../../../platform/installFakePlatform';
 import { splitAccount, tokenText } from '../../helper/accountRule';
@@ -16,6 +17,7 @@ import { AuthenProvider, forgotPasswordFailureKey } from '../AuthenProvider';
 import { CartProvider } from '../CartProvider';
 import { ProviderScope } from '../ProviderScope';
 import { providers } from '../providerSetup';
+import { ShellKeys } from '../shellNotifiers';
 import { signOutLocally } from '../signOut';
 
 // The road of a member through the app's own provider list, against the fixture backend: a guest's
@@ -116,4 +118,14 @@ it('a reset code for an unknown account is "account_not_found"', async () => {
   const failure = await authen.forgotPassword(phone, email).catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(BadRequestException);
   expect(forgotPasswordFailureKey(failure)).toBe('account_not_found');
+});
+
+it('gives the shell and the screens one instance of each notifier, under its key and its class', async () => {
+  expect(scope.read(ShellKeys.authen)).toBe(scope.read(AuthenProvider));
+  expect(scope.read(ShellKeys.account)).toBe(scope.read(AccountProvider));
+  const cart = scope.read(CartProvider);
+  expect(scope.read(ShellKeys.cart)).toBe(cart);
+  // The cart's first load, a guest's, ends in a cart that holds nothing.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect([cart.status, cart.cartItemTotal]).toEqual([DataStatus.ERROR, 0]);
 });
