@@ -31,7 +31,7 @@ export function AndroidBottomTabBarWidget({
         key={item.label}
         testID={`tab:${item.label}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: index === currentIndex }}
+        aria-selected={index === currentIndex}
         style={styles.item}
         onPress={() => onTap(index)}
       >
@@ -41,7 +41,11 @@ export function AndroidBottomTabBarWidget({
     );
   });
   return (
-    <View testID="home-bottom-bar" style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <View
+      testID="home-bottom-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: bottomInset }]}
+    >
       {items[0]}
       <View style={{ width: MENU_ROOM }} />
       {items[1]}

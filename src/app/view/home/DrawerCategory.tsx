@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
+import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { PlatformDivider } from '../../../base/ui/widgets/PlatformDivider';
 import type { MarketModule } from '../../model/market/market_module/MarketModule';
 import { useWatch } from '../../provider/ProviderScopeView';
@@ -40,13 +41,23 @@ export function DrawerCategory({
     <View testID="drawer-category" style={[styles.panel, { width: (width * 2) / 3 }]}>
       <View style={{ height: insets.top + 10 }} />
       <View style={styles.logo}>
-        <ShellPicture path={ShellAssets.logo} width={50} height={36} />
+        <ShellPicture
+          path={ShellAssets.logo}
+          width={50}
+          height={36}
+          accessibilityLabel={SpokenLabels.logo()}
+        />
       </View>
       <ScrollView>
         {main.marketModules.map((module, index) => (
           <View key={`${module.id ?? 'none'}-${index}`}>
             {index > 0 ? <PlatformDivider color="#D8D8D8" indent={0} endIndent={0} /> : null}
-            <Pressable testID={`drawer-module:${index}`} style={styles.row} onPress={() => choose(module)}>
+            <Pressable
+              testID={`drawer-module:${index}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => choose(module)}
+            >
               <Text style={BrivelStyle.medium16}>{module.name ?? ''}</Text>
             </Pressable>
           </View>

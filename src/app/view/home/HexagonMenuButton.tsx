@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { HIDDEN_FROM_READERS, SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { HEXAGON_SPECS, PolygonPathDrawer, type PolygonPathSpecs } from '../../widget/PolygonPathDrawer';
 import { ShellAssets } from '../shellAssets';
 import { ShellPicture } from '../ShellPicture';
@@ -21,6 +22,7 @@ export function Polygon({
   return (
     <View style={{ width: size, height: size }}>
       <Svg
+        {...HIDDEN_FROM_READERS}
         testID="polygon-outline"
         width={size}
         height={size}
@@ -38,7 +40,12 @@ export function Polygon({
 export function HexagonMenuButton({ onPress }: { onPress: () => void }) {
   return (
     <View pointerEvents="box-none" style={styles.area}>
-      <Pressable testID="home-menu-button" accessibilityRole="button" onPress={onPress}>
+      <Pressable
+        testID="home-menu-button"
+        accessibilityRole="button"
+        accessibilityLabel={SpokenLabels.openMenu()}
+        onPress={onPress}
+      >
         <Polygon specs={HEXAGON_SPECS} size={BOX}>
           <View style={styles.content}>
             <View style={{ height: 12 }} />

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '../../../base/ui/theme/colors';
+import { HIDDEN_FROM_READERS, SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { ShellAssets } from '../shellAssets';
 import { ShellPicture } from '../ShellPicture';
@@ -21,7 +22,7 @@ function Notice({
 }) {
   return (
     <View style={styles.notice}>
-      <View style={styles.badge}>
+      <View {...HIDDEN_FROM_READERS} style={styles.badge}>
         <MaterialIcons name={icon} size={34} color={RED} />
       </View>
       <Text style={styles.title}>{title}</Text>
@@ -36,10 +37,23 @@ export function MarketTabPlaceholder({ onMenu }: { onMenu: (scrollToTop?: () => 
   return (
     <View testID="market-tab" style={styles.page}>
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
-        <Pressable testID="market-menu" accessibilityRole="button" hitSlop={8} onPress={() => onMenu()}>
-          <MaterialIcons name="menu" size={28} color={BROWN} />
+        <Pressable
+          testID="market-menu"
+          accessibilityRole="button"
+          accessibilityLabel={SpokenLabels.categories()}
+          hitSlop={8}
+          onPress={() => onMenu()}
+        >
+          <View {...HIDDEN_FROM_READERS}>
+            <MaterialIcons name="menu" size={28} color={BROWN} />
+          </View>
         </Pressable>
-        <ShellPicture path={ShellAssets.logo} width={50} height={36} />
+        <ShellPicture
+          path={ShellAssets.logo}
+          width={50}
+          height={36}
+          accessibilityLabel={SpokenLabels.logo()}
+        />
         <View style={{ width: 28 }} />
       </View>
       <View style={styles.search}>
@@ -94,7 +108,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E6E1DC',
   },
-  searchText: { marginLeft: 10, fontSize: 14, color: '#9B9088' },
+  // 5.8:1 on the white field, above the 4.5:1 that small text needs.
+  searchText: { marginLeft: 10, fontSize: 14, color: '#6F645B' },
   header: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   headerText: { fontSize: 18, fontWeight: '700', color: '#000000' },
   notice: {

@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
+import { BehindDialog, InPageDialog } from '../../../base/ui/dialog/DialogFocus';
 import { useBaseState } from '../../../base/ui/state/BaseState';
+import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
 import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
 import type { ProviderScope } from '../../provider/ProviderScope';
@@ -117,35 +119,49 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
 
   return (
     <View testID="home-view" style={styles.page}>
-      <View testID="home-body" style={styles.body} {...edgeDrag.panHandlers}>
-        <View style={[styles.tab, tab !== 0 && styles.hidden]}>
-          <MarketTabPlaceholder
-            onMenu={(scroll) => {
-              // The market tab hands over its scroll-to-top, run after a module is chosen.
-              if (scroll) scrollToTop.current = scroll;
-              setDrawerOpen(true);
-            }}
-          />
+      {/* While the drawer or the menu is open, the page behind it is out of reach of screen readers. */}
+      <BehindDialog testID="home-behind-dialog" hidden={drawerOpen || sheetOpen} style={styles.page}>
+        <View testID="home-body" style={styles.body} {...edgeDrag.panHandlers}>
+          <View style={[styles.tab, tab !== 0 && styles.hidden]}>
+            <MarketTabPlaceholder
+              onMenu={(scroll) => {
+                // The market tab hands over its scroll-to-top, run after a module is chosen.
+                if (scroll) scrollToTop.current = scroll;
+                setDrawerOpen(true);
+              }}
+            />
+          </View>
+          <View style={[styles.tab, tab !== 1 && styles.hidden]}>
+            <AccountTabPlaceholder signedIn={authen.accessToken != null} />
+          </View>
         </View>
-        <View style={[styles.tab, tab !== 1 && styles.hidden]}>
-          <AccountTabPlaceholder signedIn={authen.accessToken != null} />
+        <AndroidBottomTabBarWidget currentIndex={tab} onTap={setTab} bottomInset={insets.bottom} />
+        <View pointerEvents="box-none" style={[styles.menuButton, { bottom: insets.bottom + 6 }]}>
+          <HexagonMenuButton onPress={() => void animateOpenMainMenu()} />
         </View>
-      </View>
-      <AndroidBottomTabBarWidget currentIndex={tab} onTap={setTab} bottomInset={insets.bottom} />
-      <View pointerEvents="box-none" style={[styles.menuButton, { bottom: insets.bottom + 6 }]}>
-        <HexagonMenuButton onPress={() => void animateOpenMainMenu()} />
-      </View>
+      </BehindDialog>
       {drawerOpen ? (
-        <Pressable testID="drawer-scrim" style={styles.scrim} onPress={() => setDrawerOpen(false)} />
+        <Pressable
+          testID="drawer-scrim"
+          accessible={false}
+          tabIndex={-1}
+          style={styles.scrim}
+          onPress={() => setDrawerOpen(false)}
+        />
       ) : null}
       {drawerOpen ? (
-        <View style={styles.drawer}>
+        <InPageDialog
+          testID="drawer-dialog"
+          label={SpokenLabels.categories()}
+          onRequestClose={() => setDrawerOpen(false)}
+          style={styles.drawer}
+        >
           <DrawerCategory
             state={state}
             onClose={() => setDrawerOpen(false)}
             onSelected={() => scrollToTop.current?.()}
           />
-        </View>
+        </InPageDialog>
       ) : null}
       <MenuSheet open={sheetOpen} onRequestClose={closePopupMenu}>
         <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
@@ -170,7 +186,13 @@ const styles = StyleSheet.create({
   // Android stacks views by elevation before their order, and the bar has one: what lies over
   // the bar (the menu button, the drawer and its tint) rises above it.
   menuButton: { position: 'absolute', left: 0, right: 0, alignItems: 'center', elevation: 9, zIndex: 1 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)', elevation: 10, zIndex: 2 },
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    elevation: 10,
+    zIndex: 2,
+    outlineWidth: 0,
+  },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 10, zIndex: 3 },
   sheet: {
     backgroundColor: '#FFFFFF',

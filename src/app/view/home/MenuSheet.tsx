@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { InPageDialog } from '../../../base/ui/dialog/DialogFocus';
+import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 
 export const MENU_TRANSITION_MS = 500;
 
@@ -61,20 +63,35 @@ export function MenuSheet({
       style={[StyleSheet.absoluteFill, styles.layer]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.tint, { opacity: progress }]}>
-        <Pressable testID="menu-sheet-barrier" style={StyleSheet.absoluteFill} onPress={onRequestClose} />
+        {/* Taps only: the back key and Escape close the sheet for the keyboard and screen readers. */}
+        <Pressable
+          testID="menu-sheet-barrier"
+          accessible={false}
+          tabIndex={-1}
+          style={[StyleSheet.absoluteFill, styles.noRing]}
+          onPress={onRequestClose}
+        />
       </Animated.View>
       <Animated.View
         style={{
           transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
         }}
       >
-        {children}
+        <InPageDialog
+          testID="menu-sheet-dialog"
+          label={SpokenLabels.menu()}
+          open={open}
+          onRequestClose={onRequestClose}
+        >
+          {children}
+        </InPageDialog>
       </Animated.View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  noRing: { outlineWidth: 0 },
   // Above the home's bar and drawer, which Android stacks by elevation.
   layer: { justifyContent: 'flex-end', elevation: 12, zIndex: 4 },
   tint: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },

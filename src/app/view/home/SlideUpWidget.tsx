@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNotifier } from '../../../base/notifier/useNotifier';
+import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import type { SlideUpController } from '../../provider/SlideUpController';
@@ -26,14 +27,20 @@ export function SlideUpWidget({
   return (
     <View testID="slide-up-menu" style={styles.column}>
       <View style={{ height: 20 }} />
-      <Pressable testID="slide-up-search" style={styles.entry} onPress={onSearch}>
+      <Pressable testID="slide-up-search" accessibilityRole="button" style={styles.entry} onPress={onSearch}>
         <View style={{ width: Math.max(0, (width - 200) / 2) }} />
         <ShellPicture path={ShellAssets.search} width={20} height={20} />
         <View style={{ width: 20 }} />
         <Text style={BrivelStyle.medium16}>{AppTranslations.of().text('search_bar')}</Text>
       </Pressable>
       <View style={{ height: 20 }} />
-      <Pressable testID="slide-up-close" accessibilityRole="button" style={styles.close} onPress={onClose}>
+      <Pressable
+        testID="slide-up-close"
+        accessibilityRole="button"
+        accessibilityLabel={SpokenLabels.close()}
+        style={styles.close}
+        onPress={onClose}
+      >
         <ShellPicture path={ShellAssets.menuOff} width={56} height={56} />
       </Pressable>
       <View style={{ height: 10 }} />

@@ -1,13 +1,19 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-import { AppColors } from '../theme/colors';
+import { argb } from '../theme/colors';
 import { VaskStyle } from '../theme/VaskStyle';
 
-/** The filled amber button of the dialogs. */
+/** The app-wide button's red, which the dialogs' buttons share. */
+export const DIALOG_BUTTON_RED = argb(0xffff0000);
+
+/**
+ * The filled button of the dialogs: the app-wide button's look, red with its label in white bold.
+ * (White on the dialogs' amber was unreadable, 1.8:1; the red is the app-wide button's own.)
+ */
 export function DialogButton({
   label,
   onPress,
   width,
-  color = AppColors.amber,
+  color = DIALOG_BUTTON_RED,
   labelStyle,
   testID,
 }: {

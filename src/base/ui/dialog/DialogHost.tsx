@@ -18,10 +18,13 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         if (options.backDismissible) handle.close();
       }}
     >
+      {/* The barrier catches taps only: it is no stop for the keyboard or a screen reader (the back
+          key and Escape close the dialog), and so it never draws a focus ring. */}
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="barrier"
-        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
+        accessible={false}
+        tabIndex={-1}
+        style={[StyleSheet.absoluteFill, styles.noRing, { backgroundColor: options.barrierColor }]}
         onPress={() => {
           if (options.barrierDismissible) handle.close();
         }}
@@ -54,6 +57,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  noRing: { outlineWidth: 0 },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   free: { alignItems: 'stretch', justifyContent: 'flex-start' },

@@ -23,7 +23,7 @@ export function PopupMenu({
   const screen = useWindowDimensions();
   const right = Math.max(8, screen.width - (position.left + position.width));
   return (
-    <View testID="popup-menu" style={[styles.popup, { top: position.top, right }]}>
+    <View testID="popup-menu" accessibilityRole="menu" style={[styles.popup, { top: position.top, right }]}>
       {labels.map((label, index) => (
         <Pressable
           key={`${index}-${label}`}
@@ -83,7 +83,7 @@ export function BottomSheetMenu({
   onChoose: (index: number) => void;
 }) {
   return (
-    <View testID="bottom-sheet" style={styles.bottomSheet}>
+    <View testID="bottom-sheet" accessibilityRole="menu" style={styles.bottomSheet}>
       <ScrollView>
         {labels.map((label, index) => (
           <Pressable

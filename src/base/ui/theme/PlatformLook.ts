@@ -10,17 +10,24 @@ export function lookFromQuery(search: string): Look | null {
   return value === 'ios' || value === 'material' ? value : null;
 }
 
-let browserLook: Look | null | undefined;
+// The look of the address last read: every control asks at each render, the address rarely changes.
+let readSearch: string | undefined;
+let readLook: Look | null = null;
 
 function readBrowserLook(): Look | null {
-  if (browserLook === undefined) {
-    const search = (globalThis as { location?: { search?: string } }).location?.search;
-    browserLook = typeof search === 'string' ? lookFromQuery(search) : null;
+  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
+  if (typeof search !== 'string') return null;
+  if (search !== readSearch) {
+    readSearch = search;
+    readLook = lookFromQuery(search);
   }
-  return browserLook;
+  return readLook;
 }
 
-/** The look for the running system: iOS on iOS, Material on Android and everywhere else. */
+/**
+ * The look for the running system: iOS on iOS, Material on Android and everywhere else; in the
+ * browser the address may ask for either with "?look=ios" or "?look=material".
+ */
 export function currentLook(): Look {
   const system = platform().system;
   if (isIos(system)) return 'ios';

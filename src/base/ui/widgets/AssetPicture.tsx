@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { HIDDEN_FROM_READERS } from './Accessibility';
 
 /** What a bundled picture resolves to: an asset reference, or a drawing component for vectors. */
 export type AssetModule =
@@ -18,19 +19,48 @@ export interface AssetPictureProps {
   /** Paints every opaque pixel in this colour. */
   color?: string;
   fit?: ImageContentFit;
+  /**
+   * The spoken name of a picture that means something (a logo); a picture without one is taken as
+   * decoration and hidden from screen readers.
+   */
+  accessibilityLabel?: string;
 }
 
 /** A picture shipped with the app, raster or vector. */
-export function AssetPicture({ path, source, width, height, color, fit = 'contain' }: AssetPictureProps) {
+export function AssetPicture({
+  path,
+  source,
+  width,
+  height,
+  color,
+  fit = 'contain',
+  accessibilityLabel,
+}: AssetPictureProps) {
   const size = { width, height };
-  if (source === undefined) return <View testID={path} style={size} />;
+  const spoken =
+    accessibilityLabel != null
+      ? ({ accessible: true, role: 'img', accessibilityLabel } as const)
+      : HIDDEN_FROM_READERS;
+  if (source === undefined) return <View testID={path} style={size} {...spoken} />;
   if (typeof source === 'function') {
     const Drawing = source;
     return (
-      <View testID={path} style={size}>
+      <View testID={path} style={size} {...spoken}>
         <Drawing width={width} height={height} color={color} />
       </View>
     );
   }
-  return <Image testID={path} source={source} style={size} tintColor={color} contentFit={fit} />;
+  return (
+    <Image
+      testID={path}
+      source={source}
+      style={size}
+      tintColor={color}
+      contentFit={fit}
+      accessible={accessibilityLabel != null}
+      accessibilityLabel={accessibilityLabel}
+      alt={accessibilityLabel ?? ''}
+      {...(accessibilityLabel != null ? null : HIDDEN_FROM_READERS)}
+    />
+  );
 }

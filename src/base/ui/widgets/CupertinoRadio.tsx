@@ -15,7 +15,7 @@ export function CupertinoRadio({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
     >
       <KitAsset

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { argb } from '../theme/colors';
 import { GlyphView, IconGlyph } from './IconGlyph';
+import { SpokenLabels } from './Accessibility';
 import { PlatformIconButton } from './PlatformIconButton';
 
 /** Closes the current page of the nearest navigator, when there is one. */
@@ -23,6 +24,12 @@ export function IcBackWidget({
   const pop = usePopRoute();
   const icon = <GlyphView glyph={IconGlyph.material('arrow-back-ios')} size={24} color={color} />;
   return (
-    <PlatformIconButton testID="ic-back" onPressed={onPressed ?? pop} androidIcon={icon} iosIcon={icon} />
+    <PlatformIconButton
+      testID="ic-back"
+      accessibilityLabel={SpokenLabels.back()}
+      onPressed={onPressed ?? pop}
+      androidIcon={icon}
+      iosIcon={icon}
+    />
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { HIDDEN_FROM_READERS } from './Accessibility';
 import { argb } from '../theme/colors';
-import { BadgePill } from './BadgeWidget';
+import { badgeContent, BadgePill } from './BadgeWidget';
 import { PlatformIconButton } from './PlatformIconButton';
 import { PlatformWidget } from './PlatformWidget';
 
@@ -12,6 +13,8 @@ export interface IconButtonBadgeProps {
   /** Shows the badge even for a count of 0 or less. */
   show0?: boolean;
   iconSize?: number;
+  /** The spoken name of the button, such as "Giỏ hàng"; the count is added to it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,12 +25,19 @@ export function IconButtonBadge({
   onPressed,
   show0 = false,
   iconSize,
+  accessibilityLabel,
   testID = 'icon-button-badge',
 }: IconButtonBadgeProps) {
   const shown = count ?? 0;
+  const spoken =
+    accessibilityLabel != null && (shown > 0 || show0)
+      ? `${accessibilityLabel}, ${badgeContent(shown)}`
+      : accessibilityLabel;
   const badge =
     shown > 0 || show0 ? (
-      <Pressable onPress={onPressed} style={{ position: 'absolute', top: 8, right: 6 }}>
+      // The badge lets taps through to the button beneath it, so that there is one control to
+      // focus and to name; the button's spoken name carries the count.
+      <View {...HIDDEN_FROM_READERS} pointerEvents="none" style={{ position: 'absolute', top: 8, right: 6 }}>
         <BadgePill
           count={shown}
           color={argb(0xffff0000)}
@@ -35,7 +45,7 @@ export function IconButtonBadge({
           fontSize={10}
           fontWeight="800"
         />
-      </Pressable>
+      </View>
     ) : null;
   return (
     <View testID={testID} style={{ width: 48, height: 48 }}>
@@ -44,6 +54,7 @@ export function IconButtonBadge({
           <View>
             <PlatformIconButton
               testID={`${testID}:button`}
+              accessibilityLabel={spoken}
               androidIcon={icon}
               size={iconSize}
               onPressed={onPressed}
@@ -54,6 +65,7 @@ export function IconButtonBadge({
         createIosWidget={() => (
           <PlatformIconButton
             testID={`${testID}:button`}
+            accessibilityLabel={spoken}
             onPressed={onPressed}
             size={iconSize}
             iosIcon={

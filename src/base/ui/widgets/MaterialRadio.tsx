@@ -26,7 +26,7 @@ export function MaterialRadio<T>({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => {
         if (!selected) onChanged(value);
       }}

@@ -10,6 +10,7 @@ import {
 import { platform } from '../../../platform/PlatformServices';
 import { AppColors } from '../theme/colors';
 import { currentLook } from '../theme/PlatformLook';
+import { SpokenLabels } from './Accessibility';
 import { GlyphView, IconGlyph } from './IconGlyph';
 import { isAtScrollEnd } from './scrollEnd';
 import { pullWaitMs, usePullToRefresh } from './usePullToRefresh';
@@ -83,8 +84,8 @@ export function BrowserRefreshButton({ onPress, refreshing }: { onPress: () => v
     <Pressable
       testID="pull-to-refresh"
       accessibilityRole="button"
-      accessibilityLabel="refresh"
-      accessibilityState={{ busy: refreshing }}
+      accessibilityLabel={SpokenLabels.refresh()}
+      aria-busy={refreshing}
       disabled={refreshing}
       onPress={onPress}
       style={{ alignSelf: 'center', padding: 4 }}

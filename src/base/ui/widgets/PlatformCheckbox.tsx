@@ -39,6 +39,8 @@ export function PlatformCheckbox({
       createIosWidget={() => (
         <Pressable
           testID={testID}
+          accessibilityRole="checkbox"
+          aria-checked={value}
           onPress={toggle}
           style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: color ?? argb(0xffffffff) }}
         >
@@ -54,15 +56,19 @@ export function PlatformCheckbox({
         </Pressable>
       )}
       createAndroidWidget={() => (
+        // The row is the one control a screen reader meets, named by its title; the box inside
+        // takes taps but is not a second stop.
         <Pressable
           testID={testID}
+          accessibilityRole="checkbox"
+          aria-checked={value}
           onPress={toggle}
           style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0x00000000) }}
         >
           <Pressable
             testID={testID ? `${testID}:box` : undefined}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: value }}
+            accessible={false}
+            tabIndex={-1}
             onPress={toggle}
             style={{ padding: 15 }}
           >

@@ -280,7 +280,7 @@ describe('HexagonMenuButton', () => {
 
   it('stands the hexagon on a corner, centred in its 96-wide box', () => {
     render(<HexagonMenuButton onPress={() => undefined} />);
-    const outline = screen.getByTestId('polygon-outline');
+    const outline = screen.getByTestId('polygon-outline', { includeHiddenElements: true });
     const points = pointsOf(outline.findByProps({ fill: '#FFFFFF' }).props.d as string);
     const top = Math.min(...points.map((p) => p.y));
     const bottom = Math.max(...points.map((p) => p.y));

@@ -29,7 +29,9 @@ describe.each(SYSTEMS)('on %s', (os, look) => {
       />,
     );
     expect(
-      screen.queryByTestId(look === 'ios' ? 'icon:ionicons:refresh' : 'icon:material:replay'),
+      screen.queryByTestId(look === 'ios' ? 'icon:ionicons:refresh' : 'icon:material:replay', {
+        includeHiddenElements: true,
+      }),
     ).not.toBeNull();
   });
 
@@ -131,7 +133,9 @@ describe('radio buttons', () => {
     fireEvent.press(screen.getByTestId('r'));
     expect(onChanged).toHaveBeenCalledWith(reported);
     expect(
-      screen.queryByTestId(`assets/icon_loyalty/${value ? 'radio_active' : 'radio_inactive'}.svg`),
+      screen.queryByTestId(`assets/icon_loyalty/${value ? 'radio_active' : 'radio_inactive'}.svg`, {
+        includeHiddenElements: true,
+      }),
     ).not.toBeNull();
   });
 

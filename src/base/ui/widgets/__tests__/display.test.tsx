@@ -217,11 +217,16 @@ describe.each(SYSTEMS)('badges on %s', (os) => {
         show0={show0}
         onPressed={onPressed}
         iconSize={56}
+        accessibilityLabel="Giỏ hàng"
       />,
     );
-    const pill = screen.queryByTestId('badge-pill');
+    // The pill is drawn for the eye; a screen reader hears the count in the button's name.
+    const pill = screen.queryByTestId('badge-pill', { includeHiddenElements: true });
     if (text === null) expect(pill).toBeNull();
     else expect(pill).toHaveTextContent(text);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      text === null ? 'Giỏ hàng' : `Giỏ hàng, ${text}`,
+    );
     fireEvent.press(screen.getByTestId('icon-button-badge:button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -83,7 +83,9 @@ describe.each(SYSTEMS)('placeholders on %s', (os) => {
 
 it('NoDataWidget without a picture shows the empty cart at 200 by 200', () => {
   renderOn('android', <NoDataWidget message="m" />);
-  expect(screen.getByTestId('assets/icon_loyalty/cart_empty.png').props.style).toMatchObject({
+  expect(
+    screen.getByTestId('assets/icon_loyalty/cart_empty.png', { includeHiddenElements: true }).props.style,
+  ).toMatchObject({
     width: 200,
     height: 200,
   });

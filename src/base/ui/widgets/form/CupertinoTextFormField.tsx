@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { argb } from '../../theme/colors';
 import { paddingOf, type EdgeInsets } from '../EdgeInsets';
+import { SpokenLabels } from '../Accessibility';
 import { GlyphView, IconGlyph } from '../IconGlyph';
 import { useFormField } from './Form';
 import type { TextEditingController } from './TextEditingController';
@@ -118,7 +119,8 @@ export function CupertinoTextFormField({
         {showClear ? (
           <Pressable
             testID={`${testID}:clear`}
-            accessibilityLabel="clear"
+            accessibilityRole="button"
+            accessibilityLabel={SpokenLabels.clearText()}
             onPress={() => controller.clear()}
             style={{ paddingHorizontal: 6 }}
           >

@@ -105,6 +105,7 @@ function MaterialDropdown<T>({
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID={`${testID}:barrier`}
+          tabIndex={-1}
           style={{ flex: 1, backgroundColor: argb(0x33000000), justifyContent: 'center', padding: 24 }}
           onPress={() => setOpen(false)}
         >
@@ -116,6 +117,7 @@ function MaterialDropdown<T>({
                 <Pressable
                   key={index}
                   testID={`${testID}:item:${index}`}
+                  accessibilityRole="button"
                   onPress={() => {
                     setOpen(false);
                     onItemSelected(item);
@@ -160,7 +162,8 @@ function IosWheelTile<T>({
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID={`${testID}:barrier`}
-          accessibilityLabel="close"
+          accessible={false}
+          tabIndex={-1}
           style={{ flex: 1 }}
           onPress={() => setOpen(false)}
         />

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const require = createRequire(__filename);
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+/** The rule sets every page must meet: WCAG 2.0 and 2.1, levels A and AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+  summaries: string[];
+}
+
+interface AxeResultLike {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: Array<{ target: unknown[]; failureSummary?: string }>;
+}
+
+/**
+ * A finding the design decides: a rule that elements inside `within` (a CSS selector) may break,
+ * such as the contrast of a colour the design fixes. `why` says so in the test.
+ */
+export interface AllowedFinding {
+  rule: string;
+  within: string;
+  why: string;
+}
+
+/** Runs axe-core over the page as it is now and returns its serious and critical findings. */
+export async function scanAccessibility(page: Page, allowed: AllowedFinding[] = []): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(
+    async ({ tags, allowed }) => {
+      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
+      const result = (await axe.run(document, { runOnly: { type: 'tag', values: tags } })) as {
+        violations: AxeResultLike[];
+      };
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact ?? 'unknown',
+        help: v.help,
+        nodes: v.nodes
+          // No named helper in here: the test runner's transpiler would wrap it in a function that
+          // the page does not have.
+          .filter((n) => {
+            const element = document.querySelector(String(n.target[0]));
+            return !allowed.some((a) => a.rule === v.id && element?.closest(a.within) != null);
+          })
+          .map((n) => ({ target: n.target.map(String), failureSummary: n.failureSummary })),
+      }));
+    },
+    { tags: WCAG_TAGS, allowed },
+  );
+  return violations
+    .filter((v) => BLOCKING.has(v.impact) && v.nodes.length > 0)
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+      summaries: v.nodes.map((n) => (n.failureSummary ?? '').replace(/\s+/g, ' ').trim()),
+    }));
+}
+
+/** Formats findings one element a line, for a failure message. */
+export function describeFindings(findings: AxeFinding[]): string {
+  return findings
+    .flatMap((f) =>
+      f.targets.map(
+        (target, i) => `  [${f.impact}] ${f.id}: ${f.help}\n      at ${target}\n      ${f.summaries[i]}`,
+      ),
+    )
+    .join('\n');
+}
+
+/**
+ * Fails when axe-core finds a serious or critical WCAG 2.1 A/AA violation on the page as it is now;
+ * `label` names the view in the message. Call it once the view has settled (transitions over).
+ * `allowed` lists the findings the design decides, each with its reason.
+ */
+export async function expectAccessible(
+  page: Page,
+  label: string,
+  allowed: AllowedFinding[] = [],
+): Promise<void> {
+  const findings = await scanAccessibility(page, allowed);
+  const count = findings.reduce((sum, f) => sum + f.targets.length, 0);
+  if (count > 0)
+    console.log(`    axe on ${label}: ${count} serious or critical\n${describeFindings(findings)}`);
+  assert.equal(count, 0, `${label}: ${count} serious or critical accessibility violations`);
+}
