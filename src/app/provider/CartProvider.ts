@@ -72,7 +72,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   private unloadedChanges: Change[] = [];
   private memberChanges = 0;
   private saveWaiting = false;
-  private saving: Promise<void> | null = null;
+  private saving = false;
   private savesSent = 0;
   private upsaleRequests = 0;
   private appliedUpsale = 0;
@@ -113,7 +113,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     const session = this.session;
     const changesBefore = this.memberChanges;
     const savesBefore = this.savesSent;
-    const savingBefore = this.saving !== null;
+    const savingBefore = this.saving;
     let answer: ItemCart[] | null;
     try {
       answer = await this.businessService.getShoppingCartOrUnknown();
@@ -189,25 +189,26 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
       return Promise.resolve();
     }
     this.saveWaiting = true;
-    if (!this.saving) {
-      const pending: Promise<void> = this.sendSaves().finally(() => {
-        if (this.saving === pending) this.saving = null;
-      });
-      this.saving = pending;
-    }
+    if (!this.saving) void this.sendSaves();
     return Promise.resolve();
   }
 
+  /** Sends the waiting save, and again while one is asked for meanwhile; one request at a time. */
   private async sendSaves(): Promise<void> {
-    while (this.saveWaiting && this.loaded) {
-      this.saveWaiting = false;
-      const session = this.session;
-      this.savesSent += 1;
-      try {
-        await this.businessService.saveShoppingCart([...this.cartItems]);
-      } catch (failure) {
-        if (session === this.session) this.onFailure(failure);
+    this.saving = true;
+    try {
+      while (this.saveWaiting && this.loaded) {
+        this.saveWaiting = false;
+        const session = this.session;
+        this.savesSent += 1;
+        try {
+          await this.businessService.saveShoppingCart([...this.cartItems]);
+        } catch (failure) {
+          if (session === this.session) this.onFailure(failure);
+        }
       }
+    } finally {
+      this.saving = false;
     }
   }
 
