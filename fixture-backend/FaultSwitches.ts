@@ -18,6 +18,8 @@ export interface Fault {
   nonJson?: boolean;
   /** Apply to this many requests, then switch off (every request when absent). */
   times?: number;
+  /** Only requests whose JSON body asks for this "pageIndex" or a later one (a later page of a list). */
+  fromPageIndex?: number;
 }
 
 export interface FaultAnswer {
@@ -51,7 +53,7 @@ export function faultProblem(value: unknown): string | undefined {
   const fault = value as Record<string, unknown>;
   if (typeof fault.path !== 'string' || !fault.path.startsWith('/'))
     return '"path" must be a path starting with /';
-  const numbers = ['delayMs', 'status', 'times'] as const;
+  const numbers = ['delayMs', 'status', 'times', 'fromPageIndex'] as const;
   for (const key of numbers) {
     const n = fault[key];
     if (n !== undefined && (typeof n !== 'number' || !Number.isInteger(n) || n < 0)) {
@@ -67,6 +69,13 @@ export function faultProblem(value: unknown): string | undefined {
   }
   if (fault.method !== undefined && typeof fault.method !== 'string') return '"method" must be a text';
   return undefined;
+}
+
+/** Whether a request body asks for a page at or after `fromPageIndex`; any body passes without one. */
+function asksFromPage(body: unknown, fromPageIndex: number | undefined): boolean {
+  if (fromPageIndex === undefined) return true;
+  const pageIndex = (body as { pageIndex?: unknown } | null | undefined)?.pageIndex;
+  return typeof pageIndex === 'number' && pageIndex >= fromPageIndex;
 }
 
 /** The faults switched on, matched by path (and method) in the order they were added. */
@@ -89,8 +98,10 @@ export class FaultSwitches {
   }
 
   /** The fault for this request, counting it against the fault's `times`. */
-  take(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.path === path && (!f.method || f.method === method));
+  take(method: string, path: string, body?: unknown): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => f.path === path && (!f.method || f.method === method) && asksFromPage(body, f.fromPageIndex),
+    );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

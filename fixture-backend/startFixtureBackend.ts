@@ -230,9 +230,9 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     if (path.startsWith('/__fixture/')) return answerControl(request, response, path, raw);
 
     const isApi = path.startsWith('/api/');
+    let body: unknown;
     if (isApi) {
       if (requests.length >= MAX_RECORDED_REQUESTS) requests.shift();
-      let body: unknown;
       try {
         body = raw.length > 0 ? JSON.parse(raw.toString('utf8')) : undefined;
       } catch {
@@ -241,7 +241,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       requests.push({ method, path, headers: { ...request.headers }, body });
     }
 
-    const fault = faults.take(method, path);
+    const fault = faults.take(method, path, body);
     if (fault?.delayMs) await wait(fault.delayMs);
     const faulty = fault && faultAnswer(fault);
     if (faulty) return send(response, faulty.status, faulty.contentType, faulty.text);

@@ -265,6 +265,16 @@ describe('faults', () => {
     expect((await post(MEMBER_INFO, {}, signedIn())).status).toBe(200);
   });
 
+  it('fails only the later pages of a list when asked from a page index on', async () => {
+    const GET_ONE = '/api/v1/public/collection/get-one';
+    await control('faults', 'POST', { path: GET_ONE, status: 500, fromPageIndex: 2 });
+    const page = (pageIndex: number) => post(GET_ONE, { collectionId: 103, pageIndex, pageSize: 20 });
+    expect((await page(1)).status).toBe(200);
+    expect((await page(2)).status).toBe(500);
+    expect((await page(3)).status).toBe(500);
+    expect((await post(GET_ONE, { collectionId: 103 })).status).toBe(200);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['a status that is not HTTP', { path: MEMBER_INFO, status: 1000 }],
