@@ -21,8 +21,9 @@ import { AddressProvider } from '../change_notifiers/AddressProvider';
 import { AddressListProvider } from './AddressListProvider';
 import { appServices } from './appServices';
 import { CommonProvider } from './CommonProvider';
+import { MainProvider } from './MainProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
-import { IdleFeatureNotifier, MarketModulesNotifier, ShellKeys } from './shellNotifiers';
+import { IdleFeatureNotifier, ShellKeys } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
 import { SlideUpProvider } from './SlideUpProvider';
 import { SplashProvider } from './SplashProvider';
@@ -80,7 +81,9 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(ShellKeys.notification, () => new IdleFeatureNotifier()),
   // Listed for lookups by type; each menu sheet makes and reads its own.
   provide(SlideUpProvider, () => new SlideUpProvider()),
-  provide(ShellKeys.main, (scope) => new MarketModulesNotifier(scope.read(MarketService))),
+  provide(MainProvider, (scope) => new MainProvider(scope.read(MarketService))),
+  // The shell's lookups reach the same single instance.
+  provide(ShellKeys.main, (scope) => scope.read(MainProvider)),
   provide(CampaignProvider, (scope) => new CampaignProvider(scope.read(CampaignService))),
   provide(TermProvider, (scope) => new TermProvider(scope.read(PublicService))),
   provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),

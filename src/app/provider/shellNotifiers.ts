@@ -43,9 +43,15 @@ export interface MembershipNotifier extends BaseProvider {
   getMembership(): Promise<void>;
 }
 
+/** Where the market's module list stands: not asked yet, on its way, there, or failed. */
+export type ModuleListStatus = 'idle' | 'loading' | 'ready' | 'error';
+
 /** The market home's modules (`MainProvider`). */
 export interface MarketNotifier extends BaseProvider {
   readonly marketModules: readonly MarketModule[];
+  readonly modulesStatus: ModuleListStatus;
+  /** Asks for the module list again after a failure. */
+  reloadModules(): Promise<void>;
   /** Makes the module current and reloads its collections; completes when they are loaded. */
   setSelectedScreen(moduleId: number | null): Promise<void>;
 }
@@ -98,6 +104,7 @@ export class IdleFeatureNotifier
 {
   readonly unreadCount = 0;
   readonly marketModules: readonly MarketModule[] = [];
+  readonly modulesStatus: ModuleListStatus = 'ready';
   readonly calls: string[] = [];
 
   private async record(name: string): Promise<void> {
@@ -108,30 +115,5 @@ export class IdleFeatureNotifier
   refresh = () => this.record('refresh');
   getMembership = () => this.record('getMembership');
   setSelectedScreen = (_moduleId: number | null) => this.record('setSelectedScreen');
-}
-
-/** The market's modules for the drawer, loaded when the notifier is made; selecting one marks it. */
-export class MarketModulesNotifier extends BaseProvider implements MarketNotifier {
-  marketModules: readonly MarketModule[] = [];
-  selectedModuleId: number | null = null;
-  readonly loaded: Promise<void>;
-
-  constructor(private readonly source: { getMarketModule(): Promise<MarketModule[]> }) {
-    super();
-    this.loaded = this.load();
-  }
-
-  private async load(): Promise<void> {
-    try {
-      this.marketModules = await this.source.getMarketModule();
-      this.notifyListeners();
-    } catch (error) {
-      console.log(error);
-    }
-  }
-
-  async setSelectedScreen(moduleId: number | null): Promise<void> {
-    this.selectedModuleId = moduleId;
-    this.notifyListeners();
-  }
+  reloadModules = () => this.record('reloadModules');
 }
