@@ -5,6 +5,7 @@ import type { DeviceIdentity } from './device/DeviceIdentity';
 import type { Geocoder } from './geocoding/Geocoder';
 import type { ImagePicker } from './imagePicker/ImagePicker';
 import type { PreferenceStore } from './preferences/PreferenceStore';
+import type { PhotoPermissions } from './permissions/PhotoPermissions';
 import type { LocalNotifier } from './push/LocalNotifier';
 import type { PushMessaging } from './push/PushMessaging';
 import type { SecretStore } from './secure/SecretStore';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   connectivity: Connectivity;
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
+  photoPermissions: PhotoPermissions;
   push: PushMessaging;
   localNotifications: LocalNotifier;
   geocoding: Geocoder;
@@ -50,6 +52,7 @@ const SERVICE_NAMES: ReadonlyArray<keyof PlatformServices> = [
   'connectivity',
   'urlLauncher',
   'imagePicker',
+  'photoPermissions',
   'push',
   'localNotifications',
   'geocoding',

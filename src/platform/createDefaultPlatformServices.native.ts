@@ -7,6 +7,7 @@ import { ReactNativeSystemInfo } from './system/ReactNativeSystemInfo';
 import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { ExpoImagePicker } from './imagePicker/ExpoImagePicker';
 import { ExpoPickerFiles } from './imagePicker/ExpoPickerFiles';
+import { ExpoPhotoPermissions } from './permissions/ExpoPhotoPermissions';
 import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
 import { FirebasePushMessaging } from './push/FirebasePushMessaging';
 import { NotifeeLocalNotifier } from './push/NotifeeLocalNotifier';
@@ -24,6 +25,7 @@ export function createDefaultPlatformServices(): PlatformServices {
     connectivity: new NetInfoConnectivity(),
     urlLauncher: new LinkingUrlLauncher(),
     imagePicker: new ExpoImagePicker(new ExpoPickerFiles()),
+    photoPermissions: new ExpoPhotoPermissions(),
     push: new FirebasePushMessaging(),
     localNotifications: new NotifeeLocalNotifier(),
     geocoding: new ExpoGeocoder(!isIos(system)),

@@ -8,6 +8,7 @@ import { ReactNativeSystemInfo } from './system/ReactNativeSystemInfo';
 import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { ExpoImagePicker } from './imagePicker/ExpoImagePicker';
 import { noPickerFiles } from './imagePicker/PickerFiles';
+import { BrowserPhotoPermissions } from './permissions/BrowserPhotoPermissions';
 import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
 import { installDevPushHook } from './push/devPushHook';
 import { FakeLocalNotifier } from './push/FakeLocalNotifier';
@@ -30,6 +31,7 @@ export function createDefaultPlatformServices(): PlatformServices {
     connectivity: new NetInfoConnectivity(),
     urlLauncher: new LinkingUrlLauncher(),
     imagePicker: new ExpoImagePicker(noPickerFiles),
+    photoPermissions: new BrowserPhotoPermissions(),
     push,
     localNotifications,
     geocoding: new NoGeocoder(),

@@ -2,6 +2,7 @@ import { FixedAppInfo } from './app/FixedAppInfo';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FixedDeviceIdentity } from './device/FixedDeviceIdentity';
 import { FakeImagePicker } from './imagePicker/FakeImagePicker';
+import { FakePhotoPermissions } from './permissions/FakePhotoPermissions';
 import { installPlatformServices, type PlatformServices } from './PlatformServices';
 import { MemoryPreferenceStore } from './preferences/MemoryPreferenceStore';
 import { MemorySecretStore } from './secure/MemorySecretStore';
@@ -18,6 +19,7 @@ export interface FakePlatform extends PlatformServices {
   connectivity: FakeConnectivity;
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
+  photoPermissions: FakePhotoPermissions;
   push: FakePushMessaging;
   localNotifications: FakeLocalNotifier;
   geocoding: FakeGeocoder;
@@ -45,6 +47,7 @@ export function installFakePlatform(
     connectivity: new FakeConnectivity(),
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
+    photoPermissions: new FakePhotoPermissions(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifier(),
     geocoding: new FakeGeocoder(),
