@@ -21,7 +21,10 @@ import { AddressProvider } from '../change_notifiers/AddressProvider';
 import { AddressListProvider } from './AddressListProvider';
 import { appServices } from './appServices';
 import { CommonProvider } from './CommonProvider';
+import { BrandProvider } from './BrandProvider';
+import { GiftProvider } from './GiftProvider';
 import { MainProvider } from './MainProvider';
+import { ProductProvider } from './ProductProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
 import { IdleFeatureNotifier, ShellKeys } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
@@ -84,6 +87,10 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(MainProvider, (scope) => new MainProvider(scope.read(MarketService))),
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.main, (scope) => scope.read(MainProvider)),
+  // The product lists' notifiers: app-wide, so a list keeps its items after its screen closes.
+  provide(ProductProvider, (scope) => new ProductProvider(scope.read(MarketService))),
+  provide(BrandProvider, (scope) => new BrandProvider(scope.read(BusinessService))),
+  provide(GiftProvider, (scope) => new GiftProvider(scope.read(MarketService))),
   provide(CampaignProvider, (scope) => new CampaignProvider(scope.read(CampaignService))),
   provide(TermProvider, (scope) => new TermProvider(scope.read(PublicService))),
   provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),
