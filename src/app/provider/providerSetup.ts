@@ -8,6 +8,7 @@ import { BusinessService } from '../data/service/BusinessService';
 import { CampaignService } from '../data/service/CampaignService';
 import { CommonService } from '../data/service/CommonService';
 import { MarketService } from '../data/service/MarketService';
+import { PosService } from '../data/service/PosService';
 import { PublicService } from '../data/service/PublicService';
 import { UploadService } from '../data/service/UploadService';
 import { AccountProvider } from './AccountProvider';
@@ -21,6 +22,8 @@ import { AddressProvider } from '../change_notifiers/AddressProvider';
 import { AddressListProvider } from './AddressListProvider';
 import { appServices } from './appServices';
 import { CommonProvider } from './CommonProvider';
+import { RewardPointProvider } from './RewardPointProvider';
+import { ScanPointProvider } from './ScanPointProvider';
 import { BrandProvider } from './BrandProvider';
 import { GiftProvider } from './GiftProvider';
 import { MainProvider } from './MainProvider';
@@ -66,7 +69,10 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService))),
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.authen, (scope) => scope.read(AuthenProvider)),
-  provide(ShellKeys.rewardPoint, () => new IdleFeatureNotifier()),
+  provide(RewardPointProvider, (scope) => new RewardPointProvider(scope.read(BusinessService))),
+  // The shell's lookups reach the same single instance.
+  provide(ShellKeys.rewardPoint, (scope) => scope.read(RewardPointProvider)),
+  provide(ScanPointProvider, (scope) => new ScanPointProvider(scope.read(PosService))),
   provide(AddressListProvider, (scope) => new AddressListProvider(scope.read(BusinessService))),
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.addressList, (scope) => scope.read(AddressListProvider)),

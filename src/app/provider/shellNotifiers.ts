@@ -40,7 +40,8 @@ export interface AddressListNotifier extends BaseProvider {
 
 /** The member's points and level (`RewardPointProvider`). */
 export interface MembershipNotifier extends BaseProvider {
-  getMembership(): Promise<void>;
+  /** Completes with none after a failure, which it only prints. */
+  getMembership(): Promise<unknown>;
 }
 
 /** Where the market's module list stands: not asked yet, on its way, there, or failed. */

@@ -1,0 +1,54 @@
+import type { BusinessService } from '../data/service/BusinessService';
+import type { MembershipHistory } from '../model/business/membership/MembershipHistory';
+import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+
+/** Entries asked for per page of the point history. */
+export const HISTORY_PAGE_SIZE = 10;
+
+/** The point-history call of the business service. */
+export type HistoryPointService = Pick<BusinessService, 'getMembershipHistory'>;
+
+/**
+ * The member's point history, page by page; each visit of the page makes its own. A failed page is
+ * printed and counts as no page, so it never shows a message: a failed first page leaves the list
+ * empty, a failed or empty next page ends the paging.
+ */
+export class HistoryPointProvider extends LoadMoreListViewNotifier<MembershipHistory> {
+  /** The page asked for last; the first page is 1. After a load-more, the last page that held entries. */
+  pageIndex = 1;
+  readonly pageSize = HISTORY_PAGE_SIZE;
+
+  constructor(private readonly businessService: HistoryPointService) {
+    super();
+  }
+
+  override onLoadNew(_clearCache: boolean): Promise<MembershipHistory[] | null> {
+    this.pageIndex = 1;
+    return this.getHistoryPoints();
+  }
+
+  /**
+   * The next page; a failed or empty one steps the index back and ends the paging. A refresh that
+   * started meanwhile owns the index (the list drops this page), so it is left as the refresh set it.
+   */
+  override async onLoadMore(): Promise<MembershipHistory[] | null> {
+    const asked = (this.pageIndex += 1);
+    const page = await this.getHistoryPoints();
+    if (page === null || page.length === 0) {
+      if (this.pageIndex === asked) this.pageIndex -= 1;
+      return null;
+    }
+    return page;
+  }
+
+  /** The entries of page `pageIndex`, possibly none; null after a failure. */
+  async getHistoryPoints(): Promise<MembershipHistory[] | null> {
+    try {
+      return [...(await this.businessService.getMembershipHistory(this.pageSize, this.pageIndex))];
+    } catch (error) {
+      console.log('ex');
+      console.log(error);
+      return null;
+    }
+  }
+}

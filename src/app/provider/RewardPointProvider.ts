@@ -1,0 +1,146 @@
+import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
+import { DataStatus } from '../../base/notifier/DataStatus';
+import type { BusinessService } from '../data/service/BusinessService';
+import type { Level } from '../model/business/membership/Level';
+import type { Member } from '../model/business/membership/Member';
+import type { MembershipRes } from '../model/business/membership/MembershipRes';
+import type { MembershipNotifier } from './shellNotifiers';
+
+/** The membership call of the business service. */
+export type MembershipService = Pick<BusinessService, 'getMembership'>;
+
+/** How one membership request ended. */
+interface MembershipLoad {
+  answer: MembershipRes | null;
+  failed: boolean;
+}
+
+/**
+ * The member's loyalty standing, app-wide: the member summary with the point balance, the level
+ * ladder, the current and next level and the points still needed. One request loads it all; the
+ * three ways to run it differ only in what a failure does to the status.
+ *
+ * Answers are applied whole in the order they arrive; the last one applied wins. `clear` forgets
+ * everything and drops the answers still on their way.
+ */
+export class RewardPointProvider extends DataChangeNotifier<MembershipRes> implements MembershipNotifier {
+  /** The member of the last answer that carried one. */
+  member: Member | null = null;
+  /** The points the last answer says are still needed for the next level. */
+  levelUpExpectedAmount: number | null = null;
+  /** The last answer's ladder, in the server's order. */
+  levels: Level[] | null = null;
+
+  private level: Level | null = null;
+  private levelIndex: number | null = null;
+  private next: Level | null = null;
+  /** Moves on at every `clear`; an answer asked for before then is dropped. */
+  private generation = 0;
+
+  constructor(private readonly businessService: MembershipService) {
+    super();
+  }
+
+  /** The level whose number is the answer's `levelNow`. */
+  get currentLevel(): Level | null {
+    return this.level;
+  }
+
+  /** The position of `currentLevel` in `levels`. */
+  get currentLevelIndex(): number | null {
+    return this.levelIndex;
+  }
+
+  /** The level right after `currentLevel`; none when the current one is the last. */
+  get nextLevel(): Level | null {
+    return this.next;
+  }
+
+  /** Loads the membership; a failure is printed, completes with none and leaves the status alone. */
+  async getMembership(): Promise<MembershipRes | null> {
+    const generation = this.generation;
+    try {
+      const answer = await this.businessService.getMembership();
+      if (!answer) throw new Error('No membership in the answer');
+      if (generation !== this.generation) return null;
+      this.apply(answer);
+      return answer;
+    } catch (error) {
+      console.log(error);
+      return null;
+    }
+  }
+
+  /**
+   * Loads the membership. A failed request sets ERROR with its failure (a forced update reaches the
+   * force-update callback), empties the ladder and completes with none; a success keeps the status.
+   */
+  async getMembershipApi(): Promise<MembershipRes | null> {
+    return (await this.load()).answer;
+  }
+
+  /**
+   * Loads the membership for the reward-point home: READY once it has arrived, ERROR when the
+   * request failed, so that the page offers its retry rather than an empty ladder.
+   */
+  override async getData(): Promise<MembershipRes | null> {
+    try {
+      const { answer, failed } = await this.load();
+      this.setStatus(failed ? DataStatus.ERROR : DataStatus.READY);
+      return answer;
+    } catch (error) {
+      console.log(error);
+      this.setStatus(DataStatus.ERROR);
+      return null;
+    }
+  }
+
+  /** Forgets the member and the ladder (a sign-out); answers still on their way are dropped. */
+  clear(): void {
+    this.generation += 1;
+    this.member = null;
+    this.levelUpExpectedAmount = null;
+    this.levels = null;
+    this.level = null;
+    this.levelIndex = null;
+    this.next = null;
+    this.status = DataStatus.INIT;
+    this.notifyListeners();
+  }
+
+  private async load(): Promise<MembershipLoad> {
+    const generation = this.generation;
+    let answer: MembershipRes | null = null;
+    let failed = false;
+    try {
+      answer = await this.businessService.getMembership();
+    } catch (ex) {
+      if (generation !== this.generation) return { answer: null, failed: true };
+      console.log(ex);
+      this.setStatus(DataStatus.ERROR, { ex });
+      failed = true;
+    }
+    if (generation !== this.generation) return { answer: null, failed };
+    this.apply(answer);
+    return { answer, failed };
+  }
+
+  /** Takes in one answer (none counts as an answer without anything) and notifies. */
+  private apply(answer: MembershipRes | null): void {
+    if (answer?.member) this.member = answer.member;
+    this.levelUpExpectedAmount = answer?.levelUpExpectedAmount ?? null;
+    const levels = [...(answer?.level ?? [])];
+    this.levels = levels;
+    this.next = null;
+    const levelNow = answer?.levelNow;
+    if (levels.length > 0 && levelNow != null) {
+      const index = levels.findIndex((step) => step.level === levelNow);
+      if (index >= 0) {
+        this.level = levels[index];
+        this.levelIndex = index;
+        if (index < levels.length - 1) this.next = levels[index + 1];
+      }
+    }
+    this.notifyListeners();
+  }
+}
