@@ -41,6 +41,8 @@ test('a foreground message that reports a locked account leaves only the home vi
   await screenshot('account-locked');
   await page.getByTestId('account-locked-confirm').click();
   await page.getByTestId('account-locked-dialog').waitFor({ state: 'detached' });
+  // The new home fades in over the old one, which leaves when the fade has ended.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-view"]').length === 1);
   await page.getByTestId('home-view').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('home-view').count(), 1);
 });

@@ -19,6 +19,8 @@ test('the app starts on its splash page, which hands over to the home view with 
   await page.getByTestId('market-tab').waitFor({ state: 'visible' });
   await page.getByText('Trang chủ', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('Tài khoản', { exact: true }).first().waitFor({ state: 'visible' });
+  // The home fades in over the splash, which leaves when the fade has ended.
+  await splash.waitFor({ state: 'detached' });
   await screenshot('home-market');
 
   await page.getByTestId('tab:account').click();
@@ -44,6 +46,7 @@ test('the app starts on its splash page, which hands over to the home view with 
 test('the home view in the iOS look', async ({ page, screenshot }) => {
   await page.goto('/?look=ios');
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('splash-page').waitFor({ state: 'detached' });
   await screenshot('home-market-ios');
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
