@@ -22,8 +22,12 @@ import {
   type RouteParams,
   type RouteScreenProps,
 } from './navigation/AppNavigation';
+import { AddressDetailPage } from './view/address/AddressDetailPage';
+import { AddressListPage } from './view/address/AddressListPage';
 import { HomeView } from './view/home/HomeView';
 import { NewView } from './view/new/NewView';
+import { OrderDetailPage } from './view/order/OrderDetailPage';
+import { OrderListPage } from './view/order/OrderListPage';
 import { SplashRoute } from './view/splash/SplashPage';
 import { WebViewPage } from './view/webview/WebViewPage';
 
@@ -43,6 +47,10 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   fullImage: FullImageRoute as RouteScreen,
   webView: WebViewPage as RouteScreen,
   news: NewView as RouteScreen,
+  addressList: AddressListPage as RouteScreen,
+  addressDetail: AddressDetailPage as RouteScreen,
+  '/orderList': OrderListPage as RouteScreen,
+  '/orderDetail': OrderDetailPage as RouteScreen,
 };
 
 /** A route of the table with the screen it opens. */

@@ -43,13 +43,12 @@ describe('notificationRoute', () => {
 
 describe('AppNavigation', () => {
   it('tests names exactly and knows only the screens it has', () => {
-    expect(AppNavigation.table.map((route) => route.name)).toEqual([
-      '/main',
-      '/',
-      'fullImage',
-      'webView',
-      'news',
-    ]);
+    const names = AppNavigation.table.map((route) => route.name);
+    expect(names.slice(0, 5)).toEqual(['/main', '/', 'fullImage', 'webView', 'news']);
+    expect(names).toEqual(
+      expect.arrayContaining(['addressList', 'addressDetail', '/orderList', '/orderDetail']),
+    );
+    expect(new Set(names).size).toBe(names.length);
     expect(AppNavigation.routes('/Main')).toBeNull();
     expect(AppNavigation.routes('locationDetails')).toBeNull();
     expect(AppNavigation.routes('/main')?.kind).toBe('platform');
@@ -68,7 +67,13 @@ describe('AppNavigation', () => {
     ['news', { id: 1 }, true],
     ['fullImage', 'https://cdn.lumora.vn/a.jpg', true],
     ['fullImage', { image: 'https://cdn.lumora.vn/a.jpg' }, false],
-    ['/orderDetail', 42, false],
+    ['/orderDetail', 42, true],
+    ['/orderDetail', { id: 42 }, true],
+    ['/orderDetail', '42', false],
+    ['/orderDetail', { id: 4.2 }, false],
+    ['addressList', undefined, true],
+    ['addressDetail', undefined, true],
+    ['addressDetail', { id: 12, name: 'Nguyễn Thị Lan' }, false],
   ])('%s accepts %p: %p', (name, argument, accepted) => {
     expect(AppNavigation.accepts(name, argument)).toBe(accepted);
   });

@@ -23,6 +23,9 @@ const MODULES: Readonly<Record<string, unknown>> = Object.freeze({
   [`${DIR}ic_contacts.svg`]: require('../../../assets/icon_loyalty/ic_contacts.svg'),
   [`${DIR}ic_back_2.svg`]: require('../../../assets/icon_loyalty/ic_back_2.svg'),
   [`${DIR}ic_navigate_right.svg`]: require('../../../assets/icon_loyalty/ic_navigate_right.svg'),
+  [`${DIR}ic_more.svg`]: require('../../../assets/icon_loyalty/ic_more.svg'),
+  [`${DIR}ic_default_address.svg`]: require('../../../assets/icon_loyalty/ic_default_address.svg'),
+  [`${DIR}ic_drop_down.svg`]: require('../../../assets/icon_loyalty/ic_drop_down.svg'),
 });
 
 /** The app's icon asset paths; one object for the whole app, made on first use. */

@@ -1,3 +1,4 @@
+import { Address } from '../model/address/Address';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
 
 /** What a route made of the argument it was pushed with. */
@@ -41,6 +42,11 @@ export const RouteArguments = {
   /** The force-update answer of "/main", or nothing. */
   get forceUpdateAnswer(): ArgumentReader<CheckForceUpdateRes> {
     return RouteArguments.record(CheckForceUpdateRes);
+  },
+
+  /** The delivery address to edit, or nothing for a new one. */
+  get address(): ArgumentReader<Address> {
+    return RouteArguments.record(Address);
   },
 
   /** A text, or nothing. */

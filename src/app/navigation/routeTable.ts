@@ -35,4 +35,8 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('fullImage', 'slideUp', RouteArguments.text),
   row('webView', 'platform', RouteArguments.map({ url: 'text', title: 'text' })),
   row('news', 'slideUp', RouteArguments.none),
+  row('addressList', 'platform', RouteArguments.none),
+  row('addressDetail', 'platform', RouteArguments.address),
+  row('/orderList', 'platform', RouteArguments.none),
+  row('/orderDetail', 'platform', RouteArguments.orderId),
 ];

@@ -1,0 +1,349 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBaseState } from '../../../base/ui/state/BaseState';
+import { popWithResult } from '../../../base/ui/pageRoutes/pageResults';
+import { argb } from '../../../base/ui/theme/colors';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { CommonButton } from '../../../base/ui/widgets/CommonButton';
+import { Form, type FormState } from '../../../base/ui/widgets/form/Form';
+import { CupertinoTextFormField } from '../../../base/ui/widgets/form/CupertinoTextFormField';
+import { PlatformDropdownFormField } from '../../../base/ui/widgets/form/PlatformDropdownFormField';
+import { PlatformTextFormField } from '../../../base/ui/widgets/form/PlatformTextFormField';
+import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
+import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
+import { PlatformCheckbox } from '../../../base/ui/widgets/PlatformCheckbox';
+import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { AddressProvider } from '../../change_notifiers/AddressProvider';
+import { BusinessService } from '../../data/service/BusinessService';
+import type { Address } from '../../model/address/Address';
+import type { AreaNaming } from '../../model/address/areaLabel';
+import type { RouteScreenProps } from '../../navigation/AppNavigation';
+import { AddressDetailProvider } from '../../provider/AddressDetailProvider';
+import { useRead, useWatch } from '../../provider/ProviderScopeView';
+import { AppAsset } from '../../widget/AppAsset';
+import { DelayWidget } from '../../widget/DelayWidget';
+import { AddressFormRules, areaText, buildFormAddress } from './addressForm';
+
+/** The form's fields fade in after this wait. */
+export const FORM_REVEAL_MS = 1000;
+export const DROP_DOWN_ICON = 'assets/icon_loyalty/ic_drop_down.svg';
+
+const tr = (key: string): string => AppTranslations.of().text(key);
+
+const FIELD_BORDER = argb(0xffbdbdbd);
+/** The frame of the text fields in both looks. */
+const FIELD_LOOK = {
+  outlineBackgroundColor: FIELD_BORDER,
+  focusedBorder: { color: argb(0xff000000), width: 1, radius: 8 },
+  decoration: { borderWidth: 1, borderColor: FIELD_BORDER, borderRadius: 8 },
+  paddingAndroid: { left: 12, right: 12, top: 0, bottom: 0 },
+  paddingIos: { left: 12, right: 12, top: 12, bottom: 12 },
+};
+
+/** What "addressDetail" closes with after a save: the saved address and true. */
+export interface AddressDetailResult {
+  address: Address;
+  value: true;
+}
+
+/**
+ * The form that adds a delivery address or edits the one it is given: name, phone, e-mail, street
+ * address, the city, district and ward pickers of the app-wide area notifier, and the default
+ * check box. The page closes with its result only once the server has taken the address; a failed
+ * save keeps the form as typed and says so. Leaving without saving clears the area choices.
+ */
+export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
+  const state = useBaseState();
+  const route = useContext(NavigationRouteContext);
+  const pop = usePopRoute();
+  const areas = useWatch(AddressProvider);
+  const business = useRead(BusinessService);
+  const edited = argument ?? null;
+  const provider = useMemo(() => new AddressDetailProvider(business, edited), [business, edited]);
+  const fields = useRef({
+    name: new TextEditingController(),
+    email: new TextEditingController(),
+    phone: new TextEditingController(),
+    street: new TextEditingController(),
+  }).current;
+  const [isDefault, setIsDefault] = useState(true);
+  const form = useRef<FormState>(null);
+  const saved = useRef(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    if (edited === null) {
+      areas.clearData();
+      void areas.init({});
+    } else {
+      fields.name.text = edited.name ?? '';
+      fields.phone.text = edited.phone ?? '';
+      fields.email.text = edited.email ?? '';
+      fields.street.text = edited.addressDetail ?? '';
+      void areas.init({ cityId: edited.cityId, districtId: edited.districtId, wardId: edited.wardId });
+      setIsDefault(edited.isDefault ?? true);
+    }
+    // Left without a save, by the back button or the system's back, the area choices are cleared.
+    return () => {
+      if (!saved.current) void areas.reset();
+    };
+  }, []);
+
+  // A forced update reported by the area notifier opens the update dialog.
+  useEffect(() => {
+    areas.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink }));
+  });
+
+  const onSave = () => {
+    if (saving.current || !form.current?.validate()) return;
+    const address = buildFormAddress(edited, {
+      name: fields.name.text,
+      phone: fields.phone.text,
+      email: fields.email.text,
+      addressDetail: fields.street.text,
+      isDefault,
+      city: areas.currentCity,
+      district: areas.currentDistrict,
+      ward: areas.currentWard,
+    });
+    saving.current = true;
+    state.addSubscription(
+      provider.saveAddress(
+        address,
+        fields.street.text,
+        areas.currentCity?.name ?? null,
+        areas.currentDistrict?.name ?? null,
+        areas.currentWard?.name ?? null,
+      ),
+      {
+        onStart: () => void state.onShowLoading(),
+        onData: (ok) => {
+          state.hideLoadingDialog();
+          if (!ok) {
+            // Nothing was saved: the form stays as typed and the member is told.
+            void state.showInformDialog(tr('something_went_wrong'), { isError: true });
+            return;
+          }
+          saved.current = true;
+          const result: AddressDetailResult = { address: provider.savedAddress ?? address, value: true };
+          if (state.navigation && route) popWithResult(state.navigation, route.key, result);
+        },
+        onError: (error) => {
+          console.log(error);
+          state.hideLoadingDialog();
+          state.showError(error);
+        },
+        onDone: () => (saving.current = false),
+      },
+    );
+  };
+
+  const onBack = () => {
+    void areas.reset();
+    pop();
+  };
+
+  const cities = areas.cities;
+  const districts = areas.districts;
+  const wards = areas.wards;
+  const report = (load: Promise<void>) => load.catch((error: unknown) => console.log(error));
+
+  return (
+    <PlatformScaffold
+      pageName="Address form"
+      appBarBackgroundColor={argb(0xffffffff)}
+      leading={<IcBackWidget onPressed={onBack} />}
+      title={
+        <Text accessibilityRole="header" style={styles.title}>
+          {tr('address')}
+        </Text>
+      }
+      body={
+        <DelayWidget delay={FORM_REVEAL_MS}>
+          <ScrollView
+            testID="address-form"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.form}
+          >
+            <Form ref={form} autovalidate={false}>
+              <PlatformTextFormField
+                testID="address-name"
+                {...FIELD_LOOK}
+                controller={fields.name}
+                hintText={tr('name_2')}
+                validator={AddressFormRules.name}
+              />
+              <View style={styles.gap} />
+              <PlatformTextFormField
+                testID="address-phone"
+                {...FIELD_LOOK}
+                controller={fields.phone}
+                hintText={tr('phonenumber')}
+                keyboardType="phone-pad"
+                validator={AddressFormRules.phone}
+              />
+              <View style={styles.gap} />
+              <PlatformTextFormField
+                testID="address-email"
+                {...FIELD_LOOK}
+                controller={fields.email}
+                hintText={tr('email')}
+                keyboardType="email-address"
+              />
+              <View style={styles.gap} />
+              <PlatformTextFormField
+                testID="address-street"
+                {...FIELD_LOOK}
+                controller={fields.street}
+                hintText={tr('address')}
+                validator={AddressFormRules.street}
+              />
+              <View style={styles.gap} />
+              <AreaPicker
+                testID="address-city"
+                hint={tr('province')}
+                items={cities}
+                value={areas.currentCity}
+                onSelected={(city) => void report(areas.getDistricts(city.id))}
+                onWheel={(index) => {
+                  const city = areas.cities[index];
+                  if (!city) return;
+                  areas.setCurrentCity(city);
+                  void report(areas.getDistricts(city.id));
+                }}
+              />
+              <View style={styles.gap} />
+              <AreaPicker
+                testID="address-district"
+                hint={tr('district')}
+                items={districts}
+                value={areas.currentDistrict}
+                onSelected={(district) => void report(areas.getWards(district.id))}
+                onWheel={(index) => {
+                  const district = areas.districts[index];
+                  if (!district) return;
+                  areas.setCurrentDistrict(district);
+                  void report(areas.getWards(district.id));
+                }}
+              />
+              <View style={styles.gap} />
+              <AreaPicker
+                testID="address-ward"
+                hint={tr('ward')}
+                items={wards}
+                value={areas.currentWard}
+                onSelected={(ward) => {
+                  const listed = areas.wards.find((candidate) => candidate.id === ward.id);
+                  if (listed) areas.setCurrentWard(listed);
+                }}
+                onWheel={(index) => {
+                  const ward = areas.wards[index];
+                  if (ward) areas.setCurrentWard(ward);
+                }}
+              />
+              <View style={styles.gap} />
+              <PlatformCheckbox
+                testID="address-default"
+                value={isDefault}
+                onChanged={setIsDefault}
+                title={<Text style={styles.checkboxTitle}>{tr('msg_default_address')}</Text>}
+              />
+            </Form>
+          </ScrollView>
+        </DelayWidget>
+      }
+      bottomBar={
+        <View style={styles.bottomBar}>
+          <CommonButton
+            testID="address-save"
+            label={tr(edited === null ? 'save' : 'update')}
+            borderRadius={30}
+            height={48}
+            onPressed={onSave}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+interface AreaPickerProps<T extends AreaNaming> {
+  testID: string;
+  hint: string;
+  items: readonly T[];
+  value: T | null;
+  /** Android: the item chosen in the drop-down. */
+  onSelected: (item: T) => void;
+  /** iOS: the row under the wheel's selection, at each turn. */
+  onWheel: (index: number) => void;
+}
+
+/** One area picker: a drop-down in the Android look; in the iOS look a box opening a wheel. */
+function AreaPicker<T extends AreaNaming>({
+  testID,
+  hint,
+  items,
+  value,
+  onSelected,
+  onWheel,
+}: AreaPickerProps<T>) {
+  return (
+    <PlatformDropdownFormField<T>
+      testID={testID}
+      items={items}
+      value={value}
+      initItem={value}
+      hint={hint}
+      hintStyle={styles.hint}
+      labelStyle={styles.item}
+      validator={AddressFormRules.area}
+      colorBorder={FIELD_BORDER}
+      androidItemBuilder={(item) => <Text style={styles.item}>{areaText(item)}</Text>}
+      iosItemBuilder={areaText}
+      titleBuilder={() => <IosAreaBox testID={testID} hint={hint} text={areaText(value)} />}
+      onItemSelected={onSelected}
+      onItemChanged={onWheel}
+    />
+  );
+}
+
+/** The iOS picker box: the current choice (read only) with the hint, the drop-down mark and its check. */
+function IosAreaBox({ testID, hint, text }: { testID: string; hint: string; text: string }) {
+  const controller = useRef(new TextEditingController(text)).current;
+  useEffect(() => {
+    controller.text = text;
+  }, [text]);
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={text ? `${hint}: ${text}` : hint}
+      pointerEvents="box-only"
+    >
+      <CupertinoTextFormField
+        testID={`${testID}:box-text`}
+        controller={controller}
+        readOnly
+        hintText={hint}
+        hintStyle={styles.hint}
+        style={styles.item}
+        paddingIos={{ left: 12, right: 8, top: 12, bottom: 12 }}
+        decoration={styles.iosBox}
+        suffixIcon={<AppAsset path={DROP_DOWN_ICON} width={16} height={16} />}
+        validator={AddressFormRules.areaText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: argb(0xff000000), fontSize: 18, fontWeight: '700' },
+  form: { padding: 16, paddingBottom: 32 },
+  gap: { height: 16 },
+  item: { color: argb(0xff000000), fontSize: 17 },
+  hint: { color: argb(0xff757575), fontSize: 17 },
+  checkboxTitle: { color: argb(0xff000000), fontSize: 15 },
+  iosBox: { borderWidth: 1, borderColor: FIELD_BORDER, borderRadius: 8 },
+  bottomBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: argb(0xffffffff) },
+});

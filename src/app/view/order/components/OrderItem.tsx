@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argb } from '../../../../base/ui/theme/colors';
+import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
+import { UiUtil } from '../../../../base/util/UiUtil';
+import {
+  AppOrderStatusColor,
+  AppOrderStatusString,
+  orderStatusFromString,
+} from '../../../constants/AppOrderStatus';
+import { DateFormatHelper } from '../../../constants/DateFormatHelper';
+import type { Order } from '../../../model/business/order/Order';
+
+/** How the order list and the order detail show a server date-time. */
+export const ORDER_DATE_PATTERN = 'dd/MM/yyyy HH:mm:ss';
+export const ORDER_GREY = argb(0xff616161);
+
+const tr = (key: string): string => AppTranslations.of().text(key);
+
+/** An order's status as shown: the text of its key and its colour; an unknown code shows as ALL in black. */
+export function orderStatusView(code: string | null | undefined): { text: string; color: string } {
+  const status = orderStatusFromString(code);
+  return { text: tr(AppOrderStatusString.value(status)), color: argb(AppOrderStatusColor.getColor(status)) };
+}
+
+/** A row of the order history: code, date and amount on the left, the status on the right. */
+export function OrderItem({ order, onTap }: { order: Order; onTap: (order: Order) => void }) {
+  const status = orderStatusView(order.orderStatus);
+  const code = `${tr('order_code')}: ${order.code ?? ''}`;
+  const date = `${tr('order_date')}: ${DateFormatHelper.formatFromString(ORDER_DATE_PATTERN, order.createdAt)}`;
+  const amount = `${tr('money_total')}: ${UiUtil.getCurrency(order.amount ?? 0)}`;
+  return (
+    <Pressable
+      testID={`order-item:${order.id ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${code}, ${status.text}`}
+      onPress={() => onTap(order)}
+      style={styles.row}
+    >
+      <View style={styles.left}>
+        <Text style={styles.code}>{code}</Text>
+        <View style={styles.h16} />
+        <Text style={styles.grey}>{date}</Text>
+        <Text style={styles.grey}>{amount}</Text>
+      </View>
+      <Text testID="order-item:status" style={[styles.status, { color: status.color }]}>
+        {status.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffffffff),
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  left: { flex: 1 },
+  code: { color: argb(0xff000000), fontSize: 14, fontWeight: '700' },
+  h16: { height: 16 },
+  grey: { color: ORDER_GREY, fontSize: 14, marginTop: 2 },
+  status: { fontSize: 12, fontWeight: '700', marginLeft: 8 },
+});
