@@ -188,6 +188,14 @@ describe('the platform route on iOS', () => {
   });
 });
 
+describe('the stack of the route table', () => {
+  it('has a screen for every route of the table, so that no name of the table opens nothing', () => {
+    expect(AppRouter.table.map((route) => route.name)).toEqual(
+      AppNavigation.table.map((route) => route.name),
+    );
+  });
+});
+
 describe('window.__devNavigate', () => {
   const page = globalThis as { __devNavigate?: (name: string, argument?: unknown) => boolean };
   afterEach(() => delete page.__devNavigate);
