@@ -4,7 +4,15 @@ import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import type { Address } from '../../../model/address/Address';
 import { AddressDetailPage, FORM_REVEAL_MS, type AddressDetailResult } from '../AddressDetailPage';
-import { addressOf, BEN_NGHE, CAU_GIAY, DICH_VONG_HAU, FakeAddressService, HA_NOI, QUAN_1 } from './areaFixtures';
+import {
+  addressOf,
+  BEN_NGHE,
+  CAU_GIAY,
+  DICH_VONG_HAU,
+  FakeAddressService,
+  HA_NOI,
+  QUAN_1,
+} from './areaFixtures';
 import { elapse, renderScreen, setUpScreenTests, type ScreenHarness } from './screenHarness';
 
 setUpScreenTests();
@@ -68,7 +76,9 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
       { latitude: 10.7769, longitude: 106.7009 },
     ];
     await fillNewAddress(os);
-    expect([areas.currentCity?.id, areas.currentDistrict?.id, areas.currentWard?.id]).toEqual([50, 760, 26740]);
+    expect([areas.currentCity?.id, areas.currentDistrict?.id, areas.currentWard?.id]).toEqual([
+      50, 760, 26740,
+    ]);
     expect(screen.getByText('Lưu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-save'));
     await elapse(50);
@@ -127,7 +137,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
       '0912345678',
       '13 Lý Thường Kiệt',
     ]);
-    expect([areas.currentCity, areas.currentDistrict, areas.currentWard]).toEqual([HA_NOI, CAU_GIAY, DICH_VONG_HAU]);
+    expect([areas.currentCity, areas.currentDistrict, areas.currentWard]).toEqual([
+      HA_NOI,
+      CAU_GIAY,
+      DICH_VONG_HAU,
+    ]);
     expect(screen.getByRole('checkbox', { checked: shown })).toBeTruthy();
     expect(screen.getByText('Cập nhật')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox'));
@@ -137,7 +151,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
   });
 
   it('clears the area choices when left by the back button, and a new form starts with none', async () => {
-    const { areas, stack, result } = await openForm(os, addressOf(14, { cityId: 50, districtId: 760, wardId: 26740 }));
+    const { areas, stack, result } = await openForm(
+      os,
+      addressOf(14, { cityId: 50, districtId: 760, wardId: 26740 }),
+    );
     expect(areas.currentDistrict).toEqual(QUAN_1);
     fireEvent.press(screen.getByTestId('ic-back'));
     expect(stack.routes).toEqual([]);
@@ -158,7 +175,10 @@ describe('AddressDetailPage', () => {
     const harness: ScreenHarness = renderScreen(
       'android',
       <AddressDetailPage argument={addressOf(20, { cityId: 1, districtId: 4, wardId: 1 })} />,
-      { business: service, providers: [{ type: AddressProvider, create: () => new AddressProvider(service) }] },
+      {
+        business: service,
+        providers: [{ type: AddressProvider, create: () => new AddressProvider(service) }],
+      },
     );
     await elapse(FORM_REVEAL_MS + 200);
     const areas = harness.scope.read(AddressProvider);

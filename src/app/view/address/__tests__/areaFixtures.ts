@@ -64,7 +64,11 @@ export class FakeAddressService {
     );
   }
   getDefaultAddress() {
-    return this.answer('getDefaultAddress', 'getDefaultAddress', () => this.addresses.find((a) => a.isDefault) ?? null);
+    return this.answer(
+      'getDefaultAddress',
+      'getDefaultAddress',
+      () => this.addresses.find((a) => a.isDefault) ?? null,
+    );
   }
   saveAddress(address: Address) {
     return this.answer(`saveAddress ${address.id ?? 'new'}`, 'saveAddress', () => {

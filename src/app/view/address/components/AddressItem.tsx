@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { MenuRect } from '../../../../base/ui/dialog/MenuViews';
 import { argb } from '../../../../base/ui/theme/colors';
 import { currentLook } from '../../../../base/ui/theme/PlatformLook';
@@ -17,6 +17,8 @@ export const ADDRESS_MENU_KEYS = [
   'menu_delete_address',
 ] as const;
 const DEFAULT_GREEN = argb(0xff219653);
+/** How long the menu waits for the row to tell where it is on screen. */
+export const MEASURE_WAIT_MS = 300;
 const RADIO_ON = argb(0xff000000);
 const RADIO_OFF = argb(0x8a000000);
 
@@ -51,16 +53,21 @@ export function AddressItem(props: AddressItemProps) {
   const ios = currentLook() === 'ios';
   const id = address.id ?? 'new';
 
-  const openMenu = () => {
+  // The menu opens at the row's place on screen; should the row not answer where it is, at the
+  // place of the tap.
+  const openMenu = (event: GestureResponderEvent) => {
     const labels = ADDRESS_MENU_KEYS.map(tr);
-    const open = (position: MenuRect) =>
+    const { pageX, pageY } = event.nativeEvent;
+    let opened = false;
+    const open = (position: MenuRect) => {
+      if (opened) return;
+      opened = true;
       showMenu(position, labels, (index) => onMenuItemSelected(props, index));
-    const node = row.current;
-    if (!node?.measureInWindow) {
-      open({ left: 0, top: 0, width: 0, height: 0 });
-      return;
-    }
-    node.measureInWindow((left, top, width, height) => open({ left, top, width, height }));
+    };
+    row.current?.measureInWindow((left, top, width, height) => {
+      if (Number.isFinite(left) && Number.isFinite(top)) open({ left, top, width, height });
+    });
+    setTimeout(() => open({ left: pageX, top: pageY, width: 0, height: 0 }), MEASURE_WAIT_MS);
   };
 
   return (
