@@ -19,6 +19,8 @@ export interface LoadMoreExtendedViewProps<T> {
   extendedViewBelowStickyView?: ReactNode;
   /** Drawn below the list, in the same scroll range. */
   footerBelowList?: ReactNode;
+  /** Shown in place of the no-data view, such as an error with a retry. */
+  noDataWidget?: ReactNode;
   /** Called at the start of every pull-to-refresh. */
   onRefresh?: (() => void) | null;
   onShowUpdatePopUp?: UpdatePopUp;
@@ -40,6 +42,7 @@ function LoadMoreExtendedViewInner<T>(
     extendedViewBelowStickyView,
     footerBelowList,
     onRefresh,
+    noDataWidget,
     onShowUpdatePopUp,
     testID = 'paged-extended',
   }: LoadMoreExtendedViewProps<T>,
@@ -74,7 +77,7 @@ function LoadMoreExtendedViewInner<T>(
     status === LoadDataStatus.NO_DATA ? (
       <View testID={`${testID}:empty`} style={{ height, alignItems: 'center' }}>
         <View style={{ height: spaceAbove }} />
-        <NoDataRetry message={AppTranslations.of().text('no_data')} />
+        {noDataWidget ?? <NoDataRetry message={AppTranslations.of().text('no_data')} />}
       </View>
     ) : null;
   return (

@@ -4,6 +4,9 @@ import type { BaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { PlatformDivider } from '../../../base/ui/widgets/PlatformDivider';
+import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { MarketErrorView } from '../market/MarketErrorView';
 import type { MarketModule } from '../../model/market/market_module/MarketModule';
 import { useWatch } from '../../provider/ProviderScopeView';
 import { ShellKeys } from '../../provider/shellNotifiers';
@@ -48,6 +51,23 @@ export function DrawerCategory({
           accessibilityLabel={SpokenLabels.logo()}
         />
       </View>
+      {main.marketModules.length === 0 && main.modulesStatus === 'loading' ? (
+        <View
+          testID="drawer-modules-loading"
+          accessibilityLabel={AppTranslations.of().text('market_modules_loading')}
+          style={styles.state}
+        >
+          <CenterLoadingIndicator />
+        </View>
+      ) : null}
+      {main.marketModules.length === 0 && main.modulesStatus === 'error' ? (
+        <MarketErrorView
+          testID="drawer-modules-error"
+          compact
+          messageKey="market_modules_error"
+          onRetry={() => void main.reloadModules().catch((error: unknown) => console.log(error))}
+        />
+      ) : null}
       <ScrollView>
         {main.marketModules.map((module, index) => (
           <View key={`${module.id ?? 'none'}-${index}`}>
@@ -78,5 +98,6 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   logo: { alignItems: 'center', marginBottom: 12 },
+  state: { height: 120 },
   row: { height: 50, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 20 },
 });

@@ -15,7 +15,8 @@ import { AndroidBottomTabBarWidget } from './AndroidBottomTabBarWidget';
 import { checkUpdateVersion } from './checkUpdateVersion';
 import { DrawerCategory } from './DrawerCategory';
 import { HexagonMenuButton } from './HexagonMenuButton';
-import { AccountTabPlaceholder, MarketTabPlaceholder } from './HomeTabPlaceholders';
+import { MainView } from '../market/MainView';
+import { AccountTabPlaceholder } from './HomeTabPlaceholders';
 import { MenuSheet, useBackKeyCloses } from './MenuSheet';
 import { SlideUpWidget } from './SlideUpWidget';
 
@@ -123,10 +124,10 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
       <BehindDialog testID="home-behind-dialog" hidden={drawerOpen || sheetOpen} style={styles.page}>
         <View testID="home-body" style={styles.body} {...edgeDrag.panHandlers}>
           <View style={[styles.tab, tab !== 0 && styles.hidden]}>
-            <MarketTabPlaceholder
-              onMenu={(scroll) => {
+            <MainView
+              onOpenMenu={(scroll) => {
                 // The market tab hands over its scroll-to-top, run after a module is chosen.
-                if (scroll) scrollToTop.current = scroll;
+                scrollToTop.current = scroll;
                 setDrawerOpen(true);
               }}
             />

@@ -10,6 +10,10 @@ import { installFakePlatform } from '../../../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { MarketModule } from '../../../model/market/market_module/MarketModule';
 import { CheckForceUpdateRes } from '../../../model/public/CheckForceUpdateRes';
+import type { MarketService } from '../../../data/service/MarketService';
+import { CommonProvider } from '../../../provider/CommonProvider';
+import { MainProvider } from '../../../provider/MainProvider';
+import { REVEAL_MS } from '../../market/MainView';
 import { ProviderScope } from '../../../provider/ProviderScope';
 import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
@@ -30,6 +34,11 @@ class Market extends IdleFeatureNotifier {
   override readonly marketModules = [MarketModule({ id: 7, name: 'Thời trang' }), MarketModule({ id: 8 })];
 }
 
+const NEVER_ANSWERING_MARKET = new Proxy(
+  {},
+  { get: () => () => new Promise(() => undefined) },
+) as unknown as MarketService;
+
 async function renderHome(os: OperatingSystem, options: { token?: string; focused?: () => boolean } = {}) {
   installFakePlatform({ os, version: '1.0.0' });
   SharedPreferencesManager.resetForTest();
@@ -49,6 +58,14 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
     { type: ShellKeys.notification, create: () => notifiers.notification },
     { type: ShellKeys.addressList, create: () => notifiers.address },
     { type: ShellKeys.main, create: () => notifiers.market },
+    // The market tab's own notifiers, over a market that has nothing yet.
+    { type: MainProvider, create: () => new MainProvider(NEVER_ANSWERING_MARKET) },
+    {
+      type: CommonProvider,
+      create: () => new CommonProvider({ getAppSettings: () => new Promise(() => undefined) }),
+    },
+    { type: ShellKeys.rewardPoint, create: () => new IdleFeatureNotifier() },
+    { type: ShellKeys.cart, create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }) },
   ]);
   const navigation = {
     isFocused: options.focused ?? (() => true),
@@ -64,6 +81,8 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
       <DialogHost />
     </SafeAreaProvider>,
   );
+  // The market tab shows its skeleton for a while before its bar.
+  await act(() => jest.advanceTimersByTimeAsync(REVEAL_MS));
   return notifiers;
 }
 
@@ -80,7 +99,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
   it('shows the market tab with its bar, and the sign-in view in the account tab when signed out', async () => {
     const notifiers = await renderHome(os);
     await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(screen.getByTestId('market-tab')).toBeTruthy();
+    expect(screen.getByTestId('market-home')).toBeTruthy();
     expect(screen.getByText('Trang chủ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab:account'));
     expect(screen.getByTestId('sign-in-tab')).toBeTruthy();

@@ -23,7 +23,8 @@ export function CollectionItemGift({ item, onTap, displayMode }: CollectionItemG
       accessibilityRole="button"
       accessibilityLabel={item.name ?? 'Quà tặng'}
       onPress={() => onTap(item)}
-      style={[cardStyles.box, GIFT_CARD_SIZE]}
+      // At least the card's 120: the name under the picture needs more, and a clipped name says nothing.
+      style={[cardStyles.box, { width: GIFT_CARD_SIZE.width, minHeight: GIFT_CARD_SIZE.height }]}
     >
       {layout === 'horizontal' ? (
         <View>

@@ -7,7 +7,8 @@ import { CardText, cardPrice, cardStyles } from './cardStyles';
 export const PRODUCT_CARD_HORIZONTAL_HEIGHT = 230;
 export const PRODUCT_CARD_VERTICAL_HEIGHT = 120;
 const HORIZONTAL_IMAGE = { width: 200, height: 119 };
-const VERTICAL_IMAGE = 120;
+// The stacked card is 120 high with 10 around its content, which leaves the picture 100.
+const VERTICAL_IMAGE = PRODUCT_CARD_VERTICAL_HEIGHT - 20;
 
 export interface CollectionItemProductProps {
   item: CollectionItem;

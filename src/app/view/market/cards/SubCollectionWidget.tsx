@@ -31,7 +31,8 @@ export function SubCollectionWidget({
       accessibilityRole="button"
       accessibilityLabel={subCollection.title ?? 'Bộ sưu tập'}
       onPress={() => onSelectSubCollection?.(subCollection)}
-      style={[cardStyles.box, { width: SUB_COLLECTION_WIDTH, height }]}
+      // At least this high: a stacked card's icon and its padding need more than 120.
+      style={[cardStyles.box, { width: SUB_COLLECTION_WIDTH, minHeight: height }]}
     >
       {layout === 'horizontal' ? (
         <View>

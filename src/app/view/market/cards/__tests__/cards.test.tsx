@@ -84,7 +84,7 @@ describe.each(SYSTEMS)('collection item cards on %s', (os) => {
     ['HORIZONTAL', true],
     ['VERTICAL', true],
     ['horizontal', false],
-  ])('the gift card in %s shows its name: %s, never a price, always 200 by 120', (mode, drawn) => {
+  ])('the gift card in %s shows its name: %s, never a price, at least 200 by 120', (mode, drawn) => {
     const onTap = jest.fn();
     const gift = item({ name: 'Bình giữ nhiệt', price: 99000, chargeGiftPoint: 10 });
     renderOn(os, <CollectionItemGift item={gift} onTap={onTap} displayMode={mode} />);
@@ -92,7 +92,7 @@ describe.each(SYSTEMS)('collection item cards on %s', (os) => {
     fireEvent.press(card);
     expect([
       styleOf(card).width,
-      styleOf(card).height,
+      styleOf(card).minHeight,
       textsOf('collection-gift:1'),
       onTap.mock.calls[0][0],
     ]).toEqual([200, 120, drawn ? ['Bình giữ nhiệt'] : [], gift]);
@@ -148,7 +148,7 @@ describe.each(SYSTEMS)('collection item cards on %s', (os) => {
     );
     fireEvent.press(screen.getByTestId('sub-collection:3'));
     expect([
-      styleOf(screen.getByTestId('sub-collection:3')).height,
+      styleOf(screen.getByTestId('sub-collection:3')).minHeight,
       textsOf('sub-collection:3'),
       onSelect.mock.calls,
     ]).toEqual([height, texts, [[sub]]]);

@@ -1,0 +1,405 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNotifier } from '../../../base/notifier/useNotifier';
+import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
+import { InPageDialog } from '../../../base/ui/dialog/DialogFocus';
+import { DialogStack, type DialogHandle } from '../../../base/ui/dialog/DialogStack';
+import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
+import { DetailLoading } from '../../../base/ui/shimmer/DetailLoading';
+import { useBaseState } from '../../../base/ui/state/BaseState';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
+import { AssetPicture } from '../../../base/ui/widgets/AssetPicture';
+import { IconButtonBadge } from '../../../base/ui/widgets/IconButtonBadge';
+import { IconGlyph, GlyphView } from '../../../base/ui/widgets/IconGlyph';
+import { PlatformIconButton } from '../../../base/ui/widgets/PlatformIconButton';
+import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import type { Advertisement } from '../../model/market/advertisement/Advertisement';
+import type { Banner } from '../../model/market/market_module/Banner';
+import type { MarketModuleCollection } from '../../model/market/market_module/MarketModuleCollection';
+import { AppNavigation } from '../../navigation/AppNavigation';
+import { CommonProvider } from '../../provider/CommonProvider';
+import { MainProvider } from '../../provider/MainProvider';
+import { useRead } from '../../provider/ProviderScopeView';
+import { ShellKeys } from '../../provider/shellNotifiers';
+import { DelayWidget } from '../../widget/DelayWidget';
+import { LoadMoreExtendedView, type LoadMoreExtendedViewState } from '../../widget/LoadMoreExtendedView';
+import { BannerDealLocation } from './cards/BannerDealLocation';
+import { CollectionWidget, type ViewAllAction } from './CollectionWidget';
+import { FooterWidget } from './FooterWidget';
+import { MarketAssets, marketAssetModule } from './marketAssets';
+import { MarketErrorView } from './MarketErrorView';
+import { MarketRoutes, useMarketPush } from './marketNavigation';
+import { PopUpAdCarousel } from './PopUpAdCarousel';
+import { bannerOfAdvertisement, popUpAdsToShow, stripBanners } from './popUpAds';
+
+/** The skeleton shows this long before the market fades in. */
+export const REVEAL_MS = 1000;
+const COLLECTION_GAP = 16;
+const POPUP_SIDE_INSET = 10;
+
+const tr = (key: string): string => AppTranslations.of().text(key);
+const print = (error: unknown) => console.log(error);
+
+/** The stored sign-in token, read afresh each time; empty counts as none. */
+async function storedToken(): Promise<string | null> {
+  const token = (await SharedPreferencesManager.instance()).token;
+  return token ? token : null;
+}
+
+/** The member the membership notifier holds, if it holds one. */
+const memberOf = (notifier: object): unknown => (notifier as { member?: unknown }).member ?? null;
+
+/** Whether the screen this view sits in is the one shown; outside a navigator it always is. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+export interface MainViewProps {
+  /** Opens the home's drawer; it is handed the function that scrolls the market back to its top. */
+  onOpenMenu: (scrollToTop: () => void) => void;
+}
+
+function MenuButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <PlatformIconButton
+      testID={testID}
+      accessibilityLabel={SpokenLabels.categories()}
+      onPressed={onPress}
+      androidIcon={
+        <AssetPicture
+          path={MarketAssets.menu}
+          source={marketAssetModule(MarketAssets.menu)}
+          width={24}
+          height={24}
+        />
+      }
+      iosIcon={
+        <AssetPicture
+          path={MarketAssets.menu}
+          source={marketAssetModule(MarketAssets.menu)}
+          width={24}
+          height={24}
+        />
+      }
+    />
+  );
+}
+
+/** The bar's title: the logo and the search, notification and cart buttons, with the member's menu. */
+function MemberInfoView({
+  token,
+  onMenu,
+  navigation,
+}: {
+  token: string | null;
+  onMenu: () => void;
+  navigation: PageNavigation | null;
+}) {
+  const rewardPoint = useNotifier(useRead(ShellKeys.rewardPoint));
+  const notification = useNotifier(useRead(ShellKeys.notification));
+  const authen = useNotifier(useRead(ShellKeys.authen));
+  const cart = useNotifier(useRead(ShellKeys.cart));
+  const signedInRow = token != null && memberOf(rewardPoint) != null;
+  const icon = (path: string) => (
+    <AssetPicture path={path} source={marketAssetModule(path)} width={24} height={24} />
+  );
+  const openNotifications = async () => {
+    if (!navigation) return;
+    if (authen.accessToken == null) {
+      const signedIn = await AppNavigation.pushNamed<boolean>(navigation, 'login');
+      if (signedIn !== true) return;
+    }
+    await AppNavigation.pushNamed(navigation, '/notification');
+  };
+  return (
+    <View
+      testID={signedInRow ? 'member-row:member' : 'member-row:guest'}
+      style={[styles.memberRow, signedInRow && styles.memberRowInset]}
+    >
+      {signedInRow ? <MenuButton testID="market-menu:member" onPress={onMenu} /> : null}
+      <AssetPicture
+        path={MarketAssets.logo}
+        source={marketAssetModule(MarketAssets.logo)}
+        width={signedInRow ? 64 : 52}
+        height={signedInRow ? 42 : 34}
+        accessibilityLabel={SpokenLabels.logo()}
+      />
+      <View style={styles.flex} />
+      <IconButtonBadge
+        testID="market-search"
+        icon={icon(MarketAssets.search)}
+        accessibilityLabel={tr('search_bar')}
+        onPressed={() => void AppNavigation.pushNamed(AppNavigation.root, '/searchPageConfig')}
+      />
+      <IconButtonBadge
+        testID="market-notification"
+        icon={icon(MarketAssets.notification)}
+        count={notification.unreadCount}
+        accessibilityLabel={tr('notification')}
+        onPressed={() => void openNotifications().catch(print)}
+      />
+      <IconButtonBadge
+        testID="market-cart"
+        icon={icon(MarketAssets.cart)}
+        count={cart.cartItemTotal}
+        show0
+        accessibilityLabel={tr('cart')}
+        onPressed={() => void AppNavigation.pushNamed(AppNavigation.root, 'cart')}
+      />
+    </View>
+  );
+}
+
+/** The pop-up's body: the carousel with the close button over its top right corner. */
+function PopUpAdsDialog({
+  ads,
+  onTap,
+  onClose,
+  onDismiss,
+}: {
+  ads: readonly Advertisement[];
+  onTap: (ad: Advertisement) => void;
+  onClose: () => void;
+  onDismiss: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const carouselWidth = width - 2 * POPUP_SIDE_INSET;
+  return (
+    <InPageDialog testID="popup-ads" label={tr('market_popup_title')} onRequestClose={onDismiss}>
+      <View style={{ width: carouselWidth }}>
+        <PopUpAdCarousel ads={ads} width={carouselWidth} onTap={onTap} />
+        <View style={styles.close}>
+          <PlatformIconButton
+            testID="popup-ads:close"
+            accessibilityLabel={tr('market_popup_close')}
+            onPressed={onClose}
+            androidIcon={
+              <View style={styles.closeDisc}>
+                <GlyphView glyph={IconGlyph.material('close')} size={22} color="#FFFFFF" />
+              </View>
+            }
+            iosIcon={
+              <View style={styles.closeDisc}>
+                <GlyphView glyph={IconGlyph.ios('close')} size={22} color="#FFFFFF" />
+              </View>
+            }
+          />
+        </View>
+      </View>
+    </InPageDialog>
+  );
+}
+
+/** Opens the pop-up advertisement after any frame on which it is due, at most once per screen. */
+function PopUpWatcher({
+  shownRef,
+  onShow,
+}: {
+  shownRef: React.MutableRefObject<boolean>;
+  onShow: (ads: Advertisement[]) => void;
+}) {
+  const main = useNotifier(useRead(MainProvider));
+  const common = useNotifier(useRead(CommonProvider));
+  useEffect(() => {
+    if (shownRef.current || main.isUserInteractPopUpAd) return;
+    const ads = popUpAdsToShow(main.marketBanners, common.appSettings?.popUpAds);
+    if (!ads) return;
+    shownRef.current = true;
+    onShow(ads);
+  });
+  return null;
+}
+
+/** The market list: banners, one view per collection, the footer; pull to refresh, paging. */
+function MarketList({
+  listRef,
+  onTapBanner,
+  onViewAll,
+  onPullToRefresh,
+}: {
+  listRef: React.RefObject<LoadMoreExtendedViewState | null>;
+  onTapBanner: (banner: Banner) => void;
+  onViewAll: ViewAllAction;
+  onPullToRefresh: () => void;
+}) {
+  const main = useNotifier(useRead(MainProvider));
+  const focused = useScreenFocused();
+  const banners = main.marketBanners;
+  const strip = banners ? stripBanners(banners) : [];
+  const bannerArea =
+    banners && banners.length > 0 ? (
+      <View testID="market-banners">
+        <BannerDealLocation
+          images={strip.map((banner) => banner.image ?? '')}
+          banners={strip}
+          onTap={onTapBanner}
+          active={focused}
+        />
+      </View>
+    ) : null;
+  const failed = main.loadFailed || (main.modulesStatus === 'error' && main.screens.length === 0);
+  return (
+    <LoadMoreExtendedView<MarketModuleCollection>
+      ref={listRef}
+      testID="market-list"
+      notifier={main}
+      extendedViewBelowStickyView={bannerArea}
+      separatedBuilder={() => <View style={{ height: COLLECTION_GAP }} />}
+      itemBuilder={(collection) => (
+        <CollectionWidget collection={collection} onViewAllItemsOfCollection={onViewAll} />
+      )}
+      noDataWidget={
+        failed ? (
+          <MarketErrorView messageKey="market_load_error" onRetry={() => void main.retry().catch(print)} />
+        ) : undefined
+      }
+      footerBelowList={
+        <>
+          {main.loadMoreFailed ? (
+            <MarketErrorView
+              testID="market-more-error"
+              compact
+              messageKey="market_load_more_error"
+              onRetry={() => void main.retryLoadMore().catch(print)}
+            />
+          ) : null}
+          <View style={{ height: COLLECTION_GAP }} />
+          <FooterWidget />
+        </>
+      }
+      onRefresh={onPullToRefresh}
+    />
+  );
+}
+
+/**
+ * The market home, the first tab of the home screen: the bar with the member row, then one list of
+ * the chosen module's banners, its collections and the footer. Its first frame starts the market;
+ * the pop-up advertisement shows once.
+ */
+export function MainView({ onOpenMenu }: MainViewProps) {
+  const state = useBaseState();
+  const main = useRead(MainProvider);
+  const rewardPoint = useRead(ShellKeys.rewardPoint);
+  const account = useRead(ShellKeys.account);
+  const push = useMarketPush();
+  const listRef = useRef<LoadMoreExtendedViewState>(null);
+  const isFirstLoad = useRef(true);
+  const isShowingPopUpAd = useRef(false);
+  const [token, setToken] = useState<string | null>(null);
+
+  const scrollToTop = () => listRef.current?.onTopSelected();
+  const openMenu = () => onOpenMenu(scrollToTop);
+
+  // After every frame: the stored token for the member row, and on the first frame the market's start.
+  useEffect(() => {
+    const first = isFirstLoad.current;
+    isFirstLoad.current = false;
+    if (first) {
+      main.init();
+      main.refresh(true).catch(print);
+    }
+    void storedToken()
+      .then((stored) => {
+        if (first && stored) rewardPoint.getMembership().catch(print);
+        setToken((now) => (now === stored ? now : stored));
+      })
+      .catch(print);
+  });
+
+  const onTapBanner = (banner: Banner) => {
+    const route = MarketRoutes.banner(banner);
+    console.log('arg', route.argument);
+    push(route);
+  };
+
+  const onViewAllItemsOfCollection: ViewAllAction = (collection, items) =>
+    push(MarketRoutes.viewAll(collection, items));
+
+  const showPopUpAds = (ads: Advertisement[]) => {
+    let handle: DialogHandle<void> | null = null;
+    const leave = (after?: () => void) => {
+      main.setUserInteractPopUpAd();
+      handle?.close();
+      isShowingPopUpAd.current = false;
+      after?.();
+    };
+    handle = DialogStack.open<void>(
+      (dialog) => (
+        <PopUpAdsDialog
+          ads={ads}
+          onTap={(ad) => leave(() => onTapBanner(bannerOfAdvertisement(ad)))}
+          onClose={() => leave()}
+          // Escape, like a tap outside or the back key, closes it without a word to the notifier.
+          onDismiss={() => dialog.close()}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+  };
+
+  const onPullToRefresh = () => {
+    void storedToken()
+      .then((stored) => {
+        if (!stored) return;
+        rewardPoint.getMembership().catch(print);
+        account.getMemberInfo().catch(print);
+      })
+      .catch(print);
+  };
+
+  return (
+    <SafeAreaView testID="market-home" edges={['top']} style={styles.page}>
+      <PopUpWatcher shownRef={isShowingPopUpAd} onShow={showPopUpAds} />
+      <DelayWidget delay={REVEAL_MS} placeholder={<DetailLoading />}>
+        <PlatformScaffold
+          pageName="Market home"
+          appBarBackgroundColor="#FFFFFF"
+          elevation={0.5}
+          centerTitle={false}
+          titleSpacing={0}
+          leading={<MenuButton testID="market-menu" onPress={openMenu} />}
+          title={<MemberInfoView token={token} onMenu={openMenu} navigation={state.navigation} />}
+          body={
+            <MarketList
+              listRef={listRef}
+              onTapBanner={onTapBanner}
+              onViewAll={onViewAllItemsOfCollection}
+              onPullToRefresh={onPullToRefresh}
+            />
+          }
+        />
+      </DelayWidget>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  memberRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  memberRowInset: { paddingHorizontal: 8 },
+  close: { position: 'absolute', top: -6, right: -6 },
+  closeDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
