@@ -28,3 +28,11 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 require('react-native-reanimated').setUpTests();
 
 installFakePlatform();
+
+// The JS stack still reaches React Native's deprecated InteractionManager; its one-time warning says
+// nothing about the app.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

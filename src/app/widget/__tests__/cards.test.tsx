@@ -44,7 +44,7 @@ describe.each(SYSTEMS)('PaymentItem on %s', (os) => {
         onChanged={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('r').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { checked: true })).toBeTruthy();
   });
 });
 

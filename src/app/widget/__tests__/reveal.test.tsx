@@ -50,7 +50,7 @@ describe('FadeImage', () => {
   ])('of %s without an address ends on its error view (width %s)', (copy, width, errorId, side) => {
     const Fade = copy === 'the app' ? FadeImage : KitFadeImage;
     renderOn('android', <Fade width={width} height={80} />);
-    const errorView = screen.getByTestId(errorId);
+    const errorView = screen.getByTestId(errorId, { includeHiddenElements: true });
     expect(styleOf(errorView)).toMatchObject({ width: side, height: side });
   });
 

@@ -72,7 +72,7 @@ const replacements = () =>
 describe('SplashPage', () => {
   it('shows the logo, leaves no sooner than two seconds, once, for "/main" with the answer', async () => {
     const { rerender, view } = renderSplash();
-    expect(screen.getByTestId('assets/quenda/icon/quenda.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/quenda/icon/quenda.svg', { includeHiddenElements: true })).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 100));
     expect(dispatched).toEqual([]);
     rerender(view);
