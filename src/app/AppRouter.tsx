@@ -29,6 +29,11 @@ import { NewView } from './view/new/NewView';
 import { OrderDetailPage } from './view/order/OrderDetailPage';
 import { OrderListPage } from './view/order/OrderListPage';
 import { SplashRoute } from './view/splash/SplashPage';
+import { EcardView } from './view/loyalty/EcardView';
+import { HistoryPointView } from './view/loyalty/HistoryPointView';
+import { RewardPointView } from './view/loyalty/RewardPointView';
+import { ScanPage } from './view/loyalty/ScanPage';
+import { ScanPointSuccessPage } from './view/loyalty/ScanPointSuccessPage';
 import { WebViewPage } from './view/webview/WebViewPage';
 
 export const SLIDE_UP_DURATION_MS = 300;
@@ -40,6 +45,11 @@ function FullImageRoute({ argument }: RouteScreenProps<string>) {
 
 type RouteScreen = ComponentType<RouteScreenProps<never>>;
 
+/** "scanToGetPoint": the scan success page without a claim's answer. */
+function ScanToGetPointRoute() {
+  return <ScanPointSuccessPage argument={undefined} />;
+}
+
 /** The screen of each named route of the table. */
 const SCREENS: Readonly<Record<string, RouteScreen>> = {
   '/main': HomeView as RouteScreen,
@@ -47,6 +57,12 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   fullImage: FullImageRoute as RouteScreen,
   webView: WebViewPage as RouteScreen,
   news: NewView as RouteScreen,
+  historyPoint: HistoryPointView as RouteScreen,
+  scanToGetPoint: ScanToGetPointRoute as RouteScreen,
+  scan: ScanPage as RouteScreen,
+  rewardPoint: RewardPointView as RouteScreen,
+  myEcard: EcardView as RouteScreen,
+  scanSuccess: ScanPointSuccessPage as RouteScreen,
   addressList: AddressListPage as RouteScreen,
   addressDetail: AddressDetailPage as RouteScreen,
   '/orderList': OrderListPage as RouteScreen,

@@ -10,6 +10,7 @@ import { ExpoImagePicker } from './imagePicker/ExpoImagePicker';
 import { noPickerFiles } from './imagePicker/PickerFiles';
 import { BrowserPhotoPermissions } from './permissions/BrowserPhotoPermissions';
 import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
+import { installDevScanHook } from './camera/devScanHook';
 import { installDevPushHook } from './push/devPushHook';
 import { FakeLocalNotifier } from './push/FakeLocalNotifier';
 import { FakePushMessaging } from './push/FakePushMessaging';
@@ -21,7 +22,11 @@ export function createDefaultPlatformServices(): PlatformServices {
   // the page play messages through window.__devPush.
   const push = new FakePushMessaging(null);
   const localNotifications = new FakeLocalNotifier();
-  if (appInfo.settings.appEnv === 'development') installDevPushHook(push, localNotifications);
+  if (appInfo.settings.appEnv === 'development') {
+    installDevPushHook(push, localNotifications);
+    // The scanner's stand-in camera reads the codes the page hands to window.__devScan.
+    installDevScanHook();
+  }
   return {
     preferences: new AsyncStoragePreferenceStore(),
     secrets: new WebSecretStore(),

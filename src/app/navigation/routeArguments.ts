@@ -1,4 +1,5 @@
 import { Address } from '../model/address/Address';
+import { ScanPointRes } from '../model/business/scan/ScanPointRes';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
 
 /** What a route made of the argument it was pushed with. */
@@ -47,6 +48,11 @@ export const RouteArguments = {
   /** The delivery address to edit, or nothing for a new one. */
   get address(): ArgumentReader<Address> {
     return RouteArguments.record(Address);
+  },
+
+  /** The answer of a scanned bill's claim ("scanSuccess"), or nothing. */
+  get scanAnswer(): ArgumentReader<ScanPointRes> {
+    return RouteArguments.record(ScanPointRes);
   },
 
   /** A text, or nothing. */

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { SocketException } from '../../../../base/exception/exceptions';
+import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { Level } from '../../../model/business/membership/Level';
+import { Member } from '../../../model/business/membership/Member';
+import { MembershipRes } from '../../../model/business/membership/MembershipRes';
+import { AppNavigation } from '../../../navigation/AppNavigation';
+import { RewardPointProvider } from '../../../provider/RewardPointProvider';
+import { LADDER_COLORS, ladderGeometry } from '../components/LevelLadder';
+import { RewardPointView } from '../RewardPointView';
+import { renderScreen, SCREEN } from './loyaltyRender';
+
+const LEVELS = [
+  Level({ name: 'Thành viên', level: 1, amount: 0, cardImage: '' }),
+  Level({ name: 'Bạc', level: 2, amount: 500.7 }),
+  Level({ name: 'Vàng', level: 3, amount: 2000, cardImage: '/images/cards/gold.png' }),
+  Level({ name: 'Kim cương', level: 4, amount: 5000 }),
+];
+const LAN = Member({ id: 1, name: 'Nguyễn Thị Lan', phone: '0912345678', point: 1500 });
+const GOLD = MembershipRes({ member: LAN, levelNow: 3, levelUpExpectedAmount: 3500, level: LEVELS });
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as ViewStyle & TextStyle) ?? {};
+
+function renderRewardPoint(os: OperatingSystem, ...answers: unknown[]) {
+  const queue = [...answers];
+  const calls = { count: 0 };
+  const provider = new RewardPointProvider({
+    getMembership: async () => {
+      calls.count += 1;
+      const next = queue.shift() ?? null;
+      if (next !== null && !MembershipRes.isInstance(next)) throw next;
+      return next;
+    },
+  });
+  const rendered = renderScreen(os, <RewardPointView />, [
+    { type: RewardPointProvider, create: () => provider },
+  ]);
+  return { ...rendered, provider, calls };
+}
+
+/** Lets the load answer and the delayed reveal run. */
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  act(() => jest.advanceTimersByTime(2500));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => DialogStack.closeAll());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the level ladder geometry', () => {
+  it.each([
+    // Four levels on 386: a step of 120, labels 60/120/120/60, the marker of index 2 at 245.
+    [386, 4, 2, { step: 120, markerLeft: 245, segments: 3, widths: [60, 120, 120, 60] }],
+    [386, 4, 0, { step: 120, markerLeft: 5, segments: 3, widths: [60, 120, 120, 60] }],
+    [386, 4, 3, { step: 120, markerLeft: 371, segments: 3, widths: [60, 120, 120, 60] }],
+    [386, 2, null, { step: 360, markerLeft: null, segments: 1, widths: [180, 180] }],
+    // One level: no step to divide by; one label across the ladder, the marker at its start.
+    [386, 1, 0, { step: 360, markerLeft: 5, segments: 0, widths: [360] }],
+    [386, 0, 1, { step: 360, markerLeft: null, segments: 0, widths: [] }],
+  ])('W %p, %p levels, current index %p', (width, count, index, expected) => {
+    const geometry = ladderGeometry(width, count, index);
+    expect({
+      step: geometry.step,
+      markerLeft: geometry.markerLeft,
+      segments: geometry.segments,
+      widths: geometry.labels.map((label) => label.width),
+    }).toEqual(expected);
+    expect(geometry.labels.map((label) => label.align)).toEqual(
+      geometry.labels.map((_l, i) => (i === 0 ? 'left' : i === count - 1 ? 'right' : 'center')),
+    );
+  });
+});
+
+describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os) => {
+  it('shows the rank card, the points and the ladder of the member, and what the next level needs', async () => {
+    renderRewardPoint(os, GOLD);
+    await settle();
+    expect(screen.getByTestId('reward-point-name')).toHaveTextContent('Nguyễn Thị Lan');
+    expect(screen.getByTestId('reward-point-level')).toHaveTextContent('Vàng');
+    expect(screen.getByTestId('reward-point-points')).toHaveTextContent('1,500 điểm');
+    expect(screen.getByTestId('ladder-you-need')).toHaveTextContent(
+      'Bạn cần thêm 3,500 điểm để lên hạng Kim cương',
+    );
+    expect(flat(screen.getByTestId('ladder-marker')).left).toBe(245);
+    expect(screen.getAllByTestId(/^ladder-label:/).map((label) => flat(label).width)).toEqual([
+      60, 120, 120, 60,
+    ]);
+    // The amount's whole part without grouping; the reached level dark, the others light.
+    expect(screen.getByTestId('ladder-label:1')).toHaveTextContent('Bạc500 điểm');
+    const colours = screen
+      .getAllByTestId(/^ladder-label:/)
+      .map((label) => flat(screen.getByTestId(label.props.testID).children[0] as never).color);
+    expect(colours).toEqual([
+      LADDER_COLORS.label,
+      LADDER_COLORS.label,
+      LADDER_COLORS.reached,
+      LADDER_COLORS.label,
+    ]);
+    expect(flat(screen.getByTestId('ladder-tick:2')).backgroundColor).toBe(LADDER_COLORS.reached);
+    expect(flat(screen.getByTestId('ladder-tick:2:end')).backgroundColor).toBe(LADDER_COLORS.reached);
+    expect(flat(screen.getByTestId('ladder-tick:1')).backgroundColor).toBe(LADDER_COLORS.tick);
+    expect(flat(screen.getByTestId('reward-point-rank-card'))).toMatchObject({
+      width: SCREEN.width - 20,
+      height: (SCREEN.width * 152) / 355,
+    });
+  });
+
+  it('opens the e-card with the member and the level name, and the other routes by name', async () => {
+    const pushed = jest.spyOn(AppNavigation, 'pushNamed');
+    renderRewardPoint(os, GOLD);
+    await settle();
+    for (const id of ['ecard', 'history', 'exchange', 'received', 'term']) {
+      fireEvent.press(screen.getByTestId(`reward-point-${id}`));
+    }
+    fireEvent.press(screen.getByTestId('ladder-label:0'));
+    expect(pushed.mock.calls.map(([, name]) => name)).toEqual([
+      'myEcard',
+      'historyPoint',
+      'present',
+      '/presentReceived',
+      'termPoint',
+      'termPoint',
+    ]);
+    expect(pushed.mock.calls[0][2]).toEqual({ member: LAN, level: 'Vàng' });
+  });
+
+  it('without a current level shows no marker, only light labels, no "You need", and the e-card does nothing', async () => {
+    const { navigation } = renderRewardPoint(os, MembershipRes({ member: LAN, levelNow: 9, level: LEVELS }));
+    await settle();
+    expect(screen.queryByTestId('ladder-marker')).toBeNull();
+    expect(screen.queryByTestId('ladder-you-need')).toBeNull();
+    fireEvent.press(screen.getByTestId('reward-point-ecard'));
+    expect(navigation.routes).toEqual([]);
+  });
+
+  it('a failed load shows the error view; its retry loads again and shows the member', async () => {
+    const { calls } = renderRewardPoint(os, new SocketException('offline'), GOLD);
+    await settle();
+    expect(screen.getByTestId('error-load-data')).toBeTruthy();
+    expect(screen.queryByTestId('level-ladder')).toBeNull();
+    fireEvent.press(screen.getByTestId('retry'));
+    await settle();
+    expect(calls.count).toBe(2);
+    expect(screen.queryByTestId('error-load-data')).toBeNull();
+    expect(screen.getByTestId('reward-point-points')).toHaveTextContent('1,500 điểm');
+  });
+
+  it('a ladder of one level draws one full-width label and no separators', async () => {
+    renderRewardPoint(os, MembershipRes({ member: LAN, levelNow: 1, level: [LEVELS[0]] }));
+    await settle();
+    expect(screen.getAllByTestId(/^ladder-label:/).map((label) => flat(label).width)).toEqual([
+      SCREEN.width - 26,
+    ]);
+    expect(screen.queryByTestId('ladder-separators')).toBeNull();
+    expect(flat(screen.getByTestId('ladder-marker')).left).toBe(5);
+  });
+});
