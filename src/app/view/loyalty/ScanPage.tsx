@@ -8,6 +8,7 @@ import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { AccountProvider } from '../../provider/AccountProvider';
 import { useProviderScope } from '../../provider/ProviderScopeView';
+import { RewardPointProvider } from '../../provider/RewardPointProvider';
 import { ScanPointProvider } from '../../provider/ScanPointProvider';
 import { QrCodeScanner, type QrCodeScannerState } from '../../widget/QrCodeScanner';
 import { LoyaltyAssets } from './loyaltyAssets';
@@ -39,6 +40,8 @@ export function ScanPage() {
       new ScanPageState({
         scanPoint: scope.read(ScanPointProvider),
         profile: () => scope.read(AccountProvider).user,
+        // The reward-point home shows the new balance; a failed reload is only printed.
+        onEarned: () => void scope.read(RewardPointProvider).getMembership(),
       }),
   );
   const scanner = useRef<QrCodeScannerState>(null);

@@ -13,6 +13,8 @@ export interface ScanPageDependencies {
   readonly scanPoint: Pick<ScanPointProvider, 'scanPoint'>;
   /** The signed-in member's profile; none while it is not loaded. */
   profile(): { readonly phone: string | null } | null;
+  /** Called once a claim has earned points, before the page is replaced. */
+  onEarned?(): void;
 }
 
 const tr = (key: string) => AppTranslations.of().text(key);
@@ -47,6 +49,7 @@ export class ScanPageState extends BaseState {
           return;
         }
         this.success = true;
+        this.dependencies.onEarned?.();
         if (this.navigation) AppNavigation.replaceNamed(this.navigation, 'scanSuccess', answer);
       },
       onError: (error) => {

@@ -7,6 +7,7 @@ import { ScanPointRes } from '../../../model/business/scan/ScanPointRes';
 import { ScanProduct } from '../../../model/business/scan/ScanProduct';
 import { AccountProvider } from '../../../provider/AccountProvider';
 import type { AppProvider } from '../../../provider/ProviderScope';
+import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ScanPointProvider } from '../../../provider/ScanPointProvider';
 import vi from '../../../../../assets/lumora_langs/vi.json';
 import { ScanPage } from '../ScanPage';
@@ -35,15 +36,21 @@ function claims() {
 
 function renderScan(os: OperatingSystem, profile: { phone: string | null } | null = { phone: '0912345678' }) {
   const claim = claims();
+  const membership = { reloads: 0 };
   const providers: AppProvider<object>[] = [
     { type: ScanPointProvider, create: () => claim.provider as unknown as ScanPointProvider },
     {
       type: AccountProvider,
       create: () => ({ user: profile }) as unknown as AccountProvider,
     },
+    {
+      type: RewardPointProvider,
+      create: () =>
+        ({ getMembership: async () => void (membership.reloads += 1) }) as unknown as RewardPointProvider,
+    },
   ];
   const rendered = renderScreen(os, <ScanPage />, providers);
-  return { ...rendered, calls: claim.calls };
+  return { ...rendered, calls: claim.calls, membership };
 }
 
 const scan = (text: string, times = 1) =>
@@ -61,13 +68,15 @@ afterEach(() => {
 
 describe.each<OperatingSystem>(['android', 'ios'])('ScanPage on %s', (os) => {
   it('sends one claim for thirty reads of a bill, then replaces itself with the success page', async () => {
-    const { calls, navigation } = renderScan(os);
+    const { calls, navigation, membership } = renderScan(os);
     scan(BILL, 30);
     expect(calls.map((call) => call.args)).toEqual([[5, 880101, 'PALDRIX0912345678']]);
     await act(async () => calls[0].resolve(EARNED));
     scan(BILL, 5);
     expect(calls).toHaveLength(1);
     expect(navigation.routes).toEqual([{ type: 'REPLACE', name: 'scanSuccess', argument: EARNED }]);
+    // The member's balance is reloaded for the reward-point home.
+    expect(membership.reloads).toBe(1);
   });
 
   it.each([
@@ -116,14 +125,14 @@ describe.each<OperatingSystem>(['android', 'ios'])('ScanPage on %s', (os) => {
     ],
     ['a lost connection', 'reject', new SocketException(null), vi.server_error],
   ] as const)('on %s shows its message and stays', async (_case, how, outcome, message) => {
-    const { calls, navigation } = renderScan(os);
+    const { calls, navigation, membership } = renderScan(os);
     scan(BILL);
     await act(async () =>
       how === 'resolve' ? calls[0].resolve(outcome as ScanPointRes) : calls[0].reject(outcome),
     );
     await settle();
     expect(shown(message)).toBe(true);
-    expect(navigation.routes).toEqual([]);
+    expect([navigation.routes, membership.reloads]).toEqual([[], 0]);
   });
 
   it('switches the torch with each tap of its control', () => {
