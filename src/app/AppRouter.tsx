@@ -24,6 +24,14 @@ import {
 } from './navigation/AppNavigation';
 import { AddressDetailPage } from './view/address/AddressDetailPage';
 import { AddressListPage } from './view/address/AddressListPage';
+import { AccountRoute } from './view/account/AccountView';
+import { ChangePasswordPage } from './view/account/ChangePasswordPage';
+import {
+  AccountHelpAndFeedback,
+  AccountTermOfUse,
+  TermPoint,
+} from './view/content/AccountHtmlBaseView';
+import { HtmlPageView } from './view/content/HtmlPageView';
 import { HomeView } from './view/home/HomeView';
 import { NewView } from './view/new/NewView';
 import { OrderDetailPage } from './view/order/OrderDetailPage';
@@ -57,6 +65,12 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   fullImage: FullImageRoute as RouteScreen,
   webView: WebViewPage as RouteScreen,
   news: NewView as RouteScreen,
+  account: AccountRoute as RouteScreen,
+  '/changePass': ChangePasswordPage as RouteScreen,
+  '/htmlPage': HtmlPageView as RouteScreen,
+  termPoint: TermPoint as RouteScreen,
+  ternAndCondition: AccountTermOfUse as RouteScreen,
+  helpAndFeedback: AccountHelpAndFeedback as RouteScreen,
   historyPoint: HistoryPointView as RouteScreen,
   scanToGetPoint: ScanToGetPointRoute as RouteScreen,
   scan: ScanPage as RouteScreen,

@@ -11,6 +11,7 @@ import type { ProviderScope } from '../../provider/ProviderScope';
 import { useProviderScope, useWatch } from '../../provider/ProviderScopeView';
 import { ShellKeys } from '../../provider/shellNotifiers';
 import { SlideUpController } from '../../provider/SlideUpController';
+import { AccountView } from '../account/AccountView';
 import { AndroidBottomTabBarWidget } from './AndroidBottomTabBarWidget';
 import { checkUpdateVersion } from './checkUpdateVersion';
 import { DrawerCategory } from './DrawerCategory';
@@ -133,7 +134,14 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
             />
           </View>
           <View style={[styles.tab, tab !== 1 && styles.hidden]}>
-            <AccountTabPlaceholder signedIn={authen.accessToken != null} />
+            {/* The second tab follows the session: the account once a token is held, else the sign-in. */}
+            {authen.accessToken != null ? (
+              <View testID="account-tab" style={styles.page}>
+                <AccountView />
+              </View>
+            ) : (
+              <AccountTabPlaceholder signedIn={false} />
+            )}
           </View>
         </View>
         <AndroidBottomTabBarWidget currentIndex={tab} onTap={setTab} bottomInset={insets.bottom} />

@@ -11,11 +11,14 @@ import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { MarketModule } from '../../../model/market/market_module/MarketModule';
 import { CheckForceUpdateRes } from '../../../model/public/CheckForceUpdateRes';
 import type { MarketService } from '../../../data/service/MarketService';
+import { AccountProvider } from '../../../provider/AccountProvider';
 import { CommonProvider } from '../../../provider/CommonProvider';
 import { MainProvider } from '../../../provider/MainProvider';
 import { REVEAL_MS } from '../../market/MainView';
 import { ProviderScope } from '../../../provider/ProviderScope';
 import { ProviderScopeView } from '../../../provider/ProviderScopeView';
+import { TermProvider } from '../../../provider/TermProvider';
+import { UploadProvider } from '../../../provider/UploadProvider';
 import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
 import { checkUpdateVersion } from '../checkUpdateVersion';
 import { HexagonMenuButton } from '../HexagonMenuButton';
@@ -48,9 +51,10 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
     notification: new IdleFeatureNotifier(),
     address: new IdleFeatureNotifier(),
     market: new Market(),
+    session: new StoredSessionNotifier(),
   };
   const scope = new ProviderScope([
-    { type: ShellKeys.authen, create: () => new StoredSessionNotifier() },
+    { type: ShellKeys.authen, create: () => notifiers.session },
     {
       type: ShellKeys.account,
       create: () => Object.assign(notifiers.account, { getMemberInfo: () => notifiers.account.refresh() }),
@@ -66,6 +70,20 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
     },
     { type: ShellKeys.rewardPoint, create: () => new IdleFeatureNotifier() },
     { type: ShellKeys.cart, create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }) },
+    // The account tab's own notifiers, over services that hold nothing.
+    {
+      type: AccountProvider,
+      create: () =>
+        new AccountProvider(
+          { updateMemberInfo: async () => null, logout: async () => null, changePass: async () => null },
+          { getMemberInfo: async () => null },
+        ),
+    },
+    {
+      type: TermProvider,
+      create: () => new TermProvider({ searchPage: async () => [], pageDetail: async () => null }),
+    },
+    { type: UploadProvider, create: () => new UploadProvider({ uploadAvatar: async () => null }) },
   ]);
   const navigation = {
     isFocused: options.focused ?? (() => true),
@@ -111,11 +129,24 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     await act(() => jest.advanceTimersByTimeAsync(50));
     fireEvent.press(screen.getByTestId('tab:account'));
     expect(screen.getByTestId('account-tab')).toBeTruthy();
+    // The account itself, with the signed-in member's rows.
+    expect(within(screen.getByTestId('account-tab')).getByTestId('account-row-orders')).toBeTruthy();
     expect([notifiers.account.calls, notifiers.notification.calls, notifiers.address.calls]).toEqual([
       ['refresh'],
       ['getTotalUnreadNotis'],
       ['refresh'],
     ]);
+  });
+
+  it('switches the second tab at once when the member signs in and out', async () => {
+    const notifiers = await renderHome(os);
+    fireEvent.press(screen.getByTestId('tab:account'));
+    expect(screen.getByTestId('sign-in-tab')).toBeTruthy();
+    act(() => notifiers.session.setAccessToken('bearer new-member'));
+    expect(screen.getByTestId('account-tab')).toBeTruthy();
+    act(() => notifiers.session.setAccessToken(null));
+    expect(screen.getByTestId('sign-in-tab')).toBeTruthy();
+    expect(screen.queryByTestId('account-tab')).toBeNull();
   });
 
   it('opens the menu sheet after the wait and closes it with its close button', async () => {

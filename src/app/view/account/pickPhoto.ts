@@ -1,0 +1,50 @@
+import type { BaseState } from '../../../base/ui/state/BaseState';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { platform } from '../../../platform/PlatformServices';
+import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
+import type { CropPreset, PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
+
+const tr = (key: string): string => AppTranslations.of().text(key);
+
+/** The text of the dialog that sends the member to the settings page, by the source refused. */
+export const PERMISSION_DIALOG_KEYS: Readonly<Record<ImageSource, string>> = Object.freeze({
+  camera: 'request_camera',
+  gallery: 'request_photo_library',
+});
+
+/** Resolves with whether the member pressed the dialog's button (not a tap outside it). */
+function askToOpenSettings(state: BaseState, source: ImageSource): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    void state
+      .showInformDialog(tr(PERMISSION_DIALOG_KEYS[source]), {
+        label: tr('permission_needed'),
+        okText: tr('open_settings'),
+        onOk: () => resolve(true),
+      })
+      .then(() => resolve(false));
+  });
+}
+
+/**
+ * Opens the camera or the gallery with the cropper, asking for the source's own permission first.
+ * The picker opens only once the permission is granted: after a refusal the member is offered the
+ * settings page, and when back from it the permission is read again; still refused, nothing opens.
+ * Completes with the cropped file, or null when nothing was picked.
+ */
+export async function pickPhotoWithPermission(
+  state: BaseState,
+  picker: PhotoPickerMixin,
+  source: ImageSource,
+  presets?: readonly CropPreset[],
+): Promise<string | null> {
+  const permissions = platform().photoPermissions;
+  let status = await permissions.request(source);
+  if (status !== 'granted') {
+    if (!(await askToOpenSettings(state, source))) return null;
+    if (!(await permissions.openSettingsAndReturn())) return null;
+    status = await permissions.status(source);
+    if (status !== 'granted') return null;
+  }
+  const limits = presets ? { presets } : {};
+  return source === 'camera' ? picker.onPickImageFromCamera(limits) : picker.onPickImageFromGallary(limits);
+}
