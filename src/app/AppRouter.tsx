@@ -187,7 +187,12 @@ const ROUTE_SCREENS: ReadonlyMap<string, ComponentType> = new Map(
 /** The app's stack of named routes, with the kit's pushed pages. */
 export function AppStack({ initialRouteName = '/' }: { initialRouteName?: string }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    // The pages never make the browser's document scroll: each page scrolls its own content, as on
+    // a phone ("float" keeps the stack's cards at the window's size).
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, headerMode: 'float' }}
+    >
       {ENTRIES.map((entry) => (
         <Stack.Screen
           key={entry.name}
