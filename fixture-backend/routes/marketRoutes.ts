@@ -27,6 +27,8 @@ function itemsOf(state: FixtureState, source: ItemSource = {}): JsonObject[] {
       priceExpected: p.priceExpected,
       price: p.price,
       image: p.image,
+      // A product's tile in an icon grid shows its picture.
+      icon: p.image,
       frameImage: p.frameImage,
       collectionType: 'PRODUCT',
       type: 'PRODUCT',
@@ -40,6 +42,7 @@ function itemsOf(state: FixtureState, source: ItemSource = {}): JsonObject[] {
       name: g.name,
       price: g.price,
       image: g.image,
+      icon: g.image,
       collectionType: 'GIFT',
       type: 'GIFT',
       shortDescription: g.shortDescription,

@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -372,14 +372,25 @@ export interface CollectionWidgetProps {
  * button over the collection's items, as its type and display mode ask. The items are those the
  * market home notifier holds for the collection; the view rebuilds whenever they change.
  */
-function CollectionWidgetView({ collection, onViewAllItemsOfCollection }: CollectionWidgetProps) {
+function CollectionWidgetView({ collection: received, onViewAllItemsOfCollection }: CollectionWidgetProps) {
+  // A collection without a display mode is laid out as a sideways one throughout: its header, its
+  // height and its cards, which draw nothing for a mode they do not know.
+  const collection = useMemo(
+    () =>
+      received.displayMode == null
+        ? received.rebuild((b) => {
+            b.displayMode = DisplayMode.HORIZONTAL;
+          })
+        : received,
+    [received],
+  );
   const main = useNotifier(useRead(MainProvider));
   const push = useMarketPush();
   const id = collection.collectionId as number;
   const items = main.itemsByCollection.get(id);
   const total = main.totalByCollection.get(id);
   const { width: screenWidth } = useWindowDimensions();
-  const viewAll = () => onViewAllItemsOfCollection?.(collection, items);
+  const viewAll = () => onViewAllItemsOfCollection?.(received, items);
 
   if (collection.collectionType === CollectionKind.IMAGE) {
     const route = MarketRoutes.image(collection);

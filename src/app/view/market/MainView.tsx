@@ -391,7 +391,7 @@ export function MainView({ onOpenMenu }: MainViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  memberRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  memberRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   memberRowInset: { paddingHorizontal: 8 },
   close: { position: 'absolute', top: -6, right: -6 },
   closeDisc: {

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
+import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
+import { renderOn } from '../../../../base/ui/widgets/__tests__/looks';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { Advertisement } from '../../../model/market/advertisement/Advertisement';
+import { AppSettings } from '../../../model/market/common/AppSettings';
+import { CommonProvider } from '../../../provider/CommonProvider';
+import { MainProvider } from '../../../provider/MainProvider';
+import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
+import { MarketRoutes } from '../marketNavigation';
+import { MainView, REVEAL_MS } from '../MainView';
+import { FOOTER_HEADING, SELLING_POINTS } from '../FooterWidget';
+import { banner, collection, inApp, item, spyPushes, TableMarket } from './marketTestKit';
+
+jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+}));
+
+const settingsAd = (id: number) =>
+  Advertisement((b) => Object.assign(b, { id, name: `Cài đặt ${id}`, image: `s${id}.png`, type: 'LINK' }));
+
+class Membership extends IdleFeatureNotifier {
+  member: unknown = null;
+}
+
+interface Start {
+  token?: string;
+  settingsAds?: Advertisement[];
+  market?: TableMarket;
+  main?: MainProvider;
+}
+
+/** Renders the market home signed out (or with a stored token) and lets its first second pass. */
+async function start(os: OperatingSystem, options: Start = {}) {
+  SharedPreferencesManager.resetForTest();
+  if (options.token) (await SharedPreferencesManager.instance()).token = options.token;
+  const market = options.market ?? new TableMarket();
+  const main = options.main ?? market.provider();
+  const membership = new Membership();
+  const account = Object.assign(new IdleFeatureNotifier(), { getMemberInfo: () => account.refresh() });
+  const common = new CommonProvider({
+    getAppSettings: () =>
+      Promise.resolve(
+        options.settingsAds ? AppSettings((b) => Object.assign(b, { popUpAds: options.settingsAds })) : null,
+      ),
+  });
+  const onOpenMenu = jest.fn();
+  renderOn(
+    os,
+    inApp(<MainView onOpenMenu={onOpenMenu} />, [
+      { type: MainProvider, create: () => main },
+      { type: CommonProvider, create: () => common },
+      { type: ShellKeys.rewardPoint, create: () => membership },
+      { type: ShellKeys.notification, create: () => new IdleFeatureNotifier() },
+      { type: ShellKeys.authen, create: () => new StoredSessionNotifier() },
+      { type: ShellKeys.account, create: () => account },
+      { type: ShellKeys.cart, create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }) },
+    ]),
+  );
+  await act(() => jest.advanceTimersByTimeAsync(REVEAL_MS + 50));
+  return { market, main, membership, account, onOpenMenu };
+}
+
+/** A market whose first module shows one product collection, with the given banners. */
+function marketWith(banners: ReturnType<typeof banner>[] = []) {
+  const market = new TableMarket();
+  market.pages.set('1/1', [
+    collection({
+      collectionId: 101,
+      collectionName: 'Ưu đãi hôm nay',
+      collectionType: 'PRODUCT',
+      displayMode: 'HORIZONTAL',
+    }),
+  ]);
+  market.items.set(101, [item({ id: 7, name: 'Sữa tươi', price: 15000, collectionType: 'PRODUCT' })]);
+  market.banners.set('1', banners);
+  return market;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => DialogStack.closeAll());
+  jest.useRealTimers();
+});
+
+describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
+  it('starts the market on its first frame: modules, banners and collections, and shows them with the footer', async () => {
+    const market = marketWith([
+      banner({ id: 31, name: 'Tuần lễ trái cây', image: 'b1.png', advertisementDisplayOn: 'BANNER' }),
+    ]);
+    const { membership } = await start(os, { market });
+    expect(market.calls.slice(0, 3)).toEqual(['modules', 'banners null', 'collections null 1']);
+    expect(market.calls).toContain('collections 1 1');
+    expect(membership.calls).toEqual([]);
+    expect(screen.getByText('Ưu đãi hôm nay')).toBeTruthy();
+    expect(screen.getByText('15.000đ')).toBeTruthy();
+    expect(screen.getAllByTestId('banner-slide')).toHaveLength(1);
+    expect(screen.getByText(FOOTER_HEADING)).toBeTruthy();
+    expect(SELLING_POINTS.every((text) => screen.queryByText(text) != null)).toBe(true);
+    // Signed out: the logo row without the member's menu button.
+    expect(screen.getByTestId('member-row:guest')).toBeTruthy();
+  });
+
+  it('with a stored token loads the membership, and a member loaded shows the row with its own menu button', async () => {
+    const { membership, onOpenMenu } = await start(os, { token: 'bearer abc' });
+    expect(membership.calls).toEqual(['getMembership']);
+    act(() => {
+      membership.member = { name: 'Lan' };
+      membership.notifyListeners();
+    });
+    fireEvent.press(screen.getByTestId('market-menu:member'));
+    fireEvent.press(screen.getByTestId('market-menu'));
+    expect(onOpenMenu).toHaveBeenCalledTimes(2);
+    expect(typeof onOpenMenu.mock.calls[0][0]).toBe('function');
+  });
+
+  it('the cart badge shows 0, the bell has no badge at 0 unread, and the bell asks for the sign-in first', async () => {
+    const pushes = spyPushes();
+    await start(os);
+    expect(screen.getByRole('button', { name: 'Giỏ hàng, 0' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    // The sign-in page closed without a sign-in: the notifications stay closed.
+    expect(pushes.map(([name]) => name)).toEqual(['login']);
+  });
+
+  it.each([
+    [
+      'settings advertisements when the module has no pop-up banner',
+      [],
+      [settingsAd(1), settingsAd(2)],
+      ['popup-ad:1', 'popup-ad:2'],
+    ],
+    [
+      'only the pop-up banner when both exist',
+      [
+        banner({
+          id: 35,
+          name: 'Quà tháng 3',
+          image: 'p.png',
+          advertisementDisplayOn: 'POPUP',
+          type: 'GIFT',
+        }),
+      ],
+      [settingsAd(1)],
+      ['popup-ad:35'],
+    ],
+  ])('the pop-up shows %s', async (_case, banners, settingsAds, shown) => {
+    await start(os, { market: marketWith(banners), settingsAds });
+    const ids = screen.getAllByTestId(/^popup-ad:/).map((node) => node.props.testID as string);
+    expect([...new Set(ids)].sort()).toEqual(shown);
+  });
+
+  it('a pop-up closed with its close button stays away, also from a market home built later', async () => {
+    const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
+    const { main } = await start(os, { market });
+    fireEvent.press(screen.getByTestId('popup-ads:close'));
+    expect([screen.queryByTestId('popup-ads'), main.isUserInteractPopUpAd]).toEqual([null, true]);
+    screen.unmount();
+    await start(os, { market, main });
+    expect(screen.queryByTestId('popup-ads')).toBeNull();
+  });
+
+  it('a pop-up closed by a tap outside does not come back on this screen, but does on a later one', async () => {
+    const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
+    const { main } = await start(os, { market });
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    act(() => main.notifyListeners());
+    expect([screen.queryByTestId('popup-ads'), main.isUserInteractPopUpAd]).toEqual([null, false]);
+    screen.unmount();
+    await start(os, { market, main });
+    expect(screen.getByTestId('popup-ads')).toBeTruthy();
+  });
+
+  it('a tapped pop-up advertisement opens its advertisement page, without an editor text', async () => {
+    const pushes = spyPushes();
+    const market = marketWith([
+      banner({
+        id: 35,
+        name: 'Quà',
+        image: 'p.png',
+        advertisementDisplayOn: 'POPUP',
+        type: 'EDITOR',
+        editor: '<p>x</p>',
+      }),
+    ]);
+    const { main } = await start(os, { market });
+    fireEvent.press(screen.getAllByTestId('popup-ad:35')[0]);
+    expect([pushes, main.isUserInteractPopUpAd, screen.queryByTestId('popup-ads')]).toEqual([
+      [['advertisementPage', { id: 35, name: 'Quà', type: 'EDITOR', link: null, editor: null }]],
+      true,
+      null,
+    ]);
+  });
+
+  it('a banner opens its advertisement page with its id, name, type, link and editor', async () => {
+    const pushes = spyPushes();
+    const strip = banner({
+      id: 34,
+      name: 'Tin tức',
+      image: 'b.png',
+      type: 'LINK',
+      link: 'https://lumora.vn/tin-tuc',
+      advertisementDisplayOn: 'BANNER',
+    });
+    await start(os, { market: marketWith([strip]) });
+    fireEvent.press(screen.getByTestId('banner-slide'));
+    expect(pushes).toEqual([
+      [
+        'advertisementPage',
+        { id: 34, name: 'Tin tức', type: 'LINK', link: 'https://lumora.vn/tin-tuc', editor: null },
+      ],
+    ]);
+  });
+
+  it('a failed collections request shows the error view, and its retry brings the collections', async () => {
+    const market = marketWith();
+    market.pages.set('1/1', new Error('offline'));
+    await start(os, { market });
+    expect(screen.getByText('Không tải được cửa hàng. Vui lòng kiểm tra kết nối và thử lại.')).toBeTruthy();
+    market.pages.set('1/1', [
+      collection({
+        collectionId: 101,
+        collectionName: 'Ưu đãi hôm nay',
+        collectionType: 'PRODUCT',
+        displayMode: 'HORIZONTAL',
+      }),
+    ]);
+    fireEvent.press(screen.getByTestId('market-error:retry'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect([screen.queryByTestId('market-error'), screen.getByText('Ưu đãi hôm nay') != null]).toEqual([
+      null,
+      true,
+    ]);
+  });
+
+  it('a failed later page ends with a retry row instead of a spinner', async () => {
+    const market = marketWith();
+    market.pages.set('1/2', new Error('offline'));
+    const { main } = await start(os, { market });
+    await act(() => main.loadMore());
+    expect([
+      screen.getByTestId('market-more-error') != null,
+      screen.queryAllByTestId('center-loading-indicator'),
+    ]).toEqual([true, []]);
+    market.pages.set('1/2', []);
+    fireEvent.press(screen.getByTestId('market-more-error:retry'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('market-more-error')).toBeNull();
+  });
+
+  it('pull to refresh reloads the member data when signed in', async () => {
+    const { membership, account } = await start(os, { token: 'bearer abc' });
+    const list = screen.getByTestId('market-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect([membership.calls, account.calls]).toEqual([['getMembership', 'getMembership'], ['refresh']]);
+  });
+});
+
+describe('the view-all button of the market home', () => {
+  const items = (type: string) => [item({ id: 1, collectionType: type })];
+  it.each([
+    ['a collection with sub-collections', { hasSubFlag: true }, items('BRAND'), 'viewAll', ['id', 'name']],
+    ['a first item that is a brand', {}, items('BRAND'), 'viewAll', ['id', 'name', 'collection']],
+    ['a first item that is a product', {}, items('PRODUCT'), 'product', ['collection']],
+    ['no items', {}, undefined, 'product', ['collection']],
+  ])('for %s', (_case, fields, list, name, keys) => {
+    const route = MarketRoutes.viewAll(
+      collection({ collectionId: 5, collectionName: 'Bộ', collectionType: 'PRODUCT', ...fields }),
+      list,
+    );
+    expect([route.name, Object.keys(route.argument as object)]).toEqual([name, keys]);
+    const copy = (route.argument as { collection?: { collectionType: string | null } }).collection;
+    if (copy) expect(copy.collectionType).toBe(list?.[0].collectionType ?? null);
+  });
+});
