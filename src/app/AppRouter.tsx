@@ -23,6 +23,9 @@ import {
   type RouteScreenProps,
 } from './navigation/AppNavigation';
 import { AddressDetailPage } from './view/address/AddressDetailPage';
+import { LoginRoute } from './view/authen/AuthenView';
+import { ForgotPasswordView } from './view/authen/ForgotPasswordView';
+import { OTPRegisterView } from './view/authen/OTPRegisterView';
 import { AddressListPage } from './view/address/AddressListPage';
 import { AccountRoute } from './view/account/AccountView';
 import { ChangePasswordPage } from './view/account/ChangePasswordPage';
@@ -81,6 +84,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   addressDetail: AddressDetailPage as RouteScreen,
   '/orderList': OrderListPage as RouteScreen,
   '/orderDetail': OrderDetailPage as RouteScreen,
+  login: LoginRoute as RouteScreen,
+  otpRegister: OTPRegisterView as RouteScreen,
+  forgotPassword: ForgotPasswordView as RouteScreen,
 };
 
 /** A route of the table with the screen it opens. */

@@ -51,4 +51,7 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('addressDetail', 'platform', RouteArguments.address),
   row('/orderList', 'platform', RouteArguments.none),
   row('/orderDetail', 'platform', RouteArguments.orderId),
+  row('login', 'platform', RouteArguments.none),
+  row('otpRegister', 'platform', RouteArguments.text),
+  row('forgotPassword', 'platform', RouteArguments.text),
 ];

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   Text,
@@ -42,6 +42,12 @@ export interface CupertinoTextFormFieldProps {
   textInputAction?: ReturnKeyTypeOptions | null;
   validator?: ((text: string) => string | null | undefined) | null;
   testID?: string;
+  /** The name screen readers give the field; the hint when none. */
+  accessibilityLabel?: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
+  /** The text input itself, for moving the focus to it. */
+  inputRef?: Ref<TextInput>;
 }
 
 export const ERROR_RED = argb(0xffff0000);
@@ -70,6 +76,9 @@ export function CupertinoTextFormField({
   textInputAction,
   validator,
   testID = 'cupertino-text-field',
+  accessibilityLabel,
+  maxLength,
+  inputRef,
 }: CupertinoTextFormFieldProps) {
   const form = useFormFieldWithController(controller, validator);
   const { value, errorText } = form;
@@ -87,7 +96,10 @@ export function CupertinoTextFormField({
       >
         {prefixIcon != null ? <View style={{ marginLeft: 16 }}>{prefixIcon}</View> : null}
         <TextInput
+          ref={inputRef}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? hintText ?? undefined}
+          maxLength={maxLength}
           value={value}
           onChangeText={(text) => {
             onChanged?.(text);

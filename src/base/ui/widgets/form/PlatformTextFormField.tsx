@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Text,
   TextInput,
@@ -43,6 +43,12 @@ export interface PlatformTextFormFieldProps {
   validator?: ((text: string) => string | null | undefined) | null;
   textInputAction?: ReturnKeyTypeOptions | null;
   testID?: string;
+  /** The name screen readers give the field; the hint when none. */
+  accessibilityLabel?: string;
+  /** The most characters the field takes (a longer paste is cut). */
+  maxLength?: number;
+  /** The text input itself, for moving the focus to it. */
+  inputRef?: Ref<TextInput>;
 }
 
 const DEFAULT_PADDING: EdgeInsets = { left: 8, right: 8, top: 0, bottom: 0 };
@@ -90,6 +96,9 @@ function MaterialTextFormField({
   validator,
   textInputAction,
   testID = 'material-text-field',
+  accessibilityLabel,
+  maxLength,
+  inputRef,
 }: PlatformTextFormFieldProps) {
   const [focused, setFocused] = useState(false);
   const field = useFormFieldWithController(controller, validator);
@@ -113,7 +122,10 @@ function MaterialTextFormField({
       >
         {prefixIcon != null ? <View style={{ paddingHorizontal: 12 }}>{prefixIcon}</View> : null}
         <TextInput
+          ref={inputRef}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? hintText ?? undefined}
+          maxLength={maxLength}
           value={field.value}
           onChangeText={(text) => {
             field.didChange(text);

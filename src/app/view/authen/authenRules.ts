@@ -1,0 +1,129 @@
+import {
+  BadRequestException,
+  ExpiredException,
+  IncorrectOTPException,
+  UserExistedException,
+  UserInvalidException,
+} from '../../../base/exception/exceptions';
+import { isPhoneAccount, isValidAccount } from '../../helper/accountRule';
+import { isPasswordLongEnough } from '../../helper/passwordLength';
+import { Validator } from '../../helper/Validator';
+
+// The form checks of the sign-in screens. Each gives the translation key of the first check that
+// fails, or null when the form may be sent. Nothing is trimmed: blanks count as content.
+
+/** The login tab: the account, then the password (no length rule), then the account's form. */
+export function loginProblem(account: string, password: string): string | null {
+  if (account.length === 0) return 'please_enter_email_phone';
+  if (password.length === 0) return 'please_enter_password';
+  // The same test the request's split uses, so what passes here is sent as a phone or an e-mail.
+  if (!isValidAccount(account)) return 'invalid_phone_email';
+  return null;
+}
+
+/** The forgot-password link of the login tab: only an account is needed. */
+export function forgotPasswordLinkProblem(account: string): string | null {
+  return account.length === 0 ? 'please_enter_account' : null;
+}
+
+export interface RegistrationFields {
+  readonly name: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly password: string;
+  readonly confirmation: string;
+}
+
+/** The registration tab, in its fixed order; the e-mail's form is not tested. */
+export function registrationProblem({
+  name,
+  email,
+  phone,
+  password,
+  confirmation,
+}: RegistrationFields): string | null {
+  if (name.length === 0) return 'please_enter_username';
+  if (email.length === 0) return 'please_enter_email';
+  if (phone.length === 0) return 'please_enter_phone';
+  if (password.length === 0) return 'please_enter_password';
+  if (confirmation.length === 0) return 'please_enter_repassword';
+  if (password !== confirmation) return 'password is not equal re-password';
+  if (!Validator.isValidName(name)) return 'please_enter_validate_username';
+  if (!isPhoneAccount(phone)) return 'invalid_phone_no';
+  if (!isPasswordLongEnough(password)) return 'password_length_incorrect';
+  return null;
+}
+
+/** The password reset: the code (any length but none), then the new password. */
+export function passwordResetProblem(code: string, newPassword: string): string | null {
+  if (code.length === 0) return 'please_enter_otp';
+  if (newPassword.length === 0) return 'please_enter_password';
+  if (!isPasswordLongEnough(newPassword)) return 'password_length_incorrect';
+  return null;
+}
+
+/** How many characters the activation and reset codes have. */
+export const OTP_LENGTH = 6;
+
+/** Keeps the digits of a typed or pasted code, at most six. */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+}
+
+/**
+ * The resend button while its countdown runs: the button's text, "(", the whole minutes and ":"
+ * when a minute or more is left, the seconds and "s)". 119 seconds read "(1:59s)", 45 read "(45s)".
+ */
+export function countdownLabel(resendText: string, remainingSeconds: number): string {
+  const minutes = Math.floor(remainingSeconds / 60);
+  const seconds = remainingSeconds % 60;
+  return `${resendText}(${minutes > 0 ? `${minutes}:` : ''}${seconds}s)`;
+}
+
+/** The inform text after a resend: the phone text for a phone account, else the e-mail text. */
+export function resentMessageKey(account: string): string {
+  return isPhoneAccount(account)
+    ? 'OTP has been resent to your phone number'
+    : 'OTP has been resent to your email';
+}
+
+/** What a failed login leads to: the activation offer for an account not yet activated, else a message. */
+export type LoginFailure =
+  { readonly kind: 'notActivated' } | { readonly kind: 'message'; readonly key: string };
+
+export function loginFailure(failure: unknown): LoginFailure {
+  if (failure instanceof UserInvalidException) return { kind: 'notActivated' };
+  if (failure instanceof BadRequestException) return { kind: 'message', key: 'wrong username or password' };
+  return { kind: 'message', key: 'something_went_wrong' };
+}
+
+export function registrationFailureKey(failure: unknown): string {
+  return failure instanceof UserExistedException ? 'user_existed' : 'something_went_wrong';
+}
+
+/** The activation: a wrong and an expired code read the same. */
+export function activationFailureKey(failure: unknown): string {
+  return failure instanceof IncorrectOTPException || failure instanceof ExpiredException
+    ? 'msg_otp_incorrect'
+    : 'something_went_wrong';
+}
+
+/** A new activation code: a refused account reads as a wrong code. */
+export function activationResendFailureKey(failure: unknown): string {
+  return failure instanceof IncorrectOTPException ? 'msg_otp_incorrect' : 'something_went_wrong';
+}
+
+/** The password reset's confirmation: a wrong code has its own text, an expired one does not. */
+export function resetFailureKey(failure: unknown): string {
+  return failure instanceof IncorrectOTPException ? 'msg_otp_incorrect' : 'something_went_wrong';
+}
+
+/**
+ * The line a failed sign-in prints: the failure's kind and message only, never the request (which
+ * holds the password).
+ */
+export function failureLine(failure: unknown): string {
+  const { name, message } = (failure ?? {}) as { name?: unknown; message?: unknown };
+  const kind = typeof name === 'string' ? name : 'Failure';
+  return `Login failed: ${kind}: ${typeof message === 'string' ? message : '-'}`;
+}
