@@ -35,10 +35,13 @@ import {
   TermPoint,
 } from './view/content/AccountHtmlBaseView';
 import { HtmlPageView } from './view/content/HtmlPageView';
+import { AdvertisementPage } from './view/advertisement/AdvertisementPage';
 import { HomeView } from './view/home/HomeView';
 import { NewView } from './view/new/NewView';
 import { OrderDetailPage } from './view/order/OrderDetailPage';
 import { OrderListPage } from './view/order/OrderListPage';
+import { ProductView } from './view/product/ProductView';
+import { ViewAllPage } from './view/product/ViewAllPage';
 import { SplashRoute } from './view/splash/SplashPage';
 import { EcardView } from './view/loyalty/EcardView';
 import { HistoryPointView } from './view/loyalty/HistoryPointView';
@@ -68,6 +71,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   fullImage: FullImageRoute as RouteScreen,
   webView: WebViewPage as RouteScreen,
   news: NewView as RouteScreen,
+  product: ProductView as RouteScreen,
+  viewAll: ViewAllPage as RouteScreen,
+  advertisementPage: AdvertisementPage as RouteScreen,
   account: AccountRoute as RouteScreen,
   '/changePass': ChangePasswordPage as RouteScreen,
   '/htmlPage': HtmlPageView as RouteScreen,

@@ -1,6 +1,7 @@
 import { Address } from '../model/address/Address';
 import { ScanPointRes } from '../model/business/scan/ScanPointRes';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
+import { CatalogueArguments } from './catalogueArguments';
 
 /** What a route made of the argument it was pushed with. */
 export type ArgumentReading<A> =
@@ -83,4 +84,11 @@ export const RouteArguments = {
       return wrong ? refuse : accept(argument);
     };
   },
+
+  /** "product": "collection", with "brandId" for a brand, or "promotion"; records may come as JSON. */
+  productList: CatalogueArguments.productList,
+  /** "viewAll": "id", "name" and the optional "collection". */
+  viewAll: CatalogueArguments.viewAll,
+  /** "advertisementPage": "id", "name", "type" ("PRODUCT" when absent), "link", "editor". */
+  advertisementPage: CatalogueArguments.advertisementPage,
 };

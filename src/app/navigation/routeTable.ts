@@ -54,4 +54,7 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('login', 'platform', RouteArguments.none),
   row('otpRegister', 'platform', RouteArguments.text),
   row('forgotPassword', 'platform', RouteArguments.text),
+  row('product', 'platform', RouteArguments.productList),
+  row('viewAll', 'platform', RouteArguments.viewAll),
+  row('advertisementPage', 'platform', RouteArguments.advertisementPage),
 ];

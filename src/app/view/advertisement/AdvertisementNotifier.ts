@@ -21,7 +21,9 @@ export class AdvertisementNotifier extends LoadMoreGridViewNotifier<AdvertChild>
 
   /** Loads a new advertisement from its first page; the id already held changes nothing. */
   setCollectionId(advertisementId: number | null | undefined, type: string | null | undefined): void {
-    if (advertisementId == null || advertisementId === this.advertisementId) return;
+    // Without an id there is nothing to ask for: the page shows its no-data view, not a spinner.
+    if (advertisementId == null) return this.setStatus(GridViewStatus.NO_DATA);
+    if (advertisementId === this.advertisementId) return;
     this.advertisementId = advertisementId;
     this.type = type ?? null;
     this.setStatus(GridViewStatus.INIT);

@@ -1,6 +1,6 @@
 import type { MarketService } from '../../data/service/MarketService';
 import type { CollectionItem } from '../../model/market/market_module/MarketModuleCollection';
-import { LoadMoreListViewNotifier } from '../../widget/LoadMoreListViewNotifier';
+import { ListViewStatus, LoadMoreListViewNotifier } from '../../widget/LoadMoreListViewNotifier';
 
 export const VIEW_ALL_PAGE_SIZE = 20;
 
@@ -21,7 +21,9 @@ export class ViewAllChangeNotifier extends LoadMoreListViewNotifier<CollectionIt
 
   /** Loads the collection's first page; the id already held changes nothing. */
   setCollectionId(collectionId: number | null | undefined): void {
-    if (collectionId == null || collectionId === this.collectionId) return;
+    // Without an id there is nothing to ask for: the page shows its no-data view, not a spinner.
+    if (collectionId == null) return this.setStatus(ListViewStatus.NO_DATA);
+    if (collectionId === this.collectionId) return;
     this.collectionId = collectionId;
     void this.refresh(false);
   }

@@ -76,6 +76,15 @@ describe.each(PAGES)('$name', ({ make, open, request }) => {
     expect(notifier.pageIndex).toBe(3);
   });
 
+  it('without an id it asks for nothing and ends in the no-data view, not a spinner', async () => {
+    const { service, asked } = fakeMarket(5);
+    const notifier = make(service);
+    open(notifier, null as unknown as number);
+    await settle();
+    expect(asked).toEqual([]);
+    expect(statusName(notifier)).toBe('NO_DATA');
+  });
+
   it('the id already held asks for nothing; another id reloads from page 1', async () => {
     const { service, asked } = fakeMarket(25);
     const notifier = make(service);

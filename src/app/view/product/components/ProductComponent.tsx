@@ -1,0 +1,169 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
+import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
+import { BrivelStyle } from '../../../../base/ui/theme/BrivelStyle';
+import { VaskStyle } from '../../../../base/ui/theme/VaskStyle';
+import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
+import { UiUtil } from '../../../../base/util/UiUtil';
+import type { Product } from '../../../model/business/product/Product';
+import type { CollectionItem } from '../../../model/market/market_module/MarketModuleCollection';
+import { FadeImage } from '../../../widget/FadeImage';
+import { ProductAssets } from '../productAssets';
+import { ProductPicture } from './ProductPicture';
+
+export const PRODUCT_PICTURE_HEIGHT = 150;
+/** The space that stands for the picture when the card has nothing to show. */
+export const NO_PICTURE_HEIGHT = 120;
+export const NO_PRICE_TEXT = '0 VND';
+const CART_PICTURE_SIDE = 24;
+const BUTTON_HEIGHT = 32;
+
+// The kit's red (#FF0000, 4.0 : 1 on white) and grey (#999999, 2.8 : 1) fall short of the 4.5 : 1
+// that WCAG AA asks of these texts; the card draws the same styles in a deeper red and darker grey.
+const PRICE_RED = '#D0021B';
+const OLD_PRICE_GREY = '#707070';
+const BUTTON_RED = '#D0021B';
+
+export interface ProductComponentProps {
+  /** The product the card stands for; its add-to-cart controls hand it on. */
+  product: Product | null | undefined;
+  /** When given, the card shows the item's picture, name and prices instead of the product's. */
+  collectionItem?: CollectionItem | null;
+  onAddToCart: (product: Product) => void;
+  /** A tap elsewhere on the card: the list that holds the card decides what it opens. */
+  onTap?: (() => void) | null;
+  testID?: string;
+}
+
+/** The prices a card shows: the list price struck through when there is a sale price, then the price paid. */
+export function productCardPrices(
+  source: { price?: number | null; priceExpected?: number | null } | null | undefined,
+) {
+  const price = source?.price ?? null;
+  const expected = source?.priceExpected ?? null;
+  const paid = expected ?? price;
+  return {
+    struck: price != null && expected != null ? UiUtil.getCurrency(price) : null,
+    paid: paid != null ? UiUtil.getCurrency(paid) : NO_PRICE_TEXT,
+  };
+}
+
+/**
+ * The product card of the product lists, the search results and the advertisement page: picture,
+ * name, prices and the add-to-cart row. The add-to-cart button and the cart picture hand the card's
+ * product to `onAddToCart`; any other tap on the card goes to `onTap`.
+ */
+export function ProductComponent({
+  product,
+  collectionItem,
+  onAddToCart,
+  onTap,
+  testID = 'product-card',
+}: ProductComponentProps) {
+  const { width } = useWindowDimensions();
+  const source = collectionItem ?? product;
+  const name = collectionItem?.name ?? product?.name ?? '';
+  const prices = productCardPrices(source);
+  const pictureWidth = width / 2 - 15;
+  const addToCart = product ? () => onAddToCart(product) : null;
+  const tr = AppTranslations.of();
+
+  return (
+    <View testID={testID} style={styles.card}>
+      <Pressable
+        testID={`${testID}:open`}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${prices.paid}`}
+        onPress={onTap ?? undefined}
+        disabled={!onTap}
+        style={styles.open}
+      >
+        {source ? (
+          <View {...HIDDEN_FROM_READERS} style={styles.picture}>
+            <FadeImage
+              imageUrl={source.image ?? ''}
+              overlayUrl={source.frameImage}
+              width={pictureWidth}
+              height={PRODUCT_PICTURE_HEIGHT}
+              fit="contain"
+              errorWidget={
+                <ProductPicture
+                  path={ProductAssets.placeholder}
+                  width={pictureWidth}
+                  height={PRODUCT_PICTURE_HEIGHT}
+                  fit="contain"
+                />
+              }
+            />
+          </View>
+        ) : (
+          <View style={{ height: NO_PICTURE_HEIGHT }} />
+        )}
+        <View style={styles.gap8} />
+        <Text testID={`${testID}:name`} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <View style={styles.gap10} />
+        {prices.struck != null ? (
+          <Text testID={`${testID}:old-price`} style={styles.oldPrice} numberOfLines={1}>
+            {prices.struck}
+          </Text>
+        ) : null}
+        {prices.struck != null ? <View style={{ height: 5 }} /> : null}
+        <Text testID={`${testID}:price`} style={styles.price} numberOfLines={1}>
+          {prices.paid}
+        </Text>
+      </Pressable>
+      <View style={styles.gap10} />
+      <View style={styles.cartRow}>
+        <View style={styles.button}>
+          <CommonButton
+            testID={`${testID}:add`}
+            label={tr.text('add_to_cart')}
+            onPressed={addToCart}
+            height={BUTTON_HEIGHT}
+            borderRadius={BUTTON_HEIGHT / 2}
+            padding={{ left: 8, right: 8, top: 0, bottom: 0 }}
+            color={BUTTON_RED}
+            child={
+              <Text style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                {tr.text('add_to_cart')}
+              </Text>
+            }
+          />
+        </View>
+        <View style={{ width: 10 }} />
+        {/* The same action as the button beside it, so readers and the keyboard meet it once. */}
+        <Pressable
+          testID={`${testID}:add-picture`}
+          onPress={addToCart ?? undefined}
+          disabled={!addToCart}
+          focusable={false}
+          tabIndex={-1}
+          {...HIDDEN_FROM_READERS}
+          hitSlop={8}
+        >
+          <ProductPicture
+            path={ProductAssets.addToCart}
+            width={CART_PICTURE_SIDE}
+            height={CART_PICTURE_SIDE}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: 10 },
+  open: { flex: 1 },
+  picture: { alignSelf: 'flex-start', height: PRODUCT_PICTURE_HEIGHT },
+  gap8: { minHeight: 4, flexGrow: 8, maxHeight: 8 },
+  gap10: { minHeight: 4, flexGrow: 10, maxHeight: 10 },
+  name: { ...BrivelStyle.regularBold12, textAlign: 'center' },
+  oldPrice: { ...BrivelStyle.lineThroughRegular14, fontSize: 16, color: OLD_PRICE_GREY, textAlign: 'center' },
+  price: { ...BrivelStyle.regularRedBold18, color: PRICE_RED, textAlign: 'center' } as TextStyle,
+  cartRow: { flexDirection: 'row', alignItems: 'center' },
+  button: { flex: 1 },
+  buttonLabel: { ...VaskStyle.buttonProduct, color: '#FFFFFF' },
+});

@@ -1,0 +1,7 @@
+import { AssetPicture, type AssetPictureProps } from '../../../../base/ui/widgets/AssetPicture';
+import { productAssetModule } from '../productAssets';
+
+/** A picture of the product pages, named by its asset path. */
+export function ProductPicture(props: Omit<AssetPictureProps, 'source'>) {
+  return <AssetPicture {...props} source={productAssetModule(props.path)} />;
+}
