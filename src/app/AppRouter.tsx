@@ -40,6 +40,7 @@ import { HomeView } from './view/home/HomeView';
 import { NewView } from './view/new/NewView';
 import { OrderDetailPage } from './view/order/OrderDetailPage';
 import { OrderListPage } from './view/order/OrderListPage';
+import { ProductDetailPage } from './view/product_detail/ProductDetailPage';
 import { ProductView } from './view/product/ProductView';
 import { ViewAllPage } from './view/product/ViewAllPage';
 import { SplashRoute } from './view/splash/SplashPage';
@@ -69,6 +70,7 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   '/main': HomeView as RouteScreen,
   '/': SplashRoute as RouteScreen,
   fullImage: FullImageRoute as RouteScreen,
+  productDetail: ProductDetailPage as RouteScreen,
   webView: WebViewPage as RouteScreen,
   news: NewView as RouteScreen,
   product: ProductView as RouteScreen,

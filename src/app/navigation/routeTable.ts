@@ -33,6 +33,7 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('/main', 'platform', RouteArguments.forceUpdateAnswer),
   row('/', 'fade', RouteArguments.none),
   row('fullImage', 'slideUp', RouteArguments.text),
+  row('productDetail', 'platform', RouteArguments.map({ productId: 'integer', isAddToCart: 'boolean' })),
   row('webView', 'platform', RouteArguments.map({ url: 'text', title: 'text' })),
   row('news', 'slideUp', RouteArguments.none),
   row('account', 'slideUp', RouteArguments.none),

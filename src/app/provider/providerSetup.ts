@@ -28,6 +28,7 @@ import { BrandProvider } from './BrandProvider';
 import { GiftProvider } from './GiftProvider';
 import { MainProvider } from './MainProvider';
 import { ProductProvider } from './ProductProvider';
+import { ProductDetailProvider } from './ProductDetailProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
 import { IdleFeatureNotifier, ShellKeys } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
@@ -97,6 +98,8 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(ProductProvider, (scope) => new ProductProvider(scope.read(MarketService))),
   provide(BrandProvider, (scope) => new BrandProvider(scope.read(BusinessService))),
   provide(GiftProvider, (scope) => new GiftProvider(scope.read(MarketService))),
+  // The product detail screens share one: it keeps the last product and the option sheet's choice.
+  provide(ProductDetailProvider, (scope) => new ProductDetailProvider(scope.read(BusinessService))),
   provide(CampaignProvider, (scope) => new CampaignProvider(scope.read(CampaignService))),
   provide(TermProvider, (scope) => new TermProvider(scope.read(PublicService))),
   provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),
