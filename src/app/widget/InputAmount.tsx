@@ -38,9 +38,10 @@ export function InputAmount({
       {shown > 0 ? (
         <>
           <Pressable
-            testID="input-amount:remove"
+            testID={`${testID}:remove`}
             accessibilityRole="button"
-            accessibilityLabel={STEPPER_LABELS.remove}
+            accessibilityLabel={spoken(STEPPER_LABELS.remove, itemName)}
+            hitSlop={8}
             onPress={onRemove}
           >
             <AppAsset path={icons.icRemove} width={24} height={24} />
@@ -55,9 +56,10 @@ export function InputAmount({
         </>
       ) : null}
       <Pressable
-        testID="input-amount:add"
+        testID={`${testID}:add`}
         accessibilityRole="button"
-        accessibilityLabel={STEPPER_LABELS.add}
+        accessibilityLabel={spoken(STEPPER_LABELS.add, itemName)}
+        hitSlop={8}
         onPress={onAdd}
         onPressIn={onPanDownButton}
       >
