@@ -12,12 +12,12 @@ import { useProviderScope, useWatch } from '../../provider/ProviderScopeView';
 import { ShellKeys } from '../../provider/shellNotifiers';
 import { SlideUpController } from '../../provider/SlideUpController';
 import { AccountView } from '../account/AccountView';
+import { AuthenView } from '../authen/AuthenView';
 import { AndroidBottomTabBarWidget } from './AndroidBottomTabBarWidget';
 import { checkUpdateVersion } from './checkUpdateVersion';
 import { DrawerCategory } from './DrawerCategory';
 import { HexagonMenuButton } from './HexagonMenuButton';
 import { MainView } from '../market/MainView';
-import { AccountTabPlaceholder } from './HomeTabPlaceholders';
 import { MenuSheet, useBackKeyCloses } from './MenuSheet';
 import { SlideUpWidget } from './SlideUpWidget';
 
@@ -140,7 +140,9 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
                 <AccountView />
               </View>
             ) : (
-              <AccountTabPlaceholder signedIn={false} />
+              <View testID="sign-in-tab" style={styles.page}>
+                <AuthenView />
+              </View>
             )}
           </View>
         </View>

@@ -12,6 +12,7 @@ import { MarketModule } from '../../../model/market/market_module/MarketModule';
 import { CheckForceUpdateRes } from '../../../model/public/CheckForceUpdateRes';
 import type { MarketService } from '../../../data/service/MarketService';
 import { AccountProvider } from '../../../provider/AccountProvider';
+import { AuthenProvider, type AuthenCalls } from '../../../provider/AuthenProvider';
 import { CommonProvider } from '../../../provider/CommonProvider';
 import { MainProvider } from '../../../provider/MainProvider';
 import { REVEAL_MS } from '../../market/MainView';
@@ -42,6 +43,11 @@ const NEVER_ANSWERING_MARKET = new Proxy(
   { get: () => () => new Promise(() => undefined) },
 ) as unknown as MarketService;
 
+const NEVER_ANSWERING_AUTHEN = new Proxy(
+  {},
+  { get: () => () => new Promise(() => undefined) },
+) as unknown as AuthenCalls;
+
 async function renderHome(os: OperatingSystem, options: { token?: string; focused?: () => boolean } = {}) {
   installFakePlatform({ os, version: '1.0.0' });
   SharedPreferencesManager.resetForTest();
@@ -70,6 +76,8 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
     },
     { type: ShellKeys.rewardPoint, create: () => new IdleFeatureNotifier() },
     { type: ShellKeys.cart, create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }) },
+    // The sign-in view's notifier, over a service that never answers.
+    { type: AuthenProvider, create: () => new AuthenProvider(NEVER_ANSWERING_AUTHEN) },
     // The account tab's own notifiers, over services that hold nothing.
     {
       type: AccountProvider,
@@ -141,7 +149,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
   it('switches the second tab at once when the member signs in and out', async () => {
     const notifiers = await renderHome(os);
     fireEvent.press(screen.getByTestId('tab:account'));
-    expect(screen.getByTestId('sign-in-tab')).toBeTruthy();
+    expect(within(screen.getByTestId('sign-in-tab')).getByTestId('login-tab')).toBeTruthy();
     act(() => notifiers.session.setAccessToken('bearer new-member'));
     expect(screen.getByTestId('account-tab')).toBeTruthy();
     act(() => notifiers.session.setAccessToken(null));
