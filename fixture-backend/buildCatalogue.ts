@@ -23,10 +23,19 @@ export interface BrandSeed {
   description: string;
 }
 
+/** Fields set by hand on one generated product, and on its options by option id. */
+export interface ProductOverride {
+  id: number;
+  fields?: JsonObject;
+  options?: Record<string, JsonObject>;
+}
+
 export interface CatalogueSeed {
   perCategory: number;
   brands: BrandSeed[];
   categories: CategorySeed[];
+  /** Products the journeys rely on, set by hand after the generation (HTML with pictures, sold-out options). */
+  overrides?: ProductOverride[];
 }
 
 export interface ProductFacts {
@@ -154,5 +163,18 @@ export function buildCatalogue(seed: CatalogueSeed): Catalogue {
       id += 1;
     }
   }
+  for (const override of seed.overrides ?? []) applyOverride(catalogue, override);
   return catalogue;
+}
+
+function applyOverride(catalogue: Catalogue, { id, fields, options }: ProductOverride): void {
+  const product = catalogue.byId.get(id);
+  if (!product) throw new Error(`catalogue seed: no product ${id} to override`);
+  Object.assign(product, fields ?? {});
+  for (const [optionId, optionFields] of Object.entries(options ?? {})) {
+    const option = catalogue.byId.get(Number(optionId));
+    if (!option || catalogue.facts.get(Number(optionId))?.parentId !== id)
+      throw new Error(`catalogue seed: product ${id} has no option ${optionId}`);
+    Object.assign(option, optionFields);
+  }
 }
