@@ -13,6 +13,7 @@ import { useNotifier } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformButton } from '../../../base/ui/widgets/PlatformButton';
 import type {
@@ -220,7 +221,7 @@ function ProductPages({ context }: { context: BodyContext }) {
       />
       <View
         testID={`collection-dots:${collection.collectionId ?? ''}`}
-        accessibilityLabel={`Trang ${current + 1} trên ${pages.length}`}
+        {...HIDDEN_FROM_READERS}
         style={styles.dots}
       >
         {pages.map((_page, index) => (

@@ -76,6 +76,10 @@ function CachedPicture({
         cachePolicy="disk"
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
+        // A network picture illustrates what its card or button names: an empty text marks it
+        // decorative (the browser build writes the label, not `alt`, into the picture's alt).
+        alt=""
+        accessibilityLabel=""
       />
     </View>
   );

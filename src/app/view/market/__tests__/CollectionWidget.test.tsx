@@ -77,8 +77,8 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
     expect(list.props.data.map((page: unknown[]) => page.length)).toEqual(perPage);
     expect(styleOf(list).height).toBe(height);
     expect([
-      screen.getAllByTestId('collection-dot:on').length,
-      screen.getAllByTestId('collection-dot:off').length,
+      screen.getAllByTestId('collection-dot:on', { includeHiddenElements: true }).length,
+      screen.getAllByTestId('collection-dot:off', { includeHiddenElements: true }).length,
     ]).toEqual([1, pages - 1]);
     // The page view's first page: its products, side by side or stacked.
     expect(screen.getByText('Sản phẩm 1')).toBeTruthy();
@@ -112,7 +112,8 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
       .findByProps({ horizontal: true, pagingEnabled: true });
     fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
     act(() => main.notifyListeners());
-    const dots = screen.getByTestId('collection-dots:9').children as unknown as Array<{
+    const dots = screen.getByTestId('collection-dots:9', { includeHiddenElements: true })
+      .children as unknown as Array<{
       props: { testID: string };
     }>;
     expect(dots.map((dot) => dot.props.testID)).toEqual([
@@ -201,7 +202,9 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
       null,
     ]);
     const tile = screen.getByTestId('collection-tile:3');
-    expect(within(tile).getByTestId('fade-image').props.source).toEqual([{ uri: 'https://cdn/icon.png' }]);
+    expect(within(tile).getByTestId('fade-image', { includeHiddenElements: true }).props.source).toEqual([
+      { uri: 'https://cdn/icon.png' },
+    ]);
     fireEvent.press(tile);
     fireEvent.press(screen.getByTestId('collection-tile:4'));
     expect(pushes.map(([name]) => name)).toEqual(['productDetail', 'presentDetail']);

@@ -21,7 +21,7 @@ export function CollectionItemGift({ item, onTap, displayMode }: CollectionItemG
     <Pressable
       testID={`collection-gift:${item.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? 'Quà tặng'}
+      accessibilityLabel={layout ? undefined : (item.name ?? 'Quà tặng')}
       onPress={() => onTap(item)}
       // At least the card's 120: the name under the picture needs more, and a clipped name says nothing.
       style={[cardStyles.box, { width: GIFT_CARD_SIZE.width, minHeight: GIFT_CARD_SIZE.height }]}

@@ -55,7 +55,8 @@ export function CollectionItemProduct({ item, onTap, displayMode }: CollectionIt
     <Pressable
       testID={`collection-product:${item.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={productCardLabel(item)}
+      // A card that draws its texts is named by them; an empty one by its name and price.
+      accessibilityLabel={layout ? undefined : productCardLabel(item)}
       onPress={() => onTap(item)}
       style={[cardStyles.box, box]}
     >

@@ -16,7 +16,7 @@ export function CollectionItemPromotion({ item, onTap }: CollectionItemPromotion
     <Pressable
       testID={`collection-promotion:${item.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? 'Khuyến mãi'}
+      accessibilityLabel={item.name ? undefined : 'Khuyến mãi'}
       onPress={() => onTap(item)}
       style={styles.column}
     >

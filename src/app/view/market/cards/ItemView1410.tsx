@@ -35,7 +35,7 @@ export function ItemView1410({ brand, onTap }: ItemView1410Props) {
     <Pressable
       testID={`brand-row:${brand.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={brand.name ?? 'Thương hiệu'}
+      accessibilityLabel={brand.name ? undefined : 'Thương hiệu'}
       onPress={() => onTap(brand)}
       style={styles.row}
     >

@@ -29,7 +29,7 @@ export function SubCollectionWidget({
     <Pressable
       testID={`sub-collection:${subCollection.subId ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={subCollection.title ?? 'Bộ sưu tập'}
+      accessibilityLabel={layout && subCollection.title ? undefined : (subCollection.title ?? 'Bộ sưu tập')}
       onPress={() => onSelectSubCollection?.(subCollection)}
       // At least this high: a stacked card's icon and its padding need more than 120.
       style={[cardStyles.box, { width: SUB_COLLECTION_WIDTH, minHeight: height }]}

@@ -72,11 +72,11 @@ describe.each(SYSTEMS)('collection item cards on %s', (os) => {
       const onTap = jest.fn();
       const record = item({ name: 'Giày', image: 'https://cdn/p.jpg', frameImage: 'https://cdn/f.png' });
       renderOn(os, <CollectionItemProduct item={record} onTap={onTap} displayMode="HORIZONTAL" />);
-      fireEvent.press(screen.getByRole('button', { name: 'Giày, giá 0đ' }));
-      expect([onTap.mock.calls[0][0], screen.getByTestId('fade-image:overlay').props.source]).toEqual([
-        record,
-        [{ uri: 'https://cdn/f.png' }],
-      ]);
+      fireEvent.press(screen.getByRole('button', { name: /Giày/ }));
+      expect([
+        onTap.mock.calls[0][0],
+        screen.getByTestId('fade-image:overlay', { includeHiddenElements: true }).props.source,
+      ]).toEqual([record, [{ uri: 'https://cdn/f.png' }]]);
     });
   });
 
