@@ -41,6 +41,9 @@ import { NewView } from './view/new/NewView';
 import { OrderDetailPage } from './view/order/OrderDetailPage';
 import { OrderListPage } from './view/order/OrderListPage';
 import { ProductDetailPage } from './view/product_detail/ProductDetailPage';
+import { CartPage } from './view/cart/CartPage';
+import { SearchConfigPage } from './view/search/SearchConfigPage';
+import { SearchPage } from './view/search/SearchPage';
 import { ProductView } from './view/product/ProductView';
 import { ViewAllPage } from './view/product/ViewAllPage';
 import { SplashRoute } from './view/splash/SplashPage';
@@ -92,6 +95,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   addressDetail: AddressDetailPage as RouteScreen,
   '/orderList': OrderListPage as RouteScreen,
   '/orderDetail': OrderDetailPage as RouteScreen,
+  '/searchPageConfig': SearchConfigPage as RouteScreen,
+  '/search': SearchPage as RouteScreen,
+  cart: CartPage as RouteScreen,
   login: LoginRoute as RouteScreen,
   otpRegister: OTPRegisterView as RouteScreen,
   forgotPassword: ForgotPasswordView as RouteScreen,

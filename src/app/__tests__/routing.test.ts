@@ -92,7 +92,7 @@ describe('AppNavigation', () => {
     };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(AppNavigation.pushNamed(navigation, 'locationDetails')).resolves.toBeUndefined();
-    expect(AppNavigation.replaceNamed(navigation, 'cart')).toBe(false);
+    expect(AppNavigation.replaceNamed(navigation, 'locationDetails')).toBe(false);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

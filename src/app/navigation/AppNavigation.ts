@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { type PageNavigation, pushForResult } from '../../base/ui/pageRoutes/pageResults';
 import { navigatorKey, resetTo, rootNavigation } from './rootNavigator';
 import { ROUTE_TABLE, type RouteDescriptor, type RouteParams } from './routeTable';
@@ -47,6 +47,38 @@ export const AppNavigation = {
       StackActions.replace(name, { argument } satisfies RouteParams) as unknown as ReturnType<
         typeof StackActions.push
       >,
+    );
+    return true;
+  },
+
+  /**
+   * Opens a named route right above the first route of the stack, closing every route between
+   * them; a name outside the table changes nothing.
+   */
+  pushAboveFirst(
+    navigation: Pick<PageNavigation, 'dispatch' | 'getState'>,
+    name: string,
+    argument?: unknown,
+  ): boolean {
+    if (!AppNavigation.routes(name)) return false;
+    const first = navigation.getState()?.routes[0];
+    const routes = [...(first ? [first] : []), { name, params: { argument } satisfies RouteParams }];
+    navigation.dispatch(
+      CommonActions.reset({ index: routes.length - 1, routes } as never) as unknown as ReturnType<
+        typeof StackActions.push
+      >,
+    );
+    return true;
+  },
+
+  /** Leaves a named route as the only route of the screen's stack; a name outside the table changes nothing. */
+  replaceAll(navigation: Pick<PageNavigation, 'dispatch'>, name: string, argument?: unknown): boolean {
+    if (!AppNavigation.routes(name)) return false;
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name, params: { argument } satisfies RouteParams }],
+      }) as unknown as ReturnType<typeof StackActions.push>,
     );
     return true;
   },

@@ -24,6 +24,7 @@ import { appServices } from './appServices';
 import { CommonProvider } from './CommonProvider';
 import { RewardPointProvider } from './RewardPointProvider';
 import { ScanPointProvider } from './ScanPointProvider';
+import { SearchProvider } from './SearchProvider';
 import { BrandProvider } from './BrandProvider';
 import { GiftProvider } from './GiftProvider';
 import { MainProvider } from './MainProvider';
@@ -98,6 +99,7 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(ProductProvider, (scope) => new ProductProvider(scope.read(MarketService))),
   provide(BrandProvider, (scope) => new BrandProvider(scope.read(BusinessService))),
   provide(GiftProvider, (scope) => new GiftProvider(scope.read(MarketService))),
+  provide(SearchProvider, (scope) => new SearchProvider(scope.read(BusinessService))),
   // The product detail screens share one: it keeps the last product and the option sheet's choice.
   provide(ProductDetailProvider, (scope) => new ProductDetailProvider(scope.read(BusinessService))),
   provide(CampaignProvider, (scope) => new CampaignProvider(scope.read(CampaignService))),

@@ -1,0 +1,231 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
+import { BaseProvider } from '../../../../base/notifier/BaseProvider';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ItemCart } from '../../../model/business/cart/ItemCart';
+import { Product } from '../../../model/business/product/Product';
+import { AppNavigation } from '../../../navigation/AppNavigation';
+import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
+import { ShellKeys } from '../../../provider/shellNotifiers';
+import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { CART_REVEAL_MS, CartPage, REMOVE_CONFIRM } from '../CartPage';
+
+setUpScreenTests();
+
+const MILK = Product({ id: 1, code: 'SUA001', name: 'Sữa tươi không đường', price: 32000, bonusPoint: 1200 });
+const RICE = Product({
+  id: 2,
+  code: 'GAO025',
+  name: 'Gạo ST25 túi 5kg',
+  price: 219000,
+  priceExpected: 189000,
+});
+const TEA = Product({ id: 3, code: 'TRA010', name: 'Trà xanh chai 500ml', price: 10000 });
+const CAKE = Product({
+  id: 4,
+  code: 'BK004',
+  name: 'Bánh quy bơ hộp 300g',
+  price: 65000,
+  priceExpected: 59000,
+});
+
+/** The member's server cart: the lines it holds, the saves it got, the up-sale products it offers. */
+class FakeCartServer implements CartCalls {
+  saves: Array<Array<[number | null, number | null]>> = [];
+  saveFailure: unknown = null;
+  constructor(
+    public lines: ItemCart[],
+    public upsale: Product[] = [],
+  ) {}
+
+  getShoppingCartOrUnknown = async () => [...this.lines];
+  saveShoppingCart = async (lines: readonly ItemCart[]) => {
+    this.saves.push(lines.map((l) => [l.product?.id ?? null, l.total]));
+    if (this.saveFailure) throw this.saveFailure;
+    return true;
+  };
+  getUpsaleProduct = async () => [...this.upsale];
+
+  get lastSave() {
+    return this.saves.at(-1);
+  }
+}
+
+class Session extends BaseProvider {
+  constructor(public accessToken: string | null) {
+    super();
+  }
+  setAccessToken(token: string | null) {
+    this.accessToken = token;
+    this.notifyListeners();
+  }
+}
+
+async function openCart(
+  os: OperatingSystem,
+  server: FakeCartServer,
+  options: { token?: string | null } = {},
+) {
+  const session = new Session(options.token === undefined ? 'bearer lan' : options.token);
+  const harness = renderScreen(os, <CartPage />, {
+    business: {},
+    providers: [
+      { type: ShellKeys.authen, create: () => session },
+      { type: CartProvider, create: () => new CartProvider(server, session) },
+    ],
+  });
+  const resets: unknown[] = [];
+  const dispatch = harness.stack.navigation.dispatch;
+  harness.stack.navigation.dispatch = (action) => {
+    if (action.type === 'RESET') resets.push(action.payload);
+    dispatch(action);
+  };
+  // The cart loads, then the page reveals its content.
+  await elapse(CART_REVEAL_MS * 3);
+  return { ...harness, resets, cart: harness.scope.read(CartProvider) };
+}
+
+const lineIds = () =>
+  screen
+    .queryAllByTestId(/^cart-line:[\d-]+$/)
+    .map((node) => [
+      Number(String(node.props.testID).split(':')[1]),
+      textOf(`${node.props.testID}:amount-value`),
+    ]);
+const textOf = (testID: string) => {
+  const node = screen.queryByTestId(testID);
+  return node ? String(node.props.children) : null;
+};
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await elapse(50);
+};
+
+describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
+  it('shows each line with its prices and points, the points row and the total', async () => {
+    await openCart(
+      os,
+      new FakeCartServer([ItemCart({ product: MILK, total: 2 }), ItemCart({ product: RICE, total: 1 })]),
+    );
+    expect(lineIds()).toEqual([
+      [1, '2'],
+      [2, '1'],
+    ]);
+    // One red price without a sale price; the list price struck through before the sale price.
+    expect([textOf('cart-line:1:price'), textOf('cart-line:1:sale'), textOf('cart-line:1:points')]).toEqual([
+      '32,000đ',
+      null,
+      '+1,200 điểm',
+    ]);
+    expect(screen.getByTestId('cart-line:2:price').props.style).toEqual(
+      expect.objectContaining({ textDecorationLine: 'line-through' }),
+    );
+    expect(textOf('cart-line:2:sale')).toBe('189,000đ');
+    expect(screen.getByText('Điểm thưởng')).toBeTruthy();
+    expect([textOf('cart-points:value'), textOf('cart-total:value')]).toEqual(['+ 2,400 điểm', '253,000đ']);
+    expect(screen.queryByTestId('cart-continue')).toBeNull();
+  });
+
+  it('shows no points row for a cart that earns none', async () => {
+    await openCart(os, new FakeCartServer([ItemCart({ product: TEA, total: 3 })]));
+    expect([screen.queryByText('Điểm thưởng'), textOf('cart-total:value')]).toEqual([null, '30,000đ']);
+  });
+
+  it('steps a quantity up and down without asking, and asks before minus at 1 removes the line', async () => {
+    const { cart } = await openCart(
+      os,
+      new FakeCartServer([ItemCart({ product: MILK, total: 2 }), ItemCart({ product: TEA, total: 1 })]),
+    );
+    const server = (cart as unknown as { businessService: FakeCartServer }).businessService;
+    await press('cart-line:1:amount:add');
+    expect(server.lastSave).toEqual([
+      [1, 3],
+      [3, 1],
+    ]);
+    await press('cart-line:1:amount:remove');
+    await press('cart-line:1:amount:remove');
+    expect([lineIds(), screen.queryByText(REMOVE_CONFIRM)]).toEqual([
+      [
+        [1, '1'],
+        [3, '1'],
+      ],
+      null,
+    ]);
+
+    // Minus at 1: the confirmation; "Huỷ" keeps the line.
+    await press('cart-line:3:amount:remove');
+    expect(screen.getByText(REMOVE_CONFIRM)).toBeTruthy();
+    await press('confirm-no');
+    expect(lineIds()).toContainEqual([3, '1']);
+
+    // Yes removes it, and the cart is saved without it.
+    await press('cart-line:3:amount:remove');
+    await press('confirm-yes');
+    expect([lineIds(), server.lastSave]).toEqual([[[1, '1']], [[1, 1]]]);
+  });
+
+  it('removes every line of the product by the swipe action, after the confirmation', async () => {
+    const server = new FakeCartServer([
+      ItemCart({ product: MILK, total: 1 }),
+      ItemCart({ product: TEA, total: 2 }),
+      ItemCart({ product: MILK, total: 4 }),
+    ]);
+    await openCart(os, server);
+    expect(screen.getAllByText('Xoá địa chỉ').length).toBe(3);
+    await press('cart-line:1:delete');
+    expect(screen.getByText(REMOVE_CONFIRM)).toBeTruthy();
+    await press('confirm-yes');
+    expect([lineIds(), server.lastSave]).toEqual([[[3, '2']], [[3, 2]]]);
+  });
+
+  it('offers the up-sale products not in the cart; one added moves to the lines and the header goes with the last', async () => {
+    const server = new FakeCartServer([ItemCart({ product: MILK, total: 1 })], [MILK, CAKE]);
+    await openCart(os, server);
+    const suggestions = screen.getByTestId('cart-suggestions');
+    expect(within(suggestions).getByText('Sản phẩm khuyến mãi khác')).toBeTruthy();
+    expect(screen.queryByTestId('cart-suggestion:1')).toBeNull();
+    expect(within(screen.getByTestId('cart-suggestion:4')).getByText('59,000đ')).toBeTruthy();
+
+    await press('cart-suggestion:4:amount:add');
+    expect(lineIds()).toEqual([
+      [1, '1'],
+      [4, '1'],
+    ]);
+    expect(screen.queryByTestId('cart-suggestions')).toBeNull();
+  });
+
+  it('shows the empty cart with the button back to the home, and no bill', async () => {
+    const { resets } = await openCart(os, new FakeCartServer([]));
+    expect(screen.getByText('Giỏ hàng của bạn đang trống')).toBeTruthy();
+    expect([screen.queryByTestId('cart-pay'), screen.queryByTestId('cart-bill')]).toEqual([null, null]);
+    await press('cart-continue');
+    expect(resets).toEqual([{ index: 0, routes: [{ name: '/main', params: { argument: undefined } }] }]);
+  });
+
+  it.each<[string, string | null, unknown, string[]]>([
+    ['signed in: the order confirmation at once', 'bearer lan', null, ['orderConfirm']],
+    ['signed out, signed in on the way: then the order confirmation', null, true, ['login', 'orderConfirm']],
+    ['signed out, the sign-in left: stays on the cart', null, undefined, ['login']],
+  ])('pay, %s', async (_case, token, loginResult, expected) => {
+    const { stack } = await openCart(os, new FakeCartServer([ItemCart({ product: TEA, total: 1 })]), {
+      token,
+    });
+    // The order confirmation lands with a later screen: record the names asked for.
+    const asked = jest.spyOn(AppNavigation, 'pushNamed');
+    await press('cart-pay');
+    if (token == null) {
+      expect(stack.pushed.map((p) => p.name)).toEqual(['login']);
+      stack.finish(loginResult);
+      await elapse(50);
+    }
+    expect(asked.mock.calls.map((call) => call[1])).toEqual(expected);
+  });
+
+  it('opens the update dialog when a save meets a forced update', async () => {
+    const server = new FakeCartServer([ItemCart({ product: TEA, total: 1 })]);
+    await openCart(os, server);
+    server.saveFailure = new ForceUpdateRequestException('https://store.example/app');
+    await press('cart-line:3:amount:add');
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+});
