@@ -6,8 +6,8 @@ import { popWithResult } from '../../../base/ui/pageRoutes/pageResults';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
-import { Form, type FormState } from '../../../base/ui/widgets/form/Form';
-import { CupertinoTextFormField } from '../../../base/ui/widgets/form/CupertinoTextFormField';
+import { Form, useFormField, type FormState } from '../../../base/ui/widgets/form/Form';
+import { ERROR_RED } from '../../../base/ui/widgets/form/CupertinoTextFormField';
 import { PlatformDropdownFormField } from '../../../base/ui/widgets/form/PlatformDropdownFormField';
 import { PlatformTextFormField } from '../../../base/ui/widgets/form/PlatformTextFormField';
 import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
@@ -35,6 +35,7 @@ const FIELD_BORDER = argb(0xffbdbdbd);
 /** The frame of the text fields in both looks. */
 const FIELD_LOOK = {
   outlineBackgroundColor: FIELD_BORDER,
+  style: { color: argb(0xff000000), fontSize: 16 },
   focusedBorder: { color: argb(0xff000000), width: 1, radius: 8 },
   decoration: { borderWidth: 1, borderColor: FIELD_BORDER, borderRadius: 8 },
   paddingAndroid: { left: 12, right: 12, top: 0, bottom: 0 },
@@ -260,6 +261,7 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
             label={tr(edited === null ? 'save' : 'update')}
             borderRadius={30}
             height={48}
+            labelStyle={styles.saveLabel}
             onPressed={onSave}
           />
         </View>
@@ -308,31 +310,26 @@ function AreaPicker<T extends AreaNaming>({
   );
 }
 
-/** The iOS picker box: the current choice (read only) with the hint, the drop-down mark and its check. */
+/**
+ * The iOS picker box: the current choice (read only) or the hint, the drop-down mark, and its own
+ * check, whose message shows under it. The tile around it is the control readers and taps meet.
+ */
 function IosAreaBox({ testID, hint, text }: { testID: string; hint: string; text: string }) {
-  const controller = useRef(new TextEditingController(text)).current;
-  useEffect(() => {
-    controller.text = text;
-  }, [text]);
+  const field = useFormField(text, AddressFormRules.areaText);
+  const failed = field.errorText != null;
   return (
-    <View
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={text ? `${hint}: ${text}` : hint}
-      pointerEvents="box-only"
-    >
-      <CupertinoTextFormField
-        testID={`${testID}:box-text`}
-        controller={controller}
-        readOnly
-        hintText={hint}
-        hintStyle={styles.hint}
-        style={styles.item}
-        paddingIos={{ left: 12, right: 8, top: 12, bottom: 12 }}
-        decoration={styles.iosBox}
-        suffixIcon={<AppAsset path={DROP_DOWN_ICON} width={16} height={16} />}
-        validator={AddressFormRules.areaText}
-      />
+    <View>
+      <View testID={`${testID}:box`} style={[styles.iosBox, failed && styles.iosBoxError]}>
+        <Text style={[styles.iosBoxText, text ? styles.item : styles.hint]} numberOfLines={1}>
+          {text || hint}
+        </Text>
+        <AppAsset path={DROP_DOWN_ICON} width={16} height={16} />
+      </View>
+      {failed ? (
+        <Text testID={`${testID}:error`} style={styles.iosError}>
+          {field.errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -344,6 +341,19 @@ const styles = StyleSheet.create({
   item: { color: argb(0xff000000), fontSize: 17 },
   hint: { color: argb(0xff757575), fontSize: 17 },
   checkboxTitle: { color: argb(0xff000000), fontSize: 15 },
-  iosBox: { borderWidth: 1, borderColor: FIELD_BORDER, borderRadius: 8 },
+  iosBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  iosBoxError: { borderColor: ERROR_RED },
+  iosBoxText: { flex: 1 },
+  iosError: { color: ERROR_RED, fontSize: 10, marginLeft: 8, marginTop: 8 },
   bottomBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: argb(0xffffffff) },
+  // Large enough to read as large text on the button's red.
+  saveLabel: { color: argb(0xffffffff), fontSize: 19, fontWeight: '700' },
 });

@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
   separator: { height: 8 },
   bottomBar: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: argb(0xffffffff) },
   addContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  addText: { color: argb(0xffffffff), fontSize: 14, fontWeight: '700' },
+  // Large enough to read as large text on the button's red.
+  addText: { color: argb(0xffffffff), fontSize: 19, fontWeight: '700' },
   w8: { width: 8 },
 });

@@ -67,7 +67,13 @@ export function OrderDetailPage({ argument }: RouteScreenProps<number>) {
   let body: ReactNode;
   if (provider === NO_ORDER) body = <NoDataRetry margin={NO_DATA_MARGIN} />;
   else if (provider.status === DataStatus.ERROR)
-    body = <NoDataRetry margin={NO_DATA_MARGIN} onRetry={() => void provider.loadData()} />;
+    body = (
+      <NoDataRetry
+        margin={NO_DATA_MARGIN}
+        message={tr('something_went_wrong')}
+        onRetry={() => void provider.loadData()}
+      />
+    );
   else if (provider.status === DataStatus.READY && provider.data)
     body = <OrderSections order={provider.data} />;
   else body = <CenterLoadingIndicator />;
@@ -97,7 +103,8 @@ function OrderSections({ order }: { order: Order }) {
   const gifts = order.giftList ?? [];
   const promotions = order.promotionList ?? [];
   return (
-    <ScrollView testID="order-detail" alwaysBounceVertical contentContainerStyle={styles.scroll}>
+    // A stop for the keyboard, so the sections scroll with the arrow keys in a browser.
+    <ScrollView testID="order-detail" tabIndex={0} alwaysBounceVertical contentContainerStyle={styles.scroll}>
       <OrderInfo order={order} />
       <Separater />
       <OrderAddress order={order} />

@@ -114,7 +114,6 @@ function OrderTabs({ totals, business }: { totals: readonly OrderTotal[]; busine
                 testID={`order-tab:${total.orderStatus ?? ''}`}
                 accessibilityRole="tab"
                 aria-selected={selected}
-                accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
                 onPress={() => setSelection({ totals, index: at })}
                 style={[styles.tab, selected && styles.tabSelected]}
               >

@@ -25,7 +25,8 @@ export function NoDataRetry({ message, onRetry, margin }: NoDataRetryProps) {
         />
       </View>
       <View style={{ height: 10 }} />
-      <Text style={{ fontSize: 12, fontWeight: '400', color: argb(0xff999999), textAlign: 'center' }}>
+      {/* A grey dark enough to read on white. */}
+      <Text style={{ fontSize: 12, fontWeight: '400', color: argb(0xff757575), textAlign: 'center' }}>
         {message ?? AppTranslations.of().text('no_data')}
       </Text>
       {onRetry ? <RetryButton onRetry={onRetry} /> : null}

@@ -16,6 +16,8 @@ export interface PlatformButtonProps {
   borderRadius?: CornerRadii;
   testID?: string;
   style?: ViewStyle;
+  /** What a screen reader calls a button whose content is no text. */
+  accessibilityLabel?: string;
 }
 
 const IOS_PADDING: EdgeInsets = { left: 64, right: 64, top: 14, bottom: 14 };
@@ -32,6 +34,7 @@ export function PlatformButton({
   borderRadius = 0,
   testID,
   style,
+  accessibilityLabel,
 }: PlatformButtonProps) {
   const enabled = onPressed != null;
   const background = { backgroundColor: enabled ? color : disabledColor };
@@ -47,6 +50,7 @@ export function PlatformButton({
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           disabled={!enabled}
           onPress={() => onPressed?.()}
           style={({ pressed }) => [
@@ -64,6 +68,7 @@ export function PlatformButton({
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           disabled={!enabled}
           onPress={() => onPressed?.()}
           android_ripple={{ color: argb(0x1f000000) }}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { argb } from '../theme/colors';
+import { SpokenLabels } from './Accessibility';
 import { IconGlyph } from './IconGlyph';
 import { PlatformButton } from './PlatformButton';
 import { PlatformIcon } from './PlatformIcon';
@@ -9,6 +10,7 @@ export function RetryButton({ onRetry }: { onRetry?: (() => void) | null }) {
   return (
     <PlatformButton
       testID="retry"
+      accessibilityLabel={SpokenLabels.refresh()}
       onPressed={() => onRetry?.()}
       child={
         <View style={{ padding: 16 }}>

@@ -79,6 +79,9 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
     expect([areas.currentCity?.id, areas.currentDistrict?.id, areas.currentWard?.id]).toEqual([
       50, 760, 26740,
     ]);
+    // Each picker speaks its hint and its choice.
+    expect(screen.getByRole('button', { name: 'Tỉnh/Thành phố: Thành phố Hồ Chí Minh' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Phường/Xã: Phường Bến Nghé' })).toBeTruthy();
     expect(screen.getByText('Lưu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-save'));
     await elapse(50);

@@ -96,7 +96,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderDetailPage on %s', (os)
     service.failure = new Error('Network request failed');
     await openDetail(os, 55, service);
     expect(screen.queryByTestId('center-loading-indicator')).toBeNull();
-    expect(screen.getByTestId('no-data-retry')).toBeTruthy();
+    expect(screen.getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeTruthy();
     service.failure = null;
     fireEvent.press(screen.getByTestId('retry'));
     await elapse(150);

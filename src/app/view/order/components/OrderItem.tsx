@@ -32,7 +32,6 @@ export function OrderItem({ order, onTap }: { order: Order; onTap: (order: Order
     <Pressable
       testID={`order-item:${order.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={`${code}, ${status.text}`}
       onPress={() => onTap(order)}
       style={styles.row}
     >

@@ -44,6 +44,16 @@ export function iosChildren<T>(items: ReadonlyArray<T>, iosItemBuilder: (item: T
   return items.map((item) => iosItemBuilder(item));
 }
 
+/** The name a screen reader gives the picker: the hint, then the current choice when there is one. */
+export function dropdownLabel<T>(
+  hint: string | null | undefined,
+  value: T | null | undefined,
+  text: (item: T) => string,
+): string {
+  const shown = value != null ? text(value) : '';
+  return [hint ?? '', shown].filter((part) => part.trim() !== '').join(': ');
+}
+
 /** The adaptive picker of one item of a list: a Material drop-down, or on iOS a tile opening a wheel. */
 export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldProps<T>) {
   return (
@@ -57,6 +67,7 @@ export function PlatformDropdownFormField<T>(props: PlatformDropdownFormFieldPro
 function MaterialDropdown<T>({
   items,
   androidItemBuilder,
+  iosItemBuilder,
   onItemSelected,
   value,
   hint,
@@ -77,7 +88,9 @@ function MaterialDropdown<T>({
     <View>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
+        accessibilityLabel={dropdownLabel(hint, value, iosItemBuilder)}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[
           { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: vertical },
@@ -142,6 +155,8 @@ function IosWheelTile<T>({
   titleBuilder,
   onItemChanged,
   initItem,
+  value,
+  hint,
   testID = 'dropdown',
 }: PlatformDropdownFormFieldProps<T>) {
   const [open, setOpen] = useState(false);
@@ -151,6 +166,9 @@ function IosWheelTile<T>({
     <View>
       <Pressable
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={dropdownLabel(hint, value, iosItemBuilder)}
+        aria-expanded={open}
         onPress={() => {
           setSelected(initItem == null ? -1 : items.indexOf(initItem));
           setOpen(true);

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectAccessible, type AllowedFinding } from './axe';
+import { test } from './harness';
+import { LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+
+const SAVE_PATH = '/api/v1/app/member-address/save-address';
+
+/** The shop's green of the default-address mark is the design's; its contrast is decided there. */
+const DESIGN_COLOURS: AllowedFinding[] = [
+  {
+    rule: 'color-contrast',
+    within: '[data-testid$=":default"]',
+    why: 'the default mark in the green of the design',
+  },
+];
+
+type Look = (typeof LOOKS)[number];
+
+/** The home may open its advertisement pop-up once the market has loaded: close it when it comes. */
+async function dismissHomePopUp(page: Page): Promise<void> {
+  const close = page.getByTestId('popup-ads:close');
+  try {
+    await close.waitFor({ state: 'visible', timeout: 6_000 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
+async function openAddressList(page: Page, look: Look): Promise<void> {
+  await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+  await page.goto(`/${look.query}`);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await dismissHomePopUp(page);
+  await openRoute(page, 'addressList');
+  await page.getByTestId('address-item:12').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** The row of the address whose text includes `text`. */
+const rowWith = (page: Page, text: string) =>
+  page.locator('[data-testid^="address-item:"][role="radio"]').filter({ hasText: text });
+
+/** Picks an area by its shown text: the drop-down entry (Android look) or the wheel row (iOS look). */
+async function pick(page: Page, look: Look, picker: string, text: string): Promise<void> {
+  await page.getByTestId(picker).first().click();
+  if (look.name === 'ios') {
+    const wheel = page.getByTestId(`${picker}:wheel`);
+    await wheel.waitFor({ state: 'visible' });
+    await wheel.selectOption({ label: text });
+    await page.getByTestId(`${picker}:done`).click();
+    await wheel.waitFor({ state: 'detached' });
+  } else {
+    await page
+      .locator(`[data-testid^="${picker}:item:"]`)
+      .filter({ hasText: new RegExp(`^${text}$`) })
+      .click();
+    await page.getByTestId(`${picker}:barrier`).waitFor({ state: 'detached' });
+  }
+}
+
+/** The texts a picker offers now. */
+async function offered(page: Page, look: Look, picker: string): Promise<string[]> {
+  await page.getByTestId(picker).first().click();
+  let texts: string[];
+  if (look.name === 'ios') {
+    const wheel = page.getByTestId(`${picker}:wheel`);
+    texts = (await wheel.locator('option').allTextContents()).map((t) => t.trim());
+    await page.getByTestId(`${picker}:done`).click();
+    await wheel.waitFor({ state: 'detached' });
+  } else {
+    const items = page.locator(`[data-testid^="${picker}:item:"]`);
+    await items.first().waitFor({ state: 'visible' });
+    texts = (await items.allTextContents()).map((t) => t.trim());
+    // A tap beside the menu closes it without a choice.
+    await page.getByTestId(`${picker}:barrier`).click({ position: { x: 5, y: 5 } });
+    await page.getByTestId(`${picker}:barrier`).waitFor({ state: 'detached' });
+  }
+  return texts;
+}
+
+async function fillForm(page: Page, look: Look, street: string): Promise<void> {
+  await page.getByTestId('address-name').fill('Phạm Thu Hà');
+  await page.getByTestId('address-phone').fill('0977888999');
+  await page.getByTestId('address-email').fill('thuha@example.vn');
+  await page.getByTestId('address-street').fill(street);
+  await pick(page, look, 'address-city', 'Thành phố Hà Nội');
+  // The districts follow the city, the wards the district.
+  const districts = await offered(page, look, 'address-district');
+  assert.ok(districts.includes('Quận Cầu Giấy') && !districts.includes('Quận 1'), districts.join(' | '));
+  await pick(page, look, 'address-district', 'Quận Cầu Giấy');
+  const wards = await offered(page, look, 'address-ward');
+  assert.ok(
+    wards.includes('Phường Dịch Vọng Hậu') && !wards.includes('Phường Tràng Tiền'),
+    wards.join(' | '),
+  );
+  await pick(page, look, 'address-ward', 'Phường Dịch Vọng Hậu');
+}
+
+for (const look of LOOKS) {
+  test(`addresses (${look.name}): add one as the default, edit it, remove another`, async ({
+    page,
+    screenshot,
+  }) => {
+    await openAddressList(page, look);
+    await page.waitForTimeout(600);
+    await screenshot(`addresses-${look.name}-list`);
+    await expectAccessible(page, `address list (${look.name})`, DESIGN_COLOURS);
+
+    await page.getByTestId('address-add').click();
+    await page.getByTestId('address-name').waitFor({ state: 'visible', timeout: 10_000 });
+    // The fields fade in.
+    await page.waitForTimeout(1200);
+    await expectAccessible(page, `empty address form (${look.name})`);
+    // A new address is the default unless the member says otherwise.
+    assert.equal(await page.getByTestId('address-default').getAttribute('aria-checked'), 'true');
+    await fillForm(page, look, '88 Trần Thái Tông');
+    await screenshot(`addresses-${look.name}-form`);
+    await page.getByTestId('address-save').click();
+
+    const added = rowWith(page, '88 Trần Thái Tông');
+    await added.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(
+      (await added.textContent()) ?? '',
+      /88 Trần Thái Tông, Phường Dịch Vọng Hậu, Quận Cầu Giấy, Thành phố Hà Nội.*Địa chỉ mặc định/,
+    );
+    // The former default is no longer marked.
+    assert.equal(await rowWith(page, '12 Lý Thường Kiệt').getByText('Địa chỉ mặc định').count(), 0);
+
+    // Edit it through its more-menu.
+    await added.locator('xpath=..').getByRole('button', { name: 'Tuỳ chọn địa chỉ' }).click();
+    await page.getByText('Sửa địa chỉ', { exact: true }).click();
+    const street = page.getByTestId('address-street');
+    await street.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await street.inputValue(), '88 Trần Thái Tông');
+    await street.fill('90 Trần Thái Tông');
+    await page.getByTestId('address-save').click();
+    await rowWith(page, '90 Trần Thái Tông').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await rowWith(page, '88 Trần Thái Tông').count(), 0);
+
+    // Remove another address, after the question.
+    const family = rowWith(page, '45 Nguyễn Huệ');
+    await family.locator('xpath=..').getByRole('button', { name: 'Tuỳ chọn địa chỉ' }).click();
+    await page.getByText('Xoá địa chỉ', { exact: true }).click();
+    await page.getByText('Bạn có chắc muốn xóa địa chỉ này?').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await screenshot(`addresses-${look.name}-remove-question`);
+    await page.getByTestId('confirm-yes').click();
+    await family.waitFor({ state: 'detached', timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await screenshot(`addresses-${look.name}-after`);
+  });
+
+  test(`addresses (${look.name}): a save the server refuses keeps the form and says so`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await openAddressList(page, look);
+    await page.getByTestId('address-add').click();
+    await page.getByTestId('address-name').waitFor({ state: 'visible', timeout: 10_000 });
+    await fillForm(page, look, '7 Nguyễn Phong Sắc');
+    await backend.fault({ path: SAVE_PATH, status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
+    await page.getByTestId('address-save').click();
+    await page.getByText('Đã có lỗi xảy ra, vui lòng thử lại', { exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await screenshot(`addresses-${look.name}-save-refused`);
+    await page.getByTestId('inform-ok').click();
+    assert.equal(await page.getByTestId('address-street').inputValue(), '7 Nguyễn Phong Sắc');
+    assert.equal(await page.getByTestId('address-name').inputValue(), 'Phạm Thu Hà');
+
+    // The same form saves once the server takes it.
+    await page.getByTestId('address-save').click();
+    await rowWith(page, '7 Nguyễn Phong Sắc').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+}
