@@ -154,7 +154,12 @@ export function ModalSelectOption({
         </View>
         <View style={styles.amountRow}>
           <View testID="sheet-quantity">
-            <InputAmount value={detail.quantity} onRemove={() => detail.removeQty()} onAdd={plus} />
+            <InputAmount
+              value={detail.quantity}
+              itemName={chosen?.code ?? product?.name}
+              onRemove={() => detail.removeQty()}
+              onAdd={plus}
+            />
           </View>
           <PriceBlock product={priced} />
         </View>

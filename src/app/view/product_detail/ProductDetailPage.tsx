@@ -81,7 +81,12 @@ function ProductInfo({
         </View>
         {showStepper ? (
           <View testID="product-stepper">
-            <InputAmount value={inCart} onRemove={() => onStep(-1)} onAdd={() => onStep(1)} />
+            <InputAmount
+              value={inCart}
+              itemName={product.name}
+              onRemove={() => onStep(-1)}
+              onAdd={() => onStep(1)}
+            />
           </View>
         ) : null}
       </View>

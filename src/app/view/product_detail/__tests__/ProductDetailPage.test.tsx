@@ -50,7 +50,10 @@ class FakeBusiness {
   readonly saved: ItemCart[][] = [];
   getProductDetail = async (id: number) => this.products.get(id) ?? null;
   getShoppingCartOrUnknown = async () => [] as ItemCart[];
-  saveShoppingCart = async (lines: ItemCart[]) => void this.saved.push(lines);
+  saveShoppingCart = async (lines: ItemCart[]) => {
+    this.saved.push(lines);
+    return true;
+  };
   getUpsaleProduct = async () => this.upsale;
 }
 
@@ -118,6 +121,20 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductDetailPage on %s', (o
     fireEvent.press(screen.getByTestId('product-detail-buy'));
     await elapse(300);
     expect([cart.getAmountInCartOfThisProduct(MILK), pushes]).toEqual([1, ['cart']]);
+  });
+
+  it('puts an up-sale product into the cart from its row, and opens it in place of this page', async () => {
+    const replaced = jest.spyOn(AppNavigation, 'replaceNamed').mockReturnValue(true);
+    const { cart } = await openProduct(os, { productId: 1001, isAddToCart: false });
+    fireEvent.press(screen.getByTestId('upsale-item:1102:amount:add'));
+    await elapse(0);
+    expect([cart.getAmountInCartOfThisProduct(SNACK), cart.getAmountInCartOfThisProduct(MILK)]).toEqual([
+      1, 0,
+    ]);
+    fireEvent.press(screen.getByTestId('upsale-item:1102:open'));
+    expect(replaced.mock.calls.map(([, name, argument]) => [name, argument])).toEqual([
+      ['productDetail', { productId: 1102, isAddToCart: false }],
+    ]);
   });
 
   it('adds automatically once when opened from a list, after the reveal', async () => {
