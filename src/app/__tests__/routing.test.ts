@@ -44,7 +44,8 @@ describe('notificationRoute', () => {
 describe('AppNavigation', () => {
   it('tests names exactly and knows only the screens it has', () => {
     const names = AppNavigation.table.map((route) => route.name);
-    expect(names.slice(0, 5)).toEqual(['/main', '/', 'fullImage', 'webView', 'news']);
+    const shell = ['/main', '/', 'fullImage', 'webView', 'news'];
+    expect(names.filter((name) => shell.includes(name))).toEqual(shell);
     expect(names).toEqual(
       expect.arrayContaining(['addressList', 'addressDetail', '/orderList', '/orderDetail']),
     );

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
+import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { OrderGift } from '../../../model/business/checkout/OrderGift';
 import { Order } from '../../../model/business/order/Order';
@@ -106,6 +107,13 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderDetailPage on %s', (os)
 });
 
 describe('OrderDetailPage', () => {
+  it('opens the update dialog when the load answers with a forced update', async () => {
+    const service = new FakeDetailService();
+    service.failure = new ForceUpdateRequestException('https://apps.example.vn/lumora');
+    await openDetail('ios', 55, service);
+    expect(screen.getByText(/^Đã có phiên bản mới/)).toBeTruthy();
+  });
+
   it.each([
     ['PAID', 'Đã thanh toán', '#1E9600FF'],
     ['NEW', 'Chưa thanh toán', '#009DFFFF'],

@@ -97,6 +97,22 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderListPage on %s', (os) =
 });
 
 describe('OrderListPage', () => {
+  it('asks for the next page of 20 of the tab when its list is scrolled to the end', async () => {
+    const { service } = await openOrders('android');
+    const end = {
+      contentOffset: { y: 200 },
+      contentSize: { height: 1000 },
+      layoutMeasurement: { height: 800 },
+    };
+    fireEvent.scroll(screen.getByTestId('order-list:ALL'), { nativeEvent: end });
+    await elapse(10);
+    expect(service.calls.filter((call) => call.startsWith('orders ALL'))).toEqual([
+      'orders ALL 20 1',
+      'orders ALL 20 2',
+    ]);
+    expect(screen.getByTestId('order-item:30')).toBeTruthy();
+  });
+
   it('offers a retry when the counts fail to load, and the retry shows the tabs', async () => {
     const service = new FakeOrderService();
     service.countFailure = new Error('timeout');
