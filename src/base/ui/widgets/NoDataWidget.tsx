@@ -15,7 +15,7 @@ export function NoDataWidget({ message, image }: { message: string; image?: Reac
           fontWeight: '400',
           letterSpacing: 0.4,
           lineHeight: 12 * 1.3,
-          color: argb(0xff828282),
+          color: argb(0xff737373),
         }}
       >
         {message}
