@@ -57,7 +57,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('product card on %s', (os) =>
     fireEvent.press(screen.getByTestId('product-card:add-picture', { includeHiddenElements: true }));
     expect(added).toEqual([5, 5]);
     expect(taps).toEqual([]);
-    fireEvent.press(screen.getByLabelText('Sữa tươi, 45,000đ'));
+    fireEvent.press(screen.getByRole('button', { name: /Sữa tươi/ }));
     expect(taps).toEqual(['open']);
   });
 

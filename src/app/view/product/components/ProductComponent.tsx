@@ -51,7 +51,8 @@ export function productCardPrices(
 /**
  * The product card of the product lists, the search results and the advertisement page: picture,
  * name, prices and the add-to-cart row. The add-to-cart button and the cart picture hand the card's
- * product to `onAddToCart`; any other tap on the card goes to `onTap`.
+ * product to `onAddToCart`; any other tap on the card goes to `onTap`. The card's button is named
+ * by what it shows (name and prices), as screen readers and voice control expect.
  */
 export function ProductComponent({
   product,
@@ -73,7 +74,6 @@ export function ProductComponent({
       <Pressable
         testID={`${testID}:open`}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${prices.paid}`}
         onPress={onTap ?? undefined}
         disabled={!onTap}
         style={styles.open}
