@@ -4,6 +4,7 @@ import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
@@ -50,7 +51,7 @@ export function EcardView({ argument }: RouteScreenProps<ArgumentMap>) {
           <DelayWidget delay={REVEAL_DELAY_MS}>
             <ScrollView contentContainerStyle={styles.content}>
               <View testID="ecard-card" style={[styles.card, { width: width - 20 }]}>
-                <View style={styles.avatar}>
+                <View style={styles.avatar} {...HIDDEN_FROM_READERS}>
                   {member?.avatar ? (
                     <FadeImage
                       imageUrl={member.avatar}

@@ -73,7 +73,8 @@ export function HistoryPointNoDataView() {
 /** One entry: order code and points, the "completed" label, the date and the amount. */
 export function HistoryPointRow({ entry, index }: { entry: MembershipHistory; index: number }) {
   return (
-    <View testID={`history-point-row:${index}`}>
+    // One stop for screen readers and the keyboard, so that the list can be read and scrolled entry by entry.
+    <View testID={`history-point-row:${index}`} accessible focusable>
       <View style={styles.row}>
         <View style={styles.ends}>
           <Text numberOfLines={2} style={[BrivelStyle.regularBold14, styles.start]}>

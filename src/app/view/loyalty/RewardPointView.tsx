@@ -8,6 +8,7 @@ import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { ErrorLoadDataWidget } from '../../../base/ui/widgets/ErrorLoadDataWidget';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
@@ -28,6 +29,8 @@ export const REVEAL_DELAY_MS = 1000;
 /** The rank card is as high as the screen width × 152 / 355. */
 const CARD_RATIO = 152 / 355;
 const GREY_BAR = argb(0xfff2f2f2);
+/** The link blue of the style table, darkened so that the link reads on white (WCAG AA). */
+const LINK_BLUE = argb(0xff1b64c8);
 const AVATAR_GREY = argb(0xff8c8c8c);
 
 const tr = (key: string) => AppTranslations.of().text(key);
@@ -92,7 +95,9 @@ export function RewardPointView() {
                   onPress={onShowHistoryPoint}
                   style={styles.historyLink}
                 >
-                  <Text style={BrivelStyle.regularBlue14}>{tr('history redeem point')}</Text>
+                  <Text style={[BrivelStyle.regularBlue14, { color: LINK_BLUE }]}>
+                    {tr('history redeem point')}
+                  </Text>
                   <LoyaltyPicture path={LoyaltyAssets.arrowBlue} width={20} height={20} />
                 </Pressable>
                 <View style={styles.greyBar} />
@@ -165,25 +170,27 @@ function RankCard({ provider, width }: { provider: RewardPointProvider; width: n
       testID="reward-point-rank-card"
       style={[styles.card, { width: cardWidth, height: width * CARD_RATIO }]}
     >
-      <View style={StyleSheet.absoluteFill}>
+      <View style={StyleSheet.absoluteFill} {...HIDDEN_FROM_READERS}>
+        <LoyaltyPicture
+          path={LoyaltyAssets.rankBackground}
+          width={cardWidth}
+          height={width * CARD_RATIO}
+          fit="cover"
+        />
         {cardImage ? (
-          <FadeImage imageUrl={cardImage} width={cardWidth} height={width * CARD_RATIO} fit="contain" />
-        ) : (
-          <LoyaltyPicture
-            path={LoyaltyAssets.rankBackground}
-            width={cardWidth}
-            height={width * CARD_RATIO}
-            fit="cover"
-          />
-        )}
+          // The level's own card, contained, over the shipped card that fills what it leaves free.
+          <View style={StyleSheet.absoluteFill}>
+            <FadeImage imageUrl={cardImage} width={cardWidth} height={width * CARD_RATIO} fit="contain" />
+          </View>
+        ) : null}
       </View>
       <View style={styles.cardStrip}>
         {avatar ? (
-          <View style={styles.avatar}>
+          <View style={styles.avatar} {...HIDDEN_FROM_READERS}>
             <FadeImage imageUrl={avatar} width={50} height={50} fit="cover" />
           </View>
         ) : (
-          <View testID="reward-point-avatar-icon" accessible={false}>
+          <View testID="reward-point-avatar-icon" {...HIDDEN_FROM_READERS}>
             <GlyphView glyph={IconGlyph.material('account-circle')} size={50} color={AVATAR_GREY} />
           </View>
         )}

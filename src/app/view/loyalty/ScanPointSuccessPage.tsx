@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
 import { UiUtil } from '../../../base/util/UiUtil';
@@ -113,7 +114,7 @@ function PresentView({ gift }: { gift: ScanProduct }) {
         {giftText(gift)}
       </Text>
       {gift.productImage ? (
-        <View testID="scan-success-gift-image" style={styles.giftImage}>
+        <View testID="scan-success-gift-image" style={styles.giftImage} {...HIDDEN_FROM_READERS}>
           <FadeImage
             imageUrl={gift.productImage}
             width={width - 2 * CARD_MARGIN.horizontal}
@@ -167,6 +168,9 @@ function GiftCarousel({ gifts }: { gifts: readonly ScanProduct[] }) {
             <ScrollView
               ref={list}
               testID="scan-success-pages"
+              // Keyboards reach the pages through the arrows; the region itself takes the focus too.
+              focusable
+              accessibilityLabel={tr('part_gift')}
               horizontal
               pagingEnabled
               bounces={false}
@@ -187,7 +191,7 @@ function GiftCarousel({ gifts }: { gifts: readonly ScanProduct[] }) {
                       {giftText(item)}
                     </Text>
                   </View>
-                  <View style={styles.flex}>
+                  <View style={styles.flex} {...HIDDEN_FROM_READERS}>
                     <FadeImage
                       imageUrl={item.productImage}
                       width={pageWidth}

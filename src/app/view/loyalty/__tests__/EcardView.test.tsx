@@ -85,7 +85,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('EcardView on %s', (os) => {
   ])('with %s shows the grey icon and no QR code; the rank line stays', (_case, argument) => {
     renderEcard(os, argument);
     expect(screen.queryByTestId('ecard-qr')).toBeNull();
-    expect(screen.getByTestId('ecard-avatar-icon')).toBeTruthy();
+    expect(screen.getByTestId('ecard-avatar-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('ecard-rank').props.children).toMatch(/^Hạng thành viên: /);
   });
 });

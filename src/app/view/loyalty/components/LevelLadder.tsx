@@ -155,7 +155,6 @@ export function LevelLadder({
                 key={index}
                 testID={`ladder-label:${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${level.name ?? ''}, ${amount}`}
                 onPress={onTerm}
                 style={[styles.label, { width: box.width }]}
               >

@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { inflateSync } from 'node:zlib';
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { describeFindings, scanAccessibility, type AllowedFinding } from './axe';
+import { test, type E2EContext } from './harness';
+import { LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+
+const SCAN_PATH = '/api/v1/pos/order/accumulate-points-order-offline';
+/** The fixture backend's bills: one with three gift lines, one with a single gift, one already claimed. */
+const BILLS = Object.freeze({
+  severalGifts: '{"posStoreId": 12, "orderId": 880104}',
+  oneGift: '{"posStoreId":5,"orderId":880101,"till":"Q1-03"}',
+  claimed: '{"posStoreId": 5, "orderId": 880099}',
+});
+
+// The kit's status label (white on the kit's green) is a design colour of every list that shows it.
+const STATUS_LABEL: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid^="history-point-row"]',
+  why: 'the green "completed" label is the kit-wide status colour',
+};
+
+// The kit's inform dialog keeps the app-wide red of its button.
+const DIALOG_BUTTON: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid="inform-ok"]',
+  why: 'the app-wide dialog button colour is fixed by the design',
+};
+
+// ---- Reading a PNG screenshot (8-bit RGB or RGBA, not interlaced) -----------------------------
+
+interface Picture {
+  width: number;
+  height: number;
+  rgba: Uint8ClampedArray;
+}
+
+function readPng(png: Buffer): Picture {
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('ascii', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      const [depth, colour, , , interlace] = body.subarray(8, 13);
+      assert.ok(depth === 8 && (colour === 2 || colour === 6) && interlace === 0, 'an 8-bit RGB(A) PNG');
+      channels = colour === 6 ? 4 : 3;
+    } else if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows = new Uint8Array(height * stride);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let x = 0; x < stride; x += 1) {
+      const left = x >= channels ? rows[y * stride + x - channels] : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
+      const corner = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
+      const p = left + up - corner;
+      const paeth =
+        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
+          ? left
+          : Math.abs(p - up) <= Math.abs(p - corner)
+            ? up
+            : corner;
+      const predictor = [0, left, up, (left + up) >> 1, paeth][filter];
+      rows[y * stride + x] = (line[x] + predictor) & 0xff;
+    }
+  }
+  const rgba = new Uint8ClampedArray(width * height * 4);
+  for (let i = 0; i < width * height; i += 1) {
+    rgba.set(rows.subarray(i * channels, i * channels + 3), i * 4);
+    rgba[i * 4 + 3] = 255;
+  }
+  return { width, height, rgba };
+}
+
+/** Darkens each pixel to its darkest neighbour: the gaps between the drawn modules close, as a camera's blur closes them. */
+function closeGaps({ width, height, rgba }: Picture): Uint8ClampedArray {
+  const grey = (x: number, y: number) => {
+    const i = (y * width + x) * 4;
+    return (rgba[i] + rgba[i + 1] + rgba[i + 2]) / 3;
+  };
+  const out = new Uint8ClampedArray(rgba.length);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      let darkest = 255;
+      for (let dy = -1; dy <= 1; dy += 1) {
+        for (let dx = -1; dx <= 1; dx += 1) {
+          const [xx, yy] = [x + dx, y + dy];
+          if (xx >= 0 && yy >= 0 && xx < width && yy < height) darkest = Math.min(darkest, grey(xx, yy));
+        }
+      }
+      out.fill(darkest, (y * width + x) * 4, (y * width + x) * 4 + 3);
+      out[(y * width + x) * 4 + 3] = 255;
+    }
+  }
+  return out;
+}
+
+/** The text of the QR code in a screenshot of the element. */
+async function readQrCode(page: Page, testId: string): Promise<string | null> {
+  const picture = readPng(await page.getByTestId(testId).screenshot());
+  return jsQR(closeGaps(picture), picture.width, picture.height)?.data ?? null;
+}
+
+// ---- Helpers -----------------------------------------------------------------------------------
+
+async function assertAccessible(page: Page, what: string, allowed: AllowedFinding[] = []) {
+  const findings = await scanAccessibility(page, allowed);
+  assert.equal(findings.length, 0, `${what}:\n${describeFindings(findings)}`);
+}
+
+/** The visible text of an element, its lines joined. */
+const textOf = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).last().innerText()).replace(/\s+/g, ' ').trim();
+
+async function scanCode(page: Page, code: string, times = 1) {
+  await page.evaluate(
+    ([text, count]) => {
+      const scan = (globalThis as { __devScan?: (code: string) => void }).__devScan;
+      if (!scan) throw new Error('no development scan hook on the page');
+      for (let i = 0; i < count; i += 1) scan(text);
+    },
+    [code, times] as const,
+  );
+}
+
+/** Closes the market home's pop-up advertisement when it comes up. */
+async function dismissPopUpAd(page: Page) {
+  const close = page.getByTestId('popup-ads:close');
+  try {
+    await close.waitFor({ state: 'visible', timeout: 4000 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
+/** Waits for the delayed reveal of a page's body (a second, then a second's fade). */
+const revealed = (page: Page) => page.waitForTimeout(2200);
+
+/** Signed in as Lan, on the reward-point home once it has loaded. */
+async function openRewardPoint({ page }: E2EContext, query: string) {
+  await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+  await page.goto(`/${query}`);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await dismissPopUpAd(page);
+  await openRoute(page, 'rewardPoint');
+  await page.getByTestId('reward-point-points').last().waitFor({ state: 'visible', timeout: 15_000 });
+  await revealed(page);
+}
+
+async function openScanner(page: Page) {
+  await openRoute(page, 'scan');
+  await page.getByTestId('qr-camera-stand-in').last().waitFor({ state: 'visible' });
+  // The page's transition ends; the member's profile, which the claim takes the phone from, has
+  // loaded with the home view.
+  await page.waitForTimeout(800);
+}
+
+for (const look of LOOKS) {
+  test(`reward-point home, e-card QR and point history (${look.name})`, async (context) => {
+    const { page, screenshot } = context;
+    await openRewardPoint(context, look.query);
+    assert.equal(await textOf(page, 'reward-point-name'), 'Nguyễn Thị Lan');
+    assert.equal(await textOf(page, 'reward-point-level'), 'Bạc');
+    assert.equal(await textOf(page, 'reward-point-points'), '1,520 điểm');
+    assert.equal(await page.getByTestId(/^ladder-label:/).count(), 4);
+    assert.equal(await textOf(page, 'ladder-you-need'), 'Bạn cần thêm 480 điểm để lên hạng Vàng');
+    await page.getByTestId('ladder-marker').last().waitFor({ state: 'visible' });
+    await screenshot(`loyalty-${look.name}-reward-point`);
+    await assertAccessible(page, 'reward-point home');
+
+    await page.getByTestId('reward-point-ecard').last().click();
+    await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
+    await revealed(page);
+    assert.equal(await textOf(page, 'ecard-rank'), 'Hạng thành viên: Bạc');
+    assert.equal(await readQrCode(page, 'ecard-qr'), '{"memberCode": "PALDRIX0912345678"}');
+    await screenshot(`loyalty-${look.name}-ecard`);
+    await assertAccessible(page, 'e-card');
+    await page.getByTestId('ic-back').last().click();
+
+    await page.getByTestId('reward-point-history').last().click();
+    await page.getByTestId('history-point-row:0').last().waitFor({ state: 'visible', timeout: 10_000 });
+    await revealed(page);
+    assert.equal(await page.getByTestId(/^history-point-row:/).count(), 10, 'a first page of ten');
+    await screenshot(`loyalty-${look.name}-history`);
+    await assertAccessible(page, 'point history', [STATUS_LABEL]);
+    // The end of the list asks for the second page, which holds the last two entries.
+    await page.getByTestId('history-point-row:9').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.getByTestId('history-point-row:11').last().waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.getByTestId(/^history-point-row:/).count(), 12);
+    await screenshot(`loyalty-${look.name}-history-end`);
+  });
+
+  test(`scanning a bill with several gifts earns its points (${look.name})`, async (context) => {
+    const { page, screenshot } = context;
+    await openRewardPoint(context, look.query);
+    await openScanner(page);
+    await screenshot(`loyalty-${look.name}-scanner`);
+    await assertAccessible(page, 'scanner');
+    await scanCode(page, BILLS.severalGifts);
+    await page.getByTestId('scan-success-carousel').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.getByTestId('scan-success-page').count(), 1, 'the scanner was replaced');
+    assert.match(await textOf(page, 'scan-success-points'), /\+248 điểm$/);
+    assert.equal(await textOf(page, 'scan-success-gift-count'), 'Bạn nhận được 6 phần quà');
+    assert.equal(await page.getByTestId(/^scan-success-dot:/).count(), 3);
+    await page.waitForTimeout(500);
+    await screenshot(`loyalty-${look.name}-success-carousel`);
+    await assertAccessible(page, 'scan success');
+    await page.getByTestId('scan-success-next').click();
+    await page.waitForTimeout(600);
+    await screenshot(`loyalty-${look.name}-success-carousel-next`);
+
+    await page.getByTestId('scan-success-close').click();
+    await page.getByTestId('scan-success-page').waitFor({ state: 'detached' });
+    // Back on the reward-point home, which the scanner was opened over, with the new balance.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="reward-point-points"]')].some(
+          (node) => (node as HTMLElement).innerText.trim() === '1,768 điểm',
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await screenshot(`loyalty-${look.name}-reward-point-after-scan`);
+  });
+
+  test(`an already-claimed bill gets its message, and thirty reads send one claim (${look.name})`, async (context) => {
+    const { page, backend, screenshot } = context;
+    await openRewardPoint(context, look.query);
+    await openScanner(page);
+    await scanCode(page, BILLS.claimed);
+    await page
+      .getByText('Mã QR không hợp lệ, vui lòng thử lại')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    // The dialog's entrance ends.
+    await page.waitForTimeout(500);
+    await screenshot(`loyalty-${look.name}-already-claimed`);
+    await assertAccessible(page, 'already-claimed message', [DIALOG_BUTTON]);
+    await page.getByTestId('inform-ok').click();
+
+    await backend.fault({ path: SCAN_PATH, delayMs: 1500, times: 1 });
+    const before = (await backend.requests()).filter((r) => r.path === SCAN_PATH).length;
+    await scanCode(page, BILLS.oneGift, 30);
+    await page.getByTestId('scan-success-gift').waitFor({ state: 'visible', timeout: 15_000 });
+    const claims = (await backend.requests()).filter((r) => r.path === SCAN_PATH).length - before;
+    assert.equal(claims, 1, 'thirty reads while the claim runs send one request');
+    assert.match(await textOf(page, 'scan-success-points'), /\+35 điểm$/);
+    // The success page's entrance ends.
+    await page.waitForTimeout(800);
+    await screenshot(`loyalty-${look.name}-success-one-gift`);
+  });
+}
