@@ -139,6 +139,14 @@ for (const look of LOOKS) {
     await rowWith(page, '90 Trần Thái Tông').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await rowWith(page, '88 Trần Thái Tông').count(), 0);
 
+    // Another address made the default through the menu takes the mark and the order.
+    const office = rowWith(page, '144 Xuân Thủy');
+    await office.locator('xpath=..').getByRole('button', { name: 'Tuỳ chọn địa chỉ' }).click();
+    await page.getByText('Đặt làm mặc định', { exact: true }).click();
+    await office.getByText('Địa chỉ mặc định').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await office.getAttribute('aria-checked'), 'true');
+    assert.equal(await rowWith(page, '90 Trần Thái Tông').getByText('Địa chỉ mặc định').count(), 0);
+
     // Remove another address, after the question.
     const family = rowWith(page, '45 Nguyễn Huệ');
     await family.locator('xpath=..').getByRole('button', { name: 'Tuỳ chọn địa chỉ' }).click();
