@@ -39,8 +39,8 @@ export function ProductUpsaleItem({
     <View testID={testID} style={styles.row}>
       <Pressable
         testID={`${testID}:image`}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={name}
+        accessibilityRole="button"
+        accessibilityLabel={`${tr.text('full_image_show_picture')} ${name}`}
         onPress={() => onTapImage?.(product.image)}
       >
         <FadeImage imageUrl={product.image ?? ''} width={CART_PICTURE_SIDE} height={CART_PICTURE_SIDE} />
@@ -48,7 +48,7 @@ export function ProductUpsaleItem({
       <Pressable
         testID={`${testID}:open`}
         accessibilityRole="button"
-        accessibilityLabel={[name, prices.sale ?? prices.price, points].filter(Boolean).join(', ')}
+        accessibilityLabel={[name, prices.price, prices.sale, points].filter(Boolean).join(', ')}
         onPress={() => onTapItem?.(product)}
         style={styles.info}
       >
