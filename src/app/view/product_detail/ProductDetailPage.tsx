@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNotifier } from '../../../base/notifier/useNotifier';
 import { BehindDialog } from '../../../base/ui/dialog/DialogFocus';
@@ -126,6 +127,8 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
   state.closeSheet = () => setSheetOpen(false);
 
   useEffect(() => state.onFirstFrame(), [state]);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => state.onFocus()), [navigation, state]);
   // Every build hands the notifier this screen's forced-update callback.
   useEffect(() => {
     detail.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url }));

@@ -66,12 +66,18 @@ export class ProductDetailPageState extends BaseState {
   onFirstFrame(): void {
     if (!this.isFirstLoad) return;
     this.isFirstLoad = false;
-    if (this.productId === null) {
-      this.detail.setData(null);
-      return;
-    }
+    if (this.productId === null) return;
     void this.detail.getProductDetail(this.productId);
     void this.cart.getUpsaleProducts([this.productId]).catch((error: unknown) => console.log(error));
+  }
+
+  /**
+   * Back in front: when another screen has loaded another product into the shared notifier since,
+   * this screen loads its own again rather than show that one.
+   */
+  onFocus(): void {
+    if (this.isFirstLoad || this.productId === null || this.detail.requestedId === this.productId) return;
+    void this.detail.getProductDetail(this.productId);
   }
 
   /** This screen's product, once its answer is in. */

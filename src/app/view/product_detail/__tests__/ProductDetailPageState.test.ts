@@ -242,6 +242,31 @@ describe('ProductDetailPageState', () => {
     });
   });
 
+  it('loads its own product again when back in front after another product was loaded', async () => {
+    const details = heldDetails();
+    const detail = new ProductDetailProvider(details.service);
+    const below = screenFor(1, false, detail);
+    await details.answer(1, plain(1));
+    below.state.onFocus();
+    const above = screenFor(2, false, detail);
+    await details.answer(2, plain(2));
+    above.state.dispose();
+    below.state.onFocus();
+    expect(below.state.product).toBeNull();
+    await details.answer(1, plain(1));
+    expect(below.state.product?.id).toBe(1);
+  });
+
+  it('without a product id shows no data and leaves the shared product alone', async () => {
+    const details = heldDetails();
+    const detail = new ProductDetailProvider(details.service);
+    void detail.getProductDetail(1);
+    await details.answer(1, plain(1));
+    const { state } = screenFor(null as unknown as number, true, detail);
+    state.onRevealed();
+    expect([state.failed, state.buttonsEnabled, detail.productFor(1)?.id]).toEqual([true, true, 1]);
+  });
+
   it('opens an up-sale product in place of itself, and pictures full screen', () => {
     const { state } = screenFor(5, false, new ProductDetailProvider(heldDetails().service));
     state.openUpsale(plain(12));
