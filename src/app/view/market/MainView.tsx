@@ -100,16 +100,21 @@ function MenuButton({ onPress, testID }: { onPress: () => void; testID: string }
 }
 
 /** The bar's title: the logo and the search, notification and cart buttons, with the member's menu. */
-function MemberInfoView({
-  token,
-  onMenu,
-  navigation,
-}: {
-  token: string | null;
-  onMenu: () => void;
-  navigation: PageNavigation | null;
-}) {
+function MemberInfoView({ onMenu, navigation }: { onMenu: () => void; navigation: PageNavigation | null }) {
   const rewardPoint = useNotifier(useRead(ShellKeys.rewardPoint));
+  const [token, setToken] = useState<string | null>(null);
+  // The stored token is read again after every build of the row.
+  useEffect(() => {
+    let current = true;
+    storedToken()
+      .then((stored) => {
+        if (current) setToken((now) => (now === stored ? now : stored));
+      })
+      .catch(print);
+    return () => {
+      current = false;
+    };
+  });
   const notification = useNotifier(useRead(ShellKeys.notification));
   const authen = useNotifier(useRead(ShellKeys.authen));
   const cart = useNotifier(useRead(ShellKeys.cart));
@@ -300,26 +305,22 @@ export function MainView({ onOpenMenu }: MainViewProps) {
   const listRef = useRef<LoadMoreExtendedViewState>(null);
   const isFirstLoad = useRef(true);
   const isShowingPopUpAd = useRef(false);
-  const [token, setToken] = useState<string | null>(null);
 
   const scrollToTop = () => listRef.current?.onTopSelected();
   const openMenu = () => onOpenMenu(scrollToTop);
 
-  // After every frame: the stored token for the member row, and on the first frame the market's start.
+  // The first frame starts the market, and the membership when a token is stored.
   useEffect(() => {
-    const first = isFirstLoad.current;
+    if (!isFirstLoad.current) return;
     isFirstLoad.current = false;
-    if (first) {
-      main.init();
-      main.refresh(true).catch(print);
-    }
-    void storedToken()
+    storedToken()
       .then((stored) => {
-        if (first && stored) rewardPoint.getMembership().catch(print);
-        setToken((now) => (now === stored ? now : stored));
+        if (stored) rewardPoint.getMembership().catch(print);
       })
       .catch(print);
-  });
+    main.init();
+    main.refresh(true).catch(print);
+  }, []);
 
   const onTapBanner = (banner: Banner) => {
     const route = MarketRoutes.banner(banner);
@@ -373,7 +374,7 @@ export function MainView({ onOpenMenu }: MainViewProps) {
           centerTitle={false}
           titleSpacing={0}
           leading={<MenuButton testID="market-menu" onPress={openMenu} />}
-          title={<MemberInfoView token={token} onMenu={openMenu} navigation={state.navigation} />}
+          title={<MemberInfoView onMenu={openMenu} navigation={state.navigation} />}
           body={
             <MarketList
               listRef={listRef}

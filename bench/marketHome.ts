@@ -1,0 +1,165 @@
+/**
+ * The market home in Chromium on the web build, against the fixture backend: the time from the
+ * navigation to the first collection's cards on screen, and the JS heap after scrolling the home
+ * past 200 product cards, next to the same figures for a page that draws only a title (the floor).
+ * Prints the medians of a few rounds and the ratios. Not a test: nothing here passes or fails.
+ *
+ *   npm run bench:market            (builds the web app into dist-bench first)
+ *   BENCH_PORT=8899 BENCH_DIST=dist-bench BENCH_ROUNDS=5 npm run bench:market
+ */
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, PHONE_VIEWPORT } from '../e2e/launchChromium';
+import { startFixtureBackend } from '../fixture-backend/startFixtureBackend';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8899);
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const PRODUCTS = 200;
+const FLOOR_PAGE = 'bench-floor.html';
+
+/** The first product card of any collection, as the market home draws it. */
+const FIRST_CARDS = '[data-testid^="collection-product:"], [data-testid^="collection-tile:"]';
+
+/** Notes, in the page, the time of the first frame that shows a node matching the selector. */
+function watchFor(selector: string): string {
+  return `(() => {
+    const seen = () => {
+      const node = document.querySelector(${JSON.stringify(selector)});
+      if (!node) return false;
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top < innerHeight &&
+        getComputedStyle(node.closest('[data-testid="delay-widget:content"]') ?? node).opacity !== '0';
+    };
+    const check = () => {
+      if (window.__drawnAt === undefined && seen()) window.__drawnAt = performance.now();
+      if (window.__drawnAt === undefined) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+async function newPage(browser: Browser, selector: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'vi-VN',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(watchFor(selector));
+  return page;
+}
+
+async function drawnAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as { __drawnAt?: number }).__drawnAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+}
+
+/** Scrolls the market home until PRODUCTS distinct product cards have been on screen (or its end). */
+async function scrollPastProducts(page: Page): Promise<number> {
+  const seen = new Set<string>();
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 400 && seen.size < PRODUCTS; step += 1) {
+    const keys = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid^="collection-product:"], [data-testid^="collection-tile:"]',
+        ),
+      ]
+        .filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        })
+        .map((node) => {
+          const owner = node.closest('[data-testid^="collection:"]')?.getAttribute('data-testid') ?? '';
+          return `${owner}/${node.getAttribute('data-testid')}`;
+        }),
+    );
+    for (const key of keys) seen.add(key);
+    // Swipe the product pages in view sideways too, as a member browsing them would.
+    await page.evaluate(() => {
+      for (const pager of document.querySelectorAll('[data-testid^="collection-pages:"] > div')) {
+        const box = pager.getBoundingClientRect();
+        if (box.bottom > 0 && box.top < innerHeight) pager.scrollLeft += innerWidth;
+      }
+    });
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  return seen.size;
+}
+
+const middle = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function main(): Promise<void> {
+  const url = `http://127.0.0.1:${PORT}`;
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    execFileSync('bash', ['scripts/export-web.sh', url], {
+      stdio: 'inherit',
+      env: { ...process.env, WEB_DIST: DIST },
+    });
+  }
+  // The floor: a page of the same server that draws a title and nothing else.
+  writeFileSync(
+    join(DIST, FLOOR_PAGE),
+    '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8"><title>Quenda</title></head>' +
+      '<body><h1 data-testid="floor-title">Quenda</h1></body></html>',
+  );
+  const backend = await startFixtureBackend({ port: PORT, distDir: DIST });
+  const browser = await launchChromium();
+  const market = { drawn: [] as number[], heap: [] as number[], products: [] as number[] };
+  const floor = { drawn: [] as number[], heap: [] as number[] };
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      backend.reset();
+      const home = await newPage(browser, FIRST_CARDS);
+      await home.goto(url);
+      market.drawn.push(await drawnAt(home));
+      const popUp = home.getByTestId('popup-ads:close');
+      await popUp.waitFor({ timeout: 10_000 }).catch(() => undefined);
+      if (await popUp.isVisible()) await popUp.click();
+      market.products.push(await scrollPastProducts(home));
+      market.heap.push(await heapAfterGc(home));
+      await home.context().close();
+
+      const title = await newPage(browser, '[data-testid="floor-title"]');
+      await title.goto(`${url}/${FLOOR_PAGE}`);
+      floor.drawn.push(await drawnAt(title));
+      floor.heap.push(await heapAfterGc(title));
+      await title.context().close();
+    }
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const mib = (value: number) => `${(value / 1024 / 1024).toFixed(1)} MiB`;
+  const drawn = middle(market.drawn);
+  const heap = middle(market.heap);
+  console.log(
+    `market home in Chromium, ${ROUNDS} rounds, medians (the home reveals itself after 1 s by design)`,
+  );
+  console.log(
+    `first collection drawn: ${ms(drawn)} against the title page's ${ms(middle(floor.drawn))}: ratio ${(drawn / middle(floor.drawn)).toFixed(1)}`,
+  );
+  console.log(
+    `JS heap after ${middle(market.products)} product cards: ${mib(heap)} against the title page's ${mib(middle(floor.heap))}: ratio ${(heap / middle(floor.heap)).toFixed(1)}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

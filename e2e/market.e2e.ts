@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { test, type E2EContext } from './harness';
+import { LOOKS } from './session';
+
+const COLLECTIONS = '/api/v1/public/collection/list-market-module-collection';
+
+/** Opens the home in a look and waits for the market's first collection to be drawn. */
+async function openMarket(page: Page, query: string): Promise<void> {
+  await page.goto(`/${query}`);
+  await page.getByTestId('market-home').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Ưu đãi hôm nay').waitFor({ state: 'visible', timeout: 20_000 });
+  await revealed(page);
+}
+
+/** Waits until the market has faded in whole, so that what is checked is what the member sees. */
+async function revealed(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const content = document.querySelector('[data-testid="delay-widget:content"]');
+    return content != null && getComputedStyle(content).opacity === '1';
+  });
+}
+
+/** Closes the pop-up advertisement with its close button. */
+async function closePopUp(page: Page): Promise<void> {
+  await page.getByTestId('popup-ads').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('popup-ads:close').click();
+  await page.getByTestId('popup-ads').waitFor({ state: 'detached' });
+}
+
+/** Scrolls the market list down until `until` is visible, at most `steps` wheel turns. */
+async function scrollMarketUntil(page: Page, until: () => Promise<boolean>, steps = 60): Promise<boolean> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < steps; i += 1) {
+    if (await until()) return true;
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(250);
+  }
+  return until();
+}
+
+const collectionRequests = async (backend: E2EContext['backend']) =>
+  (await backend.requests()).filter((r) => r.path === COLLECTIONS);
+
+for (const look of LOOKS) {
+  test(`the market home shows the banners and collections of every display mode (${look.name})`, async ({
+    page,
+    screenshot,
+  }) => {
+    await openMarket(page, look.query);
+    await closePopUp(page);
+    // The banner strip, without the pop-up banner.
+    assert.equal(await page.getByTestId('banner-slide').count(), 4);
+    // A sideways product collection: pages of two with their prices.
+    await page.getByTestId('collection-pages:101').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('Sữa tươi có đường hộp 180ml').first().isVisible());
+    assert.ok(
+      await page
+        .getByText(/^\d{1,3}(\.\d{3})*đ$/)
+        .first()
+        .isVisible(),
+      'a price in "." groups',
+    );
+    // The pictures load (the fixture's placeholders), none falls back to its error view.
+    await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
+    await screenshot(`market-home-${look.name}`);
+    await expectAccessible(page, `market home (${look.name})`);
+
+    // The icon grid and the stacked pages of the same module.
+    assert.ok(
+      await scrollMarketUntil(page, () => page.getByTestId('collection-grid:103').isVisible()),
+      'the icon grid shows',
+    );
+    await screenshot(`market-grid-${look.name}`);
+    assert.ok(
+      await scrollMarketUntil(page, () => page.getByTestId('collection-pages:104').isVisible()),
+      'the stacked product pages show',
+    );
+    assert.ok(await page.getByText('Trái cây tươi').isVisible());
+    await screenshot(`market-vertical-${look.name}`);
+    await expectAccessible(page, `market home scrolled (${look.name})`);
+  });
+
+  test(`the pop-up shows once, its close keeps it away, and another module loads its own collections (${look.name})`, async ({
+    page,
+    screenshot,
+  }) => {
+    await openMarket(page, look.query);
+    await page.getByTestId('popup-ads').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await screenshot(`market-popup-${look.name}`);
+    await expectAccessible(page, `market pop-up (${look.name})`);
+    await closePopUp(page);
+
+    await page.getByTestId('market-menu').click();
+    await page.getByTestId('drawer-category').waitFor({ state: 'visible' });
+    await screenshot(`market-drawer-${look.name}`);
+    await page.getByText('Quà tặng & Ưu đãi').click();
+    await page.getByTestId('collection-grid:201').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByText('Ưu đãi hôm nay').count(), 0, 'the first module is gone');
+    // The second module has no pop-up banner, and the settings' pop-ups would show: the close keeps them away.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('popup-ads').count(), 0);
+    await screenshot(`market-second-module-${look.name}`);
+  });
+
+  test(`the refresh button reloads the market (${look.name})`, async ({ page, backend }) => {
+    await openMarket(page, look.query);
+    await closePopUp(page);
+    const before = (await collectionRequests(backend)).length;
+    await page.getByTestId('pull-to-refresh').click();
+    await page.getByText('Ưu đãi hôm nay').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(500);
+    const after = await collectionRequests(backend);
+    assert.ok(after.length > before, 'the collections are asked for again');
+    assert.deepEqual((after.at(-1)?.body as { pageIndex: number }).pageIndex, 1);
+  });
+
+  test(`a failing collections request shows the error view, and its retry recovers (${look.name})`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await backend.fault({ path: COLLECTIONS, status: 500 });
+    await page.goto(`/${look.query}`);
+    // The banners still come, and with them the pop-up.
+    await closePopUp(page);
+    await page.getByTestId('market-error').waitFor({ state: 'visible', timeout: 20_000 });
+    await revealed(page);
+    assert.ok(
+      await page.getByText('Không tải được cửa hàng. Vui lòng kiểm tra kết nối và thử lại.').isVisible(),
+    );
+    await page.waitForTimeout(300);
+    await screenshot(`market-error-${look.name}`);
+    await expectAccessible(page, `market error (${look.name})`);
+    await backend.reset();
+    await page.getByTestId('market-error:retry').click();
+    await page.getByText('Ưu đãi hôm nay').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('market-error').count(), 0);
+  });
+
+  test(`a failing later page ends its spinner with a retry (${look.name})`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await backend.fault({ path: COLLECTIONS, status: 500, fromPageIndex: 2 });
+    await openMarket(page, look.query);
+    await closePopUp(page);
+    assert.ok(
+      await scrollMarketUntil(page, () => page.getByTestId('market-more-error').isVisible()),
+      'the failed page shows its retry row',
+    );
+    await page.waitForTimeout(500);
+    // No spinner is left at the end of the list.
+    assert.equal(await page.getByTestId('market-list').getByTestId('center-loading-indicator').count(), 0);
+    await screenshot(`market-more-error-${look.name}`);
+    await backend.reset();
+    await page.getByTestId('market-more-error:retry').click();
+    await page.getByText('Rau củ sạch').waitFor({ state: 'attached', timeout: 15_000 });
+    assert.equal(await page.getByTestId('market-more-error').count(), 0);
+  });
+}
