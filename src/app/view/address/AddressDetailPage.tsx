@@ -91,9 +91,13 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
     };
   }, []);
 
-  // A forced update reported by the area notifier opens the update dialog.
+  // A forced update reported by the area notifier opens the update dialog, while the form is open.
   useEffect(() => {
-    areas.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink }));
+    const onForceUpdate = (storeLink: string) => state.onShowUpdateDialog({ url: storeLink });
+    areas.onStatusChangeToForceUpdate(onForceUpdate);
+    return () => {
+      if (areas.forceUpdateCallback === onForceUpdate) areas.forceUpdateCallback = null;
+    };
   });
 
   const onSave = () => {

@@ -167,6 +167,24 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
 });
 
 describe('AddressDetailPage', () => {
+  it.each([
+    ['left by the system back', false, null],
+    ['closed by a save', true, 26740],
+  ])(
+    'when %s, clears the area choices only without a save, and lets go of the update hook',
+    async (_case, save, ward) => {
+      const { areas } = await openForm('android');
+      await fillNewAddress('android');
+      if (save) {
+        fireEvent.press(screen.getByTestId('address-save'));
+        await elapse(50);
+      }
+      screen.unmount();
+      expect(areas.currentWard?.id ?? null).toBe(ward);
+      expect(areas.forceUpdateCallback).toBeNull();
+    },
+  );
+
   it('opens the update dialog when the area notifier reports a forced update', async () => {
     const { areas } = await openForm('android');
     act(() => areas.forceUpdateCallback?.('https://apps.example.vn/lumora'));
