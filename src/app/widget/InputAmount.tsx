@@ -1,6 +1,5 @@
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { BrivelStyle } from '../../base/ui/theme/BrivelStyle';
-import { argb } from '../../base/ui/theme/colors';
 import { IconProvider } from '../change_notifiers/IconProvider';
 import { AppAsset } from './AppAsset';
 
@@ -63,7 +62,7 @@ export function InputAmount({
         onPress={onAdd}
         onPressIn={onPanDownButton}
       >
-        <AppAsset path={icons.icAdd} width={24} height={24} color={argb(0xffff0000)} />
+        <AppAsset path={icons.icAdd} width={24} height={24} />
       </Pressable>
     </View>
   );

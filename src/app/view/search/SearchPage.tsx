@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNotifier } from '../../../base/notifier/useNotifier';
 import { GridLoading } from '../../../base/ui/shimmer/GridLoading';
 import { useBaseState, type BaseState } from '../../../base/ui/state/BaseState';
@@ -21,6 +21,8 @@ import { SearchKeywordField } from './components/SearchField';
 export const NOTHING_FOUND = 'Không tìm thấy sản phẩm, danh mục hay thương hiệu mong muốn';
 export const ASCENDING_SUFFIX = ' thấp đến cao';
 export const DESCENDING_SUFFIX = ' cao đến thấp';
+/** The height of a result cell: the product card needs it for a struck price above the sale price. */
+const CELL_HEIGHT = 295;
 
 const tr = (key: string) => AppTranslations.of().text(key);
 
@@ -56,6 +58,7 @@ export function SearchPage({ argument }: RouteScreenProps<string>) {
   const provider = useNotifier(useRead(SearchProvider));
   const grid = useRef<LoadMoreGridViewState>(null);
   const pop = usePopRoute();
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => initSearch(state, provider, keyword));
@@ -126,6 +129,7 @@ export function SearchPage({ argument }: RouteScreenProps<string>) {
               testID="search-grid"
               notifier={provider}
               gridCount={2}
+              childAspectRatio={(width / 2 - 10) / CELL_HEIGHT}
               stickyView={filter}
               noDataWidget={
                 provider.loadFailed ? (
