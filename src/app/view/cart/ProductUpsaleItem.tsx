@@ -48,7 +48,6 @@ export function ProductUpsaleItem({
       <Pressable
         testID={`${testID}:open`}
         accessibilityRole="button"
-        accessibilityLabel={[name, prices.price, prices.sale, points].filter(Boolean).join(', ')}
         onPress={() => onTapItem?.(product)}
         style={styles.info}
       >
