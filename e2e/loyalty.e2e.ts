@@ -247,7 +247,7 @@ for (const look of LOOKS) {
       .getByText('Mã QR không hợp lệ, vui lòng thử lại')
       .waitFor({ state: 'visible', timeout: 10_000 });
     // The dialog's entrance ends.
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     await screenshot(`loyalty-${look.name}-already-claimed`);
     await assertAccessible(page, 'already-claimed message', [DIALOG_BUTTON]);
     await page.getByTestId('inform-ok').click();

@@ -43,10 +43,12 @@ function renderRewardPoint(os: OperatingSystem, ...answers: unknown[]) {
 
 /** Lets the load answer and the delayed reveal run. */
 async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
+  const answers = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+  await act(answers);
   act(() => jest.advanceTimersByTime(2500));
+  await act(answers);
 }
 
 beforeEach(() => {
@@ -165,5 +167,28 @@ describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os)
     ]);
     expect(screen.queryByTestId('ladder-separators')).toBeNull();
     expect(flat(screen.getByTestId('ladder-marker')).left).toBe(5);
+  });
+});
+
+describe('RewardPointView in the browser', () => {
+  it('the refresh button loads again after the pull wait, keeping the old content until the answer', async () => {
+    const richer = MembershipRes({
+      member: LAN.rebuild((b) => void (b.point = 1768)),
+      levelNow: 3,
+      level: LEVELS,
+    });
+    const { calls } = renderRewardPoint('web', GOLD, richer);
+    await settle();
+    fireEvent.press(screen.getByTestId('pull-to-refresh'));
+    act(() => jest.advanceTimersByTime(1900));
+    expect([calls.count, screen.getByTestId('reward-point-points').props.children]).toEqual([
+      1,
+      '1,500 điểm',
+    ]);
+    await settle();
+    expect([calls.count, screen.getByTestId('reward-point-points').props.children]).toEqual([
+      2,
+      '1,768 điểm',
+    ]);
   });
 });
