@@ -63,7 +63,8 @@ export function HtmlPageSkeleton() {
 /**
  * A fixed HTML page of the app (point terms, terms and conditions, help and feedback): its
  * skeleton while the HTML loads (answered from the cache once it is there), then the HTML, whose
- * links are drawn but open nothing. A page the server has no HTML for offers a retry.
+ * links follow the app's address rule (the help page's hotline and e-mail reach the system). A page
+ * the server has no HTML for offers a retry.
  */
 export function AccountHtmlBaseView({ kind }: { kind: HtmlPageKind }) {
   const provider = useRead(HtmlDataProvider);
@@ -89,7 +90,11 @@ export function AccountHtmlBaseView({ kind }: { kind: HtmlPageKind }) {
   const body =
     loaded.state === 'ready' ? (
       <ScrollView testID="html-page-scroll" contentContainerStyle={styles.inset}>
-        <HtmlContent html={loaded.html} contentWidth={width - 2 * CONTENT_INSET} />
+        <HtmlContent
+          html={loaded.html}
+          contentWidth={width - 2 * CONTENT_INSET}
+          openLinks={{ title: AppTranslations.of().text(kind.appbarTitle) }}
+        />
       </ScrollView>
     ) : loaded.state === 'missing' ? (
       <View style={styles.inset}>

@@ -107,7 +107,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('fixed pages on %s', (os) => 
     ['ternAndCondition', AccountTermOfUse, 'Điều khoản và điều kiện', 'terms'],
     ['helpAndFeedback', AccountHelpAndFeedback, 'Trợ giúp và góp ý', 'help'],
   ] as const)(
-    '%s: its title, the skeleton while loading, then its own HTML with inert links',
+    '%s: its title, the skeleton while loading, then its own HTML, whose links follow the address rule',
     async (_route, Page, title, loader) => {
       const pending = deferred<string | null>();
       const made = accountWorld({ html: { [loader]: () => pending.promise } });
@@ -115,14 +115,20 @@ describe.each<OperatingSystem>(['android', 'ios'])('fixed pages on %s', (os) => 
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('html-page-skeleton')).toBeTruthy();
       await act(async () =>
-        pending.resolve(`<p>Trang ${loader}</p><a href="https://lumora.vn">Liên kết</a>`),
+        pending.resolve(
+          `<p>Trang ${loader}</p><a href="https://lumora.vn">Liên kết</a> <a href="mailto:hotro@lumora.vn">Thư</a> <a href="file:///etc/hosts">Tệp</a>`,
+        ),
       );
       expect(screen.queryByTestId('html-page-skeleton')).toBeNull();
       expect(screen.getByText(`Trang ${loader}`)).toBeTruthy();
       fireEvent.press(screen.getByText('Liên kết'));
+      fireEvent.press(screen.getByText('Thư'));
+      fireEvent.press(screen.getByText('Tệp'));
       await act(async () => undefined);
-      expect(nav.opened).toEqual([]);
-      expect(platform.urlLauncher.opened).toEqual([]);
+      expect(nav.opened).toEqual([
+        { action: 'PUSH', name: 'webView', argument: { url: 'https://lumora.vn', title } },
+      ]);
+      expect(platform.urlLauncher.opened).toEqual(['mailto:hotro@lumora.vn']);
     },
   );
 
