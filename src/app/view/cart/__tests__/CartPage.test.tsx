@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
 import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
@@ -117,7 +118,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
       null,
       '+1,200 điểm',
     ]);
-    expect(screen.getByTestId('cart-line:2:price').props.style).toEqual(
+    expect(StyleSheet.flatten(screen.getByTestId('cart-line:2:price').props.style)).toEqual(
       expect.objectContaining({ textDecorationLine: 'line-through' }),
     );
     expect(textOf('cart-line:2:sale')).toBe('189,000đ');

@@ -36,7 +36,7 @@ export function CartItem({ cartItem, onAdd, onRemoveItem, testID = 'cart-item' }
             <View style={styles.prices}>
               <Text
                 testID={`${testID}:price`}
-                style={prices.sale != null ? cartStyles.struck : cartStyles.price}
+                style={prices.sale != null ? [cartStyles.struck, styles.struck] : cartStyles.price}
               >
                 {prices.price}
               </Text>
@@ -46,7 +46,7 @@ export function CartItem({ cartItem, onAdd, onRemoveItem, testID = 'cart-item' }
                 </Text>
               ) : null}
               {points != null ? (
-                <Text testID={`${testID}:points`} style={[cartStyles.points, styles.points]}>
+                <Text testID={`${testID}:points`} style={cartStyles.points}>
                   {points}
                 </Text>
               ) : null}
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   info: { flex: 1, marginLeft: 12 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  prices: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  points: { marginLeft: 8 },
+  prices: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
+  // The row's gap spaces the texts; a text that wraps starts at the row's edge.
+  struck: { marginRight: 0 },
 });
