@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible } from './axe';
+import { closePopUpAdvertisement } from './session';
 
 /** The dialogs' buttons are the app-wide button: white bold 16 on red 0xFFFF0000 (4.0:1), as designed. */
 const DESIGNED_BUTTON_RED: AllowedFinding = {
@@ -28,7 +29,8 @@ for (const look of ['material', 'ios'] as const) {
   test(`the home, its drawer and its menu meet WCAG 2.1 AA (${look} look)`, async ({ page, screenshot }) => {
     await page.goto(address);
     await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('market-tab').waitFor({ state: 'visible' });
+    await page.getByTestId('market-home').waitFor({ state: 'visible' });
+    await closePopUpAdvertisement(page);
     await page.waitForTimeout(700); // the home fades in over the splash page
     await expectAccessible(page, `home (${look})`);
     await page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
@@ -40,28 +42,24 @@ for (const look of ['material', 'ios'] as const) {
     await page.getByTestId('drawer-module:0').waitFor({ state: 'visible' });
     await page.getByRole('dialog', { name: 'Danh mục sản phẩm' }).waitFor();
     assert.equal(await focusedTestId(page), 'drawer-dialog');
-    assert.equal(await hiddenFromReaders(page, 'market-tab'), true, 'the page behind the drawer is hidden');
+    assert.equal(await hiddenFromReaders(page, 'market-home'), true, 'the page behind the drawer is hidden');
     await expectAccessible(page, `drawer (${look})`);
     await screenshot(`a11y-drawer${suffix}`);
     await page.keyboard.press('Escape');
     await page.getByTestId('drawer-category').waitFor({ state: 'detached' });
     assert.equal(
-      await hiddenFromReaders(page, 'market-tab'),
+      await hiddenFromReaders(page, 'market-home'),
       false,
       'the page is back once the drawer closed',
     );
 
     // The menu sheet likewise; taking the focus does not scroll the page behind it.
-    const before = await page.getByTestId('market-tab').boundingBox();
+    const before = await page.getByTestId('market-home').boundingBox();
     await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
     await page.waitForTimeout(700);
     assert.equal(await focusedTestId(page), 'menu-sheet-dialog');
-    // In the iOS look the document is already taller than the window after the splash page's slide,
-    // so the tap itself scrolls it; the Material look shows that the focus moves no page.
-    if (look === 'material') {
-      assert.deepEqual(await page.getByTestId('market-tab').boundingBox(), before, 'the page stays in place');
-    }
+    assert.deepEqual(await page.getByTestId('market-home').boundingBox(), before, 'the page stays in place');
     assert.equal(await hiddenFromReaders(page, 'home-bottom-bar'), true, 'the bar behind the menu is hidden');
     await expectAccessible(page, `menu (${look})`);
     await screenshot(`a11y-menu${suffix}`);
@@ -110,6 +108,7 @@ test("a dialog's barrier takes no focus and draws no ring when tapped", async ({
   });
   await page.goto('/');
   await page.getByText('Cập nhật', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  await closePopUpAdvertisement(page);
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   // Out of the Tab order, and no ring even once it holds the focus.
   const barrier = await page.getByTestId('dialog-barrier').evaluate((element) => {
@@ -127,6 +126,7 @@ test("a dialog's barrier takes no focus and draws no ring when tapped", async ({
 test('the scan fails on a serious violation and names the element', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await closePopUpAdvertisement(page);
   await page.waitForTimeout(700);
   await page.evaluate(() => {
     const button = document.createElement('button');

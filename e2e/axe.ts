@@ -33,8 +33,27 @@ export interface AllowedFinding {
   why: string;
 }
 
-/** Runs axe-core over the page as it is now and returns its serious and critical findings. */
+/** The opacities of the page's elements, in document order: equal twice running, nothing is fading. */
+const OPACITIES = `Array.from(document.querySelectorAll('#root *'), (e) => getComputedStyle(e).opacity).join()`;
+
+/**
+ * Waits (bounded) until no element of the page is fading in or out, since a text caught mid-fade is
+ * read at the colour of that moment and would count as too faint.
+ */
+export async function waitForStillPage(page: Page, boundMs = 4_000): Promise<void> {
+  const end = Date.now() + boundMs;
+  let before = await page.evaluate(OPACITIES);
+  while (Date.now() < end) {
+    await page.waitForTimeout(250);
+    const now = await page.evaluate(OPACITIES);
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/** Runs axe-core over the page once nothing fades, and returns its serious and critical findings. */
 export async function scanAccessibility(page: Page, allowed: AllowedFinding[] = []): Promise<AxeFinding[]> {
+  await waitForStillPage(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(

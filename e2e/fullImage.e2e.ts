@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { CDPSession, Page } from 'playwright-core';
 import { test } from './harness';
+import { closePopUpAdvertisement } from './session';
 
 // A picture of the fixture backend, 600 x 800.
 const PICTURE = '/images/popups/full-image.png';
@@ -105,6 +106,7 @@ for (const look of ['material', 'ios'] as const) {
   }) => {
     await page.goto(address);
     await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+    await closePopUpAdvertisement(page);
     await page.waitForFunction(
       () => typeof (window as { __devNavigate?: unknown }).__devNavigate === 'function',
     );

@@ -18,7 +18,10 @@ test('a notification that launched the app is handled, and the splash hands over
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor({ state: 'visible' });
   // Signed out, the message asks for the sign-in first; without a sign-in the home view follows.
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await page.getByTestId('login-view').waitFor({ state: 'detached' });
+  await page.getByTestId('home-view').waitFor({ state: 'visible' });
 });
 
 test('a foreground message that reports a locked account leaves only the home view', async ({

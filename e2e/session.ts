@@ -41,3 +41,18 @@ export const LOOKS = Object.freeze([
   { name: 'android', query: '' },
   { name: 'ios', query: '?look=ios' },
 ]);
+
+/**
+ * Closes the home's pop-up advertisement, which a fresh run shows once over the market home, when it
+ * comes within `withinMs`; journeys that are not about it start from a clear home this way.
+ */
+export async function closePopUpAdvertisement(page: Page, withinMs = 6_000): Promise<void> {
+  const close = page.getByTestId('popup-ads:close');
+  try {
+    await close.waitFor({ state: 'visible', timeout: withinMs });
+  } catch {
+    return;
+  }
+  await close.click();
+  await page.getByTestId('popup-ads').waitFor({ state: 'detached' });
+}

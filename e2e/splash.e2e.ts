@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './harness';
+import { closePopUpAdvertisement } from './session';
 
 test('the app starts on its splash page, which hands over to the home view with its tabs', async ({
   page,
@@ -16,9 +17,10 @@ test('the app starts on its splash page, which hands over to the home view with 
   await screenshot('splash');
 
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('market-tab').waitFor({ state: 'visible' });
-  await page.getByText('Trang chủ', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByText('Tài khoản', { exact: true }).first().waitFor({ state: 'visible' });
+  await page.getByTestId('market-home').waitFor({ state: 'visible' });
+  await closePopUpAdvertisement(page);
+  await page.getByRole('tab', { name: 'Trang chủ' }).waitFor({ state: 'visible' });
+  await page.getByRole('tab', { name: 'Tài khoản' }).waitFor({ state: 'visible' });
   // The home fades in over the splash, which leaves when the fade has ended.
   await splash.waitFor({ state: 'detached' });
   await screenshot('home-market');
@@ -47,6 +49,7 @@ test('the home view in the iOS look', async ({ page, screenshot }) => {
   await page.goto('/?look=ios');
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('splash-page').waitFor({ state: 'detached' });
+  await closePopUpAdvertisement(page);
   await screenshot('home-market-ios');
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
