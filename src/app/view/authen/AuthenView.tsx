@@ -228,7 +228,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
   );
 
   return (
-    <View testID="authen-view" style={styles.page}>
+    <View testID={openedInApp ? 'login-view' : 'authen-view'} style={styles.page}>
       <PlatformScaffold
         pageName="Sign in"
         isUseAppBar={openedInApp === true}

@@ -107,7 +107,7 @@ export function ForgotPasswordView({ argument }: RouteScreenProps<string>) {
           <AuthField
             testID="forgot-code"
             hintKey="INPUT OTP"
-            icon="lock"
+            icon="code"
             controller={fields.code}
             keyboardType="number-pad"
             maxLength={OTP_LENGTH}

@@ -22,6 +22,7 @@ import {
   resentMessageKey,
 } from './authenRules';
 import { useCloseWithSuccess } from './authenNavigation';
+import { AUTH_RED } from './components/AuthField';
 import { OtpCodeField } from './components/OtpCodeField';
 import { ResendButton } from './components/ResendButton';
 import { useResendCountdown } from './components/useResendCountdown';
@@ -129,6 +130,7 @@ export function OTPRegisterView({ argument: phone }: RouteScreenProps<string>) {
               onPressed={code.length === OTP_LENGTH ? onConfirm : null}
               height={44}
               borderRadius={22}
+              color={AUTH_RED}
             />
           </View>
           <View style={styles.h12} />

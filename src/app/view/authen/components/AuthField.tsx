@@ -18,17 +18,22 @@ import { PlatformIconButton } from '../../../../base/ui/widgets/PlatformIconButt
 const tr = (key: string): string => AppTranslations.of().text(key);
 
 export const FIELD_BROWN = argb(0xff584737);
+/** The red of the sign-in buttons: the app's red, deep enough for white text to meet AA contrast. */
+export const AUTH_RED = argb(0xffd50000);
 const HINT_GREY = argb(0xff757575);
 const ICON_SIZE = 20;
+// The iOS field is as tall as the Android one, with or without the eye button.
+const IOS_PADDING = { left: 8, right: 8, top: 14, bottom: 14 };
 
 /** The field icons: a person for names and accounts, an envelope, a phone and a lock. */
-export type FieldIcon = 'person' | 'mail' | 'phone' | 'lock';
+export type FieldIcon = 'person' | 'mail' | 'phone' | 'lock' | 'code';
 
 const GLYPHS: Record<FieldIcon, [IconGlyph, IconGlyph]> = {
   person: [IconGlyph.material('person-outline'), IconGlyph.ios('person-outline')],
   mail: [IconGlyph.material('mail-outline'), IconGlyph.ios('mail-outline')],
   phone: [IconGlyph.material('phone-iphone'), IconGlyph.ios('call-outline')],
   lock: [IconGlyph.material('lock-outline'), IconGlyph.ios('lock-closed-outline')],
+  code: [IconGlyph.material('vpn-key'), IconGlyph.ios('key-outline')],
 };
 const EYE_SHOWN: [IconGlyph, IconGlyph] = [IconGlyph.material('visibility'), IconGlyph.ios('eye-outline')];
 const EYE_HIDDEN: [IconGlyph, IconGlyph] = [
@@ -95,6 +100,7 @@ export function AuthField({
           textInputAction={textInputAction}
           onSubmitted={onSubmitted ? () => onSubmitted() : null}
           maxLength={maxLength}
+          paddingIos={IOS_PADDING}
           borderRadius={30}
           outlineBackgroundColor={argb(0x00ffffff)}
           decoration={null}
@@ -121,6 +127,8 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   label: { fontSize: 14, color: FIELD_BROWN, marginLeft: 16, marginBottom: 5 },
   pill: {
+    minHeight: 50,
+    justifyContent: 'center',
     backgroundColor: argb(0xffffffff),
     borderRadius: 30,
     borderWidth: 1,

@@ -6,7 +6,7 @@ import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
 import { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
 import { forgotPasswordLinkProblem, loginProblem } from '../authenRules';
-import { AuthField } from './AuthField';
+import { AUTH_RED, AuthField } from './AuthField';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -91,6 +91,7 @@ export function LoginTab({
         onPressed={login}
         height={44}
         borderRadius={22}
+        color={AUTH_RED}
       />
       <View style={styles.gap} />
       <CommonButton

@@ -6,7 +6,7 @@ import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
 import { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
 import { registrationProblem } from '../authenRules';
-import { AuthField } from './AuthField';
+import { AUTH_RED, AuthField } from './AuthField';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -119,6 +119,7 @@ export function RegisterTab({ state, onRegister, loadCareers }: RegisterTabProps
         onPressed={register}
         height={44}
         borderRadius={22}
+        color={AUTH_RED}
       />
     </View>
   );
