@@ -9,6 +9,7 @@ import { SharedPreferencesManager } from '../../../../base/service/data/SharedPr
 import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import { ToastCenter } from '../../../../base/util/ToastCenter';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { LoginRes } from '../../../model/authen/LoginRes';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { AuthenView } from '../AuthenView';
 import { failWith, renderAuthScreen, type Answer } from './authenTestKit';
@@ -76,6 +77,15 @@ describe.each<OperatingSystem>(['android', 'ios'])('AuthenView on %s', (os) => {
     expect(calls[0]).toEqual(['login', null, 'x', 'a@my-shop.com']);
     expect(nav.routeNames()).toEqual(['/main']);
     expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it('an answer without a token signs nobody in and says the login failed', async () => {
+    const { authen, asked } = await open({ answers: { login: LoginRes({ tokenType: 'bearer' }) } });
+    typeLogin('0912345678', 'x');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    expect(screen.getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeTruthy();
+    expect([authen.accessToken, asked, resetTo.mock.calls]).toEqual([null, [], []]);
   });
 
   it.each([

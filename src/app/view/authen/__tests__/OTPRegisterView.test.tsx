@@ -6,6 +6,7 @@ import {
 } from '../../../../base/exception/exceptions';
 import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { RegisterOTPRes } from '../../../model/authen/RegisterOTPRes';
 import { OTPRegisterView } from '../OTPRegisterView';
 import { failWith, renderAuthScreen, type Answer } from './authenTestKit';
 
@@ -66,6 +67,17 @@ describe.each<OperatingSystem>(['android', 'ios'])('OTPRegisterView on %s', (os)
     expect([authen.accessToken, authen.phone]).toEqual(['bearer otp-token', '0977000111']);
     expect(asked).toEqual(['points', 'campaigns', 'memberInfo']);
     expect(nav.routeNames()).toEqual(['login']);
+  });
+
+  it('an answer without a token signs nobody in and keeps the screen', async () => {
+    const { authen, asked, nav } = await open('0977000111', {
+      registerOTP: RegisterOTPRes({ accessToken: 'x' }),
+    });
+    fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
+    fireEvent.press(screen.getByTestId('otp-confirm'));
+    await advance(10);
+    expect(screen.getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeTruthy();
+    expect([authen.accessToken, asked, nav.routeNames()]).toEqual([null, [], ['login', 'here']]);
   });
 
   it.each([
