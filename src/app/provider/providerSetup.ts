@@ -28,6 +28,7 @@ import { SearchProvider } from './SearchProvider';
 import { BrandProvider } from './BrandProvider';
 import { GiftProvider } from './GiftProvider';
 import { MainProvider } from './MainProvider';
+import { OrderConfirmProvider } from './OrderConfirmProvider';
 import { ProductProvider } from './ProductProvider';
 import { ProductDetailProvider } from './ProductDetailProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
@@ -67,6 +68,8 @@ export const dependentProviders: readonly AppProvider<object>[] = [
     (scope) => new CartProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
   ),
   provide(ShellKeys.cart, (scope) => scope.read(CartProvider)),
+  // Checkout: kept between visits of the order confirmation, read by the payment page.
+  provide(OrderConfirmProvider, (scope) => new OrderConfirmProvider(scope.read(BusinessService))),
   provide(HtmlDataProvider, (scope) => new HtmlDataProvider(scope.read(BusinessService))),
   provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService))),
   // The shell's lookups reach the same single instance.
