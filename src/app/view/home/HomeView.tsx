@@ -19,7 +19,8 @@ import { DrawerCategory } from './DrawerCategory';
 import { HexagonMenuButton } from './HexagonMenuButton';
 import { MainView } from '../market/MainView';
 import { MenuSheet, useBackKeyCloses } from './MenuSheet';
-import { SlideUpWidget } from './SlideUpWidget';
+import { SlideUpWidget, type SlideUpEntry } from './SlideUpWidget';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 
 export const MENU_WAIT_MS = 300;
 /** How far from the left edge a sideways drag opens the drawer, and how far it must go. */
@@ -28,6 +29,19 @@ const DRAWER_DRAG_OPENS = 40;
 export { MENU_TRANSITION_MS } from './MenuSheet';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The member's own pages, offered in the menu under the search so that points, the bill scanner,
+ * gifts, vouchers and notifications can be reached from the home; each asks a guest to sign in first.
+ * A page whose route the app does not have is not offered.
+ */
+const MEMBER_MENU: ReadonlyArray<{ route: string; label: string }> = [
+  { route: 'rewardPoint', label: 'Reward point' },
+  { route: 'scan', label: 'scan_code' },
+  { route: 'present', label: 'present' },
+  { route: '/myDeal', label: 'my_voucher' },
+  { route: '/notification', label: 'notification' },
+];
 
 /** Takes a non-empty stored token into the sign-in notifier, so the account tab shows the account. */
 async function getTokenInfo(scope: ProviderScope): Promise<void> {
@@ -119,6 +133,24 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
     closed?.();
   };
 
+  const memberEntries: SlideUpEntry[] = MEMBER_MENU.filter(({ route }) => AppNavigation.routes(route)).map(
+    ({ route, label }) => ({
+      testID: `slide-up-entry:${route}`,
+      label: AppTranslations.of().text(label),
+      onPress: () => {
+        const navigation = state.navigation;
+        if (!navigation) return;
+        if (authen.accessToken) {
+          void AppNavigation.pushNamed(navigation, route);
+          return;
+        }
+        void AppNavigation.pushNamed<boolean>(navigation, 'login').then((signedIn) => {
+          if (signedIn === true) void AppNavigation.pushNamed(navigation, route);
+        });
+      },
+    }),
+  );
+
   return (
     <View testID="home-view" style={styles.page}>
       {/* While the drawer or the menu is open, the page behind it is out of reach of screen readers. */}
@@ -182,6 +214,7 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
             onSearch={() => {
               if (state.navigation) void AppNavigation.pushNamed(state.navigation, '/searchPageConfig');
             }}
+            entries={memberEntries}
           />
         </View>
       </MenuSheet>

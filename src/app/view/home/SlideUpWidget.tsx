@@ -9,15 +9,24 @@ import { SlideUpProvider } from '../../provider/SlideUpProvider';
 import { ShellAssets } from '../shellAssets';
 import { ShellPicture } from '../ShellPicture';
 
-/** The menu sheet's content: the product search and the close button. */
+/** One more line of the menu under the search, with its text and test id. */
+export interface SlideUpEntry {
+  readonly testID: string;
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/** The menu sheet's content: the product search, the member's other entries and the close button. */
 export function SlideUpWidget({
   slideUpController,
   onSearch,
   onClose,
+  entries = [],
 }: {
   slideUpController?: SlideUpController | null;
   onSearch: () => void;
   onClose: () => void;
+  entries?: readonly SlideUpEntry[];
 }) {
   const provider = useNotifier(useMemo(() => new SlideUpProvider(), []));
   const { width } = useWindowDimensions();
@@ -33,6 +42,19 @@ export function SlideUpWidget({
         <View style={{ width: 20 }} />
         <Text style={BrivelStyle.medium16}>{AppTranslations.of().text('search_bar')}</Text>
       </Pressable>
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.testID}
+          testID={entry.testID}
+          accessibilityRole="button"
+          style={styles.entry}
+          onPress={entry.onPress}
+        >
+          {/* Lined up with the search text above. */}
+          <View style={{ width: Math.max(0, (width - 200) / 2) + 40 }} />
+          <Text style={BrivelStyle.medium16}>{entry.label}</Text>
+        </Pressable>
+      ))}
       <View style={{ height: 20 }} />
       <Pressable
         testID="slide-up-close"

@@ -24,6 +24,7 @@ import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../
 import { checkUpdateVersion } from '../checkUpdateVersion';
 import { HexagonMenuButton } from '../HexagonMenuButton';
 import { HomeView, MENU_TRANSITION_MS, MENU_WAIT_MS } from '../HomeView';
+import { AppNavigation } from '../../../navigation/AppNavigation';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -166,6 +167,28 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     fireEvent.press(screen.getByTestId('slide-up-close'));
     await act(() => jest.advanceTimersByTimeAsync(MENU_TRANSITION_MS));
     expect(screen.queryByTestId('slide-up-menu')).toBeNull();
+  });
+
+  it("offers the member's pages in the menu; a guest signs in first, a member goes straight", async () => {
+    const push = jest.spyOn(AppNavigation, 'pushNamed');
+    const pushed = () => push.mock.calls.map((call) => call[1]);
+    const notifiers = await renderHome(os);
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await act(() => jest.advanceTimersByTimeAsync(MENU_WAIT_MS));
+    // A guest who leaves the sign-in without signing in stays on the home.
+    push.mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByTestId('slide-up-entry:rewardPoint'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(pushed()).toEqual(['login']);
+    push.mockClear().mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByTestId('slide-up-entry:rewardPoint'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(pushed()).toEqual(['login', 'rewardPoint']);
+    push.mockClear().mockResolvedValue(undefined);
+    act(() => notifiers.session.setAccessToken('bearer member'));
+    fireEvent.press(screen.getByTestId('slide-up-entry:scan'));
+    expect(pushed()).toEqual(['scan']);
+    push.mockRestore();
   });
 
   it('draws the sheet in its own page; the back key closes it and the drawer while the home is in front', async () => {
