@@ -74,7 +74,7 @@ export function SearchPage({ argument }: RouteScreenProps<string>) {
   };
 
   const filter = (
-    <View testID="search-filter" style={styles.filter}>
+    <View testID="search-filter" style={[styles.filter, provider.total != null && styles.ruled]}>
       <Text testID="search-count" style={styles.count}>
         {resultCount(provider.total)}
       </Text>
@@ -170,9 +170,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16,
     backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0xffdddddd),
   },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffdddddd) },
   count: { fontSize: 14, fontWeight: '600', color: argb(0xff333333) },
   sort: { paddingVertical: 8, paddingHorizontal: 4 },
   sortText: { fontSize: 14, fontWeight: '700', color: argb(0xffc62828) },
