@@ -160,7 +160,6 @@ function AdvertisementItems({ ad }: { ad: Advertisement }) {
             <Pressable
               testID={`advertisement-gift:${index}`}
               accessibilityRole="button"
-              accessibilityLabel={gift.name ?? tr('present')}
               style={styles.flex}
               onPress={() => push('presentDetail', gift)}
             >

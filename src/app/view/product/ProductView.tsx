@@ -234,7 +234,6 @@ function GiftList({ notifier, onTap }: { notifier: GiftProvider; onTap: (gift: P
         <Pressable
           testID={`gift-row:${index}`}
           accessibilityRole="button"
-          accessibilityLabel={gift.name ?? tr('present')}
           onPress={() => onTap(gift)}
         >
           <PresentComponent product={gift} testID={`present-card:${index}`} />
