@@ -134,8 +134,13 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await home(page, look);
-    await page.getByTestId('market-search').click();
+    // The menu's search opens the entry screen too.
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('slide-up-search').click();
     await page.getByTestId('search-config-field').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'search-config-field',
+    );
     await page.keyboard.type('xyzkhongco');
     // Leaving the field with a text opens its results too.
     await page.getByTestId('search-config-body').click({ position: { x: 20, y: 200 } });
