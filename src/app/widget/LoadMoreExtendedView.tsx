@@ -19,6 +19,8 @@ export interface LoadMoreExtendedViewProps<T> {
   extendedViewBelowStickyView?: ReactNode;
   /** Drawn below the list, in the same scroll range. */
   footerBelowList?: ReactNode;
+  /** How many items the first frame draws; the rest follow as the list scrolls (FlatList's 10 when none). */
+  initialNumToRender?: number;
   /** Shown in place of the no-data view, such as an error with a retry. */
   noDataWidget?: ReactNode;
   /** Called at the start of every pull-to-refresh. */
@@ -43,6 +45,7 @@ function LoadMoreExtendedViewInner<T>(
     footerBelowList,
     onRefresh,
     noDataWidget,
+    initialNumToRender,
     onShowUpdatePopUp,
     testID = 'paged-extended',
   }: LoadMoreExtendedViewProps<T>,
@@ -97,6 +100,7 @@ function LoadMoreExtendedViewInner<T>(
         }
         onScroll={onScrollToEnd}
         scrollEventThrottle={16}
+        initialNumToRender={initialNumToRender}
         ListHeaderComponent={
           <>
             {extendedViewBelowStickyView}

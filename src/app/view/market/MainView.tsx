@@ -262,6 +262,8 @@ function MarketList({
       ref={listRef}
       testID="market-list"
       notifier={main}
+      // The first screen holds two or three collections; the others are drawn as the list scrolls.
+      initialNumToRender={3}
       extendedViewBelowStickyView={bannerArea}
       separatedBuilder={() => <View style={{ height: COLLECTION_GAP }} />}
       itemBuilder={(collection) => (
