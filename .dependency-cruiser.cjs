@@ -10,7 +10,7 @@ const REPOSITORY = '^src/(app/data|base/service/data)/(reposity|reposity_impleme
 const REST = '^src/(app/data|base/service/data)/remote/';
 const RECORD = '^src/(app|base/service/data)/model/';
 const PLATFORM_LIBRARIES =
-  'node_modules/(@react-native-async-storage/async-storage|expo-secure-store|expo-application|expo-device|expo-constants|@react-native-community/netinfo|expo-camera|expo-notifications|@react-native-firebase/[^/]+|@notifee/react-native|react-native-webview|expo-location|expo-image-picker|expo-image-manipulator|expo-file-system)/';
+  'node_modules/(@react-native-async-storage/async-storage|expo-secure-store|expo-application|expo-device|expo-constants|@react-native-community/netinfo|expo-camera|expo-notifications|@react-native-firebase/[^/]+|@notifee/react-native|react-native-webview|expo-location|expo-image-picker|expo-image-manipulator|expo-file-system|@react-native-community/datetimepicker)/';
 
 const higher = (...layers) => `(${layers.join('|')})`;
 const forbid = (name, from, to) => ({ name, severity: 'error', from: { path: from }, to: { path: to } });

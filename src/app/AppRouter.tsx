@@ -29,6 +29,8 @@ import { OTPRegisterView } from './view/authen/OTPRegisterView';
 import { AddressListPage } from './view/address/AddressListPage';
 import { AccountRoute } from './view/account/AccountView';
 import { ChangePasswordPage } from './view/account/ChangePasswordPage';
+import { AccountInfoRoute } from './view/profile/AccountInfo';
+import { RegisterCollaboratorRoute } from './view/partner/RegisterCollaborator';
 import {
   AccountHelpAndFeedback,
   AccountTermOfUse,
@@ -81,6 +83,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   advertisementPage: AdvertisementPage as RouteScreen,
   account: AccountRoute as RouteScreen,
   '/changePass': ChangePasswordPage as RouteScreen,
+  accountInfo: AccountInfoRoute as RouteScreen,
+  '/registerPartner': RegisterCollaboratorRoute as RouteScreen,
   '/htmlPage': HtmlPageView as RouteScreen,
   termPoint: TermPoint as RouteScreen,
   ternAndCondition: AccountTermOfUse as RouteScreen,

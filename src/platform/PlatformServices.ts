@@ -1,5 +1,6 @@
 import type { AppInfo } from './app/AppInfo';
 import type { Connectivity } from './connectivity/Connectivity';
+import type { DatePicker } from './datePicker/DatePicker';
 import { createDefaultPlatformServices } from './createDefaultPlatformServices';
 import type { DeviceIdentity } from './device/DeviceIdentity';
 import type { Geocoder } from './geocoding/Geocoder';
@@ -26,6 +27,7 @@ export interface PlatformServices {
   push: PushMessaging;
   localNotifications: LocalNotifier;
   geocoding: Geocoder;
+  datePicker: DatePicker;
 }
 
 let services: PlatformServices | null = null;
@@ -56,4 +58,5 @@ const SERVICE_NAMES: ReadonlyArray<keyof PlatformServices> = [
   'push',
   'localNotifications',
   'geocoding',
+  'datePicker',
 ];

@@ -13,6 +13,7 @@ import { FirebasePushMessaging } from './push/FirebasePushMessaging';
 import { NotifeeLocalNotifier } from './push/NotifeeLocalNotifier';
 import { ExpoGeocoder } from './geocoding/ExpoGeocoder';
 import { isIos } from './system/SystemInfo';
+import { NativeDatePicker } from './datePicker/NativeDatePicker';
 
 export function createDefaultPlatformServices(): PlatformServices {
   const system = new ReactNativeSystemInfo();
@@ -29,5 +30,6 @@ export function createDefaultPlatformServices(): PlatformServices {
     push: new FirebasePushMessaging(),
     localNotifications: new NotifeeLocalNotifier(),
     geocoding: new ExpoGeocoder(!isIos(system)),
+    datePicker: new NativeDatePicker(!isIos(system)),
   };
 }

@@ -15,6 +15,7 @@ import { installDevPushHook } from './push/devPushHook';
 import { FakeLocalNotifier } from './push/FakeLocalNotifier';
 import { FakePushMessaging } from './push/FakePushMessaging';
 import { NoGeocoder } from './geocoding/NoGeocoder';
+import { HostedDatePicker } from './datePicker/DatePickerRequests';
 
 export function createDefaultPlatformServices(): PlatformServices {
   const appInfo = new ExpoAppInfo();
@@ -40,5 +41,6 @@ export function createDefaultPlatformServices(): PlatformServices {
     push,
     localNotifications,
     geocoding: new NoGeocoder(),
+    datePicker: new HostedDatePicker(),
   };
 }

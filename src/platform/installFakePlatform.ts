@@ -11,6 +11,7 @@ import { FakeUrlLauncher } from './urlLauncher/FakeUrlLauncher';
 import { FakeLocalNotifier } from './push/FakeLocalNotifier';
 import { FakePushMessaging } from './push/FakePushMessaging';
 import { FakeGeocoder } from './geocoding/FakeGeocoder';
+import { FakeDatePicker } from './datePicker/FakeDatePicker';
 
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryPreferenceStore;
@@ -23,6 +24,7 @@ export interface FakePlatform extends PlatformServices {
   push: FakePushMessaging;
   localNotifications: FakeLocalNotifier;
   geocoding: FakeGeocoder;
+  datePicker: FakeDatePicker;
 }
 
 /** Installs in-memory stand-ins for every platform service and returns them for the test to steer. */
@@ -51,6 +53,7 @@ export function installFakePlatform(
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifier(),
     geocoding: new FakeGeocoder(),
+    datePicker: new FakeDatePicker(),
   };
   installPlatformServices(fake);
   return fake;

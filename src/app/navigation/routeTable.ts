@@ -38,6 +38,8 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('news', 'slideUp', RouteArguments.none),
   row('account', 'slideUp', RouteArguments.none),
   row('/changePass', 'platform', RouteArguments.none),
+  row('accountInfo', 'platform', RouteArguments.none),
+  row('/registerPartner', 'platform', RouteArguments.map({ isUseAppBar: 'boolean' })),
   row('/htmlPage', 'platform', RouteArguments.map({ title: 'text', id: 'integer' })),
   row('termPoint', 'platform', RouteArguments.none),
   row('ternAndCondition', 'platform', RouteArguments.none),

@@ -3,6 +3,7 @@ import {
   independentProvider as kitServices,
 } from '../../base/service/providerSetup';
 import { CommonDataService } from '../../base/service/data/service/CommonDataService';
+import { UploadService as CommonUploadService } from '../../base/service/data/service/UploadService';
 import { AuthenService } from '../data/service/AuthenService';
 import { BusinessService } from '../data/service/BusinessService';
 import { CampaignService } from '../data/service/CampaignService';
@@ -18,6 +19,9 @@ import { CartProvider } from './CartProvider';
 import { HtmlDataProvider } from './HtmlDataProvider';
 import { TermProvider } from './TermProvider';
 import { UploadProvider } from './UploadProvider';
+import { UploadImageProvider } from './UploadImageProvider';
+import { PartnerRegisterProvider } from './PartnerRegisterProvider';
+import { PaymentMethodProvider } from './PaymentMethodProvider';
 import { AddressProvider } from '../change_notifiers/AddressProvider';
 import { AddressListProvider } from './AddressListProvider';
 import { appServices } from './appServices';
@@ -92,6 +96,13 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   ),
   provide(ShellKeys.account, (scope) => scope.read(AccountProvider)),
   provide(UploadProvider, (scope) => new UploadProvider(scope.read(UploadService))),
+  // The member forms' shared sections: the identity-card photos, the referral choice, the banks.
+  provide(UploadImageProvider, (scope) => new UploadImageProvider(scope.read(CommonUploadService))),
+  provide(
+    PartnerRegisterProvider,
+    (scope) => new PartnerRegisterProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+  ),
+  provide(PaymentMethodProvider, (scope) => new PaymentMethodProvider(scope.read(BusinessService))),
   provide(ShellKeys.notification, () => new IdleFeatureNotifier()),
   // Listed for lookups by type; each menu sheet makes and reads its own.
   provide(SlideUpProvider, () => new SlideUpProvider()),

@@ -15,6 +15,7 @@ import { ShellPicture } from '../ShellPicture';
 import { ShellAssets } from '../shellAssets';
 import { failureLine, loginFailure, registrationFailureKey } from './authenRules';
 import { useCloseWithSuccess } from './authenNavigation';
+import { RegisterCollaborator } from '../partner/RegisterCollaborator';
 import { LoginTab } from './components/LoginTab';
 import { RegisterTab } from './components/RegisterTab';
 import { startSignInRefreshes } from './signInRefreshes';
@@ -243,7 +244,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
 
 /** "login": the sign-in screen over another screen, with its back button. */
 export function LoginRoute() {
-  return <AuthenView openedInApp />;
+  return <AuthenView openedInApp partnerForm={<RegisterCollaborator />} />;
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { ShellKeys } from '../../provider/shellNotifiers';
 import { SlideUpController } from '../../provider/SlideUpController';
 import { AccountView } from '../account/AccountView';
 import { AuthenView } from '../authen/AuthenView';
+import { RegisterCollaborator } from '../partner/RegisterCollaborator';
 import { AndroidBottomTabBarWidget } from './AndroidBottomTabBarWidget';
 import { checkUpdateVersion } from './checkUpdateVersion';
 import { DrawerCategory } from './DrawerCategory';
@@ -173,7 +174,7 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
               </View>
             ) : (
               <View testID="sign-in-tab" style={styles.page}>
-                <AuthenView />
+                <AuthenView partnerForm={<RegisterCollaborator />} />
               </View>
             )}
           </View>

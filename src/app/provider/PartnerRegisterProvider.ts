@@ -1,0 +1,44 @@
+import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
+import type { AppReferralSource } from '../constants/AppReferralSource';
+import type { BusinessService } from '../data/service/BusinessService';
+import { AffiliateInfo } from '../model/authen/AffiliateInfo';
+import type { CommonRes } from '../model/public/CommonRes';
+import type { PartnerValues } from './AuthenProvider';
+import { watchTokenChanges, type SessionSource } from './sessionWatch';
+
+/**
+ * The partner programme of the member forms: how the person heard of it (shared by the profile and
+ * the partner form) and a signed-in member's application. Given the session, the choice goes with
+ * the member who made it: a sign-out or another member's sign-in clears it.
+ */
+export class PartnerRegisterProvider extends DataChangeNotifier<never> {
+  currentReferralSource: AppReferralSource | null = null;
+  private readonly stopWatching: () => void;
+
+  constructor(
+    readonly businessService: Pick<BusinessService, 'registerAffilate'>,
+    sessionSource: SessionSource | null = null,
+  ) {
+    super();
+    this.stopWatching = sessionSource
+      ? watchTokenChanges(sessionSource, (previous) => {
+          if (previous !== null) this.setReferralSource(null);
+        })
+      : () => undefined;
+  }
+
+  setReferralSource(source: AppReferralSource | null): void {
+    this.currentReferralSource = source;
+    this.notifyListeners();
+  }
+
+  /** Sends the application (absent values left out); a failure reaches the caller unchanged. */
+  registerAffiliate(values: PartnerValues): Promise<CommonRes | null> {
+    return this.businessService.registerAffilate(AffiliateInfo(values));
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
+  }
+}

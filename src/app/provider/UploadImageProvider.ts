@@ -1,0 +1,63 @@
+import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
+import { DataStatus } from '../../base/notifier/DataStatus';
+import type { UploadService } from '../../base/service/data/service/UploadService';
+import type { UploadImageRes } from '../../base/service/data/model/user/UploadImageRes';
+
+/**
+ * The identity-card photos of the member forms: the addresses the server gave for the front and
+ * the back. App-wide, so both forms see the same two photos until one of them prefills or resets.
+ */
+export class UploadImageProvider extends DataChangeNotifier<never> {
+  urlImageFront: string | null = null;
+  urlImageBack: string | null = null;
+
+  constructor(readonly uploadService: Pick<UploadService, 'uploadAvatar'>) {
+    super();
+  }
+
+  /**
+   * Uploads one picture. Completes with the server's answer, whose `message` is the picture's
+   * address; with null (status ERROR) when the upload failed or was refused, which the form reports.
+   */
+  async uploadImage(file: string): Promise<UploadImageRes | null> {
+    let answer: UploadImageRes | null;
+    try {
+      answer = await this.uploadService.uploadAvatar(file);
+    } catch (failure) {
+      console.log('The photo upload failed', failure);
+      this.setStatus(DataStatus.ERROR, { ex: failure });
+      return null;
+    }
+    // A refusal carries a message that is no picture address: it must not become one.
+    if (!answer || (answer.code != null && answer.code !== 'success')) {
+      console.log('The photo upload was refused', answer?.message ?? null);
+      this.setStatus(DataStatus.ERROR);
+      return null;
+    }
+    return answer;
+  }
+
+  /** Stores the address of one side (absent or empty: no photo) and notifies. */
+  setImage(url: string | null | undefined, front = true): void {
+    if (front) this.urlImageFront = url ?? null;
+    else this.urlImageBack = url ?? null;
+    this.notifyListeners();
+  }
+
+  /** A picked file: nothing is stored until its upload answers; listeners hear of it. */
+  addImage(file: string | null | undefined, _front = true): void {
+    if (file) this.notifyListeners();
+  }
+
+  /** Both sides without a photo. */
+  resetAllImage(): void {
+    this.urlImageFront = '';
+    this.urlImageBack = '';
+    this.notifyListeners();
+  }
+
+  /** Yes when at least one side has a photo. */
+  get hasAnyImage(): boolean {
+    return !!this.urlImageFront || !!this.urlImageBack;
+  }
+}

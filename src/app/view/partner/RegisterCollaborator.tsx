@@ -1,0 +1,450 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ManuallyException, UserExistedException } from '../../../base/exception/exceptions';
+import { useBaseState } from '../../../base/ui/state/BaseState';
+import { argb } from '../../../base/ui/theme/colors';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { CommonButton } from '../../../base/ui/widgets/CommonButton';
+import { Form, type FormState } from '../../../base/ui/widgets/form/Form';
+import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
+import { PlatformCheckbox } from '../../../base/ui/widgets/PlatformCheckbox';
+import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { DatePickerHost } from '../../../platform/datePicker/DatePickerHost';
+import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
+import { AddressProvider } from '../../change_notifiers/AddressProvider';
+import { joinFullAddress, type AreaNaming } from '../../model/address/areaLabel';
+import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
+import { AccountProvider } from '../../provider/AccountProvider';
+import { AuthenProvider, type PartnerValues } from '../../provider/AuthenProvider';
+import { PartnerRegisterProvider } from '../../provider/PartnerRegisterProvider';
+import { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
+import { useWatch } from '../../provider/ProviderScopeView';
+import { UploadImageProvider } from '../../provider/UploadImageProvider';
+import { DelayWidget } from '../../widget/DelayWidget';
+import { useCloseWithSuccess } from '../authen/authenNavigation';
+import {
+  MemberFormTexts,
+  PartnerFieldRules,
+  birthdayLabel,
+  memberBank,
+  partnerReferralCode,
+  partnerRefusal,
+  visitorRefusal,
+} from './memberForm';
+import { replaceIdPhoto } from './photoFlow';
+import { FieldFrame, FieldIcon, MemberField, fieldStyles } from './sections/MemberField';
+import { AddressSection, BankSection, IdCardSection, ReferralSection } from './sections/MemberSections';
+import { useBirthday, useFocusHandles, useMemberFields } from './useMemberForm';
+
+const tr = (key: string): string => AppTranslations.of().text(key);
+const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => console.log(error));
+const required = (key: string) => tr(key) + MemberFormTexts.requiredMark;
+
+/** The form fades in after this wait. */
+export const PARTNER_REVEAL_MS = 1000;
+const NO_AREA: AreaNaming = { prefix: null, name: null };
+
+export interface RegisterCollaboratorProps {
+  /** Its own page with a bar ("/registerPartner"); the sign-in screen's tab leaves it unset. */
+  isUseAppBar?: boolean;
+}
+
+/**
+ * The partner application: for a signed-in member an application sent with the member's account;
+ * for a visitor a new account with the application attached, then its activation code. The
+ * session's token decides which. When it opens the form clears the shared area, photo and bank
+ * choices, and fills a member's data once the bank list is in.
+ */
+export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaboratorProps) {
+  const state = useBaseState();
+  const picker = usePhotoPicker();
+  const closeWithSuccess = useCloseWithSuccess(state);
+  const photos = useWatch(UploadImageProvider);
+  const authen = useWatch(AuthenProvider);
+  const areas = useWatch(AddressProvider);
+  const banks = useWatch(PaymentMethodProvider);
+  const account = useWatch(AccountProvider);
+  const partner = useWatch(PartnerRegisterProvider);
+  const fields = useMemberFields();
+  const focus = useFocusHandles();
+  const { birthday, setBirthday, pick } = useBirthday();
+  const [isAgreePolicy, setAgreePolicy] = useState(false);
+  const form = useRef<FormState>(null);
+  const live = useRef(true);
+
+  // Member or visitor: the session's own token, not member data that may be left over.
+  const isMember = authen.accessToken != null && authen.accessToken !== '';
+  const memberInfo = isMember ? account.data : null;
+
+  useEffect(() => {
+    live.current = true;
+    areas.clearData();
+    photos.resetAllImage();
+    banks.setCurrentBank(null);
+    printed(
+      banks.getBanks().then((list) => {
+        if (live.current) initInfo(list);
+      }),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  /** A member's data into the form, once, after the bank list. */
+  const initInfo = (list: Parameters<typeof memberBank>[0]) => {
+    const info = authen.accessToken ? account.data : null;
+    if (!info) return;
+    if (info.fullname != null) fields.name.text = info.fullname;
+    if (info.email != null) fields.email.text = info.email;
+    if (info.phone != null) fields.phone.text = info.phone;
+    setBirthday(info.birthday ?? null);
+    if (info.bankOwnerNo != null) fields.accountNo.text = info.bankOwnerNo;
+    if (info.bankOwnerName != null) fields.accountName.text = info.bankOwnerName;
+    if (info.address != null) fields.address.text = info.address;
+    printed(areas.init({ cityId: info.cityId, districtId: info.districtId, wardId: info.wardId }));
+    photos.setImage(info.identificationCardFront, true);
+    photos.setImage(info.identificationCardBack, false);
+    banks.setCurrentBank(memberBank(list, info.bankCode, info.bankName));
+  };
+
+  const dropFocus = () => {
+    Object.values(focus).forEach((handle) => handle.current?.blur());
+    Keyboard.dismiss();
+  };
+
+  const partnerValues = (): PartnerValues => {
+    const source = partner.currentReferralSource;
+    return {
+      birthday,
+      cityId: areas.currentCity?.id ?? null,
+      districtId: areas.currentDistrict?.id ?? null,
+      wardId: areas.currentWard?.id ?? null,
+      address: fields.address.text,
+      fullAddress: joinFullAddress(
+        fields.address.text,
+        areas.currentWard ?? NO_AREA,
+        areas.currentDistrict ?? NO_AREA,
+        areas.currentCity ?? NO_AREA,
+      ),
+      identificatedImage1: photos.urlImageFront,
+      identificatedImage2: photos.urlImageBack,
+      bankCode: banks.currentBank?.code ?? null,
+      bankName: banks.currentBank?.name ?? null,
+      accountNo: fields.accountNo.text,
+      accountName: fields.accountName.text,
+      referralCode: partnerReferralCode(source, fields.referralPhone.text),
+      referralSource: source?.wireText ?? null,
+    };
+  };
+
+  const showFailure = (key: string) => state.showError(new ManuallyException(tr(key)));
+
+  const registerAsMember = () => {
+    state.addSubscription(partner.registerAffiliate(partnerValues()), {
+      onStart: () => void state.onShowLoading(),
+      onData: (answer) => {
+        state.onHideLoading();
+        dropFocus();
+        if (answer?.code !== 'success') {
+          showFailure('something_went_wrong');
+          return;
+        }
+        void state.showInformDialog(tr('msg_register_affiliate_success'), {
+          barrierDismissible: false,
+          onOk: () => {
+            account
+              .getMemberInfo()
+              .then(() => {
+                if (live.current && isUseAppBar) closeWithSuccess();
+              })
+              .catch((error: unknown) => console.log(error));
+          },
+        });
+      },
+      onError: (error) => {
+        console.log(error);
+        state.onHideLoading();
+        showFailure('something_went_wrong');
+      },
+      onDone: () => state.onHideLoading(),
+    });
+  };
+
+  const registerAsVisitor = () => {
+    const refusal = visitorRefusal({
+      name: fields.name.text,
+      phone: fields.phone.text,
+      password: fields.password.text,
+      rePassword: fields.rePassword.text,
+    });
+    if (refusal) {
+      void state.showToastMsg(tr(refusal));
+      return;
+    }
+    const phone = fields.phone.text;
+    const request = authen.register(
+      fields.name.text,
+      fields.email.text,
+      phone,
+      fields.password.text,
+      true,
+      partnerValues(),
+    );
+    state.addSubscription(request, {
+      onStart: () => void state.onShowLoading(),
+      onData: (answer) => {
+        state.onHideLoading();
+        dropFocus();
+        if (answer?.code !== 'success') {
+          showFailure('something_went_wrong');
+          return;
+        }
+        if (!state.navigation) return;
+        void AppNavigation.pushNamed<boolean>(state.navigation, 'otpRegister', phone).then((activated) => {
+          if (activated === true) closeWithSuccess();
+        });
+      },
+      onError: (error) => {
+        console.log(error);
+        state.onHideLoading();
+        showFailure(error instanceof UserExistedException ? 'user_existed' : 'something_went_wrong');
+      },
+      onDone: () => state.onHideLoading(),
+    });
+  };
+
+  const onRegister = () => {
+    if (!form.current?.validate()) return;
+    const refusal = partnerRefusal({
+      hasPhoto: photos.hasAnyImage,
+      hasCity: areas.currentCity != null,
+      agreed: isAgreePolicy,
+      hasBank: banks.currentBank != null,
+      source: partner.currentReferralSource,
+      referralPhone: fields.referralPhone.text,
+    });
+    if (refusal) {
+      void state.showToastMsg(tr(refusal.key), { centerToast: refusal.centered });
+      return;
+    }
+    if (isMember) registerAsMember();
+    else registerAsVisitor();
+  };
+
+  const onSelectbirthday = () => {
+    focus.email.current?.blur();
+    focus.name.current?.blur();
+    Keyboard.dismiss();
+    printed(pick());
+  };
+
+  const birthdayText = birthdayLabel(birthday);
+  const phoneLocked = !!memberInfo?.phone;
+
+  const formBody = (
+    <Form ref={form} autovalidate={false}>
+      <Text style={styles.intro}>{tr('msg_register_affiliate')}</Text>
+      <MemberField
+        testID="partner-name"
+        look="underline"
+        controller={fields.name}
+        hint={required('name')}
+        icon={<FieldIcon glyph="person" />}
+        inputRef={focus.name}
+        textInputAction="next"
+        onSubmitted={() => focus.phone.current?.focus()}
+        validator={PartnerFieldRules.required}
+      />
+      <View style={fieldStyles.gap} />
+      <MemberField
+        testID="partner-phone"
+        look="underline"
+        controller={fields.phone}
+        hint={required('phonenumber')}
+        icon={<FieldIcon glyph="phone" />}
+        inputRef={focus.phone}
+        enabled={!phoneLocked}
+        keyboardType="phone-pad"
+        textInputAction="next"
+        onSubmitted={() => focus.email.current?.focus()}
+        validator={PartnerFieldRules.required}
+      />
+      <View style={fieldStyles.gap} />
+      <FieldFrame look="underline">
+        <Pressable
+          testID="partner-birthday"
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('birthday')}: ${birthdayText}`}
+          onPress={onSelectbirthday}
+          style={styles.birthday}
+        >
+          <FieldIcon glyph="cake" />
+          <Text style={[styles.birthdayText, birthdayText === MemberFormTexts.pickBirthday && styles.hint]}>
+            {birthdayText}
+          </Text>
+        </Pressable>
+      </FieldFrame>
+      <View style={fieldStyles.gap} />
+      <MemberField
+        testID="partner-email"
+        look="underline"
+        controller={fields.email}
+        hint={MemberFormTexts.email + MemberFormTexts.requiredMark}
+        icon={<FieldIcon glyph="mail" />}
+        inputRef={focus.email}
+        keyboardType="email-address"
+        textInputAction="done"
+        validator={PartnerFieldRules.email}
+      />
+      {!isMember ? (
+        <>
+          <View style={fieldStyles.gap} />
+          <MemberField
+            testID="partner-password"
+            look="underline"
+            controller={fields.password}
+            hint={required('inputpassword')}
+            icon={<FieldIcon glyph="lock" />}
+            inputRef={focus.password}
+            obscureText
+            textInputAction="done"
+            onSubmitted={() => focus.rePassword.current?.focus()}
+            validator={PartnerFieldRules.required}
+          />
+          <View style={fieldStyles.gap} />
+          <MemberField
+            testID="partner-re-password"
+            look="underline"
+            controller={fields.rePassword}
+            hint={required('inputconfirmpassword')}
+            icon={<FieldIcon glyph="lock" />}
+            inputRef={focus.rePassword}
+            obscureText
+            textInputAction="done"
+            validator={PartnerFieldRules.required}
+          />
+        </>
+      ) : null}
+      <View style={fieldStyles.gap} />
+      <MemberField
+        testID="partner-id-number"
+        look="underline"
+        controller={fields.idNumber}
+        hint={required('input_id')}
+        icon={<FieldIcon asset="assets/icon_loyalty/ic_contacts.svg" />}
+        textInputAction="done"
+        validator={PartnerFieldRules.required}
+      />
+      <View style={fieldStyles.gap} />
+      <AddressSection look="underline" checked areas={areas} street={fields.address} />
+      <View style={styles.sectionGap} />
+      <IdCardSection
+        look="underline"
+        photos={photos}
+        onPick={(isFront) => void replaceIdPhoto(state, picker, photos, isFront)}
+      />
+      <View style={styles.divider} />
+      <Text accessibilityRole="header" style={styles.bankHeading}>
+        {tr('bank_information')}
+      </Text>
+      <BankSection
+        look="underline"
+        checked
+        banks={banks}
+        accountNo={fields.accountNo}
+        accountName={fields.accountName}
+      />
+      <View style={styles.sectionGap} />
+      <ReferralSection partner={partner} phone={fields.referralPhone} />
+      <View style={styles.sectionGap} />
+      <PlatformCheckbox
+        testID="partner-agree"
+        value={isAgreePolicy}
+        onChanged={setAgreePolicy}
+        title={
+          <Text numberOfLines={4} style={styles.policy}>
+            {tr('msg_agree_policy')} <Text style={styles.policyLink}>{tr('policy_term_of_quenda')}</Text>
+          </Text>
+        }
+      />
+    </Form>
+  );
+
+  const registerButton = (
+    <View style={styles.bottomBar}>
+      <CommonButton
+        testID="partner-register"
+        label={tr('register')}
+        borderRadius={30}
+        height={48}
+        labelStyle={styles.registerLabel}
+        onPressed={onRegister}
+      />
+    </View>
+  );
+
+  const picker_ = <DatePickerHost title={tr('birthday')} doneLabel={tr('done')} cancelLabel={tr('Cancel')} />;
+
+  if (!isUseAppBar) {
+    // The sign-in screen's third tab: that screen scrolls, the button ends the form.
+    return (
+      <View testID="partner-form">
+        <DelayWidget delay={PARTNER_REVEAL_MS}>
+          <View style={styles.content}>{formBody}</View>
+          {registerButton}
+        </DelayWidget>
+        {picker_}
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <PlatformScaffold
+        pageName="Partner registration"
+        appBarBackgroundColor={argb(0xffffffff)}
+        leading={<IcBackWidget />}
+        title={
+          <Text accessibilityRole="header" style={styles.title}>
+            {tr('register_partner')}
+          </Text>
+        }
+        body={
+          <DelayWidget delay={PARTNER_REVEAL_MS}>
+            <ScrollView
+              testID="partner-form"
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
+            >
+              {formBody}
+            </ScrollView>
+          </DelayWidget>
+        }
+        bottomBar={registerButton}
+      />
+      {picker_}
+    </>
+  );
+}
+
+/** "/registerPartner" with {"isUseAppBar"}. */
+export function RegisterCollaboratorRoute({ argument }: RouteScreenProps<{ isUseAppBar?: boolean | null }>) {
+  return <RegisterCollaborator isUseAppBar={argument?.isUseAppBar === true} />;
+}
+
+const styles = StyleSheet.create({
+  title: { color: argb(0xff000000), fontSize: 18, fontWeight: '700' },
+  content: { padding: 16, paddingBottom: 24 },
+  intro: { textAlign: 'center', fontSize: 15, color: argb(0xff000000), marginBottom: 16 },
+  birthday: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  birthdayText: { marginLeft: 12, fontSize: 15, color: argb(0xff000000) },
+  hint: { color: argb(0xff6b6b6b) },
+  sectionGap: { height: 20 },
+  divider: { height: 1, backgroundColor: argb(0xffe0e0e0), marginVertical: 20 },
+  bankHeading: { color: argb(0xffc62828), fontWeight: '700', fontSize: 16, marginBottom: 12 },
+  policy: { fontSize: 14, color: argb(0xff000000) },
+  policyLink: { color: argb(0xff1565c0), textDecorationLine: 'underline' },
+  bottomBar: { padding: 10, backgroundColor: argb(0xffffffff) },
+  registerLabel: { color: argb(0xffffffff), fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,54 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
+import { platform } from '../../../platform/PlatformServices';
+import { today } from '../../../platform/datePicker/DatePicker';
+import { FIRST_BIRTHDAY, birthdayDay, birthdayOfPickedDay } from './memberForm';
+
+/** The text fields both member forms own, each with its focus handle. */
+export function useMemberFields() {
+  return useRef({
+    name: new TextEditingController(),
+    email: new TextEditingController(),
+    phone: new TextEditingController(),
+    password: new TextEditingController(),
+    rePassword: new TextEditingController(),
+    idNumber: new TextEditingController(),
+    address: new TextEditingController(),
+    accountNo: new TextEditingController(),
+    accountName: new TextEditingController(),
+    referralPhone: new TextEditingController(),
+  }).current;
+}
+
+export type MemberFields = ReturnType<typeof useMemberFields>;
+
+export function useFocusHandles() {
+  return {
+    name: useRef<TextInput>(null),
+    email: useRef<TextInput>(null),
+    phone: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+    rePassword: useRef<TextInput>(null),
+  };
+}
+
+/**
+ * The stored birthday text ("" at first; null when the member info had none) and the picker that
+ * sets it: it opens on the stored day (today without one) and keeps the day picked.
+ */
+export function useBirthday() {
+  const [birthday, setBirthday] = useState<string | null>('');
+  const latest = useRef(birthday);
+  latest.current = birthday;
+  const pick = async () => {
+    const now = today();
+    const picked = await platform().datePicker.pick({
+      initial: birthdayDay(latest.current) ?? now,
+      first: FIRST_BIRTHDAY,
+      last: now,
+    });
+    if (picked) setBirthday(birthdayOfPickedDay(picked));
+  };
+  return { birthday, setBirthday, pick };
+}

@@ -1,0 +1,375 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ManuallyException } from '../../../base/exception/exceptions';
+import { useBaseState } from '../../../base/ui/state/BaseState';
+import { argb } from '../../../base/ui/theme/colors';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { CommonButton } from '../../../base/ui/widgets/CommonButton';
+import { IconGlyph } from '../../../base/ui/widgets/IconGlyph';
+import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
+import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
+import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { DatePickerHost } from '../../../platform/datePicker/DatePickerHost';
+import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
+import { AddressProvider } from '../../change_notifiers/AddressProvider';
+import { AffiliateStatus } from '../../constants/AffiliateStatus';
+import { referralSourceFromString } from '../../constants/AppReferralSource';
+import { AppNavigation } from '../../navigation/AppNavigation';
+import { AccountProvider } from '../../provider/AccountProvider';
+import { AddressListProvider } from '../../provider/AddressListProvider';
+import { AuthenProvider } from '../../provider/AuthenProvider';
+import { PartnerRegisterProvider } from '../../provider/PartnerRegisterProvider';
+import { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
+import { useRead, useWatch } from '../../provider/ProviderScopeView';
+import { signOutLocally } from '../../provider/signOut';
+import { UploadImageProvider } from '../../provider/UploadImageProvider';
+import { partnerStatusView } from '../account/components/partnerStatus';
+import { MemberFormTexts, birthdayLabel, birthdayToSend, memberBank } from '../partner/memberForm';
+import { replaceIdPhoto } from '../partner/photoFlow';
+import { FieldFrame, FieldIcon, FieldLabel, MemberField, fieldStyles } from '../partner/sections/MemberField';
+import {
+  AddressSection,
+  BankSection,
+  IdCardSection,
+  ReferralSection,
+} from '../partner/sections/MemberSections';
+import { useBirthday, useFocusHandles, useMemberFields } from '../partner/useMemberForm';
+
+const tr = (key: string): string => AppTranslations.of().text(key);
+const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
+const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => console.log(error));
+
+/**
+ * The profile: the partner status (and why an application was refused), name, birthday and e-mail,
+ * and for a member with a partner status the address, identity-card, bank and referral sections;
+ * the change-password row, the save and the sign-out. The form loads the member's info when it
+ * opens and fills itself once from it; a form that never got the member's info saves nothing.
+ */
+export function AccountInfo() {
+  const state = useBaseState();
+  const picker = usePhotoPicker();
+  const pop = usePopRoute();
+  const account = useWatch(AccountProvider);
+  const areas = useWatch(AddressProvider);
+  const photos = useWatch(UploadImageProvider);
+  const banks = useWatch(PaymentMethodProvider);
+  const partner = useWatch(PartnerRegisterProvider);
+  const authen = useRead(AuthenProvider);
+  const addressList = useRead(AddressListProvider);
+  const fields = useMemberFields();
+  const focus = useFocusHandles();
+  const { birthday, setBirthday, pick } = useBirthday();
+  const [isApproved, setApproved] = useState(false);
+  const [, rebuild] = useState(0);
+  // Saving needs a form filled from the member's info: otherwise it would empty the stored profile.
+  const prefilled = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const prefill = () => {
+      banks.setCurrentBank(null);
+      const info = account.data;
+      printed(
+        banks.getBanks().then((list) => {
+          if (live.current && account.data === info)
+            banks.setCurrentBank(memberBank(list, info?.bankCode, info?.bankName));
+        }),
+      );
+      const user = account.user;
+      if (!user || !info) return;
+      fields.name.text = info.fullname ?? user.fullname ?? '';
+      fields.email.text = info.email ?? user.email ?? '';
+      setBirthday(info.birthday ?? null);
+      if (info.bankOwnerNo != null) fields.accountNo.text = info.bankOwnerNo;
+      if (info.bankOwnerName != null) fields.accountName.text = info.bankOwnerName;
+      if (info.address != null) fields.address.text = info.address;
+      // The pickers start from the member's own area, never from another form's choice.
+      areas.clearData();
+      printed(areas.init({ cityId: info.cityId, districtId: info.districtId, wardId: info.wardId }));
+      photos.setImage(info.identificationCardFront, true);
+      photos.setImage(info.identificationCardBack, false);
+      partner.setReferralSource(referralSourceFromString(info.referralSource));
+      if (info.referralCode != null) fields.referralPhone.text = info.referralCode;
+      prefilled.current = true;
+      rebuild((n) => n + 1);
+    };
+    state.addSubscription(account.getMemberInfo(), {
+      onStart: () => void state.onShowLoading(),
+      onData: () => state.onHideLoading(),
+      onError: (error) => {
+        console.log(error);
+        state.onHideLoading();
+        state.showError(somethingWentWrong());
+      },
+      onDone: () => {
+        state.onHideLoading();
+        prefill();
+      },
+    });
+    setApproved(account.data?.affiliateGroupStatus === AffiliateStatus.APPROVED);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const dropFocus = () => {
+    focus.name.current?.blur();
+    focus.email.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const onSelectbirthday = () => {
+    dropFocus();
+    printed(pick());
+  };
+
+  const onUpdate = () => {
+    dropFocus();
+    if (!prefilled.current) {
+      state.showError(somethingWentWrong());
+      return;
+    }
+    const source = partner.currentReferralSource;
+    const request = account.updateMemberInfo(fields.name.text, birthdayToSend(birthday), fields.email.text, {
+      cityId: areas.currentCity?.id ?? null,
+      districtId: areas.currentDistrict?.id ?? null,
+      wardId: areas.currentWard?.id ?? null,
+      address: fields.address.text,
+      identificatedImage1: photos.urlImageFront,
+      identificatedImage2: photos.urlImageBack,
+      bankCode: banks.currentBank?.code ?? null,
+      bankName: banks.currentBank?.name ?? null,
+      accountNo: fields.accountNo.text,
+      accountName: fields.accountName.text,
+      referralCode: fields.referralPhone.text,
+      referralSource: source?.wireText ?? '',
+    });
+    state.addSubscription(request, {
+      onStart: () => void state.onShowLoading(),
+      onData: (answer) => {
+        state.onHideLoading();
+        if (answer?.code === 'success') void state.showInformDialog(tr('msg_update_profile'));
+        else state.showError(somethingWentWrong());
+      },
+      onError: (error) => {
+        console.log(error);
+        state.onHideLoading();
+        state.showError(somethingWentWrong());
+      },
+      onDone: () => {
+        state.onHideLoading();
+        printed(account.getMemberInfo());
+      },
+    });
+  };
+
+  const callLogoutAPI = () => {
+    state.addSubscription(account.logout(), {
+      onStart: () => void state.onShowLoading(),
+      onData: () => state.onHideLoading(),
+      onError: (error) => {
+        console.log(error);
+        state.onHideLoading();
+        void state.showInformDialog(tr('something_went_wrong'), { isError: true });
+      },
+      onDone: () => {
+        state.onHideLoading();
+        // Signed out here whatever the server answered.
+        signOutLocally({ authen, account, addressList });
+        pop();
+      },
+    });
+  };
+
+  const onLogout = () => {
+    void state.showConfirmDialog(tr('Are_you_sure_want_to_logout'), {
+      label: tr('confirm'),
+      yesText: tr('ok'),
+      noText: tr('Cancel'),
+      onYes: callLogoutAPI,
+    });
+  };
+
+  const user = account.user;
+  const status = partnerStatusView(user?.affiliateGroupStatus ?? null) ?? partnerStatusView('');
+  const hasStatus = user?.affiliateGroupStatus != null;
+  const birthdayText = birthdayLabel(birthday);
+
+  const body = (
+    <ScrollView
+      testID="profile-form"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      <FieldLabel text={tr('affiliate_status')} />
+      <Text testID="profile-status" style={[styles.status, { color: status?.textColor }]}>
+        {status ? tr(status.textKey) : ''}
+      </Text>
+      {user?.affiliateGroupStatus === AffiliateStatus.REJECTED ? (
+        <>
+          <FieldLabel text={tr('reason_reject')} />
+          <Text testID="profile-reject-reason" style={styles.reason}>
+            {user.affiliateGroupNote ?? ''}
+          </Text>
+        </>
+      ) : null}
+      <FieldLabel text={tr('name')} />
+      <MemberField
+        testID="profile-name"
+        look="pill"
+        controller={fields.name}
+        hint={tr('name')}
+        icon={<FieldIcon glyph="person" />}
+        inputRef={focus.name}
+        textInputAction="next"
+        onSubmitted={() => {
+          focus.name.current?.blur();
+          focus.email.current?.focus();
+        }}
+      />
+      <FieldLabel text={tr('birthday')} />
+      <FieldFrame look="pill">
+        <Pressable
+          testID="profile-birthday"
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('birthday')}: ${birthdayText}`}
+          onPress={onSelectbirthday}
+          style={styles.birthday}
+        >
+          <FieldIcon glyph="cake" />
+          <Text style={[styles.birthdayText, birthdayText === MemberFormTexts.pickBirthday && styles.hint]}>
+            {birthdayText}
+          </Text>
+        </Pressable>
+      </FieldFrame>
+      <FieldLabel text={MemberFormTexts.email} />
+      <MemberField
+        testID="profile-email"
+        look="pill"
+        controller={fields.email}
+        hint={MemberFormTexts.email}
+        icon={<FieldIcon glyph="mail" />}
+        inputRef={focus.email}
+        keyboardType="email-address"
+        textInputAction="done"
+        onSubmitted={() => focus.email.current?.blur()}
+      />
+      {hasStatus ? (
+        <View testID="profile-sections" style={styles.sections}>
+          <AddressSection look="pill" checked={false} areas={areas} street={fields.address} />
+          <View style={styles.sectionGap} />
+          <IdCardSection
+            look="pill"
+            photos={photos}
+            locked={isApproved}
+            onPick={(isFront) => void replaceIdPhoto(state, picker, photos, isFront)}
+          />
+          <View style={styles.sectionGap} />
+          <BankSection
+            look="pill"
+            checked={false}
+            banks={banks}
+            accountNo={fields.accountNo}
+            accountName={fields.accountName}
+            approvedBankName={isApproved ? (user?.bankName ?? null) : undefined}
+          />
+          <View style={styles.sectionGap} />
+          {isApproved ? (
+            <Text testID="profile-referral-code" style={styles.referralCode}>
+              {user?.referralCode ?? ''}
+            </Text>
+          ) : (
+            <ReferralSection partner={partner} phone={fields.referralPhone} />
+          )}
+        </View>
+      ) : null}
+      <Pressable
+        testID="profile-change-pass"
+        accessibilityRole="button"
+        accessibilityLabel={tr('change_pass')}
+        onPress={() => {
+          if (state.navigation) void AppNavigation.pushNamed(state.navigation, '/changePass');
+        }}
+        style={styles.itemAccount}
+      >
+        <Text style={styles.itemText}>{tr('change_pass')}</Text>
+        <View style={styles.flex} />
+        <PlatformIcon
+          androidIcon={IconGlyph.material('chevron-right')}
+          iosIcon={IconGlyph.ios('chevron-forward')}
+          size={22}
+          color={argb(0xff616161)}
+        />
+      </Pressable>
+      <View style={fieldStyles.gap} />
+      <CommonButton
+        testID="profile-update"
+        label={tr('update_profile')}
+        borderRadius={30}
+        height={48}
+        labelStyle={styles.updateLabel}
+        onPressed={onUpdate}
+      />
+      <View style={fieldStyles.gap} />
+      <Pressable
+        testID="profile-logout"
+        accessibilityRole="button"
+        accessibilityLabel={tr('log_out')}
+        onPress={onLogout}
+        style={styles.logout}
+      >
+        <Text style={styles.logoutText}>{tr('log_out')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+
+  return (
+    <>
+      <PlatformScaffold
+        pageName="Profile"
+        appBarBackgroundColor={argb(0xffffffff)}
+        scaffoldBackgroundColor={argb(0xfff7f7f7)}
+        centerTitle
+        leading={<IcBackWidget />}
+        title={
+          <Text accessibilityRole="header" style={styles.title}>
+            {tr('info_account')}
+          </Text>
+        }
+        body={body}
+      />
+      <DatePickerHost title={tr('birthday')} doneLabel={tr('done')} cancelLabel={tr('Cancel')} />
+    </>
+  );
+}
+
+/** "accountInfo": the profile, opened from the account tab. */
+export function AccountInfoRoute() {
+  return <AccountInfo />;
+}
+
+const styles = StyleSheet.create({
+  title: { color: argb(0xff000000), fontSize: 18, fontWeight: '700' },
+  content: { padding: 16, paddingBottom: 40 },
+  status: { fontSize: 16, fontWeight: '700', marginLeft: 16, marginBottom: 10 },
+  reason: { fontSize: 15, color: argb(0xff000000), marginLeft: 16, marginBottom: 10 },
+  birthday: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  birthdayText: { marginLeft: 12, fontSize: 15, color: argb(0xff000000) },
+  hint: { color: argb(0xff6b6b6b) },
+  sections: { marginTop: 16 },
+  sectionGap: { height: 20 },
+  referralCode: { fontSize: 15, color: argb(0xff000000), marginLeft: 16 },
+  itemAccount: { flexDirection: 'row', alignItems: 'center', padding: 8, marginTop: 16, minHeight: 44 },
+  itemText: { fontSize: 15, color: argb(0xff000000) },
+  flex: { flex: 1 },
+  updateLabel: { color: argb(0xffffffff), fontSize: 17, fontWeight: '700' },
+  logout: {
+    backgroundColor: argb(0xffffffff),
+    borderRadius: 8,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { fontSize: 16, color: argb(0xff000000), fontWeight: '600' },
+});
