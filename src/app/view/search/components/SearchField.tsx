@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb } from '../../../../base/ui/theme/colors';
 import { currentLook } from '../../../../base/ui/theme/PlatformLook';
@@ -46,8 +46,10 @@ export function SearchField({
   inputRef,
   testID = 'search-field',
 }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, boxStyle()]}>
+    // The box, not the text inside it, shows where the focus is.
+    <View style={[styles.box, boxStyle(), focused && styles.focusedBox]}>
       <SearchIcon />
       <TextInput
         ref={inputRef}
@@ -63,8 +65,12 @@ export function SearchField({
         enterKeyHint="search"
         onChangeText={onChangeText}
         onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
-        onBlur={onBlur}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur();
+        }}
+        style={[styles.input, styles.noRing]}
       />
     </View>
   );
@@ -116,6 +122,9 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xffffffff),
   },
   iosBox: { borderRadius: 10, backgroundColor: argb(0xffeeeef0) },
+  focusedBox: { borderWidth: 2, borderColor: argb(0xff5a4636) },
+  // The browser's own ring (style "auto") ignores a zero width: it is switched off by its style.
+  noRing: { outlineWidth: 0, outlineStyle: 'none' as 'solid' },
   input: { flex: 1, marginLeft: 8, paddingVertical: 0, fontSize: 15, color: TEXT_BLACK },
   keyword: { lineHeight: 40 },
 });
