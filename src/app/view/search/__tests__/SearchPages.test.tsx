@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ManuallyException } from '../../../../base/exception/exceptions';
+import { ForceUpdateRequestException, ManuallyException } from '../../../../base/exception/exceptions';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import type { SearchOptions } from '../../../data/reposity/BusinessRepo';
 import { Product } from '../../../model/business/product/Product';
@@ -158,6 +158,17 @@ describe.each<OperatingSystem>(['android', 'ios'])('search screens on %s', (os) 
     fireEvent.press(screen.getByTestId('retry'));
     await elapse(50);
     expect(screen.getByText('Sữa chua uống hương dâu')).toBeTruthy();
+  });
+
+  it('offers the update when the search meets a forced update', async () => {
+    const server = new FakeSearch();
+    server.failure = new ForceUpdateRequestException('https://store.example/app');
+    await renderResults(os, 'sữa', server);
+    await elapse(50);
+    expect([screen.getByText('Đã có phiên bản mới!'), screen.queryByTestId('grid-loading')]).toEqual([
+      expect.anything(),
+      null,
+    ]);
   });
 
   it('opens the detail without the automatic add from a card and from its add-to-cart button', async () => {
