@@ -19,6 +19,8 @@ export interface LoadMoreExtendedViewProps<T> {
   extendedViewBelowStickyView?: ReactNode;
   /** Drawn below the list, in the same scroll range. */
   footerBelowList?: ReactNode;
+  /** Told the list's scroll offset as it scrolls, such as to pause what scrolled out of sight. */
+  onScrollOffset?: (offset: number) => void;
   /** How many items the first frame draws; the rest follow as the list scrolls (FlatList's 10 when none). */
   initialNumToRender?: number;
   /** Shown in place of the no-data view, such as an error with a retry. */
@@ -46,6 +48,7 @@ function LoadMoreExtendedViewInner<T>(
     onRefresh,
     noDataWidget,
     initialNumToRender,
+    onScrollOffset,
     onShowUpdatePopUp,
     testID = 'paged-extended',
   }: LoadMoreExtendedViewProps<T>,
@@ -98,7 +101,10 @@ function LoadMoreExtendedViewInner<T>(
             tintColor={AppColors.amber}
           />
         }
-        onScroll={onScrollToEnd}
+        onScroll={(event) => {
+          onScrollOffset?.(event.nativeEvent.contentOffset.y);
+          onScrollToEnd(event);
+        }}
         scrollEventThrottle={16}
         initialNumToRender={initialNumToRender}
         ListHeaderComponent={

@@ -243,16 +243,19 @@ function MarketList({
 }) {
   const main = useNotifier(useRead(MainProvider));
   const focused = useScreenFocused();
+  // The strip turns only while some of it is on screen.
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const [bannerInView, setBannerInView] = useState(true);
   const banners = main.marketBanners;
   const strip = banners ? stripBanners(banners) : [];
   const bannerArea =
     banners && banners.length > 0 ? (
-      <View testID="market-banners">
+      <View testID="market-banners" onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}>
         <BannerDealLocation
           images={strip.map((banner) => banner.image ?? '')}
           banners={strip}
           onTap={onTapBanner}
-          active={focused}
+          active={focused && bannerInView}
         />
       </View>
     ) : null;
@@ -264,6 +267,10 @@ function MarketList({
       notifier={main}
       // The first screen holds two or three collections; the others are drawn as the list scrolls.
       initialNumToRender={3}
+      onScrollOffset={(offset) => {
+        const inView = offset < bannerHeight;
+        if (inView !== bannerInView) setBannerInView(inView);
+      }}
       extendedViewBelowStickyView={bannerArea}
       separatedBuilder={() => <View style={{ height: COLLECTION_GAP }} />}
       itemBuilder={(collection) => (

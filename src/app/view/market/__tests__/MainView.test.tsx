@@ -217,6 +217,29 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     ]);
   });
 
+  it('the banner strip turns every 10 seconds while on screen, and stops once scrolled away', async () => {
+    const strip = [1, 2, 3].map((id) =>
+      banner({ id, name: `Banner ${id}`, image: `b${id}.png`, advertisementDisplayOn: 'BANNER' }),
+    );
+    await start(os, { market: marketWith(strip) });
+    const current = () =>
+      screen
+        .getAllByTestId(/^banner-dot:/, { includeHiddenElements: true })
+        .findIndex((dot) => dot.props.testID === 'banner-dot:on');
+    fireEvent(screen.getByTestId('market-banners'), 'layout', { nativeEvent: { layout: { height: 160 } } });
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(current()).toBe(1);
+    fireEvent.scroll(screen.getByTestId('market-list'), {
+      nativeEvent: {
+        contentOffset: { y: 400 },
+        contentSize: { height: 5000 },
+        layoutMeasurement: { height: 800 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(current()).toBe(1);
+  });
+
   it('a failed collections request shows the error view, and its retry brings the collections', async () => {
     const market = marketWith();
     market.pages.set('1/1', new Error('offline'));
