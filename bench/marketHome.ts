@@ -67,11 +67,13 @@ async function drawnAt(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
 }
 
-/** Scrolls the market home until PRODUCTS distinct product cards have been on screen (or its end). */
+/** Scrolls the market home until PRODUCTS distinct product cards have been drawn in rows on screen (or its end). */
 async function scrollPastProducts(page: Page): Promise<number> {
   const seen = new Set<string>();
   await page.mouse.move(195, 500);
-  for (let step = 0; step < 400 && seen.size < PRODUCTS; step += 1) {
+  let idle = 0;
+  for (let step = 0; step < 600 && seen.size < PRODUCTS && idle < 30; step += 1) {
+    const before = seen.size;
     const keys = await page.evaluate(() =>
       [
         ...document.querySelectorAll(
@@ -80,7 +82,8 @@ async function scrollPastProducts(page: Page): Promise<number> {
       ]
         .filter((node) => {
           const box = node.getBoundingClientRect();
-          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          // Drawn while its row is on screen: a sideways page next to the one in view counts too.
+          return box.bottom > 0 && box.top < innerHeight && box.width > 0;
         })
         .map((node) => {
           const owner = node.closest('[data-testid^="collection:"]')?.getAttribute('data-testid') ?? '';
@@ -88,14 +91,18 @@ async function scrollPastProducts(page: Page): Promise<number> {
         }),
     );
     for (const key of keys) seen.add(key);
-    // Swipe the product pages in view sideways too, as a member browsing them would.
+    idle = seen.size === before ? idle + 1 : 0;
+    // Swipe the sideways pages and lists in view too, as a member browsing them would.
     await page.evaluate(() => {
-      for (const pager of document.querySelectorAll('[data-testid^="collection-pages:"] > div')) {
-        const box = pager.getBoundingClientRect();
-        if (box.bottom > 0 && box.top < innerHeight) pager.scrollLeft += innerWidth;
+      const list = document.querySelector('[data-testid="market-list"]');
+      for (const node of list?.querySelectorAll('div') ?? []) {
+        if (node.scrollWidth <= node.clientWidth + 1 || getComputedStyle(node).overflowX === 'visible')
+          continue;
+        const box = node.getBoundingClientRect();
+        if (box.bottom > 0 && box.top < innerHeight) node.scrollLeft += node.clientWidth;
       }
     });
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, 150);
     await page.waitForTimeout(120);
   }
   return seen.size;
@@ -119,7 +126,12 @@ async function main(): Promise<void> {
   );
   const backend = await startFixtureBackend({ port: PORT, distDir: DIST });
   const browser = await launchChromium();
-  const market = { drawn: [] as number[], heap: [] as number[], products: [] as number[] };
+  const market = {
+    drawn: [] as number[],
+    started: [] as number[],
+    heap: [] as number[],
+    products: [] as number[],
+  };
   const floor = { drawn: [] as number[], heap: [] as number[] };
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -127,6 +139,15 @@ async function main(): Promise<void> {
       const home = await newPage(browser, FIRST_CARDS);
       await home.goto(url);
       market.drawn.push(await drawnAt(home));
+      // When the market asked for its collections: what came before is the app's start (bundle, splash).
+      market.started.push(
+        await home.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .find((entry) => entry.name.includes('list-market-module-collection'))?.startTime ?? NaN,
+        ),
+      );
       const popUp = home.getByTestId('popup-ads:close');
       await popUp.waitFor({ timeout: 10_000 }).catch(() => undefined);
       if (await popUp.isVisible()) await popUp.click();
@@ -153,6 +174,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `first collection drawn: ${ms(drawn)} against the title page's ${ms(middle(floor.drawn))}: ratio ${(drawn / middle(floor.drawn)).toFixed(1)}`,
+  );
+  console.log(
+    `  of which ${ms(middle(market.started))} before the market's first request (the bundle and the splash), then the 1 s reveal`,
   );
   console.log(
     `JS heap after ${middle(market.products)} product cards: ${mib(heap)} against the title page's ${mib(middle(floor.heap))}: ratio ${(heap / middle(floor.heap)).toFixed(1)}`,
