@@ -224,6 +224,23 @@ for (const look of LOOKS) {
     await screenshot(`advertisement-link-${look.name}`);
   });
 
+  test(`a failing first page of an advertisement offers a retry that loads it (${look.name})`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await backend.fault({ path: ADVERTISEMENT, status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
+    await openOnHome(page, look, 'advertisementPage', { id: 31, name: 'Tuần lễ trái cây' });
+    await page.getByTestId('list-load-failed').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('advertisement:loading').count(), 0, 'no spinner left');
+    await settle(page);
+    await screenshot(`advertisement-retry-${look.name}`);
+    await expectAccessible(page, `advertisement retry (${look.name})`);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await page.getByTestId('product-card:0').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(await pagesAsked(backend, ADVERTISEMENT, 31), [1, 1]);
+  });
+
   test(`a failing later page of a product grid ends its spinner (${look.name})`, async ({
     page,
     backend,

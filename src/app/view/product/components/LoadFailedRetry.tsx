@@ -11,6 +11,7 @@ export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="list-load-failed" style={styles.box}>
       <NoDataRetry message={tr.text('list_load_failed')} />
+      <View style={styles.gap} />
       <CommonButton
         testID="list-retry"
         label={tr.text('list_retry')}
@@ -25,4 +26,5 @@ export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 24 },
+  gap: { height: 16 },
 });
