@@ -19,6 +19,7 @@ export const BRAND_PAGE_SIZE = 10;
  */
 export class BrandProvider extends LoadMoreGridViewNotifier<Product> implements FilteredPaging<Product> {
   pageIndex = 1;
+  firstPageFailed = false;
   brandId: number | null = null;
   readonly gate = new FilterGate();
 

@@ -21,6 +21,7 @@ export const GIFT_PAGE_SIZE = 20;
  */
 export class GiftProvider extends LoadMoreListViewNotifier<Product> implements FilteredPaging<Product> {
   pageIndex = 1;
+  firstPageFailed = false;
   collection: MarketModuleCollection | null = null;
   readonly gate = new FilterGate();
 

@@ -27,6 +27,7 @@ export class ProductProvider
   implements FilteredPaging<CollectionItem>
 {
   pageIndex = 1;
+  firstPageFailed = false;
   collection: MarketModuleCollection | null = null;
   readonly gate = new FilterGate();
 

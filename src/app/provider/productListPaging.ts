@@ -66,6 +66,8 @@ export class FilterGate {
 /** A list notifier that pages through one filter's items with a page index of its own. */
 export interface FilteredPaging<T> {
   pageIndex: number;
+  /** The last first page could not be loaded (rather than holding no items). */
+  firstPageFailed: boolean;
   readonly gate: FilterGate;
   /** The page numbered `pageIndex`, or none when it could not be loaded. */
   getProduct(): Promise<T[] | null>;
@@ -77,9 +79,12 @@ export async function loadFirstPage<T>(host: FilteredPaging<T>): Promise<T[] | n
   host.pageIndex = 1;
   try {
     const page = await host.getProduct();
-    return host.gate.isCurrent(ticket) ? page : host.gate.dropFirstPage();
+    if (!host.gate.isCurrent(ticket)) return host.gate.dropFirstPage();
+    host.firstPageFailed = page == null;
+    return page;
   } catch (error) {
     if (!host.gate.isCurrent(ticket)) return host.gate.dropFirstPage();
+    host.firstPageFailed = true;
     throw error;
   }
 }

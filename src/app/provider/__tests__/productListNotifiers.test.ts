@@ -171,6 +171,14 @@ describe.each(LISTS)('$name', ({ make, args, filter, pageSize }) => {
     server.failPages.set(1, new ManuallyException('Hết thời gian chờ'));
     await list.setFilter(args(7));
     expect(statusName(list)).toBe('NO_DATA');
+    expect(list.firstPageFailed).toBe(true);
+
+    server.failPages.clear();
+    await list.refresh();
+    expect(list.firstPageFailed).toBe(false);
+    server.sizes.set(filter(7), 0);
+    await list.refresh();
+    expect([statusName(list), list.firstPageFailed]).toEqual(['NO_DATA', false]);
 
     const forced = new ForceUpdateRequestException('https://store');
     server.failPages.set(1, forced);

@@ -25,6 +25,7 @@ import { LoadMoreGridView } from '../../widget/LoadMoreGridView';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
 import { ItemType } from '../market/marketVocabulary';
+import { LoadFailedRetry } from './components/LoadFailedRetry';
 import { ProductComponent } from './components/ProductComponent';
 import { ProductPicture } from './components/ProductPicture';
 import { PresentComponent } from './components/PresentComponent';
@@ -154,7 +155,9 @@ export function ProductTab({ arguments: args, onSelectProduct, onAddToCart, onSe
   );
 }
 
-const noData = <NoDataRetry />;
+/** The empty view: a retry when the first page failed, else the no-data title alone. */
+const noDataOf = (notifier: ProductProvider | BrandProvider | GiftProvider) =>
+  notifier.firstPageFailed ? <LoadFailedRetry onRetry={() => void notifier.refresh()} /> : <NoDataRetry />;
 
 function ProductGrid({
   notifier,
@@ -175,7 +178,7 @@ function ProductGrid({
       notifier={notifier}
       gridCount={2}
       childAspectRatio={productCellRatio(width)}
-      noDataWidget={noData}
+      noDataWidget={noDataOf(notifier)}
       itemBuilder={(item, index) => (
         <ProductComponent
           testID={`product-card:${index}`}
@@ -207,7 +210,7 @@ function BrandGrid({
       notifier={notifier}
       gridCount={2}
       childAspectRatio={productCellRatio(width)}
-      noDataWidget={noData}
+      noDataWidget={noDataOf(notifier)}
       itemBuilder={(product, index) => (
         <ProductComponent
           testID={`product-card:${index}`}
@@ -227,15 +230,11 @@ function GiftList({ notifier, onTap }: { notifier: GiftProvider; onTap: (gift: P
     <LoadMoreListView
       testID="gift-list"
       notifier={notifier}
-      noDataWidget={noData}
+      noDataWidget={noDataOf(notifier)}
       padding={{ left: 0, top: 0, right: 0, bottom: 8 }}
       separatedBuilder={() => <View style={styles.giftGap} />}
       itemBuilder={(gift, index) => (
-        <Pressable
-          testID={`gift-row:${index}`}
-          accessibilityRole="button"
-          onPress={() => onTap(gift)}
-        >
+        <Pressable testID={`gift-row:${index}`} accessibilityRole="button" onPress={() => onTap(gift)}>
           <PresentComponent product={gift} testID={`present-card:${index}`} />
         </Pressable>
       )}

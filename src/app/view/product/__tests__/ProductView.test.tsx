@@ -144,6 +144,32 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductView on %s', (os) => 
     expect(screen.queryByText('Nước cam ép')).toBeNull();
   });
 
+  it('a first page that fails offers a retry, and an empty one says there is nothing, without a retry', async () => {
+    const failing = services();
+    let fail = true;
+    const getOneCollection = failing.market.getOneCollection;
+    failing.market.getOneCollection = async (id: number, pageIndex: number, pageSize: number) => {
+      if (fail) throw new Error('Hết thời gian chờ');
+      return getOneCollection(id, pageIndex, pageSize);
+    };
+    renderCatalogue(os, <ProductView argument={{ collection: collection(7, 'PRODUCT') }} />, failing);
+    await act(async () => {
+      jest.advanceTimersByTime(PRODUCT_LIST_DELAY_MS + 1200);
+    });
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(screen.getByTestId('product-card:0:name')).toHaveTextContent('Sữa tươi Đà Lạt 1L');
+
+    const empty = await open(os, { collection: collection(5, 'PRODUCT') });
+    expect(empty.asked).toEqual(['collection 5 page 1']);
+    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Thử lại' })).toBeNull();
+  });
+
   it('shows the cart count on the bar as the cart changes, and the cart control opens the cart', async () => {
     const { cart, pushed } = await open(os, { collection: collection(7, 'PRODUCT') });
     expect(screen.getByLabelText('Giỏ hàng')).toBeTruthy();
