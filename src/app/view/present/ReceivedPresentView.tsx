@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBaseState } from '../../../base/ui/state/BaseState';
+import { AppColors } from '../../../base/ui/theme/colors';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
+import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { useRead } from '../../provider/ProviderScopeView';
+import { ReceivedPresentProvider } from '../../provider/ReceivedPresentProvider';
+import { LoadMoreListView } from '../../widget/LoadMoreListView';
+import { getStatus, receivedNameLine, ReceiveGiftComponent } from './components/ReceiveGiftComponent';
+import { PresentAssets } from './presentAssets';
+import { PresentPicture } from './PresentPicture';
+import type { GiftReceive } from '../../model/business/gift/GiftReceive';
+import { giftPointsText } from '../product/components/PresentComponent';
+
+const LIST_PADDING = { left: 0, top: 0, right: 0, bottom: 8 };
+const NO_DATA_TOP = { left: 0, top: 100, right: 0, bottom: 0 };
+
+const tr = (key: string) => AppTranslations.of().text(key);
+
+/** What a reader says for a received gift: the texts its row shows. */
+function spokenLabel(gift: GiftReceive): string {
+  const status =
+    gift.status == null ? null : getStatus(gift.status, AppTranslations.of(), gift.receivedAt ?? '');
+  return [
+    receivedNameLine(gift),
+    `${giftPointsText(gift.point)} ${tr('point')}`,
+    status ?? '',
+    gift.status === 'COMPLETED' ? tr('completed_status') : '',
+  ]
+    .filter((text) => text.trim().length > 0)
+    .join(', ');
+}
+
+/** "/presentReceived": the gifts the member has exchanged points for, with where each stands. */
+export function ReceivedPresentView() {
+  const state = useBaseState();
+  const received = useRead(ReceivedPresentProvider);
+
+  useEffect(() => {
+    // Once, on the first frame; the gifts of an earlier visit show until the new page arrives.
+    const frame = requestAnimationFrame(() => void received.refresh());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <PlatformScaffold
+      pageName="Received gifts page"
+      appBarBackgroundColor={AppColors.white}
+      elevation={0}
+      leading={<IcBackWidget />}
+      centerTitle
+      title={
+        <Text role="heading" style={styles.title}>
+          {tr('gifts received')}
+        </Text>
+      }
+      body={
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} testID="received-present-view">
+          <LoadMoreListView
+            testID="received-present-list"
+            notifier={received}
+            padding={LIST_PADDING}
+            noDataPaddingTop={NO_DATA_TOP}
+            noDataWidget={<ReceiveGiftNoDataView />}
+            onShowUpdatePopUp={(error) => state.onShowUpdatePopUp(error)}
+            itemBuilder={(gift, index) => (
+              // One stop for readers and the keyboard; a tap does nothing.
+              <View
+                testID={`received-present-row:${index}`}
+                accessible
+                focusable
+                aria-label={spokenLabel(gift)}
+              >
+                <ReceiveGiftComponent gift={gift} testID={`received-gift:${index}`} />
+              </View>
+            )}
+          />
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+/** The empty view of the received gifts. */
+export function ReceiveGiftNoDataView() {
+  return (
+    <View testID="received-present-no-data" style={styles.noData}>
+      <PresentPicture path={PresentAssets.giftNoData} width={260} height={208} />
+      <Text style={styles.noDataText}>{tr('receive_gift_point_nodata')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  title: { color: AppColors.black, fontSize: 14, fontWeight: 'bold' },
+  noData: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
+  noDataText: { marginTop: 30, color: AppColors.black, fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  BadRequestException,
+  ForceUpdateRequestException,
+  ManuallyException,
+} from '../../../../base/exception/exceptions';
+import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
+import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
+import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import vi from '../../../../../assets/lumora_langs/vi.json';
+import { Member } from '../../../model/business/membership/Member';
+import { Product } from '../../../model/business/product/Product';
+import { CommonRes } from '../../../model/public/CommonRes';
+import type { AppProvider } from '../../../provider/ProviderScope';
+import { PresentDetailProvider } from '../../../provider/PresentDetailProvider';
+import { RewardPointProvider } from '../../../provider/RewardPointProvider';
+import { ShellKeys } from '../../../provider/shellNotifiers';
+import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
+import { PresentDetailView } from '../PresentDetailView';
+import { type PresentDetailDependencies, PresentDetailViewState } from '../PresentDetailViewState';
+
+const GIFT = Product({
+  id: 303,
+  name: 'Ly sứ in logo',
+  chargeGiftPoint: 150,
+  chargeGiftEnd: '2026-08-31T12:00:00',
+  shortDescription: 'Ly sứ trắng 350 ml.',
+  description: '<p>Dùng được trong <b>lò vi sóng</b>.</p>',
+});
+
+/** Exchange calls whose answers the test settles one by one. */
+function exchanges() {
+  const calls: Array<{ id: number; resolve: (v: CommonRes | null) => void; reject: (e: unknown) => void }> =
+    [];
+  const exchange = (id: number) =>
+    new Promise<CommonRes | null>((resolve, reject) => calls.push({ id, resolve, reject }));
+  return { calls, exchange };
+}
+
+function renderDetail(
+  os: OperatingSystem,
+  { gift = GIFT, point = 1520 as number | null, token = 'Bearer t' as string | null } = {},
+) {
+  const { calls, exchange } = exchanges();
+  const membership = { reloads: 0, member: point == null ? null : Member({ point }) };
+  const providers: AppProvider<object>[] = [
+    {
+      type: PresentDetailProvider,
+      create: () => ({ exchangeGift: exchange }) as unknown as PresentDetailProvider,
+    },
+    {
+      type: RewardPointProvider,
+      create: () =>
+        ({
+          get member() {
+            return membership.member;
+          },
+          getMembership: async () => void (membership.reloads += 1),
+        }) as unknown as RewardPointProvider,
+    },
+    { type: ShellKeys.authen, create: () => ({ accessToken: token }) as never },
+  ];
+  const rendered = renderScreen(os, <PresentDetailView argument={gift} />, providers);
+  return { ...rendered, calls, membership };
+}
+
+const settle = () => act(async () => await Promise.resolve());
+const shown = (message: string) => screen.queryByText(message) !== null;
+const pressExchange = () => fireEvent.press(screen.getByTestId('present-detail-exchange'));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  act(() => DialogStack.closeAll());
+  jest.restoreAllMocks();
+});
+
+describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (os) => {
+  it('shows the card, the short description under its rule, the HTML and the points it takes', () => {
+    renderDetail(os);
+    expect(screen.getByTestId('present-detail-card:name')).toHaveTextContent('Ly sứ in logo');
+    expect(screen.getByTestId('present-detail-short')).toHaveTextContent('Ly sứ trắng 350 ml.');
+    expect(screen.getByTestId('present-detail-description')).toHaveTextContent('Dùng được trong lò vi sóng.');
+    expect(screen.getByTestId('present-detail-points')).toHaveTextContent('Số điểm cần để đổi: 150 điểm');
+    expect(screen.getByTestId('present-detail-exchange')).toHaveTextContent(vi['exchange gift']);
+  });
+
+  it('without descriptions or points shows neither part and "0" points', () => {
+    renderDetail(os, { gift: Product({ id: 1, name: 'Ô gấp gọn' }) });
+    expect(screen.queryByTestId('present-detail-short')).toBeNull();
+    expect(screen.queryByTestId('present-detail-description')).toBeNull();
+    expect(screen.getByTestId('present-detail-points')).toHaveTextContent('Số điểm cần để đổi: 0 điểm');
+  });
+
+  it('a successful exchange says so, reloads the points, and OK closes the page', async () => {
+    const { calls, membership, navigation } = renderDetail(os);
+    pressExchange();
+    expect(calls.map((call) => call.id)).toEqual([303]);
+    await act(async () => calls[0].resolve(CommonRes({ code: 'success', message: 'Đổi quà thành công' })));
+    await settle();
+    expect(shown(vi.exchangegift_success)).toBe(true);
+    expect(membership.reloads).toBe(1);
+    fireEvent.press(screen.getByTestId('inform-ok'));
+    await settle();
+    expect(navigation.pops).toBe(1);
+  });
+
+  it('closing the success dialog outside it leaves the page open', async () => {
+    const { calls, navigation } = renderDetail(os);
+    pressExchange();
+    await act(async () => calls[0].resolve(CommonRes({ code: 'success' })));
+    await settle();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    expect([shown(vi.exchangegift_success), navigation.pops]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['an answer with another code', 'resolve', CommonRes({ code: 'fail', message: 'Quà tặng đã hết' })],
+    ['an answer without a code', 'resolve', CommonRes({})],
+    ['no answer', 'resolve', null],
+    ['a refusal', 'reject', new BadRequestException('Quà tặng đã hết')],
+    ['a failure', 'reject', new ManuallyException('timeout')],
+  ] as const)('on %s says "something_went_wrong", never success, and stays', async (_case, how, outcome) => {
+    const { calls, membership, navigation } = renderDetail(os);
+    pressExchange();
+    await act(async () =>
+      how === 'resolve' ? calls[0].resolve(outcome as CommonRes | null) : calls[0].reject(outcome),
+    );
+    await settle();
+    expect(shown(vi.something_went_wrong)).toBe(true);
+    expect(shown(vi.exchangegift_success)).toBe(false);
+    expect(shown('Quà tặng đã hết')).toBe(false);
+    expect([membership.reloads, navigation.pops]).toEqual([0, 0]);
+    // The progress dialog went with the request: closing the message leaves no dialog up.
+    fireEvent.press(screen.getByTestId('inform-ok'));
+    await settle();
+    expect(DialogStack.current).toHaveLength(0);
+  });
+
+  it('a forced update offers the new version and takes the progress dialog down', async () => {
+    const { calls } = renderDetail(os);
+    pressExchange();
+    expect(DialogStack.current).toHaveLength(1);
+    await act(async () => calls[0].reject(new ForceUpdateRequestException('https://store.example/app')));
+    await settle();
+    expect(shown(vi['New version is available!'])).toBe(true);
+    expect([DialogStack.current.length, shown(vi.exchangegift_success)]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['fewer points than the gift takes', 149, 0],
+    ['exactly the points it takes', 150, 1],
+    ['a membership never loaded', null, 1],
+  ] as const)('with %s the points test decides whether the request goes out', (_case, point, sent) => {
+    const { calls } = renderDetail(os, { point });
+    pressExchange();
+    expect(calls).toHaveLength(sent);
+    expect(shown(vi.not_enough_point)).toBe(sent === 0);
+  });
+
+  it('a gift without an id makes the button do nothing', () => {
+    const { calls } = renderDetail(os, { gift: Product({ name: 'Quà', chargeGiftPoint: 1 }) });
+    pressExchange();
+    expect([calls.length, DialogStack.current.length]).toEqual([0, 0]);
+  });
+});
+
+describe('PresentDetailViewState sign-in gate', () => {
+  function gate(signInResult: unknown, pointAfterSignIn: number | null) {
+    installFakePlatform();
+    render(<DialogHost />);
+    let point: number | null = null;
+    const log: string[] = [];
+    const dependencies: PresentDetailDependencies = {
+      accessToken: () => null,
+      memberPoint: () => point,
+      reloadMembership: async () => {
+        log.push('reload');
+        point = pointAfterSignIn;
+      },
+      exchangeGift: async (id) => (log.push(`exchange ${id}`), CommonRes({ code: 'success' })),
+      signIn: async () => (log.push('login'), signInResult),
+      close: () => log.push('close'),
+    };
+    const state = new PresentDetailViewState(GIFT, dependencies);
+    return { state, log };
+  }
+
+  it.each([
+    [
+      'signs in, reloads the membership, then exchanges',
+      true,
+      1520,
+      ['login', 'reload', 'exchange 303', 'reload'],
+    ],
+    ['signs in with too few points: reloads and stops at the points test', true, 10, ['login', 'reload']],
+    ['leaves the sign-in: nothing more happens', undefined, 1520, ['login']],
+    ['ends the sign-in with false: nothing more happens', false, 1520, ['login']],
+  ] as const)('a guest %s', async (_case, result, point, expected) => {
+    const { state, log } = gate(result, point);
+    await act(async () => await state.onClickChangeGift());
+    await settle();
+    await settle();
+    expect(log).toEqual(expected);
+    expect(shown(vi.not_enough_point)).toBe(point < 150 && result === true);
+  });
+});
