@@ -44,6 +44,7 @@ import { OrderDetailPage } from './view/order/OrderDetailPage';
 import { OrderListPage } from './view/order/OrderListPage';
 import { ProductDetailPage } from './view/product_detail/ProductDetailPage';
 import { CartPage } from './view/cart/CartPage';
+import { OrderConfirmPage } from './view/order_confirm/OrderConfirmPage';
 import { SearchConfigPage } from './view/search/SearchConfigPage';
 import { SearchPage } from './view/search/SearchPage';
 import { ProductView } from './view/product/ProductView';
@@ -102,6 +103,7 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   '/searchPageConfig': SearchConfigPage as RouteScreen,
   '/search': SearchPage as RouteScreen,
   cart: CartPage as RouteScreen,
+  orderConfirm: OrderConfirmPage as RouteScreen,
   login: LoginRoute as RouteScreen,
   otpRegister: OTPRegisterView as RouteScreen,
   forgotPassword: ForgotPasswordView as RouteScreen,

@@ -57,6 +57,7 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('/searchPageConfig', 'slideUp', RouteArguments.none),
   row('/search', 'slideUp', RouteArguments.text),
   row('cart', 'platform', RouteArguments.none),
+  row('orderConfirm', 'platform', RouteArguments.none),
   row('login', 'platform', RouteArguments.none),
   row('otpRegister', 'platform', RouteArguments.text),
   row('forgotPassword', 'platform', RouteArguments.text),

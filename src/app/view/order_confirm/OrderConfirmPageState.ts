@@ -1,0 +1,311 @@
+import { BaseState } from '../../../base/ui/state/BaseState';
+import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import type { Address } from '../../model/address/Address';
+import { ItemCart } from '../../model/business/cart/ItemCart';
+import type { GetShipFeeRes } from '../../model/business/checkout/GetShipFeeRes';
+import { AppNavigation } from '../../navigation/AppNavigation';
+import type { AddressListProvider } from '../../provider/AddressListProvider';
+import type { CartProvider } from '../../provider/CartProvider';
+import type { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
+import type { SessionNotifier } from '../../provider/shellNotifiers';
+
+const tr = (key: string) => AppTranslations.of().text(key);
+
+/** The notifiers the confirmation works on; it keeps no order data of its own. */
+export interface OrderConfirmNotifiers {
+  checkout: OrderConfirmProvider;
+  cart: CartProvider;
+  addresses: AddressListProvider;
+  authen: SessionNotifier;
+}
+
+/** The form's answer after a save: {"address": the address, "value": true}. */
+const savedAnAddress = (result: unknown): boolean =>
+  typeof result === 'object' && result !== null && (result as { value?: unknown }).value === true;
+
+/**
+ * The order confirmation's screen state: the first-frame loads, the ship fee, the address button,
+ * the order button's decision tree, the store sheet and the voucher pick.
+ *
+ * Every way into the payment methods goes through `goToPayment`: a signed-in member (else the
+ * sign-in, and back), the ship fee of the delivery address and the chosen store, the gifts of that
+ * store, then the member's agreement when some of them are short.
+ */
+export class OrderConfirmPageState extends BaseState {
+  firstFrame = true;
+  readonly note = new TextEditingController();
+  voucher = new TextEditingController();
+  notifiers!: OrderConfirmNotifiers;
+  /** Whether the store sheet is open; the page listens through `onSheetChange`. */
+  sheetOpen = false;
+  onSheetChange: (open: boolean) => void = () => undefined;
+  /** Called when the voucher field gets a new controller. */
+  onVoucherChange: () => void = () => undefined;
+
+  private sheetClosed: (() => void) | null = null;
+  private ordering = false;
+
+  attach(notifiers: OrderConfirmNotifiers): void {
+    this.notifiers = notifiers;
+  }
+
+  /** The delivery address: the chosen one, else the default one. */
+  get address(): Address | null {
+    return this.notifiers.addresses.orderAddress;
+  }
+
+  private get lines(): ItemCart[] {
+    return this.notifiers.cart.cartItems;
+  }
+
+  /** The first frame: addresses, then the fee and the stores; the cart's lines; the gifts. */
+  onFirstFrame(): void {
+    if (!this.firstFrame) return;
+    this.firstFrame = false;
+    const { checkout, cart, addresses } = this.notifiers;
+    // The held voucher shows in its field, as its discount shows in the bill.
+    if (checkout.voucherCode) this.setVoucherField(checkout.voucherCode);
+    void addresses
+      .refresh(false)
+      .catch(print)
+      .finally(() => {
+        void this.onGetFeeShip(false);
+        const storeBefore = checkout.currentStore?.id ?? null;
+        checkout
+          .getAllStoresAvailable(this.lines, this.address?.id ?? null, cart.note)
+          .then(() => {
+            // The first store of the answer is now the order's: the fee and gifts become its own.
+            if ((checkout.currentStore?.id ?? null) === storeBefore) return;
+            void this.onGetFeeShip(false);
+            this.searchGifts();
+          })
+          .catch(print);
+      });
+    void addresses.getDefaultAddress();
+    checkout.setCartItem(cart.cartItems);
+    this.searchGifts();
+  }
+
+  /** Other lines than the fee was asked for: their fee and gifts. */
+  onLinesChanged(): void {
+    void this.onGetFeeShip(false);
+    this.searchGifts();
+  }
+
+  private searchGifts(): void {
+    const { checkout, cart } = this.notifiers;
+    checkout.setCartItem(cart.cartItems);
+    void checkout.searchOrderGift().catch(print);
+  }
+
+  /**
+   * The fee of the delivery address from the chosen store; completes with whether it came. Without
+   * an address nothing is charged or known. A failure tells the member and leaves the fee unknown.
+   */
+  onGetFeeShip(showLoading: boolean): Promise<boolean> {
+    const { checkout, cart } = this.notifiers;
+    const address = this.address;
+    if (!address) {
+      checkout.clearShipFee();
+      return Promise.resolve(false);
+    }
+    checkout.setCartItem(cart.cartItems);
+    return new Promise<boolean>((resolve) => {
+      this.addSubscription(checkout.getShipFee(this.lines, address.id, cart.note), {
+        onStart: () => {
+          if (showLoading) void this.onShowLoading();
+        },
+        onData: (answer) => {
+          if (showLoading) this.hideLoadingDialog();
+          this.takeBillPrices(answer);
+          resolve(true);
+        },
+        onError: () => {
+          if (showLoading) this.hideLoadingDialog();
+          // A late failure of an earlier request, once the fee of this address has come, says nothing.
+          if (!checkout.hasShipFeeFor(this.address?.id ?? null, this.lines)) {
+            void this.showInformDialog(tr('something_went_wrong'), { isError: true });
+          }
+        },
+        onDone: () => resolve(false),
+      });
+    });
+  }
+
+  /** An order shipped in parts: each cart line takes the price of its bill, in the cart's own list. */
+  private takeBillPrices(answer: GetShipFeeRes): void {
+    const bills = answer.orders ?? [];
+    if (bills.length < 2) return;
+    const lines = this.lines;
+    for (const bill of bills) {
+      for (const item of bill.products ?? []) {
+        const index = lines.findIndex((line) => line.product?.id === item.productId);
+        const line = lines[index];
+        if (!line?.product) continue;
+        lines[index] = ItemCart({
+          product: line.product.rebuild((b) => {
+            b.price = item.price;
+            b.priceExpected = item.priceExpected;
+          }),
+          total: line.total,
+        });
+      }
+    }
+    this.notifiers.cart.notifyListeners();
+  }
+
+  /** The address button: the sign-in or the address list, then a new fee. */
+  async onSelectAddress(): Promise<void> {
+    const navigation = this.navigation;
+    if (!navigation) return;
+    if (this.notifiers.authen.accessToken == null) {
+      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      if (result !== true) return;
+      await this.afterSignIn();
+      return;
+    }
+    await AppNavigation.pushNamed(navigation, 'addressList');
+    await this.onGetFeeShip(true);
+  }
+
+  /** After a sign-in from this page: the member's cart, addresses, fee and gifts. */
+  private async afterSignIn(): Promise<void> {
+    const { cart, addresses } = this.notifiers;
+    await cart.getShoppingCart();
+    await Promise.all([addresses.refresh(false).catch(print), addresses.getDefaultAddress()]);
+    this.searchGifts();
+    await this.onGetFeeShip(true);
+  }
+
+  /** The order button; one press at a time. */
+  async onOrder(): Promise<void> {
+    if (this.ordering) return;
+    this.ordering = true;
+    try {
+      await this.order();
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  private async order(): Promise<void> {
+    const navigation = this.navigation;
+    if (!navigation) return;
+    const { checkout, cart, addresses, authen } = this.notifiers;
+    cart.note = this.note.text;
+    // A guest signs in first, whichever way the press goes on.
+    if (authen.accessToken == null) {
+      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      if (result !== true) return;
+      await this.afterSignIn();
+    }
+    const address = this.address;
+    if (!address) {
+      if (!addresses.items || addresses.items.length === 0) {
+        const result = await AppNavigation.pushNamed<unknown>(navigation, 'addressDetail');
+        if (!savedAnAddress(result)) return;
+        await addresses.refresh(true).catch(print);
+        await this.onGetFeeShip(false);
+      } else {
+        await AppNavigation.pushNamed(navigation, 'addressList');
+        await this.onGetFeeShip(true);
+      }
+      return;
+    }
+    if (checkout.currentStore) {
+      await this.goToPayment();
+      return;
+    }
+    try {
+      checkout.setCartItem(cart.cartItems);
+      await checkout.getAllStoresAvailable(this.lines, address.id, cart.note);
+    } catch (error) {
+      print(error);
+      return;
+    }
+    if (checkout.stores.length >= 2) {
+      await this.showPopupSelectStore();
+      return;
+    }
+    await this.goToPayment();
+  }
+
+  /**
+   * The one way into the payment methods: signed in, the fee and the gifts of the delivery address
+   * and the chosen store at hand, and short gifts accepted.
+   */
+  async goToPayment(): Promise<void> {
+    const navigation = this.navigation;
+    if (!navigation) return;
+    const { checkout, authen } = this.notifiers;
+    if (authen.accessToken == null) {
+      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      if (result !== true) return;
+      await this.afterSignIn();
+    }
+    const address = this.address;
+    if (!address) return;
+    if (!checkout.hasShipFeeFor(address.id, this.lines)) {
+      await this.onGetFeeShip(true);
+      if (!checkout.hasShipFeeFor(address.id, this.lines)) return;
+    }
+    if (!checkout.hasGiftsForCurrentStore) {
+      void this.onShowLoading();
+      try {
+        checkout.setCartItem(this.lines);
+        await checkout.searchOrderGift();
+      } catch (error) {
+        print(error);
+        this.hideLoadingDialog();
+        void this.showInformDialog(tr('something_went_wrong'), { isError: true });
+        return;
+      }
+      this.hideLoadingDialog();
+    }
+    if (checkout.checkRunningOutGifts()) {
+      const key =
+        checkout.stores.length >= 2 ? 'msg_confirm_order_without_gift' : 'msg_confirm_order_not_gift';
+      if (!(await this.showConfirmDialog(tr(key)))) return;
+    }
+    void AppNavigation.pushNamed(navigation, 'paymentMethod');
+  }
+
+  /** Opens the store sheet; once it has closed, the fee and the gifts of the chosen store. */
+  async showPopupSelectStore(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      this.sheetClosed = resolve;
+      this.sheetOpen = true;
+      this.onSheetChange(true);
+    });
+    this.searchGifts();
+    await this.onGetFeeShip(true);
+  }
+
+  /** The sheet has closed, whichever way. */
+  onSheetClosed(): void {
+    if (!this.sheetOpen) return;
+    this.sheetOpen = false;
+    this.onSheetChange(false);
+    const closed = this.sheetClosed;
+    this.sheetClosed = null;
+    closed?.();
+  }
+
+  /** The voucher button: a code picked on the my-vouchers page is held and shown. */
+  async onPickVoucher(): Promise<void> {
+    const navigation = this.navigation;
+    if (!navigation) return;
+    const result = await AppNavigation.pushNamed<unknown>(navigation, '/myDeal');
+    if (typeof result !== 'string') return;
+    this.setVoucherField(result);
+    this.notifiers.checkout.setVoucherCode(result);
+  }
+
+  private setVoucherField(code: string): void {
+    this.voucher = new TextEditingController(code);
+    this.onVoucherChange();
+  }
+}
+
+const print = (error: unknown) => console.log(error);
