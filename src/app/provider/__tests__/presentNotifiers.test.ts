@@ -7,7 +7,8 @@ import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { PresentProvider } from '../PresentProvider';
 import { ReceivedPresentProvider } from '../ReceivedPresentProvider';
 
-type Answer<T> = T[] | Error | null;
+/** A page's list, a failure to throw, or (null) an answer without data. */
+type Answer<T> = T[] | { fails: unknown } | null;
 
 /** A page table: each page index answers its list, fails with its error, or (null) has no data. */
 function pagesOf<T>(table: Record<number, Answer<T>>) {
@@ -15,7 +16,7 @@ function pagesOf<T>(table: Record<number, Answer<T>>) {
   const answer = (size: number, index: number): T[] | null => {
     asked.push([size, index]);
     const page = table[index] ?? [];
-    if (page instanceof Error) throw page;
+    if (page !== null && !Array.isArray(page)) throw page.fails;
     return page;
   };
   return { asked, answer };
@@ -92,7 +93,7 @@ describe.each(makers)('%s', (_name, make, items) => {
     ['a failure', new ManuallyException('Lỗi máy chủ')],
     ['a forced update', new ForceUpdateRequestException('https://store.example/app')],
   ])('drops a page that fails with %s, without a message or the update pop-up', async (_what, error) => {
-    const { provider } = make({ 1: items(1, 20), 2: error });
+    const { provider } = make({ 1: items(1, 20), 2: { fails: error } });
     await provider.refresh();
     await provider.loadMore();
     expect(provider.pageIndex).toBe(1);
@@ -104,12 +105,12 @@ describe.each(makers)('%s', (_name, make, items) => {
     const table: Record<number, Answer<unknown>> = { 1: items(1, 2) };
     const { provider } = make(table);
     await provider.refresh();
-    table[1] = new ManuallyException('Lỗi máy chủ');
+    table[1] = { fails: new ManuallyException('Lỗi máy chủ') };
     await provider.refresh();
     expect(provider.items).toHaveLength(2);
     expect(provider.status).toBe(ListViewStatus.READY);
 
-    const empty = make({ 1: new ManuallyException('Lỗi máy chủ') }).provider;
+    const empty = make({ 1: { fails: new ManuallyException('Lỗi máy chủ') } }).provider;
     await empty.refresh();
     expect(empty.status).toBe(ListViewStatus.NO_DATA);
   });
