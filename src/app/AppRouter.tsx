@@ -55,6 +55,9 @@ import { HistoryPointView } from './view/loyalty/HistoryPointView';
 import { RewardPointView } from './view/loyalty/RewardPointView';
 import { ScanPage } from './view/loyalty/ScanPage';
 import { ScanPointSuccessPage } from './view/loyalty/ScanPointSuccessPage';
+import { PresentDetailView } from './view/present/PresentDetailView';
+import { PresentView } from './view/present/PresentView';
+import { ReceivedPresentView } from './view/present/ReceivedPresentView';
 import { WebViewPage } from './view/webview/WebViewPage';
 
 export const SLIDE_UP_DURATION_MS = 300;
@@ -96,6 +99,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   rewardPoint: RewardPointView as RouteScreen,
   myEcard: EcardView as RouteScreen,
   scanSuccess: ScanPointSuccessPage as RouteScreen,
+  present: PresentView as RouteScreen,
+  presentDetail: PresentDetailView as RouteScreen,
+  '/presentReceived': ReceivedPresentView as RouteScreen,
   addressList: AddressListPage as RouteScreen,
   addressDetail: AddressDetailPage as RouteScreen,
   '/orderList': OrderListPage as RouteScreen,

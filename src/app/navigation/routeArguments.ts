@@ -1,4 +1,5 @@
 import { Address } from '../model/address/Address';
+import { Product } from '../model/business/product/Product';
 import { ScanPointRes } from '../model/business/scan/ScanPointRes';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
 import { CatalogueArguments } from './catalogueArguments';
@@ -54,6 +55,11 @@ export const RouteArguments = {
   /** The answer of a scanned bill's claim ("scanSuccess"), or nothing. */
   get scanAnswer(): ArgumentReader<ScanPointRes> {
     return RouteArguments.record(ScanPointRes);
+  },
+
+  /** The gift of "presentDetail", a product, or nothing. */
+  get gift(): ArgumentReader<Product> {
+    return RouteArguments.record(Product);
   },
 
   /** A text, or nothing. */

@@ -35,6 +35,9 @@ import { MainProvider } from './MainProvider';
 import { OrderConfirmProvider } from './OrderConfirmProvider';
 import { ProductProvider } from './ProductProvider';
 import { ProductDetailProvider } from './ProductDetailProvider';
+import { PresentDetailProvider } from './PresentDetailProvider';
+import { PresentProvider } from './PresentProvider';
+import { ReceivedPresentProvider } from './ReceivedPresentProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
 import { IdleFeatureNotifier, ShellKeys } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
@@ -82,6 +85,13 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.rewardPoint, (scope) => scope.read(RewardPointProvider)),
   provide(ScanPointProvider, (scope) => new ScanPointProvider(scope.read(PosService))),
+  // The gift catalogue, the exchange and the received gifts.
+  provide(PresentProvider, (scope) => new PresentProvider(scope.read(BusinessService))),
+  provide(PresentDetailProvider, (scope) => new PresentDetailProvider(scope.read(BusinessService))),
+  provide(
+    ReceivedPresentProvider,
+    (scope) => new ReceivedPresentProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+  ),
   provide(AddressListProvider, (scope) => new AddressListProvider(scope.read(BusinessService))),
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.addressList, (scope) => scope.read(AddressListProvider)),
