@@ -230,7 +230,7 @@ describe.each(LISTS)('$name', ({ make, args, filter, pageSize }) => {
     await more;
     server.release(); // page 1 of filter 8
     await change;
-    expect(ids(list).every((id) => Math.floor(id / 1000) === 8)).toBe(true);
+    expect(ids(list).every((id) => Math.floor((id ?? 0) / 1000) === 8)).toBe(true);
     expect(list.pageIndex).toBe(1);
     expect(statusName(list)).toBe('READY');
   });
