@@ -24,6 +24,7 @@ import { DelayWidget } from '../../widget/DelayWidget';
 import { CART_GREY, CART_RED, RULE_GREY } from '../cart/cartStyles';
 import { GiftItem } from '../order/components/GiftItem';
 import { CartProductItem } from './components/CartProductItem';
+import { installDevVoucherHook } from './devVoucherHook';
 import { ModalSelectStore, StoreSheetFrame } from './ModalSelectStore';
 import { OrderConfirmAssets, orderConfirmAssetModule } from './orderConfirmAssets';
 import { OrderConfirmPageState } from './OrderConfirmPageState';
@@ -106,7 +107,11 @@ export function OrderConfirmPage() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.onFirstFrame());
-    return () => cancelAnimationFrame(frame);
+    const removeHook = installDevVoucherHook(state);
+    return () => {
+      cancelAnimationFrame(frame);
+      removeHook();
+    };
   }, [state]);
 
   // The cart's lines changed after the first frame (a reload answered late): their own fee and gifts.

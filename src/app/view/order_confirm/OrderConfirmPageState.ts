@@ -165,7 +165,24 @@ export class OrderConfirmPageState extends BaseState {
       await this.afterSignIn();
       return;
     }
+    await this.chooseAddressFromList();
+  }
+
+  /**
+   * The address list, then the fee. A store chosen for another address is let go: the stores and
+   * their distances are the new address's, and the order button offers them.
+   */
+  private async chooseAddressFromList(): Promise<void> {
+    const navigation = this.navigation;
+    if (!navigation) return;
+    const before = this.address?.id ?? null;
     await AppNavigation.pushNamed(navigation, 'addressList');
+    const { checkout } = this.notifiers;
+    if ((this.address?.id ?? null) !== before && checkout.currentStore) {
+      checkout.setCurrentStore(null);
+      checkout.setStore([]);
+      this.searchGifts();
+    }
     await this.onGetFeeShip(true);
   }
 
@@ -208,8 +225,7 @@ export class OrderConfirmPageState extends BaseState {
         await addresses.refresh(true).catch(print);
         await this.onGetFeeShip(false);
       } else {
-        await AppNavigation.pushNamed(navigation, 'addressList');
-        await this.onGetFeeShip(true);
+        await this.chooseAddressFromList();
       }
       return;
     }
@@ -298,8 +314,13 @@ export class OrderConfirmPageState extends BaseState {
     if (!navigation) return;
     const result = await AppNavigation.pushNamed<unknown>(navigation, '/myDeal');
     if (typeof result !== 'string') return;
-    this.setVoucherField(result);
-    this.notifiers.checkout.setVoucherCode(result);
+    this.takeVoucher(result);
+  }
+
+  /** A voucher code handed back by the my-vouchers page: held, and shown in the field. */
+  takeVoucher(code: string): void {
+    this.setVoucherField(code);
+    this.notifiers.checkout.setVoucherCode(code);
   }
 
   private setVoucherField(code: string): void {

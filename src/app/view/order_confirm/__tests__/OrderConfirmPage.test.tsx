@@ -341,6 +341,23 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     ]);
   });
 
+  it('lets the store go when another address is chosen, so the next press offers the stores of that address', async () => {
+    const server = new FakeCheckoutServer();
+    const OFFICE = Address({ id: 13, name: 'Nguyễn Văn Bình', addressFull: '144 Xuân Thủy, Hà Nội' });
+    const { stack, scope, checkout } = await openConfirmation(os, { server, addresses: [HOME, OFFICE] });
+    expect(checkout.currentStore?.id).toBe(9);
+    await press('order-confirm:address-button');
+    expect(pushedNames(stack)).toEqual(['addressList']);
+    scope.read(AddressListProvider).setCurentSelectAddress(OFFICE);
+    stack.finish();
+    await elapse(400);
+    expect([checkout.currentStore, server.feeCalls.at(-1)]).toEqual([null, [null, 13]]);
+    server.stores = [KIM_MA, TRANG_TIEN];
+    await press('order-confirm:order');
+    expect(screen.getByTestId('store-sheet')).toBeTruthy();
+    expect(pushedNames(stack)).toEqual([]);
+  });
+
   it('without any address opens the address form, and without a chosen one the list', async () => {
     const first = await openConfirmation(os, { addresses: [] });
     expect(screen.getByText('Nhập địa chỉ giao hàng')).toBeTruthy();
