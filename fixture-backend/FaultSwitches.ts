@@ -20,6 +20,8 @@ export interface Fault {
   times?: number;
   /** Only requests whose JSON body asks for this "pageIndex" or a later one (a later page of a list). */
   fromPageIndex?: number;
+  /** Handle the call as usual (its changes are made), then close the connection without an answer. */
+  dropConnection?: boolean;
 }
 
 export interface FaultAnswer {
@@ -68,6 +70,9 @@ export function faultProblem(value: unknown): string | undefined {
     return `"delayMs" must be at most ${MAX_DELAY_MS}`;
   }
   if (fault.method !== undefined && typeof fault.method !== 'string') return '"method" must be a text';
+  if (fault.dropConnection !== undefined && typeof fault.dropConnection !== 'boolean') {
+    return '"dropConnection" must be true or false';
+  }
   return undefined;
 }
 

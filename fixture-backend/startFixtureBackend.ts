@@ -178,10 +178,31 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       return sendJson(response, 200, { code: 'success' });
     }
     if (route === 'GET /__fixture/requests') return sendJson(response, 200, requests);
+    if (route === 'POST /__fixture/price') {
+      // The shop changes a product's price, as if between two visits of the member.
+      const change = parseJsonObject(raw);
+      const product = state.catalogue.byId.get(Number(change.productId));
+      const isPrice = (value: unknown) => typeof value === 'number' && value >= 0;
+      if (!product) return sendJson(response, 404, { message: `No product ${String(change.productId)}` });
+      if (!isPrice(change.price) || (change.priceExpected != null && !isPrice(change.priceExpected))) {
+        return sendJson(response, 400, { message: '"price" and "priceExpected" must be amounts' });
+      }
+      product.price = change.price as number;
+      if (change.priceExpected === null) delete product.priceExpected;
+      else if (change.priceExpected !== undefined) product.priceExpected = change.priceExpected as number;
+      return sendJson(response, 200, { code: 'success' });
+    }
     return sendJson(response, 404, { message: `No control endpoint ${route}` });
   }
 
-  async function answerApi(request: IncomingMessage, response: ServerResponse, path: string, raw: Buffer) {
+  /** Answers a REST call; with `reply` false the call is handled (its changes made) but not answered. */
+  async function answerApi(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    raw: Buffer,
+    reply = true,
+  ) {
     const method = request.method ?? '';
     const route: FixtureRoute | undefined = findRoute(method, path);
     if (!route) {
@@ -203,7 +224,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       baseUrl,
       now: new Date(),
     });
-    sendJson(response, answer.status ?? 200, toWire(answer.json, baseUrl));
+    if (reply) sendJson(response, answer.status ?? 200, toWire(answer.json, baseUrl));
   }
 
   async function answer(request: IncomingMessage, response: ServerResponse) {
@@ -243,6 +264,12 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
 
     const fault = faults.take(method, path, body);
     if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.dropConnection && isApi) {
+      // Handled as usual (an order is placed, say), then the connection is cut before any answer.
+      await answerApi(request, response, path, raw, false).catch(() => undefined);
+      request.socket.destroy();
+      return;
+    }
     const faulty = fault && faultAnswer(fault);
     if (faulty) return send(response, faulty.status, faulty.contentType, faulty.text);
 

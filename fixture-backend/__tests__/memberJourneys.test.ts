@@ -327,6 +327,40 @@ describe('the cart and placing an order', () => {
     );
   });
 
+  it('places an order whose answer the cut connection loses, once, and empties those cart lines', async () => {
+    const lines = [{ productId: 1001, qty: 2 }];
+    const { amount } = await priced(lines);
+    const totalOrders = async () =>
+      ((await asMember('/api/v1/app/order/get-total-order-by-status', {})).json.totalOrderList as Json[])[0]
+        .total;
+    const before = await totalOrders();
+    backend.faults.add({ path: ORDER, dropConnection: true, times: 1 });
+    await expect(asMember(ORDER, orderOf(lines, amount))).rejects.toThrow();
+    expect(await totalOrders()).toBe(Number(before) + 1);
+    expect((await asMember(CART)).json.data).not.toContainEqual(expect.objectContaining({ id: 1001 }));
+  });
+
+  it('refuses the old amount once the shop changed a price, and takes the new one', async () => {
+    const lines = [{ productId: 1001, qty: 2 }];
+    const old = await priced(lines);
+    const changed = await httpRequest(`${backend.url}/__fixture/price`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ productId: 1001, price: 41000, priceExpected: null }),
+    });
+    expect(changed.status).toBe(200);
+    const line = ((await asMember(CART)).json.data as Json[]).find((item) => item.id === 1001);
+    expect(line).toMatchObject({ price: 41000 });
+    expect(line).not.toHaveProperty('priceExpected');
+    expect(await asMember(ORDER, orderOf(lines, old.amount))).toEqual({
+      status: 400,
+      json: { message: 'bill.amount.incorrect' },
+    });
+    const now = await priced(lines);
+    expect(now.amount).not.toBe(old.amount);
+    expect((await asMember(ORDER, orderOf(lines, now.amount))).json.code).toBe('success');
+  });
+
   it('counts the seeded orders in every status', async () => {
     const totals = (await asMember('/api/v1/app/order/get-total-order-by-status', { orderStatusId: 0 })).json
       .totalOrderList as Json[];

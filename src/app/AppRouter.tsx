@@ -58,6 +58,8 @@ import { ScanPointSuccessPage } from './view/loyalty/ScanPointSuccessPage';
 import { PresentDetailView } from './view/present/PresentDetailView';
 import { PresentView } from './view/present/PresentView';
 import { ReceivedPresentView } from './view/present/ReceivedPresentView';
+import { OrderSuccessPage } from './view/payment/OrderSuccessPage';
+import { PaymentMethodPage } from './view/payment/PaymentMethodPage';
 import { WebViewPage } from './view/webview/WebViewPage';
 
 export const SLIDE_UP_DURATION_MS = 300;
@@ -113,6 +115,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   login: LoginRoute as RouteScreen,
   otpRegister: OTPRegisterView as RouteScreen,
   forgotPassword: ForgotPasswordView as RouteScreen,
+  paymentMethod: PaymentMethodPage as RouteScreen,
+  orderSuccess: OrderSuccessPage as RouteScreen,
 };
 
 /** A route of the table with the screen it opens. */

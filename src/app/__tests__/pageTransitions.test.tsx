@@ -37,6 +37,10 @@ jest.mock('../view/webview/WebViewPage', () => ({
   WebViewPage: () =>
     jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'web'),
 }));
+// Routes whose pages hold a web view (the payment gateway) get the test's stand-in.
+jest.mock('../../platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+}));
 jest.mock('../../base/ui/widgets/FullImagePage', () => ({
   FullImagePageType: { SINGLE_IMAGE: 'SINGLE_IMAGE', MULTI_IMAGE: 'MULTI_IMAGE' },
   FullImagePage: ({ image, type }: { image: string; type: string }) =>

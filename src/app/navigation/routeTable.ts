@@ -64,6 +64,8 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('product', 'platform', RouteArguments.productList),
   row('viewAll', 'platform', RouteArguments.viewAll),
   row('advertisementPage', 'platform', RouteArguments.advertisementPage),
+  row('paymentMethod', 'platform', RouteArguments.none),
+  row('orderSuccess', 'platform', RouteArguments.text),
   row('present', 'platform', RouteArguments.none),
   row('presentDetail', 'platform', RouteArguments.gift),
   row('/presentReceived', 'platform', RouteArguments.none),

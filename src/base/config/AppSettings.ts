@@ -26,4 +26,15 @@ export const AppSettings = {
   get appVersion(): string {
     return platform().appInfo.version;
   },
+  /**
+   * The payment gateway's origin ("https://pay.example.vn"): only its pages and the shop's return
+   * pages may end a payment. Unset, the origin of the gateway page the order answer gives.
+   */
+  get paymentGatewayOrigin(): string | null {
+    return platform().appInfo.settings.paymentGatewayOrigin ?? null;
+  },
+  /** The origin of the shop's own pages the gateway returns to; unset, the API host's. */
+  get paymentReturnOrigin(): string | null {
+    return platform().appInfo.settings.paymentReturnOrigin ?? null;
+  },
 };

@@ -1,0 +1,300 @@
+import {
+  BadRequestException,
+  BillAmountIncorrect,
+  ExceptionMessages,
+  FormatException,
+  HandledHttpException,
+  LackOfProductException,
+  ManuallyException,
+  SocketException,
+} from '../../../../base/exception/exceptions';
+import { User } from '../../../../base/service/data/model/user/User';
+import type { OrderArgs } from '../../../data/reposity/BusinessRepo';
+import { Address } from '../../../model/address/Address';
+import { ItemCart } from '../../../model/business/cart/ItemCart';
+import { DiscountGift } from '../../../model/business/checkout/DiscountGift';
+import { GetShipFeeRes } from '../../../model/business/checkout/GetShipFeeRes';
+import { OrderGift } from '../../../model/business/checkout/OrderGift';
+import { OrderGiftRes } from '../../../model/business/checkout/OrderGiftRes';
+import { OrderProductBill } from '../../../model/business/checkout/OrderProductBill';
+import { PaymentMethod } from '../../../model/business/checkout/PaymentMethod';
+import { Store } from '../../../model/business/checkout/Store';
+import { Product } from '../../../model/business/product/Product';
+import { CommonRes } from '../../../model/public/CommonRes';
+import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
+import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/OrderConfirmProvider';
+import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
+import { orderFailureOf, PaymentCheckout, type OrderFailure } from '../PaymentCheckout';
+
+/** Lets the cart's own first load (after its 100 ms wait) and every answer come in. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+const MILK = Product({ id: 1001, name: 'Sữa tươi', price: 250000 });
+const RICE = Product({ id: 1002, name: 'Gạo ST25', price: 219000, priceExpected: 189000 });
+const HOME = Address({
+  id: 12,
+  name: 'Lan',
+  phone: '0912345678',
+  email: 'nha@example.vn',
+  addressFull: 'Hà Nội',
+});
+const OFFICE = Address({ id: 13, name: 'Lan', phone: '0912345678', addressFull: 'Cầu Giấy' });
+const ATM = PaymentMethod({ id: 1, partnerCode: 'ALEPAY', partnerMethod: 'ATM_ON', name: 'Thẻ ATM' });
+const COD = PaymentMethod({ id: 2, partnerCode: 'COD', partnerMethod: 'COD', name: 'Tiền mặt' });
+const GIFT = OrderGift({ id: 401, name: 'Túi vải', qty: 1, allowQty: 1 });
+const PROMOTION = OrderGift({ id: 403, name: 'Hộp cơm', qty: 1, allowQty: 0 });
+
+/** The member's server cart. */
+class CartServer implements CartCalls {
+  constructor(public lines: ItemCart[]) {}
+  getShoppingCartOrUnknown = async () => [...this.lines];
+  saveShoppingCart = async () => true;
+  getUpsaleProduct = async () => [];
+}
+
+/** Checkout on the server: a fee per cart, the gifts and discounts, and the orders it gets. */
+class CheckoutServer implements OrderConfirmCalls {
+  shipAmount = 15000;
+  discounts: DiscountGift[] = [];
+  orders: OrderArgs[] = [];
+  fees: Array<{ addressId: number | null; lines: string }> = [];
+  giftSearches = 0;
+  answer: () => Promise<CommonRes> = async () =>
+    CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay?orderCode=DH1' });
+
+  getOrderGifts = async () => {
+    this.giftSearches += 1;
+    return OrderGiftRes({ contents: [GIFT], promotions: [PROMOTION], discounts: this.discounts });
+  };
+  getShipFee = async (_store: number | null, lines: readonly ItemCart[], addressId: number | null) => {
+    this.fees.push({ addressId, lines: lines.map((l) => `${l.product?.id}x${l.total}`).join(',') });
+    return GetShipFeeRes({ orders: [OrderProductBill({ shipAmount: this.shipAmount, shipFee: 20000 })] });
+  };
+  getAllStores = async () => [Store({ id: 5, name: 'Tràng Tiền' })];
+  order = (args: OrderArgs) => {
+    this.orders.push(args);
+    return this.answer();
+  };
+}
+
+async function setUp(
+  options: { lines?: ItemCart[]; discounts?: DiscountGift[]; chosen?: Address | null } = {},
+) {
+  const cartServer = new CartServer(options.lines ?? [ItemCart({ product: MILK, total: 2 })]);
+  const cart = new CartProvider(cartServer);
+  await cart.getShoppingCart();
+  const server = new CheckoutServer();
+  server.discounts = options.discounts ?? [];
+  const orderConfirm = new OrderConfirmProvider(server);
+  orderConfirm.setCartItem(cart.cartItems);
+  await orderConfirm.getAllStoresAvailable(cart.cartItems, HOME.id, null);
+  await orderConfirm.searchOrderGift();
+  await orderConfirm.getShipFee(cart.cartItems, HOME.id, null);
+  orderConfirm.setVoucherCode('LUMORA10');
+  const addresses = {
+    curentSelectAddress: options.chosen ?? null,
+    defaultAddress: HOME as Address | null,
+    get orderAddress() {
+      return this.curentSelectAddress ?? this.defaultAddress;
+    },
+  };
+  const methodAnswers: Array<() => Promise<PaymentMethod[]>> = [];
+  const methods = new PaymentMethodProvider({
+    getPaymentMethods: (amount: number | null) => {
+      methodAmounts.push(amount);
+      return (methodAnswers.shift() ?? (async () => [ATM]))();
+    },
+    getBanks: async () => [],
+  });
+  const methodAmounts: Array<number | null> = [];
+  const user = new User({ email: 'lan.nguyen@example.vn' });
+  const checkout = new PaymentCheckout({ cart, orderConfirm, addresses, methods, user: () => user });
+  return {
+    cart,
+    cartServer,
+    server,
+    orderConfirm,
+    addresses,
+    methods,
+    methodAnswers,
+    methodAmounts,
+    checkout,
+  };
+}
+
+describe('the amount to pay', () => {
+  it.each<[string, ItemCart[], DiscountGift[], number]>([
+    ['goods and the fee without a discount', [ItemCart({ product: MILK, total: 2 })], [], 515000],
+    [
+      'a capped percentage off 500,000 with a 15,000 fee',
+      [ItemCart({ product: MILK, total: 2 })],
+      [DiscountGift({ discountType: 'PERCENT', discountValue: 10, discountMaxValue: 20000 })],
+      495000,
+    ],
+    // Never rounded: 189,000 × 3 less 12.5 % is 496,125, then the fee; no display rounding enters.
+    [
+      'a sale price and an uneven share',
+      [ItemCart({ product: RICE, total: 3 })],
+      [DiscountGift({ discountType: 'PERCENT', discountValue: 12.55 })],
+      567000 - 567000 * 0.1255 + 15000,
+    ],
+  ])('is %s', async (_case, lines, discounts, amount) => {
+    const { checkout, server } = await setUp({ lines, discounts });
+    expect(checkout.amount).toBe(amount);
+    await checkout.loadMethods();
+    void (await checkout.place(false));
+    expect(server.orders[0].amount).toBe(amount);
+  });
+
+  it('is unknown while no fee of this address is held, and for an empty cart', async () => {
+    const { checkout, addresses, cart } = await setUp();
+    addresses.curentSelectAddress = OFFICE;
+    expect(checkout.amount).toBeNull();
+    addresses.curentSelectAddress = null;
+    expect(checkout.amount).toBe(515000);
+    cart.clearCart();
+    expect(checkout.amount).toBeNull();
+  });
+});
+
+describe('the payment methods', () => {
+  it.each<[string, PaymentMethod[], PaymentMethod | null]>([
+    ['one method offered is chosen by itself', [COD], COD],
+    ['of two methods none is chosen', [ATM, COD], null],
+  ])('%s', async (_case, offered, chosen) => {
+    const { checkout, methods, methodAnswers, methodAmounts } = await setUp();
+    methodAnswers.push(async () => offered);
+    await checkout.loadMethods();
+    expect(methodAmounts).toEqual([515000]);
+    expect([methods.paymentMethods, methods.currentSelectedMethod]).toEqual([offered, chosen]);
+  });
+
+  it('leaves the list empty after a failed load, without a word', async () => {
+    const { checkout, methods, methodAnswers } = await setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    methodAnswers.push(async () => {
+      throw new SocketException('offline');
+    });
+    await expect(checkout.loadMethods()).resolves.toBeUndefined();
+    expect([methods.paymentMethods, methods.currentSelectedMethod]).toEqual([[], null]);
+  });
+});
+
+describe('placing the order', () => {
+  it("sends the chosen method's codes, the order's address, the member's e-mail and no bank", async () => {
+    const { checkout, server, methods, cart } = await setUp({ chosen: null });
+    methods.setCurrentSelectedMethod(ATM);
+    cart.note = 'Giao giờ hành chính';
+    await checkout.place(true);
+    const [sent] = server.orders;
+    expect(sent).toMatchObject({
+      method: 'ALEPAY',
+      partnerMethod: 'ATM_ON',
+      bankCode: null,
+      bankName: null,
+      memberAddressId: 12,
+      note: 'Giao giờ hành chính',
+      voucherCode: 'LUMORA10',
+      assignedStoreId: 5,
+      amount: 515000,
+      isConfirmed: true,
+      gifts: [GIFT],
+      promotionGifts: [PROMOTION],
+    });
+    expect(sent.shipInfo).toMatchObject({ email: 'lan.nguyen@example.vn', addressFull: 'Hà Nội' });
+    expect(sent.lines.map((line) => [line.product?.id, line.total])).toEqual([[1001, 2]]);
+  });
+
+  it('sends one order for presses made while it is on its way', async () => {
+    const { checkout, server } = await setUp();
+    let answer!: (res: CommonRes) => void;
+    server.answer = () => new Promise((resolve) => (answer = resolve));
+    const first = checkout.place(false);
+    const second = checkout.place(false);
+    expect([checkout.isPlacing, server.orders.length]).toEqual([true, 1]);
+    answer(CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' }));
+    expect(await second).toBe(await first);
+    expect(checkout.isPlacing).toBe(false);
+  });
+
+  it('never sends again by itself after a lost answer', async () => {
+    const { checkout, server } = await setUp();
+    server.answer = async () => {
+      throw new SocketException('connection reset');
+    };
+    await expect(checkout.place(false)).rejects.toBeInstanceOf(SocketException);
+    await settle();
+    expect([server.orders.length, checkout.isPlacing]).toEqual([1, false]);
+  });
+});
+
+describe('the answer', () => {
+  it('after "success" empties the cart, drops the voucher, searches the gifts again and gives the gateway page', async () => {
+    const { checkout, cart, orderConfirm, server } = await setUp();
+    const searches = server.giftSearches;
+    const url = checkout.onAnswer(
+      CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay?orderCode=DH9' }),
+    );
+    // The cart is empty at once, before the gateway page shows.
+    expect([url, cart.cartItems, orderConfirm.voucherCode]).toEqual([
+      'https://pay.alepay.vn/pay?orderCode=DH9',
+      [],
+      null,
+    ]);
+    await settle();
+    expect(server.giftSearches).toBe(searches + 1);
+  });
+
+  it.each([
+    ['another code', CommonRes({ code: 'fail', message: 'https://pay.alepay.vn/pay' })],
+    ['no answer', null],
+  ])('with %s changes nothing', async (_case, answer) => {
+    const { checkout, cart, orderConfirm, server } = await setUp();
+    const searches = server.giftSearches;
+    expect(checkout.onAnswer(answer)).toBeNull();
+    await settle();
+    expect([cart.cartItems.length, orderConfirm.voucherCode, server.giftSearches]).toEqual([
+      1,
+      'LUMORA10',
+      searches,
+    ]);
+  });
+});
+
+describe('the reload after a refused bill or a lost answer', () => {
+  it("takes the server's cart, asks the fee for it, and the amount follows", async () => {
+    const { checkout, cartServer, server, cart } = await setUp();
+    cartServer.lines = [ItemCart({ product: MILK.rebuild((b) => void (b.price = 260000)), total: 2 })];
+    server.shipAmount = 0;
+    await checkout.reload();
+    expect(cart.billProvisional).toBe(520000);
+    expect(server.fees.at(-1)).toEqual({ addressId: 12, lines: '1001x2' });
+    expect(checkout.amount).toBe(520000);
+  });
+
+  it('asks no fee once the server placed the order and emptied its cart', async () => {
+    const { checkout, cartServer, server } = await setUp();
+    const fees = server.fees.length;
+    cartServer.lines = [];
+    await checkout.reload();
+    expect([server.fees.length, checkout.amount]).toEqual([fees, null]);
+  });
+});
+
+describe('orderFailureOf', () => {
+  it.each<[string, unknown, OrderFailure]>([
+    ['gifts that ran out', new LackOfProductException('hết quà'), 'lackOfProduct'],
+    ['a bill of another amount', new BillAmountIncorrect('bill_amount_incorrect'), 'billIncorrect'],
+    ['a lost connection', new SocketException('Failed to fetch'), 'resultUnknown'],
+    ['the 60-second time-out', new ManuallyException(ExceptionMessages.timeout), 'resultUnknown'],
+    ['an unreadable answer', new FormatException('bad JSON'), 'resultUnknown'],
+    ['a proxy without the server', new HandledHttpException(502), 'resultUnknown'],
+    ['a proxy that waited too long', new HandledHttpException(504), 'resultUnknown'],
+    ['a failure the server reports', new ManuallyException(ExceptionMessages.serverTaskFailed), 'other'],
+    ['a refusal', new BadRequestException('Giỏ hàng trống'), 'other'],
+    ['a missing page', new HandledHttpException(404), 'other'],
+    ['a program error', new TypeError('x is undefined'), 'other'],
+  ])('reads %s', (_case, error, failure) => {
+    expect(orderFailureOf(error)).toBe(failure);
+  });
+});
