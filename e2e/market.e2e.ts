@@ -29,12 +29,21 @@ async function closePopUp(page: Page): Promise<void> {
   await page.getByTestId('popup-ads').waitFor({ state: 'detached' });
 }
 
+/** Whether the element of this test id has some of itself inside the window. */
+function inView(page: Page, testId: string): () => Promise<boolean> {
+  return () =>
+    page.evaluate((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return box != null && box.height > 0 && box.top < innerHeight - 120 && box.bottom > 120;
+    }, testId);
+}
+
 /** Scrolls the market list down until `until` is visible, at most `steps` wheel turns. */
 async function scrollMarketUntil(page: Page, until: () => Promise<boolean>, steps = 60): Promise<boolean> {
   await page.mouse.move(195, 500);
   for (let i = 0; i < steps; i += 1) {
     if (await until()) return true;
-    await page.mouse.wheel(0, 900);
+    await page.mouse.wheel(0, 500);
     await page.waitForTimeout(250);
   }
   return until();
@@ -68,13 +77,10 @@ for (const look of LOOKS) {
     await expectAccessible(page, `market home (${look.name})`);
 
     // The icon grid and the stacked pages of the same module.
-    assert.ok(
-      await scrollMarketUntil(page, () => page.getByTestId('collection-grid:103').isVisible()),
-      'the icon grid shows',
-    );
+    assert.ok(await scrollMarketUntil(page, inView(page, 'collection-grid:103')), 'the icon grid shows');
     await screenshot(`market-grid-${look.name}`);
     assert.ok(
-      await scrollMarketUntil(page, () => page.getByTestId('collection-pages:104').isVisible()),
+      await scrollMarketUntil(page, inView(page, 'collection-pages:104')),
       'the stacked product pages show',
     );
     assert.ok(await page.getByText('Trái cây tươi').isVisible());
@@ -149,7 +155,7 @@ for (const look of LOOKS) {
     await openMarket(page, look.query);
     await closePopUp(page);
     assert.ok(
-      await scrollMarketUntil(page, () => page.getByTestId('market-more-error').isVisible()),
+      await scrollMarketUntil(page, inView(page, 'market-more-error')),
       'the failed page shows its retry row',
     );
     await page.waitForTimeout(500);
