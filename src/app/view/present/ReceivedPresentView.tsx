@@ -31,7 +31,7 @@ function spokenLabel(gift: GiftReceive): string {
     gift.status === 'COMPLETED' ? tr('completed_status') : '',
   ]
     .filter((text) => text.trim().length > 0)
-    .join(', ');
+    .join(' ');
 }
 
 /** "/presentReceived": the gifts the member has exchanged points for, with where each stands. */

@@ -78,7 +78,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => 
       `Túi vải 0 điểm${vi['time to exchange gifts']}`,
     );
     expect(screen.getByTestId('present-row:0').props.accessibilityLabel).toBe(
-      `Bình giữ nhiệt, 1,200 điểm, ${vi['time to exchange gifts']}${deadline}`,
+      `Bình giữ nhiệt 1,200 điểm ${vi['time to exchange gifts']}${deadline}`,
     );
     fireEvent.press(screen.getByTestId('present-row:1'));
     expect(navigation.routes).toEqual([{ type: 'PUSH', name: 'presentDetail', argument: gifts[1] }]);
