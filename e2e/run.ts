@@ -1,4 +1,5 @@
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
@@ -10,6 +11,8 @@ const E2E_DIR = __dirname;
 const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS ?? join(E2E_DIR, '.artifacts');
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60_000);
 const STEP_TIMEOUT_MS = 15_000;
+/** Tests that run at once, each worker on a backend of its own: a third of the cores, 1 to 4. */
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(cpus().length / 3))));
 
 function slug(text: string): string {
   return text
@@ -43,7 +46,12 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runTest(browser: Browser, backend: BackendControl, test: E2ETest): Promise<boolean> {
+/** Runs one test in a fresh context; its report comes back whole, so that workers do not interleave. */
+async function runTest(
+  browser: Browser,
+  backend: BackendControl,
+  test: E2ETest,
+): Promise<{ passed: boolean; report: string }> {
   await backend.reset();
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -68,34 +76,34 @@ async function runTest(browser: Browser, backend: BackendControl, test: E2ETest)
   const label = `${test.file} › ${test.name}`;
   try {
     await withTimeout(test.run({ page, backend, screenshot }), TEST_TIMEOUT_MS, label);
-    console.log(`  ✓ ${label}`);
-    return true;
+    return { passed: true, report: `  ✓ ${label}` };
   } catch (error) {
     const shot = join(ARTIFACTS_DIR, `${slug(`${test.file}-${test.name}`)}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
-    console.log(`  ✗ ${label}`);
-    console.log(
+    const lines = [
+      `  ✗ ${label}`,
       `    ${(error instanceof Error ? (error.stack ?? error.message) : String(error)).replace(/\n/g, '\n    ')}`,
-    );
-    for (const message of pageErrors) console.log(`    page error: ${message}`);
-    console.log(`    screenshot: ${shot}`);
-    return false;
+      ...pageErrors.map((message) => `    page error: ${message}`),
+      `    screenshot: ${shot}`,
+    ];
+    return { passed: false, report: lines.join('\n') };
   } finally {
     await context.close().catch(() => undefined);
   }
 }
 
 /**
- * Runs the browser tests (e2e/*.e2e.ts, or the files named on the command line) in Chromium against the
- * web build served by the fixture backend at $E2E_BASE_URL. Without $E2E_BASE_URL it starts the backend
- * itself on $E2E_PORT (default 8787) over ./dist, which must have been exported for that address.
+ * Runs the browser tests (e2e/*.e2e.ts, or the files named on the command line) in Chromium. With
+ * $E2E_BASE_URL they run one at a time against that backend; otherwise the runner starts one fixture
+ * backend per worker on $E2E_PORT and the ports after it (default 8787), each serving the web build in
+ * $WEB_DIST (default ./dist), which must be built to talk to the server of its page.
  */
 async function main(): Promise<number> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   for (const name of readdirSync(ARTIFACTS_DIR)) {
     if (name.endsWith('.png')) rmSync(join(ARTIFACTS_DIR, name));
   }
-  let ownBackend: FixtureBackend | undefined;
+  const ownBackends: FixtureBackend[] = [];
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
@@ -113,28 +121,43 @@ async function main(): Promise<number> {
     }
     if (registeredTests.length === 0) throw new Error('No browser tests found');
 
-    let url = process.env.E2E_BASE_URL;
-    if (!url) {
-      ownBackend = await startFixtureBackend({
-        port: Number(process.env.E2E_PORT ?? 8787),
-        distDir: join(E2E_DIR, '..', 'dist'),
-      });
-      url = ownBackend.url;
+    const urls: string[] = [];
+    if (process.env.E2E_BASE_URL) {
+      urls.push(process.env.E2E_BASE_URL);
+    } else {
+      const firstPort = Number(process.env.E2E_PORT ?? 8787);
+      const distDir = resolve(process.env.WEB_DIST ?? join(E2E_DIR, '..', 'dist'));
+      const workers = Math.min(WORKERS, registeredTests.length);
+      for (let i = 0; i < workers; i += 1) {
+        const backend = await startFixtureBackend({ port: firstPort + i, distDir });
+        ownBackends.push(backend);
+        urls.push(backend.url);
+      }
     }
-    const backend = new BackendControl(url.replace(/\/$/, ''));
-    await waitForBackend(backend.url);
-    browser = await launchChromium();
-    console.log(`Browser tests against ${backend.url} (Chromium ${browser.version()})`);
-    for (const test of registeredTests) {
-      if (await runTest(browser, backend, test)) passed += 1;
-      else failed += 1;
-    }
+    const backends = urls.map((url) => new BackendControl(url.replace(/\/$/, '')));
+    for (const backend of backends) await waitForBackend(backend.url);
+    const chromium = await launchChromium();
+    browser = chromium;
+    console.log(
+      `Browser tests against ${backends.map((b) => b.url).join(', ')} (Chromium ${chromium.version()})`,
+    );
+    const queue = [...registeredTests];
+    await Promise.all(
+      backends.map(async (backend) => {
+        for (let test = queue.shift(); test; test = queue.shift()) {
+          const outcome = await runTest(chromium, backend, test);
+          console.log(outcome.report);
+          if (outcome.passed) passed += 1;
+          else failed += 1;
+        }
+      }),
+    );
   } catch (error) {
     console.error(error);
     failed += 1;
   } finally {
     await browser?.close().catch(() => undefined);
-    await ownBackend?.close();
+    await Promise.all(ownBackends.map((backend) => backend.close()));
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;

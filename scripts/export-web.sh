@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Exports the web build into dist/ (or $WEB_DIST) for a backend address:
 #   scripts/export-web.sh http://127.0.0.1:8787
+# The address "page-origin" makes a build that talks to whichever server served its page.
 # Metro inlines the EXPO_PUBLIC_* settings when it transforms a file and keeps the result in its cache
 # without regard to them, so a build made for another address can come back from the cache. When the
 # bundle does not carry the wanted address, the export runs again with a cleared cache.
@@ -12,7 +13,7 @@ out="${WEB_DIST:-dist}"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_PUBLIC_API_HOST="$url" EXPO_PUBLIC_APP_ENV=development
 
 bundle_has_address() {
-  grep -qF "\"$url\"" "$out"/_expo/static/js/web/*.js 2>/dev/null
+  grep -qF "apiHost:\"$url\"" "$out"/_expo/static/js/web/*.js 2>/dev/null
 }
 
 echo "Exporting the web build for ${url}..."

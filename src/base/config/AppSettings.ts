@@ -3,6 +3,11 @@ import { platform } from '../../platform/PlatformServices';
 /** The production backend; the app config's `apiHost` (or EXPO_PUBLIC_API_HOST) replaces it. */
 const PRODUCTION_API_HOST = 'https://api.lumora.vn';
 const DEFAULT_MERCHANT_ID = '2';
+/**
+ * A development web build made with this API host talks to the server that served its page: the
+ * browser tests serve one build from several fixture backends at once.
+ */
+export const PAGE_ORIGIN = 'page-origin';
 
 /**
  * Build settings of the app. Each value comes from the app config's `extra`, or from the
@@ -10,7 +15,12 @@ const DEFAULT_MERCHANT_ID = '2';
  */
 export const AppSettings = {
   get apiHost(): string {
-    return platform().appInfo.settings.apiHost ?? PRODUCTION_API_HOST;
+    const configured = platform().appInfo.settings.apiHost;
+    if (configured === PAGE_ORIGIN && AppSettings.isDevelopment) {
+      const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+      if (origin && origin !== 'null') return origin;
+    }
+    return configured ?? PRODUCTION_API_HOST;
   },
   /** The client key sent as "apiKey": identifies the app to the backend (not a server secret). */
   get apiKey(): string {
