@@ -18,7 +18,8 @@ export const uploadRoutes: FixtureRoute[] = [
   {
     method: 'POST',
     path: '/api/v1/app/member/upload/image',
-    access: 'member',
+    // A visitor's partner application carries identity-card photos too, sent before any sign-in.
+    access: 'optional',
     body: 'multipart',
     handle(context) {
       const url = keepImage(context);

@@ -219,4 +219,24 @@ describe.each<OperatingSystem>(['android', 'ios'])('RegisterCollaborator on %s',
       'https://cdn.vn/new-back.jpg',
     ]);
   });
+
+  it('the referral rows mark one source; the phone is editable only for a referral and keeps its text', async () => {
+    const world = await open({ os, token: null });
+    const phone = () => screen.getByTestId('member-referral-phone');
+    const checked = (id: string) => {
+      const props = screen.getByTestId(id).props;
+      return props.accessibilityState?.checked ?? props['aria-checked'];
+    };
+    expect(phone().props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('referral:referral_by_acquaintances'));
+    await settle();
+    expect(checked('referral:referral_by_acquaintances')).toBe(true);
+    expect(phone().props.editable).toBe(true);
+    type('member-referral-phone', '0988111222');
+    fireEvent.press(screen.getByTestId('referral:social'));
+    await settle();
+    expect(world.partner.currentReferralSource).toBe(AppReferralSource.social);
+    expect(checked('referral:referral_by_acquaintances')).toBe(false);
+    expect([phone().props.editable, phone().props.value]).toEqual([false, '0988111222']);
+  });
 });

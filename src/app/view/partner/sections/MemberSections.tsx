@@ -11,7 +11,7 @@ import type { PaymentMethodProvider } from '../../../provider/PaymentMethodProvi
 import type { UploadImageProvider } from '../../../provider/UploadImageProvider';
 import { AppAsset } from '../../../widget/AppAsset';
 import { FadeImage } from '../../../widget/FadeImage';
-import { PaymentItem } from '../../../widget/PaymentItem';
+import { currentLook } from '../../../../base/ui/theme/PlatformLook';
 import { MemberFormTexts, PartnerFieldRules } from '../memberForm';
 import { FieldFrame, FieldIcon, MemberField, fieldStyles, type FieldLook } from './MemberField';
 import { SectionPicker } from './SectionPicker';
@@ -259,14 +259,12 @@ export function ReferralSection({
       </Text>
       <View accessibilityRole="radiogroup" accessibilityLabel={tr('msg_referral')}>
         {appReferralSources.map((source) => (
-          <PaymentItem
+          <ReferralRow
             key={source.labelKey}
-            radioKey={`referral:${source.labelKey}`}
+            testID={`referral:${source.labelKey}`}
             label={tr(source.labelKey)}
-            logos={[]}
-            value={source}
-            groupValue={chosen}
-            onChanged={(value) => partner.setReferralSource(value)}
+            selected={chosen === source}
+            onPress={() => partner.setReferralSource(source)}
           />
         ))}
       </View>
@@ -286,7 +284,69 @@ export function ReferralSection({
   );
 }
 
+const RADIO_RED = argb(0xffc62828);
+
+/** One choice of the referral question: the whole row is the radio button, its mark drawn inside. */
+function ReferralRow({
+  testID,
+  label,
+  selected,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const ios = currentLook() === 'ios';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
+      onPress={onPress}
+      style={styles.radioRow}
+    >
+      {ios ? (
+        <View style={[styles.iosMark, selected && styles.iosMarkOn]}>
+          {selected ? <View style={styles.iosDot} /> : null}
+        </View>
+      ) : (
+        <View style={[styles.radioRing, selected && styles.radioRingOn]}>
+          {selected ? <View style={styles.radioDot} /> : null}
+        </View>
+      )}
+      <Text style={styles.radioLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
+  radioRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: argb(0xff616161),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioRingOn: { borderColor: RADIO_RED },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: RADIO_RED },
+  iosMark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: argb(0xff8e8e93),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iosMarkOn: { borderColor: argb(0xff007aff), backgroundColor: argb(0xff007aff) },
+  iosDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: argb(0xffffffff) },
+  radioLabel: { marginLeft: 12, fontSize: 15, color: argb(0xff000000), flex: 1 },
   readOnlyRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   readOnlyText: { marginLeft: 12, fontSize: 15, color: argb(0xff000000) },
   photoTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
