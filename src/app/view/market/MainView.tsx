@@ -209,7 +209,10 @@ function PopUpAdsDialog({
   );
 }
 
-/** Opens the pop-up advertisement after any frame on which it is due, at most once per screen. */
+/**
+ * Opens the pop-up advertisement after any frame on which it is due, at most once per screen, and
+ * only while the home is the page in front: a page pushed over the home is never covered by it.
+ */
 function PopUpWatcher({
   shownRef,
   onShow,
@@ -219,8 +222,9 @@ function PopUpWatcher({
 }) {
   const main = useNotifier(useRead(MainProvider));
   const common = useNotifier(useRead(CommonProvider));
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (shownRef.current || main.isUserInteractPopUpAd) return;
+    if (!focused || shownRef.current || main.isUserInteractPopUpAd) return;
     const ads = popUpAdsToShow(main.marketBanners, common.appSettings?.popUpAds);
     if (!ads) return;
     shownRef.current = true;

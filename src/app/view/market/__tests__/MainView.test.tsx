@@ -11,7 +11,7 @@ import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../
 import { MarketRoutes } from '../marketNavigation';
 import { MainView, REVEAL_MS } from '../MainView';
 import { FOOTER_HEADING, SELLING_POINTS } from '../FooterWidget';
-import { banner, collection, inApp, item, spyPushes, TableMarket } from './marketTestKit';
+import { banner, collection, fakeNavigation, inApp, item, spyPushes, TableMarket } from './marketTestKit';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -29,6 +29,7 @@ interface Start {
   settingsAds?: Advertisement[];
   market?: TableMarket;
   main?: MainProvider;
+  navigation?: typeof fakeNavigation;
 }
 
 /** Renders the market home signed out (or with a stored token) and lets its first second pass. */
@@ -48,15 +49,22 @@ async function start(os: OperatingSystem, options: Start = {}) {
   const onOpenMenu = jest.fn();
   renderOn(
     os,
-    inApp(<MainView onOpenMenu={onOpenMenu} />, [
-      { type: MainProvider, create: () => main },
-      { type: CommonProvider, create: () => common },
-      { type: ShellKeys.rewardPoint, create: () => membership },
-      { type: ShellKeys.notification, create: () => new IdleFeatureNotifier() },
-      { type: ShellKeys.authen, create: () => new StoredSessionNotifier() },
-      { type: ShellKeys.account, create: () => account },
-      { type: ShellKeys.cart, create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }) },
-    ]),
+    inApp(
+      <MainView onOpenMenu={onOpenMenu} />,
+      [
+        { type: MainProvider, create: () => main },
+        { type: CommonProvider, create: () => common },
+        { type: ShellKeys.rewardPoint, create: () => membership },
+        { type: ShellKeys.notification, create: () => new IdleFeatureNotifier() },
+        { type: ShellKeys.authen, create: () => new StoredSessionNotifier() },
+        { type: ShellKeys.account, create: () => account },
+        {
+          type: ShellKeys.cart,
+          create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }),
+        },
+      ],
+      options.navigation,
+    ),
   );
   await act(() => jest.advanceTimersByTimeAsync(REVEAL_MS + 50));
   return { market, main, membership, account, onOpenMenu };
@@ -163,6 +171,24 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     screen.unmount();
     await start(os, { market, main });
     expect(screen.queryByTestId('popup-ads')).toBeNull();
+  });
+
+  it('a pop-up waits while another page covers the home, and shows once the home is in front', async () => {
+    const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
+    const listeners: Array<{ event: string; listener: () => void }> = [];
+    const navigation = {
+      ...fakeNavigation,
+      isFocused: () => false,
+      addListener: (event: string, listener: () => void) => {
+        const entry = { event, listener };
+        listeners.push(entry);
+        return () => listeners.splice(listeners.indexOf(entry), 1);
+      },
+    } as unknown as NonNullable<Start['navigation']>;
+    await start(os, { market, navigation });
+    expect(screen.queryByTestId('popup-ads')).toBeNull();
+    act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));
+    expect(screen.getByTestId('popup-ads')).toBeTruthy();
   });
 
   it('a pop-up closed by a tap outside does not come back on this screen, but does on a later one', async () => {

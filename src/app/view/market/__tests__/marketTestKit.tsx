@@ -84,10 +84,14 @@ export function spyPushes(): Array<[string, unknown]> {
 }
 
 /** The view in a provider scope, a navigator, the safe area and the dialog host. */
-export function inApp(element: ReactElement, providers: AppProvider<object>[]): ReactElement {
+export function inApp(
+  element: ReactElement,
+  providers: AppProvider<object>[],
+  navigation: ContextType<typeof NavigationContext> = fakeNavigation,
+): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContext.Provider value={fakeNavigation}>
+      <NavigationContext.Provider value={navigation}>
         <ProviderScopeView scope={new ProviderScope(providers)}>{element}</ProviderScopeView>
       </NavigationContext.Provider>
       <DialogHost />
