@@ -17,7 +17,6 @@ import { DelayWidget } from '../../widget/DelayWidget';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
 import { PresentComponent } from '../product/components/PresentComponent';
-import { presentSpokenLabel } from './presentTexts';
 
 const REVEAL_DELAY_MS = 1000;
 const LIST_PADDING = { left: 0, top: 0, right: 0, bottom: 8 };
@@ -72,13 +71,9 @@ function PresentList({ notifier, onTap }: { notifier: PresentProvider; onTap: (g
       padding={LIST_PADDING}
       noDataPaddingTop={NO_DATA_TOP}
       noDataWidget={<NoDataRetry />}
+      // The row's spoken name is the card's texts, as the browser and the screen readers gather them.
       itemBuilder={(gift, index) => (
-        <Pressable
-          testID={`present-row:${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={presentSpokenLabel(gift)}
-          onPress={() => onTap(gift)}
-        >
+        <Pressable testID={`present-row:${index}`} accessibilityRole="button" onPress={() => onTap(gift)}>
           <PresentComponent product={gift} testID={`present-card:${index}`} />
         </Pressable>
       )}

@@ -9,30 +9,14 @@ import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { useRead } from '../../provider/ProviderScopeView';
 import { ReceivedPresentProvider } from '../../provider/ReceivedPresentProvider';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
-import { getStatus, receivedNameLine, ReceiveGiftComponent } from './components/ReceiveGiftComponent';
+import { ReceiveGiftComponent } from './components/ReceiveGiftComponent';
 import { PresentAssets } from './presentAssets';
 import { PresentPicture } from './PresentPicture';
-import type { GiftReceive } from '../../model/business/gift/GiftReceive';
-import { giftPointsText } from '../product/components/PresentComponent';
 
 const LIST_PADDING = { left: 0, top: 0, right: 0, bottom: 8 };
 const NO_DATA_TOP = { left: 0, top: 100, right: 0, bottom: 0 };
 
 const tr = (key: string) => AppTranslations.of().text(key);
-
-/** What a reader says for a received gift: the texts its row shows. */
-function spokenLabel(gift: GiftReceive): string {
-  const status =
-    gift.status == null ? null : getStatus(gift.status, AppTranslations.of(), gift.receivedAt ?? '');
-  return [
-    receivedNameLine(gift),
-    `${giftPointsText(gift.point)} ${tr('point')}`,
-    status ?? '',
-    gift.status === 'COMPLETED' ? tr('completed_status') : '',
-  ]
-    .filter((text) => text.trim().length > 0)
-    .join(' ');
-}
 
 /** "/presentReceived": the gifts the member has exchanged points for, with where each stands. */
 export function ReceivedPresentView() {
@@ -68,12 +52,7 @@ export function ReceivedPresentView() {
             onShowUpdatePopUp={(error) => state.onShowUpdatePopUp(error)}
             itemBuilder={(gift, index) => (
               // One stop for readers and the keyboard; a tap does nothing.
-              <View
-                testID={`received-present-row:${index}`}
-                accessible
-                focusable
-                aria-label={spokenLabel(gift)}
-              >
+              <View testID={`received-present-row:${index}`} accessible focusable>
                 <ReceiveGiftComponent gift={gift} testID={`received-gift:${index}`} />
               </View>
             )}

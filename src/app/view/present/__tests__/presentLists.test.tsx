@@ -77,9 +77,6 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => 
     expect(screen.getByTestId('present-card:1')).toHaveTextContent(
       `Túi vải 0 điểm${vi['time to exchange gifts']}`,
     );
-    expect(screen.getByTestId('present-row:0').props.accessibilityLabel).toBe(
-      `Bình giữ nhiệt 1,200 điểm ${vi['time to exchange gifts']}${deadline}`,
-    );
     fireEvent.press(screen.getByTestId('present-row:1'));
     expect(navigation.routes).toEqual([{ type: 'PUSH', name: 'presentDetail', argument: gifts[1] }]);
   });
