@@ -83,4 +83,236 @@ for (const look of LOOKS) {
   });
 }
 
-export { GIFTS_PATH, openRoute };
+/** Hands a voucher code to the confirmation as the my-vouchers page does; true when it applied. */
+async function applyVoucher(page: Page, code: string): Promise<boolean> {
+  await page.waitForFunction(
+    () => typeof (globalThis as { __devApplyVoucher?: unknown }).__devApplyVoucher === 'function',
+  );
+  return page.evaluate(
+    (voucher) =>
+      (globalThis as unknown as { __devApplyVoucher(code: string): Promise<boolean> }).__devApplyVoucher(
+        voucher,
+      ),
+    code,
+  );
+}
+
+/** Picks another delivery address on the address list and comes back with it. */
+async function chooseAddress(page: Page, id: number): Promise<void> {
+  await page.getByTestId('order-confirm:address-button').click();
+  await page.getByTestId(`address-item:${id}`).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId(`address-item:${id}`).click();
+  await page.getByTestId('ic-back').last().click();
+  await page.getByTestId(`address-item:${id}`).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Opens the store sheet from the order button and chooses a store there. */
+async function chooseStore(page: Page, id: number, shot?: () => Promise<void>): Promise<void> {
+  await page.getByTestId('order-confirm:order').click();
+  await page.getByTestId('store-sheet:dialog').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId(`store-sheet:store:${id}`).waitFor({ state: 'visible', timeout: 10_000 });
+  // The sheet slides up.
+  await page.waitForTimeout(500);
+  await page.getByTestId(`store-sheet:store:${id}`).click();
+  assert.equal(await page.getByTestId(`store-sheet:store:${id}`).getAttribute('aria-checked'), 'true');
+  if (shot) await shot();
+  await page.getByTestId('store-sheet:confirm').click();
+  await page.getByTestId('store-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/** The fee the app asked for last: [address id, store id]. */
+async function lastFeeAsked(backend: BackendControl): Promise<[unknown, unknown]> {
+  const body = await lastBody(backend, SHIP_FEE_PATH);
+  return [body?.memberAddressId, body?.assignedStoreId];
+}
+
+async function settled(page: Page): Promise<void> {
+  await page
+    .getByTestId('Loading dialog')
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+for (const look of LOOKS) {
+  test(`checkout (${look.name}): another address and another store from the sheet, with their own fee`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await cartToConfirmation(page);
+    await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+    await chooseAddress(page, 13);
+    await textReads(page, 'order-confirm:address', /Nguyễn Văn Bình[\s\S]*144 Xuân Thủy/);
+    await settled(page);
+    await chooseStore(page, 9, () => screenshot(`checkout-${look.name}-store-sheet`));
+    await expectAccessible(page, `order confirmation after the store sheet (${look.name})`);
+    await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+    assert.deepEqual(await lastFeeAsked(backend), [13, 9]);
+    // Kim Mã holds its last pair of socks: no shortage shown.
+    assert.equal(await page.locator('[data-testid$=":short"]').count(), 0);
+    await billAddsUp(page);
+    await screenshot(`checkout-${look.name}-new-address-and-store`);
+  });
+
+  test(`checkout (${look.name}): the store sheet takes the focus and closes with Escape, keeping the page's choice`, async ({
+    page,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await cartToConfirmation(page);
+    await chooseAddress(page, 14);
+    await settled(page);
+    await page.getByTestId('order-confirm:order').click();
+    await page.getByTestId('store-sheet:dialog').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(focused, 'Chọn cửa hàng');
+    // The stores of the Hồ Chí Minh address, nearest first.
+    await page.getByTestId('store-sheet:store:21').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.getByTestId('store-sheet:store:21').getAttribute('aria-checked'), 'true');
+    await screenshot(`checkout-${look.name}-store-sheet-far`);
+    await expectAccessible(page, `store sheet (${look.name})`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('store-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+  });
+
+  test(`checkout (${look.name}): a voucher's discount stays in the amount and the field after a store change and a new visit`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await cartToConfirmation(page);
+    await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+    // The cart's own best discount first: 5 % of 521,000đ.
+    await textReads(page, 'order-confirm:discount:value', '-26,050đ');
+    // A voucher below its minimum finds nothing and leaves the discount in force.
+    assert.equal(await applyVoucher(page, 'TRIAN150'), false);
+    await textReads(page, 'order-confirm:discount:value', '-26,050đ');
+    assert.equal(await applyVoucher(page, 'GIAM50K'), true);
+    await textReads(page, 'order-confirm:discount:value', '-50,000đ');
+    assert.equal(await page.getByTestId('order-confirm:voucher').inputValue(), 'GIAM50K');
+    await billAddsUp(page);
+    await screenshot(`checkout-${look.name}-voucher`);
+
+    // Another address lets the store go; the sheet picks one; the gift search keeps the voucher.
+    await chooseAddress(page, 13);
+    await settled(page);
+    await chooseStore(page, 12);
+    await settled(page);
+    const gifts = await lastBody(backend, GIFTS_PATH);
+    assert.deepEqual([gifts?.assignedStoreId, gifts?.voucherCode], [12, 'GIAM50K']);
+    await textReads(page, 'order-confirm:discount:value', '-50,000đ');
+    await billAddsUp(page);
+
+    // A new visit: the field still shows the code and the bill its discount.
+    await page.getByTestId('ic-back').last().click();
+    await page.getByTestId('cart-pay').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('cart-pay').click();
+    await confirmationShown(page);
+    await textReads(page, 'order-confirm:discount:value', '-50,000đ');
+    assert.equal(await page.getByTestId('order-confirm:voucher').inputValue(), 'GIAM50K');
+    await screenshot(`checkout-${look.name}-voucher-new-visit`);
+  });
+
+  test(`checkout (${look.name}): a short gift at the chosen store asks before going on without it`, async ({
+    page,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await cartToConfirmation(page);
+    await chooseAddress(page, 13);
+    await settled(page);
+    // Cầu Giấy has no socks left.
+    await chooseStore(page, 12);
+    await settled(page);
+    await page.locator('[data-testid="order-confirm:promotions:404:short"]').waitFor({ state: 'visible' });
+    await page.getByTestId('order-confirm:order').click();
+    const question = page.getByText(
+      'Một số quà tặng đã hết tại cửa hàng đã chọn. Bạn có muốn tiếp tục đặt hàng không kèm quà tặng?',
+    );
+    await question.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await screenshot(`checkout-${look.name}-short-gift`);
+    await page.getByTestId('confirm-no').click();
+    await question.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await page.getByTestId('order-confirm:bill').isVisible(), true);
+  });
+
+  test(`checkout (${look.name}): a guest pressing the order button signs in first`, async ({
+    page,
+    screenshot,
+  }) => {
+    await home(page, look);
+    await openRoute(page, 'orderConfirm');
+    await confirmationShown(page);
+    await page.getByTestId('order-confirm:order').click();
+    await page
+      .getByTestId('login-view')
+      .getByTestId('login-account')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(`checkout-${look.name}-guest-sign-in`);
+    await page.getByTestId('login-view').getByTestId('login-account').fill(SEEDED_MEMBERS.lan.phone);
+    await page.getByTestId('login-view').getByTestId('login-password').fill(SEEDED_MEMBERS.lan.password);
+    await page.getByTestId('login-view').getByTestId('login-submit').click();
+    // Back on the confirmation with the member's cart and address; the press goes on to the stores,
+    // which a guest's visit could not ask for.
+    await textReads(page, 'order-confirm:address', /Nguyễn Thị Lan/);
+    await page.getByTestId('store-sheet:dialog').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('store-sheet:store:5').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.getByTestId('store-sheet:store:5').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('store-sheet:confirm').click();
+    await page.getByTestId('store-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+    await settled(page);
+    await billAddsUp(page);
+    await screenshot(`checkout-${look.name}-guest-signed-in`);
+  });
+
+  test(`checkout (${look.name}): a slow fee shows as unknown until it comes; a failed one is not charged and the order waits`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    // Every fee of the first visit takes 4 seconds.
+    await backend.fault({ path: SHIP_FEE_PATH, delayMs: 4_000, times: 3 });
+    await cartToConfirmation(page);
+    assert.equal(await textOf(page, 'order-confirm:total:value'), 'Chưa tính được');
+    await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+
+    await backend.fault({ path: SHIP_FEE_PATH, status: 500 });
+    await chooseAddress(page, 13);
+    await page.getByText('Đã có lỗi xảy ra, vui lòng thử lại').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await screenshot(`checkout-${look.name}-fee-failed`);
+    await page.getByText('OK', { exact: true }).click();
+    assert.deepEqual(
+      [await textOf(page, 'order-confirm:fee:value'), await textOf(page, 'order-confirm:total:value')],
+      ['Chưa tính được', 'Chưa tính được'],
+    );
+    await screenshot(`checkout-${look.name}-fee-unknown`);
+    await expectAccessible(page, `order confirmation without a fee (${look.name})`);
+
+    // With the store chosen in the sheet, the press asks for the fee first and stays while it fails.
+    await chooseStore(page, 9);
+    await page.getByText('Đã có lỗi xảy ra, vui lòng thử lại').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('OK', { exact: true }).click();
+    const feesBefore = (await backend.requests()).filter((r) => r.path === SHIP_FEE_PATH).length;
+    await page.getByTestId('order-confirm:order').click();
+    await page.getByText('Đã có lỗi xảy ra, vui lòng thử lại').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('OK', { exact: true }).click();
+    const feesAfter = (await backend.requests()).filter((r) => r.path === SHIP_FEE_PATH).length;
+    assert.equal(feesAfter, feesBefore + 1);
+    assert.equal(await textOf(page, 'order-confirm:total:value'), 'Chưa tính được');
+    assert.equal(await page.getByTestId('order-confirm:order').isVisible(), true);
+  });
+}

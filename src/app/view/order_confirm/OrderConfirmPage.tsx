@@ -174,6 +174,7 @@ export function OrderConfirmPage() {
           maxLines={2}
           enabledBorder={outlineBorder('#9E9E9E', 6)}
           focusedBorder={outlineBorder(CART_RED, 6)}
+          decoration={styles.noteFrame}
           style={styles.noteText}
           hintStyle={styles.noteHint}
         />
@@ -396,6 +397,7 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', top: 6, right: 6 },
   noteBox: { marginTop: 10 },
   noteText: { fontSize: 12 },
+  noteFrame: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6, paddingHorizontal: 8, minHeight: 44 },
   noteHint: { fontSize: 12 },
   blockTitle: { fontSize: 16, fontWeight: '700', color: '#000000', marginBottom: 4 },
   shipments: { fontSize: 14, fontWeight: '700', color: CART_RED, marginVertical: 4 },
