@@ -61,6 +61,8 @@ import { ReceivedPresentView } from './view/present/ReceivedPresentView';
 import { OrderSuccessPage } from './view/payment/OrderSuccessPage';
 import { PaymentMethodPage } from './view/payment/PaymentMethodPage';
 import { WebViewPage } from './view/webview/WebViewPage';
+import { NotificationPage } from './view/notification/NotificationPage';
+import { MyVoucherPage } from './view/voucher/MyVoucherPage';
 
 export const SLIDE_UP_DURATION_MS = 300;
 
@@ -79,6 +81,7 @@ function ScanToGetPointRoute() {
 /** The screen of each named route of the table. */
 const SCREENS: Readonly<Record<string, RouteScreen>> = {
   '/main': HomeView as RouteScreen,
+  '/notification': NotificationPage as RouteScreen,
   '/': SplashRoute as RouteScreen,
   fullImage: FullImageRoute as RouteScreen,
   productDetail: ProductDetailPage as RouteScreen,
@@ -117,6 +120,7 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   forgotPassword: ForgotPasswordView as RouteScreen,
   paymentMethod: PaymentMethodPage as RouteScreen,
   orderSuccess: OrderSuccessPage as RouteScreen,
+  '/myDeal': MyVoucherPage as RouteScreen,
 };
 
 /** A route of the table with the screen it opens. */

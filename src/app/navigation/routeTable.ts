@@ -31,6 +31,7 @@ const row = <A>(name: string, kind: RouteKind, read: ArgumentReader<A>, vertical
  */
 export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('/main', 'platform', RouteArguments.forceUpdateAnswer),
+  row('/notification', 'platform', RouteArguments.none, true),
   row('/', 'fade', RouteArguments.none),
   row('fullImage', 'slideUp', RouteArguments.text),
   row('productDetail', 'platform', RouteArguments.map({ productId: 'integer', isAddToCart: 'boolean' })),
@@ -69,4 +70,5 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('present', 'platform', RouteArguments.none),
   row('presentDetail', 'platform', RouteArguments.gift),
   row('/presentReceived', 'platform', RouteArguments.none),
+  row('/myDeal', 'platform', RouteArguments.map({})),
 ];

@@ -38,8 +38,10 @@ import { ProductDetailProvider } from './ProductDetailProvider';
 import { PresentDetailProvider } from './PresentDetailProvider';
 import { PresentProvider } from './PresentProvider';
 import { ReceivedPresentProvider } from './ReceivedPresentProvider';
+import { MyVoucherProvider } from './MyVoucherProvider';
+import { NotificationProvider } from './NotificationProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
-import { IdleFeatureNotifier, ShellKeys } from './shellNotifiers';
+import { ShellKeys } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
 import { SlideUpProvider } from './SlideUpProvider';
 import { SplashProvider } from './SplashProvider';
@@ -113,7 +115,16 @@ export const dependentProviders: readonly AppProvider<object>[] = [
     (scope) => new PartnerRegisterProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
   ),
   provide(PaymentMethodProvider, (scope) => new PaymentMethodProvider(scope.read(BusinessService))),
-  provide(ShellKeys.notification, () => new IdleFeatureNotifier()),
+  provide(
+    NotificationProvider,
+    (scope) => new NotificationProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+  ),
+  // The shell's lookups (badges, push handling, sign-in) reach the same single instance.
+  provide(ShellKeys.notification, (scope) => scope.read(NotificationProvider)),
+  provide(
+    MyVoucherProvider,
+    (scope) => new MyVoucherProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+  ),
   // Listed for lookups by type; each menu sheet makes and reads its own.
   provide(SlideUpProvider, () => new SlideUpProvider()),
   provide(MainProvider, (scope) => new MainProvider(scope.read(MarketService))),

@@ -28,7 +28,8 @@ export interface CartNotifier extends BaseProvider {
 /** The notification inbox and its unread count (`NotificationProvider`). */
 export interface NotificationNotifier extends BaseProvider {
   readonly unreadCount: number;
-  getTotalUnreadNotis(): Promise<void>;
+  /** Completes with the server's count (the idle stand-in with none). */
+  getTotalUnreadNotis(): Promise<number | void>;
   /** Reloads the inbox from its first page, the cache cleared. */
   refresh(): Promise<void>;
 }

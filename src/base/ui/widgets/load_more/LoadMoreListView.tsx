@@ -19,6 +19,8 @@ export interface LoadMoreListViewProps<T> {
   noDataTitle?: string;
   /** The screen's forced-update pop-up. */
   onShowUpdatePopUp?: UpdatePopUp;
+  /** Scrolls with the list above its rows. */
+  header?: ReactNode;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function LoadMoreListView<T>(props: LoadMoreListViewProps<T>) {
       emptyView={props.noDataWidget}
       physics={props.physics}
       onShowUpdatePopUp={props.onShowUpdatePopUp}
+      header={props.header}
       testID={props.testID}
       loadingRow={
         <View style={{ padding: 8, alignItems: 'center' }}>

@@ -21,6 +21,8 @@ export interface PagedListViewProps<T, S> {
   /** Whether the list scrolls: 'always' (the default) or 'never'. */
   physics?: 'always' | 'never';
   onShowUpdatePopUp?: UpdatePopUp;
+  /** Scrolls with the list above its rows (or above its empty view or loading indicator). */
+  header?: ReactNode;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function PagedListView<T, S>({
   loadingRow,
   physics,
   onShowUpdatePopUp,
+  header,
   testID = 'paged-list',
 }: PagedListViewProps<T, S>) {
   const { model, statuses, status, items, requestMore, onScrollToEnd } = usePagedView(
@@ -52,8 +55,11 @@ export function PagedListView<T, S>({
   const ios = currentLook() === 'ios';
   if (status === statuses.INIT) {
     return (
-      <View testID={`${testID}:loading`} style={{ flex: 1, justifyContent: 'center' }}>
-        <CenterLoadingIndicator />
+      <View testID={`${testID}:loading`} style={{ flex: 1 }}>
+        {header}
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <CenterLoadingIndicator />
+        </View>
       </View>
     );
   }
@@ -63,6 +69,7 @@ export function PagedListView<T, S>({
       <NativeRefreshIndicator onRefresh={refresh} physics={physics}>
         {(scroll) => (
           <ScrollView testID={`${testID}:empty`} {...scroll}>
+            {header}
             <View style={[paddingOf(noDataPaddingTop), { alignItems: 'center' }]}>{emptyView}</View>
           </ScrollView>
         )}
@@ -85,6 +92,7 @@ export function PagedListView<T, S>({
           data={rows}
           keyExtractor={(_row, index) => String(index)}
           contentContainerStyle={paddingOf(padding)}
+          ListHeaderComponent={header ? <>{header}</> : undefined}
           renderItem={({ item, index }) => (
             <>
               {index > 0 && separatedBuilder ? separatedBuilder(index - 1) : null}

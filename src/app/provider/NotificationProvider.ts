@@ -1,0 +1,114 @@
+import type { BaseProvider } from '../../base/notifier/BaseProvider';
+import type { BusinessService } from '../data/service/BusinessService';
+import type { Notification } from '../model/business/notification/Notification';
+import { ListViewStatus, LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+import type { NotificationNotifier } from './shellNotifiers';
+
+/** Notifications asked for per page of the inbox. */
+export const NOTIFICATION_PAGE_SIZE = 10;
+
+/** The inbox calls of the business service. */
+export type NotificationService = Pick<
+  BusinessService,
+  'getNotifications' | 'getTotalUnreadNotis' | 'setNotificationIsRead'
+>;
+
+/** The sign-in whose member the inbox belongs to. */
+export interface NotificationSession extends BaseProvider {
+  readonly accessToken: string | null;
+}
+
+const print = (error: unknown) => console.log(error);
+
+/**
+ * The member's inbox, ten notifications a page, and the number of unread ones as the server last
+ * reported it; app-wide, read by the inbox page and by every notification badge. Every page load
+ * also asks for the unread count again. A notification marked read is replaced by a read copy and
+ * the count is asked for again, never counted down here. When the sign-in changes, the inbox and
+ * the count are forgotten, so that a member never sees another's.
+ */
+export class NotificationProvider
+  extends LoadMoreListViewNotifier<Notification>
+  implements NotificationNotifier
+{
+  /** The page asked for last; the first page is 1. */
+  pageIndex = 1;
+  /** Unread notifications as last reported by the server. */
+  unreadCount = 0;
+  private token: string | null;
+  /** Counts the sign-in changes; an answer asked for under an earlier sign-in is dropped. */
+  private session = 0;
+
+  constructor(
+    private readonly service: NotificationService,
+    session?: NotificationSession | null,
+  ) {
+    super();
+    this.token = session?.accessToken ?? null;
+    session?.addListener(() => {
+      if (session.accessToken === this.token) return;
+      this.token = session.accessToken;
+      this.clear();
+    });
+  }
+
+  /** Forgets the inbox and the count; answers still on their way are dropped. */
+  clear(): void {
+    this.session += 1;
+    this.startReplacing();
+    this.pageIndex = 1;
+    this.items = null;
+    this.unreadCount = 0;
+    this.status = ListViewStatus.INIT;
+    this.notifyListeners();
+  }
+
+  /** Asks the server for the unread count and keeps it; a failure fails the result and keeps the old one. */
+  async getTotalUnreadNotis(): Promise<number> {
+    const session = this.session;
+    const total = (await this.service.getTotalUnreadNotis()) ?? 0;
+    if (session !== this.session) return this.unreadCount;
+    this.unreadCount = total;
+    this.notifyListeners();
+    return total;
+  }
+
+  /** Page `pageIndex` of the inbox; the unread count is asked for again on the way, unwaited. */
+  async getNotis(): Promise<Notification[]> {
+    void this.getTotalUnreadNotis().catch(print);
+    const session = this.session;
+    const page = await this.service.getNotifications(this.pageIndex, NOTIFICATION_PAGE_SIZE);
+    // A page of the member signed in before counts as no page.
+    if (session !== this.session) return [];
+    return [...page];
+  }
+
+  override onLoadNew(_clearCache: boolean): Promise<Notification[]> {
+    this.pageIndex = 1;
+    return this.getNotis();
+  }
+
+  /** The next page; an empty or failed one ends the paging until the next refresh. */
+  override onLoadMore(): Promise<Notification[]> {
+    this.pageIndex += 1;
+    return this.getNotis();
+  }
+
+  /**
+   * Tells the server that the member has read notification `id`. When it accepts, the held
+   * notification becomes a read copy and the count is asked for again. Completes with whether the
+   * server accepted; a failed request fails the result and changes nothing.
+   */
+  async setNotiAsRead(id: number): Promise<boolean> {
+    const session = this.session;
+    const accepted = await this.service.setNotificationIsRead(id);
+    if (!accepted || session !== this.session) return accepted;
+    const items = this.items ?? [];
+    const at = items.findIndex((notification) => notification.id === id);
+    if (at < 0) return accepted;
+    items[at] = items[at].rebuild((b) => void (b.isRead = true));
+    void this.getTotalUnreadNotis().catch(print);
+    this.notifyListeners();
+    return accepted;
+  }
+}

@@ -1,0 +1,182 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
+import { VoucherInvalid } from '../../../../base/exception/exceptions';
+import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
+import * as pageResults from '../../../../base/ui/pageRoutes/pageResults';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { DiscountGift } from '../../../model/business/checkout/DiscountGift';
+import { OrderGiftRes } from '../../../model/business/checkout/OrderGiftRes';
+import { MyVoucher } from '../../../model/business/voucher/MyVoucher';
+import { MyVoucherProvider } from '../../../provider/MyVoucherProvider';
+import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
+import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
+import { MyVoucherPage } from '../MyVoucherPage';
+
+const UNUSED = [
+  MyVoucher({
+    name: 'Giảm 50.000đ',
+    code: 'GIAM50K',
+    expiredDate: '2026-12-31T23:59:59',
+    content: '<p>Mỗi mã dùng một lần.</p>',
+    isExternal: false,
+  }),
+  MyVoucher({ name: 'Voucher đối tác', code: 'PARTNER30', isExternal: true }),
+  MyVoucher({ code: 'KHONGTEN', expiredDate: 'ngày mai' }),
+];
+const USED = [
+  MyVoucher({ name: 'Chào bạn', code: 'CHAOBAN20', expiredDate: '2025-12-31T15:30:00' }),
+  MyVoucher({ name: 'Voucher đối tác đã dùng', code: 'PARTNER10', isExternal: true }),
+];
+
+type Check = (code: string | null) => Promise<OrderGiftRes | null>;
+const withDiscount: Check = async () =>
+  OrderGiftRes({ discounts: [DiscountGift({ id: 21, name: 'Giảm 50.000đ' })] });
+const withoutDiscount: Check = async () => OrderGiftRes({ discounts: [] });
+
+function renderVouchers(os: OperatingSystem, check: Check = withDiscount) {
+  const asked: string[] = [];
+  const checked: Array<string | null> = [];
+  const vouchers = new MyVoucherProvider({
+    getMyDeals: async (index, size, status) => {
+      asked.push(`${status} ${index}/${size}`);
+      return index > 1 ? [] : status === 'USED' ? USED : UNUSED;
+    },
+  });
+  const checkout = {
+    searchOrderDiscount: ({ voucherCode }: { voucherCode: string | null }) => (
+      checked.push(voucherCode),
+      check(voucherCode)
+    ),
+  };
+  const pops = jest.spyOn(pageResults, 'popWithResult').mockImplementation(() => undefined);
+  const route = { key: 'myDeal-1', name: '/myDeal' } as unknown as ContextType<typeof NavigationRouteContext>;
+  renderScreen(
+    os,
+    <NavigationRouteContext.Provider value={route}>
+      <MyVoucherPage argument={undefined} />
+    </NavigationRouteContext.Provider>,
+    [
+      { type: MyVoucherProvider, create: () => vouchers },
+      { type: OrderConfirmProvider, create: () => checkout as unknown as OrderConfirmProvider },
+    ],
+  );
+  const results = () => pops.mock.calls.map((call) => call[2]);
+  return { asked, checked, results };
+}
+
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    act(() => jest.advanceTimersByTime(1100));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+  }
+}
+
+const hidden = { includeHiddenElements: true } as const;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => DialogStack.closeAll());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) => {
+  it('lists the unused vouchers but the external ones, then the used ones, stamped, on the second tab', async () => {
+    const { asked } = renderVouchers(os);
+    await settle();
+    expect(asked).toEqual(['UN_USED 1/10']);
+    const texts = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
+        .map((node) => node.props.children as string);
+    expect(texts('voucher-row:UN_USED:0')).toEqual(['Giảm 50.000đ ', 'Mã ưu đãi: GIAM50K', '31/12/2026']);
+    expect(screen.queryByTestId('voucher-row:UN_USED:1')).toBeNull();
+    // No name: " -- "; an unreadable expiry: nothing after the label.
+    expect(texts('voucher-row:UN_USED:2')).toEqual([' -- ', 'Mã ưu đãi: KHONGTEN', '']);
+    expect(screen.queryAllByTestId('assets/icon_loyalty/ic_used_voucher.svg', hidden)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('voucher-tab:USED'));
+    await settle();
+    expect(asked.at(-1)).toBe('USED 1/10');
+    expect(screen.getByTestId('voucher-tab:USED')).toBeSelected();
+    expect(screen.getByTestId('voucher-tab:UN_USED')).not.toBeSelected();
+    expect(screen.getByTestId('voucher-row:USED:0')).toHaveTextContent('31/12/2025', { exact: false });
+    expect(screen.getByTestId('voucher-row:USED:1')).toHaveTextContent('Voucher đối tác đã dùng', {
+      exact: false,
+    });
+    expect(screen.getAllByTestId('assets/icon_loyalty/ic_used_voucher.svg', hidden)).toHaveLength(2);
+  });
+
+  it('applies the code as typed and closes with it when the search finds a discount', async () => {
+    const { checked, results } = renderVouchers(os);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('voucher-code-field'), ' giam50k ');
+    fireEvent.press(screen.getByTestId('voucher-apply'));
+    await settle();
+    expect(checked).toEqual([' giam50k ']);
+    expect(results()).toEqual([' giam50k ']);
+  });
+
+  it.each<[string, Check]>([
+    ['an answer without discounts', withoutDiscount],
+    ['a refused voucher', () => Promise.reject(new VoucherInvalid('Voucher invalid'))],
+  ])('%s says the voucher is invalid and keeps the screen and the code', async (_case, check) => {
+    const { checked, results } = renderVouchers(os, check);
+    await settle();
+    fireEvent.press(screen.getByTestId('voucher-apply'));
+    await settle();
+    expect(checked).toEqual(['']);
+    expect(screen.getByText('Mã ưu đãi không hợp lệ')).toBeTruthy();
+    expect(results()).toEqual([]);
+  });
+
+  it("the sheet shows the voucher's QR and applies only its own code through use_now", async () => {
+    const { checked, results } = renderVouchers(os);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('voucher-code-field'), 'KHAC');
+    fireEvent.press(screen.getByTestId('voucher-row:UN_USED:0'));
+    await settle();
+    expect(screen.getByTestId('voucher-detail:qr')).toBeTruthy();
+    expect(screen.getByTestId('voucher-detail:code')).toHaveTextContent('GIAM50K');
+    expect(screen.getByTestId('voucher-detail')).toHaveTextContent('Hạn sử dụng đến: 31/12/2026', {
+      exact: false,
+    });
+    expect(screen.getByText('Mỗi mã dùng một lần.')).toBeTruthy();
+
+    // Closing by its cross applies nothing.
+    fireEvent.press(screen.getByTestId('ic-close'));
+    await settle();
+    expect(screen.queryByTestId('voucher-detail')).toBeNull();
+    expect(checked).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('voucher-row:UN_USED:0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('voucher-detail:use-now'));
+    await settle();
+    expect(checked).toEqual(['GIAM50K']);
+    expect(results()).toEqual(['GIAM50K']);
+  });
+
+  it('a voucher without a name or a description shows an empty title and the no-description text', async () => {
+    renderVouchers(os);
+    await settle();
+    fireEvent.press(screen.getByTestId('voucher-row:UN_USED:2'));
+    await settle();
+    expect(screen.getByText('Chưa có mô tả')).toBeTruthy();
+    expect(screen.getByTestId('voucher-detail:name')).toHaveTextContent('');
+  });
+
+  it('the back button closes the screen with true', async () => {
+    const { results } = renderVouchers(os);
+    await settle();
+    fireEvent.press(screen.getByTestId('ic-back'));
+    expect(results()).toEqual([true]);
+  });
+});
