@@ -1,7 +1,8 @@
 /**
  * The market home in Chromium on the web build, against the fixture backend: the time from the
  * navigation to the first collection's cards on screen, and the JS heap after scrolling the home
- * past 200 product cards, next to the same figures for a page that draws only a title (the floor).
+ * past 200 product cards, next to the same figures for a page that draws only a title (the floor);
+ * and the heap before and after that scroll, with the frames longer than 50 ms while it ran.
  * Prints the medians of a few rounds and the ratios. Not a test: nothing here passes or fails.
  *
  *   npm run bench:market            (builds the web app into dist-bench first)
@@ -13,10 +14,14 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/launchChromium';
 import { startFixtureBackend } from '../fixture-backend/startFixtureBackend';
+import { median, printTable, type Row } from './table';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8899);
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+export interface MarketHomeOptions {
+  port: number;
+  dist: string;
+  rounds: number;
+  skipExport: boolean;
+}
 const PRODUCTS = 200;
 const FLOOR_PAGE = 'bench-floor.html';
 
@@ -39,6 +44,42 @@ function watchFor(selector: string): string {
     };
     requestAnimationFrame(check);
   })();`;
+}
+
+/**
+ * Counts, in the page, the frames longer than 50 ms from now on (the browser's long animation
+ * frames where it reports them, else the gaps between animation frames).
+ */
+async function countLongFrames(page: Page): Promise<void> {
+  // As text: functions defined inside would carry the bundler's naming helper into the page.
+  await page.evaluate(`(() => {
+    const state = { count: 0, longest: 0 };
+    window.__longFrames = state;
+    const note = (duration) => {
+      if (duration <= 50) return;
+      state.count += 1;
+      state.longest = Math.max(state.longest, duration);
+    };
+    if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) note(entry.duration);
+      }).observe({ type: 'long-animation-frame' });
+      return;
+    }
+    let last = performance.now();
+    const tick = (now) => {
+      note(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+async function longFrames(page: Page): Promise<number> {
+  // A frame still being drawn is reported when it ends.
+  await page.waitForTimeout(200);
+  return page.evaluate(() => (window as unknown as { __longFrames: { count: number } }).__longFrames.count);
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -108,11 +149,21 @@ async function scrollPastProducts(page: Page): Promise<number> {
   return seen.size;
 }
 
-const middle = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+const middle = median;
 
-async function main(): Promise<void> {
+export function marketHomeOptions(): MarketHomeOptions {
+  return {
+    port: Number(process.env.BENCH_PORT ?? 8899),
+    dist: process.env.BENCH_DIST ?? 'dist-bench',
+    rounds: Number(process.env.BENCH_ROUNDS ?? 5),
+    skipExport: process.env.BENCH_SKIP_EXPORT === '1',
+  };
+}
+
+export async function measureMarketHome(options: MarketHomeOptions): Promise<{ title: string; rows: Row[] }> {
+  const { port: PORT, dist: DIST, rounds: ROUNDS } = options;
   const url = `http://127.0.0.1:${PORT}`;
-  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+  if (!options.skipExport) {
     execFileSync('bash', ['scripts/export-web.sh', url], {
       stdio: 'inherit',
       env: { ...process.env, WEB_DIST: DIST },
@@ -130,6 +181,8 @@ async function main(): Promise<void> {
     drawn: [] as number[],
     started: [] as number[],
     heap: [] as number[],
+    heapBefore: [] as number[],
+    longFrames: [] as number[],
     products: [] as number[],
   };
   const floor = { drawn: [] as number[], heap: [] as number[] };
@@ -151,7 +204,10 @@ async function main(): Promise<void> {
       const popUp = home.getByTestId('popup-ads:close');
       await popUp.waitFor({ timeout: 10_000 }).catch(() => undefined);
       if (await popUp.isVisible()) await popUp.click();
+      market.heapBefore.push(await heapAfterGc(home));
+      await countLongFrames(home);
       market.products.push(await scrollPastProducts(home));
+      market.longFrames.push(await longFrames(home));
       market.heap.push(await heapAfterGc(home));
       await home.context().close();
 
@@ -165,25 +221,46 @@ async function main(): Promise<void> {
     await browser.close();
     await backend.close();
   }
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const mib = (value: number) => `${(value / 1024 / 1024).toFixed(1)} MiB`;
   const drawn = middle(market.drawn);
-  const heap = middle(market.heap);
-  console.log(
-    `market home in Chromium, ${ROUNDS} rounds, medians (the home reveals itself after 1 s by design)`,
-  );
-  console.log(
-    `first collection drawn: ${ms(drawn)} against the title page's ${ms(middle(floor.drawn))}: ratio ${(drawn / middle(floor.drawn)).toFixed(1)}`,
-  );
-  console.log(
-    `  of which ${ms(middle(market.started))} before the market's first request (the bundle and the splash), then the 1 s reveal`,
-  );
-  console.log(
-    `JS heap after ${middle(market.products)} product cards: ${mib(heap)} against the title page's ${mib(middle(floor.heap))}: ratio ${(heap / middle(floor.heap)).toFixed(1)}`,
-  );
+  const floorDrawn = middle(floor.drawn);
+  const rows: Row[] = [
+    {
+      name: 'first collection drawn (against a title page)',
+      app: drawn,
+      floor: floorDrawn,
+      unit: 'ms',
+      note: `${middle(market.started).toFixed(0)} ms of it before the market's first request (the bundle and the splash), then the home's 1 s reveal`,
+    },
+    {
+      name: `JS heap after ${middle(market.products)} product cards (against a title page)`,
+      app: middle(market.heap),
+      floor: middle(floor.heap),
+      unit: 'bytes',
+    },
+    {
+      name: 'JS heap after the scroll (against before it)',
+      app: middle(market.heap),
+      floor: middle(market.heapBefore),
+      unit: 'bytes',
+      ratio: middle(market.heap.map((after, round) => after / market.heapBefore[round])),
+      reach: 1.2,
+    },
+    {
+      name: 'frames longer than 50 ms during the scroll',
+      app: middle(market.longFrames),
+      floor: NaN,
+      unit: 'count',
+      ratio: NaN,
+    },
+  ];
+  return { title: `market home in Chromium, median of ${ROUNDS} rounds`, rows };
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  measureMarketHome(marketHomeOptions())
+    .then(({ title, rows }) => printTable(title, rows))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

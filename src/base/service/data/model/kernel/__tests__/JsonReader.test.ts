@@ -47,6 +47,28 @@ describe.each(readers)('%s', (_name, parse) => {
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     });
 
+    it('hold a whole double as the value of "__proto__" without touching the prototype', () => {
+      const value = parse('{"__proto__":5.0,"y":[2.0]}') as Record<string, unknown>;
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+      expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(new JsonDouble(5));
+      expect(value.y).toEqual([new JsonDouble(2)]);
+    });
+
+    // Texts where whole doubles sit next to strings that look like numbers or hold the unit
+    // U+0000: the strings stay as they were and the numbers read as written.
+    it.each([
+      ['{"a":"x:5.0","b":5.0}', { a: 'x:5.0', b: new JsonDouble(5) }],
+      ['{"a":"[1e3, 2.0]","b":[1e3,7]}', { a: '[1e3, 2.0]', b: [new JsonDouble(1000), 7] }],
+      ['{"a":"\\u00005.0","b":5.0}', { a: '\u00005.0', b: new JsonDouble(5) }],
+      ['{"a":"\\\\u00005.0","b":5.0}', { a: '\\u00005.0', b: new JsonDouble(5) }],
+      [
+        '[{"p":1.0},{"p":2.5},{"q":"s"},[-0, 9007199254740993, "t"]]',
+        [{ p: new JsonDouble(1) }, { p: 2.5 }, { q: 's' }, [0, 9007199254740993n, 't']],
+      ],
+    ])('keep strings apart from whole doubles: %s', (text, expected) => {
+      expect(parse(text)).toEqual(expected);
+    });
+
     it('read strings with escapes exactly as the platform does', () => {
       const text = '{"t":"a\\"b\\\\c\\n\\u00e9\\ud83d\\ude00/","u":"5.0"}';
       expect(parse(text)).toEqual(JSON.parse(text));

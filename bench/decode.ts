@@ -1,0 +1,149 @@
+/**
+ * Decoding and encoding of a product-search answer of 1,000 products through the records, against
+ * plain JSON.parse and JSON.stringify of the same text, in the two forms a server writes: doubles
+ * as whole numbers ("123000") and doubles with a fraction ("123000.0"). The second form cannot go
+ * to the native parser as it is, since an int field must tell 5 from 5.0.
+ *
+ *   npx tsx bench/decode.ts
+ */
+import { performance } from 'node:perf_hooks';
+import { createSerializers, JsonReader } from '../src/base/service/data/model/kernel';
+import { productRecords } from '../src/app/model/business/product/productRecords';
+import { searchRecords } from '../src/app/model/business/search/searchRecords';
+import { SearchRes } from '../src/app/model/business/search/SearchRes';
+import { median, printTable, type Row } from './table';
+
+const PRODUCTS = 1000;
+const ROUNDS = Number(process.env.BENCH_DECODE_ROUNDS ?? 100);
+const WARM_UP = 20;
+/** The double fields of a product, written "55000.0" by a server that keeps the fraction. */
+const DOUBLE_KEYS = /"(price|priceExpected|specialPrice)":(-?\d+)([,}])/g;
+
+function product(id: number, withOptions: boolean): Record<string, unknown> {
+  const price = 50000 + (id % 40) * 5000;
+  return {
+    id,
+    image: `/images/products/${id}.jpg`,
+    ...(id % 5 === 0 ? { frameImage: '/images/frames/sale.png' } : {}),
+    code: `SP-${id}`,
+    imageList: [`/images/products/${id}-1.jpg`, `/images/products/${id}-2.jpg`],
+    name: `Áo thun cotton mẫu ${id}`,
+    price,
+    ...(id % 3 === 0 ? { priceExpected: price * 0.8 } : {}),
+    bonusPoint: id % 25,
+    chargeGiftPoint: 0,
+    remainItem: id % 50,
+    shortDescription: '<p>Vải cotton 100%, thoáng mát, giặt máy được.</p>',
+    description: '<p>Chất liệu cotton, form suông, phù hợp đi làm và đi chơi.</p>',
+    allowQty: 5,
+    qty: 1,
+    ...(withOptions
+      ? { children: ['S', 'M', 'L'].map((size, i) => ({ ...product(id * 10 + i, false), code: size })) }
+      : {}),
+  };
+}
+
+/** The answer with its doubles as whole numbers, as JSON.stringify writes them. */
+export function wholeNumberAnswer(): string {
+  const data = Array.from({ length: PRODUCTS }, (_, i) => product(i + 1, i % 4 === 0));
+  return JSON.stringify({ displayMode: 'GRID', data, total: PRODUCTS, pageIndex: 1, pageSize: PRODUCTS });
+}
+
+/** The same answer with every whole double written with a fraction ("55000.0"). */
+export function fractionalAnswer(whole: string): string {
+  return whole.replace(DOUBLE_KEYS, '"$1":$2.0$3');
+}
+
+/**
+ * Times the plain call and the record call back to back in every round, so that both meet the same
+ * load on the machine; the ratio is the median of the rounds' ratios.
+ */
+function compare(
+  plainRun: () => void,
+  recordRun: () => void,
+): { plain: number; record: number; ratio: number } {
+  const plainTimes: number[] = [];
+  const recordTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < WARM_UP + ROUNDS; i++) {
+    let start = performance.now();
+    plainRun();
+    const plainTime = performance.now() - start;
+    start = performance.now();
+    recordRun();
+    const recordTime = performance.now() - start;
+    if (i < WARM_UP) continue;
+    plainTimes.push(plainTime);
+    recordTimes.push(recordTime);
+    ratios.push(recordTime / plainTime);
+  }
+  return { plain: median(plainTimes), record: median(recordTimes), ratio: median(ratios) };
+}
+
+/** The decode and encode rows of both number forms. */
+export function measureDecoding(): { title: string; rows: Row[] } {
+  const serializers = createSerializers({ records: [...productRecords, ...searchRecords] });
+  const whole = wholeNumberAnswer();
+  const fractional = fractionalAnswer(whole);
+  if (fractional === whole || !fractional.includes('.0,'))
+    throw new Error('The fractional form writes no double with a fraction');
+  const rows: Row[] = [];
+  let sink = 0;
+  for (const [form, text] of [
+    ['whole-number doubles', whole],
+    ['fractional doubles', fractional],
+  ] as const) {
+    const plain: unknown = JSON.parse(text);
+    const record = serializers.fromJsonText(text, SearchRes);
+    // Both forms read to the same records, which write back in the whole-number form.
+    if (serializers.toJsonText(record) !== whole)
+      throw new Error(`The answer with ${form} does not write back as it was read`);
+    const decoding = compare(
+      () => void (sink += JSON.parse(text) === null ? 0 : 1),
+      () => void (sink += serializers.fromJsonText(text, SearchRes).data?.length ?? 0),
+    );
+    // The reading alone, without building the records: how much of the decoding is the reader's.
+    const reading = compare(
+      () => void (sink += JSON.parse(text) === null ? 0 : 1),
+      () => void (sink += JsonReader.parse(text) === null ? 0 : 1),
+    );
+    const encoding = compare(
+      () => void (sink += JSON.stringify(plain).length),
+      () => void (sink += serializers.toJsonText(record).length),
+    );
+    rows.push(
+      {
+        name: `decode, ${form} (against JSON.parse)`,
+        app: decoding.record,
+        floor: decoding.plain,
+        unit: 'ms',
+        ratio: decoding.ratio,
+        reach: 2,
+      },
+      {
+        name: `  of which reading the JSON text (against JSON.parse)`,
+        app: reading.record,
+        floor: reading.plain,
+        unit: 'ms',
+        ratio: reading.ratio,
+      },
+      {
+        name: `encode, ${form} (against JSON.stringify)`,
+        app: encoding.record,
+        floor: encoding.plain,
+        unit: 'ms',
+        ratio: encoding.ratio,
+      },
+    );
+  }
+  if (sink < 0) console.log(sink);
+  return {
+    title: `product-search answer: ${PRODUCTS} products, ${(whole.length / 1024).toFixed(0)} KiB of JSON, median of ${ROUNDS} rounds`,
+    rows,
+  };
+}
+
+if (require.main === module) {
+  const { title, rows } = measureDecoding();
+  printTable(title, rows);
+}
