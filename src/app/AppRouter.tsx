@@ -31,11 +31,7 @@ import { AccountRoute } from './view/account/AccountView';
 import { ChangePasswordPage } from './view/account/ChangePasswordPage';
 import { AccountInfoRoute } from './view/profile/AccountInfo';
 import { RegisterCollaboratorRoute } from './view/partner/RegisterCollaborator';
-import {
-  AccountHelpAndFeedback,
-  AccountTermOfUse,
-  TermPoint,
-} from './view/content/AccountHtmlBaseView';
+import { AccountHelpAndFeedback, AccountTermOfUse, TermPoint } from './view/content/AccountHtmlBaseView';
 import { HtmlPageView } from './view/content/HtmlPageView';
 import { AdvertisementPage } from './view/advertisement/AdvertisementPage';
 import { HomeView } from './view/home/HomeView';
