@@ -21,13 +21,8 @@ import type { RouteScreenProps } from '../../navigation/AppNavigation';
 import { MyVoucherProvider, VoucherStatus } from '../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useRead } from '../../provider/ProviderScopeView';
-import { EXPIRY_RED, showDetailVoucher } from './components/DetailVoucher';
-import {
-  VOUCHER_ROW_HEIGHT,
-  VoucherItem,
-  VoucherNoDataView,
-  voucherRowTexts,
-} from './components/VoucherItem';
+import { BUTTON_RED, EXPIRY_RED, showDetailVoucher } from './components/DetailVoucher';
+import { VOUCHER_ROW_HEIGHT, VoucherItem, VoucherNoDataView } from './components/VoucherItem';
 import { MyVoucherPageState } from './MyVoucherPageState';
 import { VoucherAssets, voucherAssetModule } from './voucherAssets';
 
@@ -140,12 +135,7 @@ export function MyVoucherPage(_props: RouteScreenProps<never>) {
                   separatedBuilder={() => <View style={styles.gap} />}
                   onShowUpdatePopUp={(error) => state.onShowUpdatePopUp(error)}
                   itemBuilder={(voucher, index) => (
-                    <View
-                      testID={`voucher-row:USED:${index}`}
-                      accessible
-                      focusable
-                      accessibilityLabel={spokenRow(voucher)}
-                    >
+                    <View testID={`voucher-row:USED:${index}`} accessible focusable>
                       <VoucherItem voucher={voucher} stamped />
                     </View>
                   )}
@@ -158,11 +148,6 @@ export function MyVoucherPage(_props: RouteScreenProps<never>) {
     />
   );
 }
-
-const spokenRow = (voucher: MyVoucher): string => {
-  const texts = voucherRowTexts(voucher);
-  return [texts.name.trim(), texts.code, `${tr('expiry_date_until')}: ${texts.expiry}`].join('. ');
-};
 
 /** Holds the list's rows back for `delay` after the tab is built; the code row shows at once. */
 function useReveal(delay: number): boolean {
@@ -211,6 +196,7 @@ function UnusedTab({
         <CommonButton
           testID="voucher-apply"
           label={tr('apply')}
+          color={BUTTON_RED}
           width={96}
           onPressed={() => state.searchOrderDiscount(state.codeController.text)}
         />
@@ -237,7 +223,6 @@ function UnusedTab({
           <Pressable
             testID={`voucher-row:UN_USED:${index}`}
             role="button"
-            accessibilityLabel={spokenRow(voucher)}
             onPress={() => onOpen(voucher)}
             style={styles.rowButton}
           >

@@ -15,6 +15,8 @@ export const VOUCHER_QR_SIDE = 200;
 const SHEET_HEIGHT_SHARE = 0.88;
 /** A red that reads on white (WCAG AA) for the expiry line. */
 export const EXPIRY_RED = argb(0xffd50000);
+/** The buttons' red, dark enough for their white labels (WCAG AA). */
+export const BUTTON_RED = argb(0xffd0021b);
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -89,6 +91,7 @@ export function DetailVoucher({ voucher, onClose, onUseNow }: DetailVoucherProps
         <CommonButton
           testID="voucher-detail:use-now"
           label={tr('use_now')}
+          color={BUTTON_RED}
           onPressed={() => onUseNow(voucher.code ?? undefined)}
         />
       </View>

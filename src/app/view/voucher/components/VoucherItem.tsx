@@ -30,7 +30,7 @@ export function VoucherItem({ voucher, stamped }: { voucher: MyVoucher; stamped:
   return (
     <View style={styles.row}>
       <FadeImage imageUrl={voucher.image ?? ''} width={PICTURE_SIDE} height={PICTURE_SIDE} fit="contain" />
-      <View style={styles.texts}>
+      <View style={[styles.texts, stamped && styles.textsBesideStamp]}>
         <Text numberOfLines={2} style={styles.name}>
           {texts.name}
         </Text>
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   texts: { flex: 1, marginLeft: 10, marginRight: 8, justifyContent: 'center' },
+  textsBesideStamp: { marginRight: 60 },
   name: { color: AppColors.black, fontSize: 14, fontWeight: '700' },
   line: { color: AppColors.black, fontSize: 12, marginTop: 4 },
   bold: { fontWeight: '700' },

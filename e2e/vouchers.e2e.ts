@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { type AllowedFinding, expectAccessible } from './axe';
+import { type BackendControl, test } from './harness';
+import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+
+const MY_DEAL_PATH = '/api/v1/app/member/my-deal';
+
+type Look = (typeof LOOKS)[number];
+
+// The kit's inform dialog keeps the app-wide red of its button.
+const DIALOG_BUTTON: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid="inform-ok"]',
+  why: 'the app-wide dialog button colour is fixed by the design',
+};
+
+async function home(page: Page, look: Look): Promise<void> {
+  await page.goto(`/${look.query}`);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await closePopUpAdvertisement(page);
+}
+
+/** The vouchers' page has shown its rows (the list holds them back for a second). */
+async function vouchersShown(page: Page, status: 'UN_USED' | 'USED'): Promise<void> {
+  await page.getByTestId(`voucher-row:${status}:0`).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(1200);
+}
+
+/** The codes of the rows a tab shows, in order. */
+async function codesShown(page: Page, status: 'UN_USED' | 'USED'): Promise<string[]> {
+  const rows = page.locator(`[data-testid^="voucher-row:${status}:"]`);
+  const texts = await rows.allInnerTexts();
+  return texts.map((text) => /Mã ưu đãi: (\S+)/.exec(text)?.[1] ?? '?');
+}
+
+/** The voucher lists the app asked for: [status, page index, page size]. */
+async function listsAsked(backend: BackendControl): Promise<unknown[][]> {
+  const sent = (await backend.requests()).filter((r) => r.path === MY_DEAL_PATH);
+  return sent.map((r) => {
+    const body = r.body as Record<string, unknown>;
+    return [body.status, body.pageIndex, body.pageSize];
+  });
+}
+
+async function textReads(page: Page, testID: string, expected: string): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 80; i += 1) {
+    last = await page
+      .getByTestId(testID)
+      .innerText({ timeout: 1_000 })
+      .catch(() => '');
+    if (last === expected) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${testID} reads "${last}", not "${expected}"`);
+}
+
+for (const look of LOOKS) {
+  test(`vouchers (${look.name}): the unused and used tabs, and a wrong code says it is invalid`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await openRoute(page, '/myDeal');
+    await vouchersShown(page, 'UN_USED');
+    // The partner's voucher is kept for the used tab's kind of list: the unused tab leaves it out.
+    assert.deepEqual(await codesShown(page, 'UN_USED'), ['GIAM50K', 'LUMORA10', 'TRIAN150']);
+    assert.match(
+      await page.getByTestId('voucher-row:UN_USED:0').innerText(),
+      /Hạn sử dụng đến:\s*31\/12\/2026/,
+    );
+    await screenshot(`vouchers-${look.name}-unused`);
+    await expectAccessible(page, `my vouchers, unused (${look.name})`);
+
+    await page.getByTestId('voucher-code-field').fill('SAIMA');
+    await page.getByTestId('voucher-apply').click();
+    await page.getByText('Mã ưu đãi không hợp lệ').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await screenshot(`vouchers-${look.name}-invalid`);
+    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [DIALOG_BUTTON]);
+    await page.getByTestId('inform-ok').click();
+    // The screen stays, the code still typed.
+    assert.equal(await page.getByTestId('voucher-code-field').inputValue(), 'SAIMA');
+    assert.equal(await page.getByTestId('my-voucher-page').count(), 1);
+
+    await page.getByTestId('voucher-tab:USED').click();
+    await vouchersShown(page, 'USED');
+    assert.deepEqual(await codesShown(page, 'USED'), ['CHAOBAN20', 'SINHNHAT15']);
+    assert.equal(await page.locator('[data-testid="assets/icon_loyalty/ic_used_voucher.svg"]').count(), 2);
+    assert.equal(await page.getByTestId('voucher-tab:USED').getAttribute('aria-selected'), 'true');
+    await screenshot(`vouchers-${look.name}-used`);
+    await expectAccessible(page, `my vouchers, used (${look.name})`);
+    assert.deepEqual(await listsAsked(backend), [
+      ['UN_USED', 1, 10],
+      ['USED', 1, 10],
+    ]);
+  });
+
+  test(`vouchers (${look.name}): a voucher's sheet shows its QR, and use now applies it to the order with its discount`, async ({
+    page,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await page.getByTestId('market-cart').click();
+    await page.getByTestId('cart-pay').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(1200);
+    await page.getByTestId('cart-pay').click();
+    await page.getByTestId('order-confirm:bill').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(1200);
+    // The cart's own best discount before the voucher: 5 % of 521,000đ.
+    await textReads(page, 'order-confirm:discount:value', '-26,050đ');
+
+    await page.getByTestId('order-confirm:my-voucher').click();
+    await vouchersShown(page, 'UN_USED');
+    await page.getByTestId('voucher-row:UN_USED:0').click();
+    const sheet = page.getByTestId('voucher-detail');
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await page.getByTestId('voucher-detail:qr').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('voucher-detail:code').innerText(), 'GIAM50K');
+    assert.match(await sheet.innerText(), /Hạn sử dụng đến: 31\/12\/2026/);
+    assert.match(await sheet.innerText(), /Mỗi mã dùng một lần/);
+    await screenshot(`vouchers-${look.name}-sheet`);
+    await expectAccessible(page, `voucher sheet (${look.name})`);
+
+    // Escape closes the sheet and applies nothing.
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await page.getByTestId('my-voucher-page').count(), 1);
+
+    await page.getByTestId('voucher-row:UN_USED:0').click();
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('voucher-detail:use-now').click();
+    await page.getByTestId('my-voucher-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await textReads(page, 'order-confirm:discount:value', '-50,000đ');
+    assert.equal(await page.getByTestId('order-confirm:voucher').inputValue(), 'GIAM50K');
+    await page.waitForTimeout(600);
+    await screenshot(`vouchers-${look.name}-applied`);
+  });
+}
