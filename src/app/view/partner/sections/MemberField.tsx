@@ -21,6 +21,8 @@ export const FIELD_ICON_SIZE = 20;
 export const FIELD_BROWN = argb(0xff5d4037);
 export const HINT_GREY = argb(0xff6b6b6b);
 const LINE_GREY = argb(0xff9e9e9e);
+/** The iOS field as tall as the pickers beside it. */
+const IOS_PADDING = { left: 10, right: 10, top: 14, bottom: 14 };
 
 /** The field icons without a picture of their own in the assets. */
 export type FieldGlyph = 'person' | 'mail' | 'phone' | 'lock' | 'cake';
@@ -96,6 +98,7 @@ export function MemberField({
       onSubmitted={onSubmitted ? () => onSubmitted() : null}
       enabled={enabled}
       borderRadius={look === 'pill' ? 30 : 0}
+      paddingIos={IOS_PADDING}
       outlineBackgroundColor={argb(0x00ffffff)}
       decoration={null}
       prefixIcon={icon}
