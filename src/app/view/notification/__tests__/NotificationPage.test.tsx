@@ -53,7 +53,9 @@ async function settle() {
 const weightOf = (id: number) =>
   (
     StyleSheet.flatten(
-      screen.getAllByTestId('notification-item:title', { includeHiddenElements: true })[INBOX.findIndex((n) => n.id === id)].props.style,
+      screen.getAllByTestId('notification-item:title', { includeHiddenElements: true })[
+        INBOX.findIndex((n) => n.id === id)
+      ].props.style,
     ) as TextStyle
   ).fontWeight;
 

@@ -6,7 +6,6 @@ import { DateFormatHelper } from '../../../constants/DateFormatHelper';
 import type { Notification } from '../../../model/business/notification/Notification';
 import { FadeImage } from '../../../widget/FadeImage';
 import { HtmlContent } from '../../../widget/html/HtmlContent';
-import { parseHtml, plainText } from '../../../widget/html/htmlTree';
 import { NotificationAssets, notificationAssetModule } from '../notificationAssets';
 import { pressCallsTap } from '../notificationTap';
 
@@ -33,17 +32,9 @@ export function NotificationItem({ notification, onTap }: NotificationItemProps)
 
 function bView(notification: Notification, onTap: (notification: Notification) => void) {
   const unread = notification.isRead === false;
-  const spoken = [
-    notification.name ?? '',
-    plainText(parseHtml(notification.content)),
-    sentAtText(notification),
-  ]
-    .filter((part) => part.trim() !== '')
-    .join('. ');
   return (
     <PlatformButton
       testID={`notification-item:${notification.id ?? ''}`}
-      accessibilityLabel={spoken}
       color={AppColors.white}
       disabledColor={argb(0xffdadada)}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
@@ -53,12 +44,7 @@ function bView(notification: Notification, onTap: (notification: Notification) =
         if (pressCallsTap(notification)) onTap(notification);
       }}
       child={
-        <View
-          style={styles.card}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.card}>
           <View style={styles.row}>
             <FadeImage
               imageUrl={notification.image}
