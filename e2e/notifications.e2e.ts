@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './harness';
+import { closePopUpAdvertisement, LOOKS, SEEDED_MEMBERS } from './session';
 
 interface DevPush {
   foreground(message: unknown): void;
@@ -49,3 +50,43 @@ test('a foreground message that reports a locked account leaves only the home vi
   await page.getByTestId('home-view').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('home-view').count(), 1);
 });
+
+for (const look of LOOKS) {
+  test(`a tapped order notification (${look.name}) opens its order after the sign-in when signed out, and at once when signed in`, async ({
+    page,
+    screenshot,
+  }) => {
+    const tap = () =>
+      page.evaluate(() =>
+        (globalThis as { __devPush?: DevPush }).__devPush?.opened({
+          data: { target: 'NOT004', targetRefId: '57' },
+          notification: { title: 'Đơn hàng', body: 'Đơn hàng của bạn đang được giao' },
+        }),
+      );
+    await page.goto(`/${look.query}`);
+    await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+    await closePopUpAdvertisement(page);
+
+    // Signed out: the sign-in first, then the order.
+    await tap();
+    const login = page.getByTestId('login-view');
+    await login.getByTestId('login-tab').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await login.getByTestId('login-account').fill(SEEDED_MEMBERS.lan.phone);
+    await login.getByTestId('login-password').fill(SEEDED_MEMBERS.lan.password);
+    await login.getByTestId('login-submit').click();
+    await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('order-detail').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await page.getByTestId('order-detail').innerText(), /DH250314-0057/);
+    await page.waitForTimeout(800);
+    await screenshot(`push-order-${look.name}-after-sign-in`);
+    await page.getByTestId('ic-back').last().click();
+    await page.getByTestId('order-detail').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Signed in: the order at once.
+    await tap();
+    await page.getByTestId('order-detail').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await page.getByTestId('order-detail').innerText(), /DH250314-0057/);
+    assert.equal(await page.getByTestId('login-view').count(), 0);
+  });
+}
