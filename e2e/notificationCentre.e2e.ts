@@ -113,6 +113,22 @@ for (const look of LOOKS) {
     await bellReads(page, '1');
   });
 
+  test(`notification centre (${look.name}): the account tab's bell shows the unread count and opens the inbox`, async ({
+    page,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await page.getByRole('tab', { name: 'Tài khoản' }).click();
+    await page.getByTestId('account-tab').waitFor({ state: 'visible' });
+    const pill = page.getByTestId('account-bell').getByTestId('badge-pill');
+    await pill.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal((await pill.innerText()).trim(), '3');
+    await page.getByTestId('account-bell:button').click();
+    await inboxShown(page);
+    await screenshot(`notification-centre-${look.name}-from-account`);
+  });
+
   test(`notification centre (${look.name}): a guest's bell goes through the sign-in to the member's inbox`, async ({
     page,
     screenshot,
