@@ -182,7 +182,8 @@ function UnusedTab({
             hintText={tr('input_voucher')}
             accessibilityLabel={tr('input_voucher')}
             outlineBackgroundColor={argb(0xffbdbdbd)}
-            hintStyle={{ color: argb(0xff757575) }}
+            style={styles.codeText}
+            hintStyle={styles.codeHint}
             prefixIcon={
               <AssetPicture
                 path={VoucherAssets.discount}
@@ -257,6 +258,8 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: EXPIRY_RED, fontWeight: '700' },
   codeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   field: { flex: 1 },
+  codeText: { fontSize: 14, color: AppColors.black },
+  codeHint: { fontSize: 14, color: argb(0xff757575) },
   waiting: { height: 120, justifyContent: 'center' },
   gap: { height: 8 },
   rowButton: { height: VOUCHER_ROW_HEIGHT, backgroundColor: 'transparent' },

@@ -23,6 +23,7 @@ const UNUSED = [
   }),
   MyVoucher({ name: 'Voucher đối tác', code: 'PARTNER30', isExternal: true }),
   MyVoucher({ code: 'KHONGTEN', expiredDate: 'ngày mai' }),
+  MyVoucher({ name: 'Chưa có mã' }),
 ];
 const USED = [
   MyVoucher({ name: 'Chào bạn', code: 'CHAOBAN20', expiredDate: '2025-12-31T15:30:00' }),
@@ -171,6 +172,19 @@ describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) =
     await settle();
     expect(screen.getByText('Chưa có mô tả')).toBeTruthy();
     expect(screen.getByTestId('voucher-detail:name')).toHaveTextContent('');
+  });
+
+  it('a voucher without a code opens its sheet without a QR code, and use now applies nothing', async () => {
+    const { checked } = renderVouchers(os);
+    await settle();
+    fireEvent.press(screen.getByTestId('voucher-row:UN_USED:3'));
+    await settle();
+    expect(screen.getByTestId('voucher-detail:no-qr')).toBeTruthy();
+    expect(screen.queryByTestId('voucher-detail:qr')).toBeNull();
+    fireEvent.press(screen.getByTestId('voucher-detail:use-now'));
+    await settle();
+    expect(screen.queryByTestId('voucher-detail')).toBeNull();
+    expect(checked).toEqual([]);
   });
 
   it('the back button closes the screen with true', async () => {
