@@ -74,10 +74,14 @@ describe.each(SYSTEMS)('placeholders on %s', (os) => {
     expect([screen.queryByText('Trống'), onRetry.mock.calls.length]).toEqual([expect.anything(), 1]);
   });
 
-  it('ErrorLoadDataWidget keeps its retry button without onRetry', () => {
+  it('ErrorLoadDataWidget keeps its retry button without onRetry, and runs onRetry when given', () => {
     renderOn(os, <ErrorLoadDataWidget />);
-    fireEvent.press(screen.getByTestId('retry'));
     expect(screen.getByText(/^Đã xảy ra lỗi không xác định/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retry'));
+    const onRetry = jest.fn();
+    renderOn(os, <ErrorLoadDataWidget onRetry={onRetry} />);
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

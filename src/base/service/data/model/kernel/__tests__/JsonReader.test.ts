@@ -106,10 +106,15 @@ describe.each(readers)('%s', (_name, parse) => {
     });
   });
 
-  it('reads deep nesting without exhausting the call stack', () => {
+  it('reads deep nesting without exhausting the call stack, down to the innermost value', () => {
     const depth = 100000;
-    expect(() => parse('['.repeat(depth) + '1.0' + ']'.repeat(depth))).not.toThrow();
-    expect(() => parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth))).not.toThrow();
+    let list = parse('['.repeat(depth) + '1.0' + ']'.repeat(depth)) as unknown;
+    let map = parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth)) as unknown;
+    for (let level = 0; level < depth; level += 1) {
+      list = (list as unknown[])[0];
+      map = (map as Record<string, unknown>).a;
+    }
+    expect([list, map]).toEqual([new JsonDouble(1), 1]);
   });
 });
 
