@@ -461,6 +461,11 @@ function HtmlPicture({ element, scope }: { element: HtmlElement; scope: Scope })
  * The server's HTML drawn as the app's own views: the one place content pages, product
  * descriptions, voucher details, notification bodies and editorial blocks are shown. Only the tags
  * of `htmlTree` are drawn; nothing is ever handed to the browser as markup.
+ *
+ * A renderer of our own over htmlparser2 rather than a general one: react-native-render-html sets
+ * defaultProps on function components, which React 19 ignores, so its defaults silently vanish; its
+ * successor @native-html/render does not claim the browser, brings a CSS engine we would have to hold
+ * back to keep the tag list fixed, and draws pictures without our disk cache.
  */
 export function HtmlContent({
   html,
