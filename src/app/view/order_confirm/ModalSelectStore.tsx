@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import {
   Animated,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,7 +26,9 @@ import { CART_RED } from '../cart/cartStyles';
 export const STORE_SHEET_MS = 300;
 /** A pull down of the list at its top past this distance, or a fling, closes the sheet. */
 export const DRAG_CLOSE_DISTANCE = 120;
-const DRAG_CLOSE_SPEED = 1.2;
+/** Pixels per second. */
+const DRAG_CLOSE_SPEED = 1200;
+const PULL_SLOP = 10;
 const ACCENT = CART_RED;
 
 const tr = (key: string) => AppTranslations.of().text(key);
@@ -190,20 +192,37 @@ export function StoreSheetFrame({
     Animated.timing(offset, { toValue: 0, duration: STORE_SHEET_MS, useNativeDriver: false }).start();
   }, [open]);
 
-  const pan = useRef(
-    PanResponder.create({
-      // Only a downward pull while the list is at its top moves the sheet; anything else scrolls.
-      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        listTop.current && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > DRAG_CLOSE_SPEED) dismiss.current();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
-      },
-      onPanResponderTerminate: () =>
-        Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(),
-    }),
-  ).current;
+  const springBack = () =>
+    Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  const touchStart = useRef<number | null>(null);
+  // Only a downward pull while the list is at its top moves the sheet; anything else scrolls.
+  const pull = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('store-sheet:pull')
+        .runOnJS(true)
+        .manualActivation(true)
+        .onTouchesDown((event) => {
+          touchStart.current = event.allTouches[0]?.absoluteY ?? null;
+        })
+        .onTouchesMove((event, manager) => {
+          const y = event.allTouches[0]?.absoluteY;
+          if (touchStart.current === null || y === undefined) return;
+          const dy = y - touchStart.current;
+          if (dy > PULL_SLOP && listTop.current) manager.activate();
+          else if (dy < -PULL_SLOP || !listTop.current) manager.fail();
+        })
+        .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (event.translationY > DRAG_CLOSE_DISTANCE || event.velocityY > DRAG_CLOSE_SPEED)
+            dismiss.current();
+          else springBack();
+        })
+        .onFinalize(() => {
+          touchStart.current = null;
+        }),
+    [],
+  );
 
   if (!open) return null;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -211,25 +230,27 @@ export function StoreSheetFrame({
   };
   return (
     <View testID="store-sheet" style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Animated.View style={[styles.flex, { transform: [{ translateY: offset }] }]} {...pan.panHandlers}>
-        <InPageDialog
-          testID="store-sheet:dialog"
-          label={tr('select_store')}
-          onRequestClose={onDismiss}
-          style={[styles.frame, { height }]}
-        >
-          <ScrollView
-            testID="store-sheet:list"
-            style={styles.flex}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            bounces={false}
-            contentContainerStyle={styles.listContent}
+      <GestureDetector gesture={pull}>
+        <Animated.View style={[styles.flex, { transform: [{ translateY: offset }] }]}>
+          <InPageDialog
+            testID="store-sheet:dialog"
+            label={tr('select_store')}
+            onRequestClose={onDismiss}
+            style={[styles.frame, { height }]}
           >
-            {children}
-          </ScrollView>
-        </InPageDialog>
-      </Animated.View>
+            <ScrollView
+              testID="store-sheet:list"
+              style={styles.flex}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              bounces={false}
+              contentContainerStyle={styles.listContent}
+            >
+              {children}
+            </ScrollView>
+          </InPageDialog>
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }

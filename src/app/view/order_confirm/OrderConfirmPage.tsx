@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useNotifier } from '../../../base/notifier/useNotifier';
 import { BehindDialog } from '../../../base/ui/dialog/DialogFocus';
 import { useBaseState } from '../../../base/ui/state/BaseState';
@@ -313,30 +322,32 @@ export function OrderConfirmPage() {
 
   const body = (
     <DelayWidget delay={ORDER_CONFIRM_REVEAL_MS}>
-      <Pressable accessible={false} style={styles.page} onPress={() => Keyboard.dismiss()}>
-        <ScrollView testID="order-confirm:scroll" style={styles.page} keyboardShouldPersistTaps="handled">
-          {deliveryBlock}
-          <View style={styles.gap} />
-          {cartBlock}
-          <Rule />
-          <GiftBlock
-            testID="order-confirm:gifts"
-            title={tr('order_gift_list')}
-            gifts={checkout.contentGifts}
-            showShort={showShort}
-            message={shortMessage}
-          />
-          <Rule />
-          <GiftBlock
-            testID="order-confirm:promotions"
-            title={tr('order_promotion_list')}
-            gifts={checkout.promotionGifts}
-            showShort={showShort}
-            message={shortMessage}
-          />
-        </ScrollView>
-        {billPart}
-      </Pressable>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable accessible={false} style={styles.page} onPress={() => Keyboard.dismiss()}>
+          <ScrollView testID="order-confirm:scroll" style={styles.page} keyboardShouldPersistTaps="handled">
+            {deliveryBlock}
+            <View style={styles.gap} />
+            {cartBlock}
+            <Rule />
+            <GiftBlock
+              testID="order-confirm:gifts"
+              title={tr('order_gift_list')}
+              gifts={checkout.contentGifts}
+              showShort={showShort}
+              message={shortMessage}
+            />
+            <Rule />
+            <GiftBlock
+              testID="order-confirm:promotions"
+              title={tr('order_promotion_list')}
+              gifts={checkout.promotionGifts}
+              showShort={showShort}
+              message={shortMessage}
+            />
+          </ScrollView>
+          {billPart}
+        </Pressable>
+      </KeyboardAvoidingView>
     </DelayWidget>
   );
 

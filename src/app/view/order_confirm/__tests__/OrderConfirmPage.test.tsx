@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
 import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
@@ -311,6 +313,26 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     expect(pushedNames(stack)).toEqual([]);
     await press('order-confirm:order');
     expect(pushedNames(stack)).toEqual(['paymentMethod']);
+  });
+
+  it.each([
+    ['a short pull springs back', 60, true],
+    ['a long pull closes the sheet', 200, false],
+  ])('pulled down by its list, %s', async (_name, pulled, stillOpen) => {
+    const server = new FakeCheckoutServer();
+    server.stores = [];
+    const { checkout } = await openConfirmation(os, { server });
+    server.stores = [KIM_MA, TRANG_TIEN];
+    await press('order-confirm:order');
+    fireGestureHandler<PanGesture>(getByGestureTestId('store-sheet:pull'), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: pulled / 2, velocityY: 100 },
+      { state: State.END, translationY: pulled, velocityY: 100 },
+    ]);
+    await elapse(400);
+    expect(screen.queryByTestId('store-sheet') !== null).toBe(stillOpen);
+    // Closed by the pull, the page goes on with the sheet's store.
+    if (!stillOpen) expect(checkout.currentStore?.id).toBe(9);
   });
 
   it('closes the store sheet by itself when its own request answers a single store', async () => {
