@@ -20,7 +20,7 @@ export interface Fault {
   times?: number;
   /** Only requests whose JSON body asks for this "pageIndex" or a later one (a later page of a list). */
   fromPageIndex?: number;
-  /** Handle the call as usual (its changes are made), then close the connection without an answer. */
+  /** Handle the call as usual (its changes are made), then break the connection amid the answer. */
   dropConnection?: boolean;
 }
 

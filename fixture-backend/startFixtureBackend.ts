@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { checkRequestHeaders, type ClientSettings } from './checkRequestHeaders';
-import { type Fault, faultAnswer, faultProblem, FaultSwitches } from './FaultSwitches';
+import { type Fault, faultAnswer, faultProblem, FaultSwitches, MALFORMED_JSON_TEXT } from './FaultSwitches';
 import { FixtureHttpError, type FixtureRoute } from './FixtureRoute';
 import { FixtureState, type JsonObject } from './FixtureState';
 import { multipartBoundary, parseMultipart, type MultipartPart } from './parseMultipart';
@@ -265,9 +265,15 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     const fault = faults.take(method, path, body);
     if (fault?.delayMs) await wait(fault.delayMs);
     if (fault?.dropConnection && isApi) {
-      // Handled as usual (an order is placed, say), then the connection is cut before any answer.
+      // Handled as usual (an order is placed, say), then the connection breaks in the middle of the
+      // answer. Cut before its first byte, a client would be free to send the call again on a fresh
+      // connection (browsers do for a kept-alive one); cut after, the call is lost to it.
       await answerApi(request, response, path, raw, false).catch(() => undefined);
-      request.socket.destroy();
+      response.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': '4096',
+      });
+      response.write(MALFORMED_JSON_TEXT, () => request.socket.destroy());
       return;
     }
     const faulty = fault && faultAnswer(fault);

@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { httpRequest } from '../fixture-backend/httpRequest';
+import { type AllowedFinding, expectAccessible, waitForStillPage } from './axe';
+import { type BackendControl, test } from './harness';
+import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+
+const ORDER_PATH = '/api/v1/app/ecommerce/public-order';
+/** Lan's cart: two cartons of milk at 42,000đ, a bag of rice and a T-shirt. */
+const MILK = 1001;
+const ATM = 'payment-item:payment-method:2';
+const UNKNOWN_RESULT =
+  'Không nhận được phản hồi khi đặt hàng. Đơn hàng có thể đã được tạo: vui lòng kiểm tra danh sách đơn hàng trước khi đặt lại.';
+const BILL_CHANGED = 'Số tiền đơn hàng đã thay đổi, vui lòng kiểm tra lại giỏ hàng';
+
+type Look = (typeof LOOKS)[number];
+
+/** The dialogs' buttons are the app-wide button: white bold 16 on red 0xFFFF0000 (4.0 : 1), as designed. */
+const DESIGNED_BUTTON_RED: AllowedFinding[] = [
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="inform-ok"], [data-testid="confirm-yes"], [data-testid="confirm-no"]',
+    why: 'the app-wide button colour is fixed by the design',
+  },
+];
+
+const money = (text: string) => Number(text.replace(/[^\d.-]/g, ''));
+
+async function home(page: Page, look: Look): Promise<void> {
+  await page.goto(`/${look.query}`);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await closePopUpAdvertisement(page);
+}
+
+/**
+ * From the market's cart through the confirmation and its order button (the store sheet and a
+ * short-gift question answered on the way) to the payment page, its methods shown.
+ */
+async function cartToPayment(page: Page): Promise<void> {
+  await page.getByTestId('market-cart').click();
+  await page.getByTestId('cart-pay').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await page.getByTestId('cart-pay').click();
+  await page.getByTestId('order-confirm:fee:value').waitFor({ state: 'visible', timeout: 15_000 });
+  await waitForText(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+  await page.waitForTimeout(1200);
+  await page.getByTestId('order-confirm:order').click();
+  const payment = page.getByTestId('payment-method-page');
+  const sheet = page.getByTestId('store-sheet:confirm');
+  const question = page.getByTestId('confirm-yes');
+  for (let i = 0; i < 100 && !(await payment.isVisible()); i += 1) {
+    if (await sheet.isVisible()) {
+      // The sheet slides up; the nearest store is chosen already.
+      await page.waitForTimeout(500);
+      await sheet.click();
+      await page.getByTestId('store-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    } else if (await question.isVisible()) {
+      await question.click();
+    }
+    await page.waitForTimeout(150);
+  }
+  await payment.waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId(ATM).waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForText(page, 'payment-total:value', /^[\d,.]+đ$/);
+}
+
+async function waitForText(page: Page, testID: string, expected: RegExp): Promise<string> {
+  let last = '';
+  for (let i = 0; i < 100; i += 1) {
+    last = await page
+      .getByTestId(testID)
+      .innerText({ timeout: 1_000 })
+      .catch(() => '');
+    if (expected.test(last)) return last;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${testID} reads "${last}", not ${String(expected)}`);
+}
+
+/** Chooses the ATM card, presses "pay now" and says yes to the confirmation. */
+async function payByAtm(page: Page): Promise<void> {
+  await page.getByTestId(ATM).click();
+  await page.getByTestId('payment-pay-now').click();
+  await page.getByText('Bạn có chắc muốn đặt đơn hàng này?').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('confirm-yes').click();
+}
+
+/** The orders the app sent and the backend's answers to the list, from its request log. */
+async function ordersSent(backend: BackendControl): Promise<Array<Record<string, unknown>>> {
+  return (await backend.requests())
+    .filter((request) => request.path === ORDER_PATH)
+    .map((request) => request.body as Record<string, unknown>);
+}
+
+/** The order list's "all" tab and its rows' texts. */
+async function orderList(page: Page): Promise<{ tab: string; rows: string[] }> {
+  const all = page.getByRole('tab').first();
+  await all.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator('[data-testid^="order-item:"][role="button"]').first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  const rows = await page
+    .locator('[data-testid^="order-item:"][role="button"]')
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+  return { tab: (await all.innerText()).replace(/\s+/g, ' ').trim(), rows };
+}
+
+for (const look of LOOKS) {
+  test(`payment (${look.name}): a method, the confirmation, the gateway page paid, the success page and the order in the list`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await cartToPayment(page);
+    const total = await page.getByTestId('payment-total:value').innerText();
+    await page.getByTestId(ATM).click();
+    assert.equal(await page.getByTestId(ATM).getAttribute('aria-checked'), 'true');
+    await waitForStillPage(page);
+    await screenshot(`payment-${look.name}-methods`);
+    await expectAccessible(page, `payment methods (${look.name})`);
+
+    await payByAtm(page);
+    const frame = page.frameLocator('[data-testid="payment-gateway-web-view"] iframe');
+    await frame.getByText('Cổng thanh toán Lumora').waitFor({ state: 'visible', timeout: 15_000 });
+    const [sent] = await ordersSent(backend);
+    assert.equal(sent.amount, money(total), 'the amount shown is the amount sent');
+    assert.deepEqual([sent.method, sent.partnerMethod, sent.bankCode], ['ALEPAY', 'ATM_ON', undefined]);
+    await page.waitForTimeout(600);
+    await screenshot(`payment-${look.name}-gateway`);
+    await expectAccessible(page, `payment gateway page (${look.name})`);
+
+    await frame.getByRole('button', { name: 'Thanh toán' }).click();
+    await page.getByTestId('order-success-code:value').waitFor({ state: 'visible', timeout: 15_000 });
+    const code = await page.getByTestId('order-success-code:value').innerText();
+    assert.match(code, /^DH\d{6}-\d{4}$/);
+    await page.waitForTimeout(600);
+    await screenshot(`payment-${look.name}-success`);
+    await expectAccessible(page, `order success (${look.name})`);
+
+    await page.getByTestId('order-success-continue').click();
+    await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+    // The home is the only screen: the success page and the gateway are gone.
+    await page.getByTestId('order-success-continue').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await page.getByTestId('payment-gateway-web-view').count(), 0);
+    await openRoute(page, '/orderList');
+    const { tab, rows } = await orderList(page);
+    assert.equal(tab, 'Tất cả 12');
+    const placed = rows.filter((row) => row.includes(code));
+    assert.equal(placed.length, 1, rows.join('\n'));
+    assert.match(placed[0], new RegExp(`Thành tiền: ${Math.round(money(total)).toLocaleString('en-US')}đ`));
+    await screenshot(`payment-${look.name}-order-list`);
+  });
+
+  test(`payment (${look.name}): a bill changed on the server is said, the cart reloaded and the new amount paid`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await cartToPayment(page);
+    const before = money(await page.getByTestId('payment-total:value').innerText());
+    // The shop raises the milk to 47,000đ a carton while the member is on the page.
+    const changed = await httpRequest(`${backend.url}/__fixture/price`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ productId: MILK, price: 47000, priceExpected: null }),
+    });
+    assert.equal(changed.status, 200, changed.text);
+    await payByAtm(page);
+    await page.getByText(BILL_CHANGED).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await screenshot(`payment-${look.name}-bill-changed`);
+    await expectAccessible(page, `changed bill (${look.name})`, DESIGNED_BUTTON_RED);
+    await page.getByTestId('inform-ok').click();
+    let after = before;
+    for (let i = 0; i < 100 && after === before; i += 1) {
+      await page.waitForTimeout(100);
+      after = money(await page.getByTestId('payment-total:value').innerText());
+    }
+    // Two cartons, 5,000đ more each; the fee and the discount follow the server's bill.
+    assert.notEqual(after, before, 'the amount follows the reloaded cart');
+    await screenshot(`payment-${look.name}-bill-reloaded`);
+
+    await page.getByTestId('payment-pay-now').click();
+    await page.getByTestId('confirm-yes').click();
+    const frame = page.frameLocator('[data-testid="payment-gateway-web-view"] iframe');
+    await frame.getByText('Cổng thanh toán Lumora').waitFor({ state: 'visible', timeout: 15_000 });
+    const sent = await ordersSent(backend);
+    assert.deepEqual(
+      sent.map((order) => order.amount),
+      [before, after],
+    );
+  });
+
+  test(`payment (${look.name}): an order whose answer is lost is sent once, the cart reloads without its lines, and the list holds it once`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await home(page, look);
+    await cartToPayment(page);
+    // The server places the order, then the connection breaks before its answer.
+    await backend.fault({ path: ORDER_PATH, dropConnection: true, times: 1 });
+    await payByAtm(page);
+    await page.getByText(UNKNOWN_RESULT).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await screenshot(`payment-${look.name}-answer-lost`);
+    await expectAccessible(page, `lost order answer (${look.name})`, DESIGNED_BUTTON_RED);
+    // The reloaded cart is empty: nothing to pay, and "pay now" waits.
+    await waitForText(page, 'payment-total:value', /^--$/);
+    assert.equal(await page.getByTestId('payment-pay-now').getAttribute('aria-disabled'), 'true');
+    assert.equal((await ordersSent(backend)).length, 1);
+
+    await page.getByTestId('confirm-yes').click();
+    const { tab, rows } = await orderList(page);
+    assert.equal(tab, 'Tất cả 12');
+    assert.equal(rows.length, 12);
+    await screenshot(`payment-${look.name}-answer-lost-orders`);
+    assert.equal((await ordersSent(backend)).length, 1, 'no order was sent again');
+
+    await openRoute(page, 'cart');
+    await page.getByTestId('cart-continue').last().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.locator('[data-testid^="cart-line:"]').count(), 0);
+  });
+}
