@@ -97,13 +97,19 @@ export class PaymentCheckout {
     return this.pending !== null;
   }
 
-  /** The methods offered for the amount; a failure leaves the list empty and says nothing. */
-  loadMethods(): Promise<void> {
+  /**
+   * The methods offered for the amount; completes with false when they could not be loaded (the
+   * list stays as it was), so that the page can offer to try again.
+   */
+  loadMethods(): Promise<boolean> {
     const amount = this.amount;
-    if (amount === null) return Promise.resolve();
+    if (amount === null) return Promise.resolve(true);
     return this.parts.methods.getPaymentMethod(amount).then(
-      () => undefined,
-      (error: unknown) => console.log(error),
+      () => true,
+      (error: unknown) => {
+        console.log(error);
+        return false;
+      },
     );
   }
 

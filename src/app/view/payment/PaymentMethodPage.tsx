@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FlavorConfig } from '../../../base/config/FlavorConfig';
 import { AppSettings } from '../../../base/config/AppSettings';
@@ -8,6 +8,7 @@ import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
+import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { UiUtil } from '../../../base/util/UiUtil';
 import { BusinessService } from '../../data/service/BusinessService';
@@ -89,8 +90,14 @@ export function PaymentMethodPage() {
   });
   const payment = checkout.current;
 
+  // A failed load of the methods would leave the member before a list without a choice: offer a retry.
+  const [methodsFailed, setMethodsFailed] = useState(false);
+  const loadMethods = () => {
+    setMethodsFailed(false);
+    void payment.loadMethods().then((loaded) => setMethodsFailed(!loaded));
+  };
   useEffect(() => {
-    void payment.loadMethods();
+    loadMethods();
     // Once per page: the methods of the amount at the first build.
   }, []);
 
@@ -183,6 +190,9 @@ export function PaymentMethodPage() {
           <Text style={styles.heading} accessibilityRole="header">
             {tr('payment_method')}
           </Text>
+          {methodsFailed ? (
+            <NoDataRetry message={tr('something_went_wrong')} onRetry={loadMethods} margin={{ top: 24 }} />
+          ) : null}
           <DelayWidget delay={METHODS_REVEAL_MS}>
             <View testID="payment-methods" accessibilityRole="radiogroup" aria-label={tr('payment_method')}>
               {methods.paymentMethods.map((method, index) => (

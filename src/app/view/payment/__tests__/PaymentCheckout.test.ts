@@ -169,13 +169,13 @@ describe('the payment methods', () => {
     expect([methods.paymentMethods, methods.currentSelectedMethod]).toEqual([offered, chosen]);
   });
 
-  it('leaves the list empty after a failed load, without a word', async () => {
+  it('leaves the list empty after a failed load and says it failed', async () => {
     const { checkout, methods, methodAnswers } = await setUp();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     methodAnswers.push(async () => {
       throw new SocketException('offline');
     });
-    await expect(checkout.loadMethods()).resolves.toBeUndefined();
+    await expect(checkout.loadMethods()).resolves.toBe(false);
     expect([methods.paymentMethods, methods.currentSelectedMethod]).toEqual([[], null]);
   });
 });

@@ -61,7 +61,14 @@ class Server implements CartCalls {
   getShipFee = async () =>
     GetShipFeeRes({ orders: [OrderProductBill({ shipAmount: 15000, shipFee: 15000 })] });
   getAllStores = async () => [];
-  getPaymentMethods = async () => [...this.methods];
+  methodFailures = 0;
+  getPaymentMethods = async () => {
+    if (this.methodFailures > 0) {
+      this.methodFailures -= 1;
+      throw new SocketException('Failed to fetch');
+    }
+    return [...this.methods];
+  };
   getBanks = async () => [];
   order = (args: OrderArgs) => {
     this.orders.push(args);
@@ -142,6 +149,20 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     expect(isDisabled('payment-pay-now')).toBe(false);
     await payNow();
     expect(server.orders.map((o) => [o.method, o.partnerMethod, o.amount])).toEqual([['COD', 'COD', 515000]]);
+  });
+
+  it('offers to load the methods again when they could not be loaded', async () => {
+    const server = new Server();
+    server.methodFailures = 1;
+    await openPage(os, server);
+    expect([screen.queryByText('Thẻ ATM nội địa'), isDisabled('payment-pay-now')]).toEqual([null, true]);
+    await press('retry');
+    await elapse(METHODS_REVEAL_MS);
+    expect(screen.queryByTestId('no-data-retry')).toBeNull();
+    expect([screen.getByText('Thẻ ATM nội địa'), isDisabled('payment-pay-now')]).toEqual([
+      expect.anything(),
+      false,
+    ]);
   });
 
   it('places nothing when the confirmation is refused', async () => {
