@@ -183,6 +183,7 @@ function UnusedTab({
             accessibilityLabel={tr('input_voucher')}
             outlineBackgroundColor={argb(0xffbdbdbd)}
             style={styles.codeText}
+            paddingAndroid={{ left: 0, right: 4, top: 0, bottom: 0 }}
             hintStyle={styles.codeHint}
             prefixIcon={
               <AssetPicture
@@ -198,7 +199,7 @@ function UnusedTab({
           testID="voucher-apply"
           label={tr('apply')}
           color={BUTTON_RED}
-          width={96}
+          width={84}
           onPressed={() => state.searchOrderDiscount(state.codeController.text)}
         />
       </View>
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: INDICATOR_RED },
   tabText: { color: AppColors.black, fontSize: 14 },
   tabTextSelected: { color: EXPIRY_RED, fontWeight: '700' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   field: { flex: 1 },
   codeText: { fontSize: 14, color: AppColors.black },
   codeHint: { fontSize: 14, color: argb(0xff757575) },
