@@ -1,4 +1,5 @@
 import { Notification } from '../../../model/business/notification/Notification';
+import { AppNavigation } from '../../../navigation/AppNavigation';
 import { inboxRouteOf, openNotification, pressCallsTap } from '../notificationTap';
 
 type Fields = Parameters<typeof Notification>[0];
@@ -87,5 +88,21 @@ describe('opening a notification', () => {
     expect(pushed).toEqual([]);
     expect(log).toHaveBeenCalled();
     log.mockRestore();
+  });
+});
+
+describe('the routes of the inbox and the vouchers', () => {
+  it('"/notification" is a platform route that iOS shows as a full-screen dialog', () => {
+    expect(AppNavigation.routes('/notification')).toMatchObject({ kind: 'platform', vertical: true });
+  });
+
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [{ id: 5 }, true],
+    [{}, true],
+    [5, false],
+    ['GIAM50K', false],
+  ])('"/myDeal" with %p: accepted %p', (argument, accepted) => {
+    expect(AppNavigation.accepts('/myDeal', argument)).toBe(accepted);
   });
 });
