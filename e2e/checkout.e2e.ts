@@ -157,7 +157,7 @@ for (const look of LOOKS) {
     await screenshot(`checkout-${look.name}-new-address-and-store`);
   });
 
-  test(`checkout (${look.name}): the store sheet takes the focus and closes with Escape, keeping the page's choice`, async ({
+  test(`checkout (${look.name}): the store sheet takes the focus, closes with Escape and with a pull down of its list`, async ({
     page,
     screenshot,
   }) => {
@@ -177,6 +177,23 @@ for (const look of LOOKS) {
     await screenshot(`checkout-${look.name}-store-sheet-far`);
     await expectAccessible(page, `store sheet (${look.name})`);
     await page.keyboard.press('Escape');
+    await page.getByTestId('store-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+
+    // Another address, the sheet again: pulled down by its list, it follows and closes.
+    await chooseAddress(page, 13);
+    await settled(page);
+    await page.getByTestId('order-confirm:order').click();
+    await page.getByTestId('store-sheet:store:12').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const row = await page.getByTestId('store-sheet:store:9').boundingBox();
+    assert.ok(row);
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step += 1) {
+      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2 + step * 20);
+    }
+    await page.mouse.up();
     await page.getByTestId('store-sheet').waitFor({ state: 'detached', timeout: 5_000 });
     await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
   });
