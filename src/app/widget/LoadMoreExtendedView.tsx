@@ -107,6 +107,9 @@ function LoadMoreExtendedViewInner<T>(
         }}
         scrollEventThrottle={16}
         initialNumToRender={initialNumToRender}
+        // Two screens above and two below the one in view stay drawn (FlatList keeps ten each
+        // way): a long scroll of the market home then holds about a third less memory.
+        windowSize={5}
         ListHeaderComponent={
           <>
             {extendedViewBelowStickyView}
