@@ -276,6 +276,8 @@ export function OrderConfirmPage() {
             hintText={tr('input_voucher')}
             accessibilityLabel={tr('input_voucher')}
             enabled={false}
+            // Read-only: no clear button in the iOS look either; the code changes through the my-vouchers page.
+            suffixIcon={<View />}
             style={styles.voucherText}
             hintStyle={styles.voucherText}
           />

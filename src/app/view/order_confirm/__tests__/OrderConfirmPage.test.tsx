@@ -353,6 +353,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
       before: (c) => (c.voucherCode = 'GIAM50K'),
     });
     expect(screen.getByTestId('order-confirm:voucher').props.value).toBe('GIAM50K');
+    // Read-only: nothing clears the field but a new code.
+    expect(screen.queryByTestId('order-confirm:voucher:clear')).toBeNull();
     expect(server.giftCalls.every(([, code]) => code === 'GIAM50K')).toBe(true);
     const opened = jest.spyOn(AppNavigation, 'pushNamed').mockResolvedValue('LUMORA10');
     await press('order-confirm:my-voucher');
