@@ -55,9 +55,12 @@ export function notificationRoute(data: MessageData, afterSignIn = false): Notif
   return { name: `/${String(targetScreen)}`, argument: { id: refIdOf(refId) } };
 }
 
+/** The app's own start and home: a message never pushes them again over the home it opens from. */
+const NOT_FROM_A_MESSAGE: ReadonlySet<string> = new Set(['/', '/main']);
+
 /** Pushes a message's route when the table has it and it takes that argument; completes when it closes. */
 function openRoute(route: NotificationRoute): Promise<unknown> {
-  if (!AppNavigation.accepts(route.name, route.argument)) {
+  if (NOT_FROM_A_MESSAGE.has(route.name) || !AppNavigation.accepts(route.name, route.argument)) {
     pushLog(`No route of the table takes this message: ${route.name}`);
     return Promise.resolve(undefined);
   }

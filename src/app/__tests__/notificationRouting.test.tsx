@@ -20,6 +20,9 @@ const LATER_ROUTES: Record<string, (argument: unknown) => boolean> = {
     typeof argument === 'number' || typeof (argument as { id?: unknown })?.id === 'number',
   '/notification': () => true,
   '/myDeal': () => true,
+  // The start and the home read any argument, as the table's do.
+  '/': () => true,
+  '/main': () => true,
 };
 
 let pushed: Array<[string, unknown]>;
@@ -60,6 +63,8 @@ describe('onOpenNoti', () => {
     ['{"targetScreen":"myDeal","targetRefId":"5"}', [['/myDeal', { id: 5 }]]],
     ['{"targetScreen":"present","targetRefId":"1"}', []],
     ['{"targetScreen":"main","targetRefId":"1"}', []],
+    ['{"targetScreen":"main"}', [['/notification', undefined]]],
+    ['{"targetScreen":"","targetRefId":"1"}', []],
     ['{"target":"NOT004","targetRefId":"x"}', []],
     ['[1, 2]', []],
     ['not json', []],
@@ -83,6 +88,18 @@ describe('onOpenNoti', () => {
     expect(pushed).toEqual([
       ['login', undefined],
       ['/myDeal', undefined],
+    ]);
+  });
+
+  it('never pushes the start or a second home after the sign-in', async () => {
+    await signIn(null);
+    results.login = true;
+    await onOpenNoti('{"targetScreen":"main"}');
+    await onOpenNoti('{"targetScreen":""}');
+    await settle();
+    expect(pushed).toEqual([
+      ['login', undefined],
+      ['login', undefined],
     ]);
   });
 
