@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { expectAccessible, type AllowedFinding } from './axe';
 import { test } from './harness';
-import { LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 /** The app-wide button is white bold on red 0xFFFF0000 (4.0 : 1), as the design fixes it. */
 const DESIGNED_BUTTON_RED: AllowedFinding = {
@@ -25,12 +25,7 @@ async function openAccountTab(page: Page, query: string): Promise<void> {
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('splash-page').waitFor({ state: 'detached' });
   // The market home greets with its pop-up advertisement first; its close button dismisses it.
-  const closeAd = page.getByTestId('popup-ads:close');
-  await closeAd.waitFor({ state: 'visible', timeout: 6_000 }).catch(() => undefined);
-  if (await closeAd.isVisible()) {
-    await closeAd.click();
-    await page.getByTestId('popup-ads').waitFor({ state: 'detached' });
-  }
+  await closePopUpAdvertisement(page);
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await page.getByTestId('account-tab').waitFor({ state: 'visible' });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type AllowedFinding } from './axe';
 import { test } from './harness';
-import { LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const SAVE_PATH = '/api/v1/app/member-address/save-address';
 
@@ -17,23 +17,11 @@ const DESIGN_COLOURS: AllowedFinding[] = [
 
 type Look = (typeof LOOKS)[number];
 
-/** The home may open its advertisement pop-up once the market has loaded: close it when it comes. */
-async function dismissHomePopUp(page: Page): Promise<void> {
-  const close = page.getByTestId('popup-ads:close');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 6_000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
 async function openAddressList(page: Page, look: Look): Promise<void> {
   await startSignedIn(page, SEEDED_MEMBERS.lan.token);
   await page.goto(`/${look.query}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await dismissHomePopUp(page);
+  await closePopUpAdvertisement(page);
   await openRoute(page, 'addressList');
   await page.getByTestId('address-item:12').waitFor({ state: 'visible', timeout: 15_000 });
 }

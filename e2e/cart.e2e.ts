@@ -2,29 +2,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { type BackendControl, test } from './harness';
-import { LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const SAVE_PATH = '/api/v1/app/shopping-cart/save-shopping-cart';
 const CONFIRM = 'Xóa sản phẩm này khỏi giỏ hàng?';
 
 type Look = (typeof LOOKS)[number];
 
-/** The home may open its advertisement pop-up once the market has loaded: close it when it comes. */
-async function dismissHomePopUp(page: Page): Promise<void> {
-  const close = page.getByTestId('popup-ads:close');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 6_000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
 async function home(page: Page, look: Look): Promise<void> {
   await page.goto(`/${look.query}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await dismissHomePopUp(page);
+  await closePopUpAdvertisement(page);
 }
 
 /** Opens the cart from the market's cart button and waits for its content. */
@@ -143,7 +131,7 @@ for (const look of LOOKS) {
     // The cart is the server's: a reload finds it as it was left.
     await page.reload();
     await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-    await dismissHomePopUp(page);
+    await closePopUpAdvertisement(page);
     await openCart(page, 'cart-bill');
     await linesRead(page, [[12481, 1]]);
 

@@ -2,30 +2,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { test, type E2EContext } from './harness';
-import { LOOKS, openRoute } from './session';
+import { closePopUpAdvertisement, LOOKS, openRoute } from './session';
 
 const GET_ONE = '/api/v1/public/collection/get-one';
 const ADVERTISEMENT = '/api/v1/public/advertisement/search-advertisement';
 
 type Look = (typeof LOOKS)[number];
 
-/** The home may open its advertisement pop-up once the market has loaded: close it when it comes. */
-async function dismissHomePopUp(page: Page): Promise<void> {
-  const close = page.getByTestId('popup-ads:close');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 6_000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
 /** Starts the app in a look, past the home's pop-up, and opens a route by name. */
 async function openOnHome(page: Page, look: Look, name: string, argument: unknown): Promise<void> {
   await page.goto(`/${look.query}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await dismissHomePopUp(page);
+  await closePopUpAdvertisement(page);
   await openRoute(page, name, argument);
 }
 
@@ -66,7 +54,7 @@ for (const look of LOOKS) {
   }) => {
     await page.goto(`/${look.query}`);
     await page.getByText('Ưu đãi hôm nay').waitFor({ state: 'visible', timeout: 20_000 });
-    await dismissHomePopUp(page);
+    await closePopUpAdvertisement(page);
     await page.getByTestId('collection-view-all:101').click();
     await page
       .getByTestId('product-grid')

@@ -4,7 +4,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { describeFindings, scanAccessibility, type AllowedFinding } from './axe';
 import { test, type E2EContext } from './harness';
-import { LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const SCAN_PATH = '/api/v1/pos/order/accumulate-points-order-offline';
 /** The fixture backend's bills: one with three gift lines, one with a single gift, one already claimed. */
@@ -135,18 +135,6 @@ async function scanCode(page: Page, code: string, times = 1) {
   );
 }
 
-/** Closes the market home's pop-up advertisement when it comes up. */
-async function dismissPopUpAd(page: Page) {
-  const close = page.getByTestId('popup-ads:close');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 4000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
 /** Waits for the delayed reveal of a page's body (a second, then a second's fade). */
 const revealed = (page: Page) => page.waitForTimeout(2200);
 
@@ -155,7 +143,7 @@ async function openRewardPoint({ page }: E2EContext, query: string) {
   await startSignedIn(page, SEEDED_MEMBERS.lan.token);
   await page.goto(`/${query}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await dismissPopUpAd(page);
+  await closePopUpAdvertisement(page);
   await openRoute(page, 'rewardPoint');
   await page.getByTestId('reward-point-points').last().waitFor({ state: 'visible', timeout: 15_000 });
   await revealed(page);

@@ -2,31 +2,19 @@ import assert from 'node:assert/strict';
 import type { CDPSession, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { test } from './harness';
-import { LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 // The bottled water of the fixture catalogue: three packs, "Lốc 6" sold out, "Thùng 24" with two left.
 const WATER = 1028;
 const EXCEEDED = 'Số lượng vượt quá số hàng còn lại';
 const ADDED = 'Đã thêm vào giỏ hàng';
 
-/** The home may open its advertisement pop-up once the market has loaded: close it when it comes. */
-async function dismissHomePopUp(page: Page): Promise<void> {
-  const close = page.getByTestId('popup-ads:close');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 6_000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
 /** Signed in as the member with an empty cart, on the home, then the product's page, past its reveal. */
 async function openWater(page: Page, query: string): Promise<void> {
   await startSignedIn(page, SEEDED_MEMBERS.hung.token);
   await page.goto(`/${query}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await dismissHomePopUp(page);
+  await closePopUpAdvertisement(page);
   await openRoute(page, 'productDetail', { productId: WATER, isAddToCart: false });
   await page.getByTestId('product-name').waitFor({ state: 'visible', timeout: 15_000 });
   // The skeleton's second and the content's fade.

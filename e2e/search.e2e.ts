@@ -2,29 +2,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { test } from './harness';
-import { LOOKS } from './session';
+import { closePopUpAdvertisement, LOOKS } from './session';
 
 const SEARCH_PATH = '/api/v1/app/product/search-products';
 const KEYWORD = 'sữa';
 
 type Look = (typeof LOOKS)[number];
 
-/** The home may open its advertisement pop-up once the market has loaded: close it when it comes. */
-async function dismissHomePopUp(page: Page): Promise<void> {
-  const close = page.getByTestId('popup-ads:close');
-  try {
-    await close.waitFor({ state: 'visible', timeout: 6_000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
 async function home(page: Page, look: Look): Promise<void> {
   await page.goto(`/${look.query}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await dismissHomePopUp(page);
+  await closePopUpAdvertisement(page);
 }
 
 /** The paid prices of the results on screen, in grid order. */
