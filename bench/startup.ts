@@ -231,6 +231,8 @@ function watch(selectors: Record<string, string>): string {
 }
 
 interface Load {
+  /** When the page's scripts had run (DOMContentLoaded follows the deferred scripts). */
+  scripts: number;
   fcp: number;
   splash: number;
   home: number;
@@ -259,9 +261,12 @@ async function load(
       null,
       { timeout: 60_000, polling: 50 },
     );
-    const { drawn, fcp } = await page.evaluate(() => ({
+    const { drawn, fcp, scripts } = await page.evaluate(() => ({
       drawn: (window as unknown as { __drawn: Record<string, number> }).__drawn,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      scripts:
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+          ?.domContentLoadedEventStart ?? NaN,
     }));
     // Settle: the home's first requests answered and their pictures drawn.
     await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -269,7 +274,7 @@ async function load(
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     await cdp.detach();
-    return { fcp, splash: drawn.splash, home: drawn.home, heap: usedSize };
+    return { scripts, fcp, splash: drawn.splash, home: drawn.home, heap: usedSize };
   } finally {
     await context.close();
   }
@@ -366,6 +371,12 @@ export async function measureStartup(options: StartupOptions): Promise<{ title: 
       floor: bytes(floorHermes),
       unit: 'bytes',
       reach: 2.5,
+    },
+    {
+      name: 'scripts loaded and run (DOMContentLoaded)',
+      app: of(app, (l) => l.scripts),
+      floor: of(floor, (l) => l.scripts),
+      unit: 'ms',
     },
     {
       name: 'first contentful paint',
