@@ -68,9 +68,12 @@ for (const look of LOOKS) {
     await expectAccessible(page, `login tab (${look.name})`);
     await screenshot(`auth-login${suffix}`);
 
-    await view.getByRole('tab', { name: 'Đăng ký' }).click();
+    await view.getByRole('tab', { name: 'Đăng ký', exact: true }).click();
     await view.getByTestId('register-tab').waitFor({ state: 'visible' });
-    assert.equal(await view.getByRole('tab', { name: 'Đăng ký' }).getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await view.getByRole('tab', { name: 'Đăng ký', exact: true }).getAttribute('aria-selected'),
+      'true',
+    );
     // A seven-character password is refused before anything is sent.
     await view.getByTestId('register-name').fill('Phạm Thu Hà');
     await view.getByTestId('register-email').fill('ha.pham@example.vn');
