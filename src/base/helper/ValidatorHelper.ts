@@ -89,7 +89,7 @@ const DOMAIN_LITERAL = /\[(?:[^[\]\r\\]|\\.)*\]/.source;
 const WORD = `(?:${ATOM}|${QUOTED})`;
 const SUB_DOMAIN = `(?:${ATOM}|${DOMAIN_LITERAL})`;
 /**
- * One addr-spec: dot-separated words, "@", then a domain literal or two or more dot-separated
+ * One plain address: dot-separated words, "@", then a domain literal or two or more dot-separated
  * sub-domains (a single bare domain word such as "a@b" stays refused, as the search refused it).
  */
 const WHOLE_ADDRESS = new RegExp(`^${WORD}(?:\\.${WORD})*@(?:${DOMAIN_LITERAL}|${SUB_DOMAIN}(?:\\.${SUB_DOMAIN})+)$`);

@@ -13,8 +13,8 @@ type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['ope
 
 /** A transition that runs evenly over `duration` ms each way; the pages shape it with their curves. */
 export function evenTiming(duration: number): NonNullable<StackNavigationOptions['transitionSpec']> {
-  const spec: TransitionSpec = { animation: 'timing', config: { duration, easing: Easing.linear } };
-  return { open: spec, close: spec };
+  const timing: TransitionSpec = { animation: 'timing', config: { duration, easing: Easing.linear } };
+  return { open: timing, close: timing };
 }
 
 /** The page's opacity follows the route's progress. */
