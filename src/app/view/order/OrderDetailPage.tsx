@@ -137,16 +137,17 @@ function OrderSections({ order }: { order: Order }) {
 function OrderInfo({ order }: { order: Order }) {
   const status = orderStatusView(order.orderStatus);
   return (
-    <View testID="order-info" style={[styles.section, styles.infoRow]}>
-      <View style={styles.grow}>
+    <View testID="order-info" style={styles.section}>
+      {/* The status sits right of the code, or under it on the right when both do not fit: the code stays whole. */}
+      <View style={styles.infoRow}>
         <Text style={styles.code}>{`${tr('order_code')}: ${order.code ?? ''}`}</Text>
-        <View style={styles.h16} />
-        <Text style={styles.date}>
-          {`${tr('order_date')}: ${DateFormatHelper.formatFromString(ORDER_DATE_PATTERN, order.createdAt)}`}
+        <Text testID="order-status" style={[styles.status, { color: status.color }]}>
+          {status.text}
         </Text>
       </View>
-      <Text testID="order-status" style={[styles.status, { color: status.color }]}>
-        {status.text}
+      <View style={styles.h16} />
+      <Text style={styles.date}>
+        {`${tr('order_date')}: ${DateFormatHelper.formatFromString(ORDER_DATE_PATTERN, order.createdAt)}`}
       </Text>
     </View>
   );
@@ -263,12 +264,11 @@ const styles = StyleSheet.create({
   title: { color: argb(0xff000000), fontSize: 18, fontWeight: '700' },
   scroll: { flexGrow: 1, paddingBottom: 32 },
   section: { paddingHorizontal: 16, paddingVertical: 12 },
-  infoRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
-  code: { color: argb(0xff000000), fontSize: 14, fontWeight: '700' },
+  infoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  code: { color: argb(0xff000000), fontSize: 14, fontWeight: '700', flexShrink: 1 },
   date: { color: ORDER_GREY, fontSize: 14 },
   h16: { height: 16 },
-  status: { fontSize: 14, fontWeight: '700', marginLeft: 8 },
+  status: { fontSize: 14, fontWeight: '700', marginLeft: 'auto', paddingLeft: 8, textAlign: 'right' },
   heading: { color: argb(0xff000000), fontSize: 16, fontWeight: '700', marginBottom: 8 },
   text: { color: argb(0xff000000), fontSize: 14, lineHeight: 21 },
   entry: { paddingVertical: 8 },

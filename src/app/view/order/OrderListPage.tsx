@@ -28,6 +28,18 @@ export const TAB_BAR_HEIGHT = 56;
 const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
+ * How far a tab's label stands in from its box so that the count pill in the top-right corner clears
+ * it: the pill's width (16 up to 8, then as wide as its digits) less the box's side padding of 10, plus
+ * a gap of 2.
+ */
+export function badgeClearance(count: number): number {
+  if (count < 1) return 0;
+  if (count <= 9) return 8;
+  if (count <= 99) return 15;
+  return 22;
+}
+
+/**
  * The order history: one tab per status the server counts (in the server's order, with the count as
  * a badge), each with its own paged list of the orders in that status. A row opens the order.
  */
@@ -123,7 +135,11 @@ function OrderTabs({ totals, business }: { totals: readonly OrderTotal[]; busine
                     <Text
                       numberOfLines={1}
                       ellipsizeMode="tail"
-                      style={[styles.tabText, selected && styles.tabTextSelected]}
+                      style={[
+                        styles.tabText,
+                        selected && styles.tabTextSelected,
+                        { marginRight: badgeClearance(count) },
+                      ]}
                     >
                       {label}
                     </Text>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Order } from '../../../model/business/order/Order';
@@ -66,6 +67,14 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderListPage on %s', (os) =
     expect(within(tabs[1]).getByText('2')).toBeTruthy();
     // A count of 0 still has its tab, without a badge.
     expect(within(tabs[2]).queryByTestId('badge-pill')).toBeNull();
+    // The label stands clear of its pill (16 wide for one digit, wider for "99+"), and only when there is one.
+    const inset = (tab: number, label: string) =>
+      Number(
+        StyleSheet.flatten(within(tabs[tab]).getByText(label).props.style as TextStyle).marginRight ?? 0,
+      );
+    expect(inset(0, 'Tất cả')).toBeGreaterThan(inset(1, 'Chờ xác nhận'));
+    expect(inset(1, 'Chờ xác nhận')).toBeGreaterThanOrEqual(16 - 10);
+    expect(inset(2, 'Đã huỷ')).toBe(0);
 
     const completed = screen.getByTestId('order-item:41');
     expect(within(completed).getByText('Mã đơn hàng: DH-41')).toBeTruthy();

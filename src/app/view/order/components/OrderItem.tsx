@@ -22,7 +22,11 @@ export function orderStatusView(code: string | null | undefined): { text: string
   return { text: tr(AppOrderStatusString.value(status)), color: argb(AppOrderStatusColor.getColor(status)) };
 }
 
-/** A row of the order history: code, date and amount on the left, the status on the right. */
+/**
+ * A row of the order history: the code with the status on its right, then the date and the amount
+ * across the whole width, so the date and its time stay on one line. When the code and the status do
+ * not fit side by side, the status moves under the code, still on the right, and the code stays whole.
+ */
 export function OrderItem({ order, onTap }: { order: Order; onTap: (order: Order) => void }) {
   const status = orderStatusView(order.orderStatus);
   const code = `${tr('order_code')}: ${order.code ?? ''}`;
@@ -35,30 +39,28 @@ export function OrderItem({ order, onTap }: { order: Order; onTap: (order: Order
       onPress={() => onTap(order)}
       style={styles.row}
     >
-      <View style={styles.left}>
+      <View style={styles.head}>
         <Text style={styles.code}>{code}</Text>
-        <View style={styles.h16} />
-        <Text style={styles.grey}>{date}</Text>
-        <Text style={styles.grey}>{amount}</Text>
+        <Text testID="order-item:status" style={[styles.status, { color: status.color }]}>
+          {status.text}
+        </Text>
       </View>
-      <Text testID="order-item:status" style={[styles.status, { color: status.color }]}>
-        {status.text}
-      </Text>
+      <View style={styles.h16} />
+      <Text style={styles.grey}>{date}</Text>
+      <Text style={styles.grey}>{amount}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: argb(0xffffffff),
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  left: { flex: 1 },
-  code: { color: argb(0xff000000), fontSize: 14, fontWeight: '700' },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  code: { color: argb(0xff000000), fontSize: 14, fontWeight: '700', flexShrink: 1 },
   h16: { height: 16 },
   grey: { color: ORDER_GREY, fontSize: 14, marginTop: 2 },
-  status: { fontSize: 12, fontWeight: '700', marginLeft: 8 },
+  status: { fontSize: 12, fontWeight: '700', marginLeft: 'auto', paddingLeft: 8, textAlign: 'right' },
 });
