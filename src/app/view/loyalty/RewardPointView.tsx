@@ -195,7 +195,7 @@ function RankCard({ provider, width }: { provider: RewardPointProvider; width: n
           </View>
         )}
         <View style={styles.cardNames}>
-          <Text testID="reward-point-name" numberOfLines={1} style={BrivelStyle.regularBold26}>
+          <Text testID="reward-point-name" numberOfLines={2} style={[BrivelStyle.regularBold26, styles.name]}>
             {provider.member?.name ?? ''}
           </Text>
           <Text testID="reward-point-level" numberOfLines={1} style={BrivelStyle.medium14}>
@@ -254,9 +254,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, paddingTop: 10 },
   card: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
-  cardStrip: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // At least 80 high; a long name takes a second line and the strip grows upwards over the picture.
+  cardStrip: {
+    minHeight: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: AppColors.white },
   cardNames: { flex: 1, marginLeft: 12 },
+  name: { lineHeight: 31 },
   pointsRow: {
     flexDirection: 'row',
     alignItems: 'center',

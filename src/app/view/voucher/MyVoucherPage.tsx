@@ -182,6 +182,8 @@ function UnusedTab({
             hintText={tr('input_voucher')}
             accessibilityLabel={tr('input_voucher')}
             outlineBackgroundColor={argb(0xffbdbdbd)}
+            decoration={styles.codeFrameIos}
+            paddingIos={{ left: 8, right: 4, top: 0, bottom: 0 }}
             style={styles.codeText}
             paddingAndroid={{ left: 0, right: 4, top: 0, bottom: 0 }}
             hintStyle={styles.codeHint}
@@ -257,10 +259,14 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: INDICATOR_RED },
   tabText: { color: AppColors.black, fontSize: 14 },
   tabTextSelected: { color: EXPIRY_RED, fontWeight: '700' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+  // The field takes what the button leaves, a clear 12 from it; the hint is set a size down so that it
+  // reads whole on a narrow phone.
+  codeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   field: { flex: 1 },
-  codeText: { fontSize: 14, color: AppColors.black },
-  codeHint: { fontSize: 14, color: argb(0xff757575) },
+  // The iOS field draws only what it is given: the same light outline as the Android one.
+  codeFrameIos: { borderWidth: 1, borderColor: argb(0xffbdbdbd), borderRadius: 8, minHeight: 48 },
+  codeText: { fontSize: 13, color: AppColors.black },
+  codeHint: { fontSize: 13, color: argb(0xff757575) },
   waiting: { height: 120, justifyContent: 'center' },
   gap: { height: 8 },
   rowButton: { height: VOUCHER_ROW_HEIGHT, backgroundColor: 'transparent' },

@@ -158,10 +158,10 @@ export function LevelLadder({
                 onPress={onTerm}
                 style={[styles.label, { width: box.width }]}
               >
-                <Text numberOfLines={1} style={[styles.labelText, { color, textAlign: box.align }]}>
+                <Text numberOfLines={2} style={[styles.labelText, { color, textAlign: box.align }]}>
                   {level.name ?? ''}
                 </Text>
-                <Text numberOfLines={1} style={[styles.labelText, { color, textAlign: box.align }]}>
+                <Text numberOfLines={2} style={[styles.labelText, { color, textAlign: box.align }]}>
                   {amount}
                 </Text>
               </Pressable>
@@ -190,8 +190,10 @@ const styles = StyleSheet.create({
   goldLine: { height: GOLD_LINE_HEIGHT },
   tick: { position: 'absolute', left: 0, top: 0, width: 1, height: SEPARATOR_ROW_HEIGHT },
   endTick: { left: undefined, right: 0 },
-  labelRow: { height: LABEL_ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: LADDER_PADDING },
-  label: { height: LABEL_ROW_HEIGHT, justifyContent: 'center' },
-  labelText: { fontSize: 14 },
+  // The end labels are only half a step wide: a long level name or amount wraps onto a second line in
+  // a smaller type rather than being cut, and the row grows past its 50 to hold it.
+  labelRow: { minHeight: LABEL_ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: LADDER_PADDING },
+  label: { minHeight: LABEL_ROW_HEIGHT, justifyContent: 'center', paddingVertical: 4 },
+  labelText: { fontSize: 12, lineHeight: 15 },
   youNeed: { textAlign: 'center', paddingHorizontal: 10, paddingTop: 12 },
 });
