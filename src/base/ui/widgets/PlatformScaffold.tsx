@@ -27,6 +27,8 @@ export interface PlatformScaffoldProps {
 const WHITE = argb(0xffffffff);
 /** Room the iOS page keeps under its content for the views pinned to the bottom edge. */
 export const IOS_BOTTOM_ROOM = 76;
+/** Margin between the iOS bar's edge and the button in its side slot. */
+const IOS_BAR_MARGIN = 8;
 
 /** The page frame of nearly every screen, in the look of the running system. */
 export function PlatformScaffold({
@@ -45,6 +47,20 @@ export function PlatformScaffold({
 }: PlatformScaffoldProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const hasBottom = bottom != null || bottomBar != null;
+  // A side of the iOS bar: its slot with the bar's edge margin. A centred title keeps both slots,
+  // so that it stays in the middle; beside a title that starts at the leading edge an empty side
+  // takes no room, and the title runs to the screen's edge as it does on Android.
+  const iosSide = (edge: 'start' | 'end', content: ReactNode) => {
+    if (content == null && !centerTitle) return null;
+    return (
+      <View
+        testID={`ios-navigation-bar:${edge}`}
+        style={[styles.side, edge === 'start' ? styles.sideStart : styles.sideEnd]}
+      >
+        {content}
+      </View>
+    );
+  };
   return (
     <PlatformWidget
       createIosWidget={() => (
@@ -63,10 +79,10 @@ export function PlatformScaffold({
                   : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0x4d000000) },
               ]}
             >
-              <View style={styles.iosBar}>
-                <View style={styles.side}>{leading}</View>
-                <View style={styles.iosTitle}>{title}</View>
-                <View style={[styles.side, styles.end]}>{trailing}</View>
+              <View testID="ios-navigation-bar:row" style={styles.iosBar}>
+                {iosSide('start', leading)}
+                <View style={[styles.iosTitle, !centerTitle && styles.iosTitleStart]}>{title}</View>
+                {iosSide('end', trailing)}
               </View>
             </View>
           ) : null}
@@ -126,10 +142,12 @@ export function PlatformScaffold({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  iosBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  iosBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   iosTitle: { flex: 1, alignItems: 'center' },
-  side: { minWidth: 44, flexDirection: 'row', alignItems: 'center' },
-  end: { justifyContent: 'flex-end' },
+  iosTitleStart: { alignItems: 'flex-start' },
+  side: { minWidth: 44 + IOS_BAR_MARGIN, flexDirection: 'row', alignItems: 'center' },
+  sideStart: { paddingLeft: IOS_BAR_MARGIN },
+  sideEnd: { paddingRight: IOS_BAR_MARGIN, justifyContent: 'flex-end' },
   materialBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, alignItems: 'center' },
   materialTitle: { flex: 1, justifyContent: 'center' },

@@ -173,6 +173,26 @@ describe('PlatformScaffold', () => {
     expect([screen.queryByText('total'), screen.queryByText('bar')]).toEqual([null, expect.anything()]);
   });
 
+  // Room the iOS bar keeps between an edge and the title: the bar's padding and the side's slot.
+  const iosRoom = (edge: 'start' | 'end') => {
+    const row = styleOf(screen.getByTestId('ios-navigation-bar:row'));
+    const pad = (edge === 'start' ? row.paddingLeft : row.paddingRight) ?? row.paddingHorizontal ?? 0;
+    const slot = screen.queryByTestId(`ios-navigation-bar:${edge}`);
+    const width = slot ? styleOf(slot).minWidth : 0;
+    return (pad as number) + (width as number);
+  };
+  const menu = <Text>menu</Text>;
+
+  it.each([
+    ['a centred title with a leading button keeps both slots', { leading: menu }, [52, 52]],
+    ['a start title gives the empty trailing side up', { leading: menu, centerTitle: false }, [52, 0]],
+    ['a start title gives the empty leading side up', { trailing: menu, centerTitle: false }, [0, 52]],
+    ['a start title alone runs edge to edge', { centerTitle: false }, [0, 0]],
+  ])('on iOS %s', (_case, extra, room) => {
+    renderOn('ios', <PlatformScaffold pageName="p" body={null} title={<Text>t</Text>} {...extra} />);
+    expect([iosRoom('start'), iosRoom('end')]).toEqual(room);
+  });
+
   it.each([
     ['ios', undefined, { borderBottomColor: '#0000004D' }],
     ['ios', 0, { borderBottomColor: undefined }],
