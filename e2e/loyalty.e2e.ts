@@ -167,6 +167,13 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId(/^ladder-label:/).count(), 4);
     assert.equal(await textOf(page, 'ladder-you-need'), 'Bạn cần thêm 480 điểm để lên hạng Vàng');
     await page.getByTestId('ladder-marker').last().waitFor({ state: 'visible' });
+    // The level labels and the member's name read whole: no text of theirs is cut.
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="ladder-label:"] div, [data-testid="reward-point-name"]')]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+        .map((e) => e.textContent),
+    );
+    assert.deepEqual(cut, []);
     await screenshot(`loyalty-${look.name}-reward-point`);
     await assertAccessible(page, 'reward-point home');
 

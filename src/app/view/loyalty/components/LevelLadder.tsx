@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   // The end labels are only half a step wide: a long level name or amount wraps onto a second line in
   // a smaller type rather than being cut, and the row grows past its 50 to hold it.
   labelRow: { minHeight: LABEL_ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: LADDER_PADDING },
-  label: { minHeight: LABEL_ROW_HEIGHT, justifyContent: 'center', paddingVertical: 4 },
+  label: { minHeight: LABEL_ROW_HEIGHT, justifyContent: 'flex-start', paddingVertical: 8 },
   labelText: { fontSize: 12, lineHeight: 15 },
   youNeed: { textAlign: 'center', paddingHorizontal: 10, paddingTop: 12 },
 });
