@@ -49,6 +49,42 @@ async function scrollMarketUntil(page: Page, until: () => Promise<boolean>, step
   return until();
 }
 
+/** How far the bar's cart button stops short of the window's right edge. */
+function cartGapToEdge(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="market-cart"]')!.getBoundingClientRect();
+    return innerWidth - box.right;
+  });
+}
+
+/**
+ * How far the pop-up's close button sits from the top right corner of the advertisement as drawn
+ * (the picture inside its box, by its own proportions and fit), in each direction.
+ */
+function closeOffsetFromAdCorner(page: Page): Promise<{ dx: number; dy: number }> {
+  return page.evaluate(() => {
+    const carousel = document.querySelector('[data-testid="popup-carousel"]')!.getBoundingClientRect();
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="popup-ads"] img')];
+    const img = pictures.find((node) => {
+      const box = node.getBoundingClientRect();
+      return node.naturalWidth > 0 && Math.abs(box.left - carousel.left) < 2;
+    })!;
+    const box = img.getBoundingClientRect();
+    const fit = getComputedStyle(img).objectFit;
+    const scale = (fit === 'cover' ? Math.max : Math.min)(
+      box.width / img.naturalWidth,
+      box.height / img.naturalHeight,
+    );
+    // The part of the picture that shows: a covering picture is clipped to its box.
+    const width = fit === 'fill' ? box.width : Math.min(box.width, img.naturalWidth * scale);
+    const height = fit === 'fill' ? box.height : Math.min(box.height, img.naturalHeight * scale);
+    const right = box.left + (box.width + width) / 2;
+    const top = box.top + (box.height - height) / 2;
+    const close = document.querySelector('[data-testid="popup-ads:close"]')!.getBoundingClientRect();
+    return { dx: close.left + close.width / 2 - right, dy: close.top + close.height / 2 - top };
+  });
+}
+
 const collectionRequests = async (backend: E2EContext['backend']) =>
   (await backend.requests()).filter((r) => r.path === COLLECTIONS);
 
@@ -75,6 +111,8 @@ for (const look of LOOKS) {
     await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
     await screenshot(`market-home-${look.name}`);
     await expectAccessible(page, `market home (${look.name})`);
+    // The bar's buttons reach the right edge in both looks.
+    assert.ok((await cartGapToEdge(page)) <= 8, 'the cart button sits at the right edge');
 
     // The icon grid and the stacked pages of the same module.
     assert.ok(await scrollMarketUntil(page, inView(page, 'collection-grid:103')), 'the icon grid shows');
@@ -96,6 +134,9 @@ for (const look of LOOKS) {
     await page.getByTestId('popup-ads').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(600);
     await screenshot(`market-popup-${look.name}`);
+    // The close button sits over the advertisement's top right corner, not off at the screen edge.
+    const { dx, dy } = await closeOffsetFromAdCorner(page);
+    assert.ok(Math.abs(dx) <= 24 && Math.abs(dy) <= 24, `close is ${dx}, ${dy} off the corner`);
     await expectAccessible(page, `market pop-up (${look.name})`);
     await closePopUp(page);
 

@@ -32,7 +32,8 @@ export function realIndex(slide: number, count: number): number {
 }
 
 /**
- * The pop-up's carousel: one advertisement per view at 16:9, endless, turning every 4 seconds
+ * The pop-up's carousel: one advertisement per view at 16:9, its picture fitted to the width (so the
+ * close button over the corner sits on the picture), endless, turning every 4 seconds
  * while it is not touched; a tap reports the advertisement.
  */
 export function PopUpAdCarousel({
@@ -117,7 +118,7 @@ export function PopUpAdCarousel({
               imageUrl={item.image ?? ''}
               width={width}
               height={height}
-              fit="contain"
+              fit="cover"
               errorWidget={placeholder}
             />
           </Pressable>
