@@ -1,6 +1,7 @@
 import type { MarketService } from '../../data/service/MarketService';
 import type { AdvertChild } from '../../model/market/advertisement/AdvertChild';
 import { GridViewStatus, LoadMoreGridViewNotifier } from '../../widget/LoadMoreGridViewNotifier';
+import { loadNextPage } from '../../widget/nextPage';
 
 export const ADVERTISEMENT_PAGE_SIZE = 20;
 
@@ -42,20 +43,8 @@ export class AdvertisementNotifier extends LoadMoreGridViewNotifier<AdvertChild>
     }
   }
 
-  override async onLoadMore(): Promise<AdvertChild[] | null> {
-    const index = this.pageIndex + 1;
-    this.pageIndex = index;
-    const rollBack = () => {
-      if (this.pageIndex === index) this.pageIndex = index - 1;
-    };
-    try {
-      const page = await this.page(index);
-      if (page.length === 0) rollBack();
-      return page;
-    } catch (error) {
-      rollBack();
-      throw error;
-    }
+  override onLoadMore(): Promise<AdvertChild[] | null> {
+    return loadNextPage(this, (index) => this.page(index));
   }
 
   private page(pageIndex: number): Promise<AdvertChild[]> {

@@ -1,6 +1,7 @@
 import type { MarketService } from '../../data/service/MarketService';
 import type { CollectionItem } from '../../model/market/market_module/MarketModuleCollection';
 import { ListViewStatus, LoadMoreListViewNotifier } from '../../widget/LoadMoreListViewNotifier';
+import { loadNextPage } from '../../widget/nextPage';
 
 export const VIEW_ALL_PAGE_SIZE = 20;
 
@@ -40,20 +41,8 @@ export class ViewAllChangeNotifier extends LoadMoreListViewNotifier<CollectionIt
     }
   }
 
-  override async onLoadMore(): Promise<CollectionItem[] | null> {
-    const index = this.pageIndex + 1;
-    this.pageIndex = index;
-    const rollBack = () => {
-      if (this.pageIndex === index) this.pageIndex = index - 1;
-    };
-    try {
-      const page = await this.page(index);
-      if (page.length === 0) rollBack();
-      return page;
-    } catch (error) {
-      rollBack();
-      throw error;
-    }
+  override onLoadMore(): Promise<CollectionItem[] | null> {
+    return loadNextPage(this, (index) => this.page(index));
   }
 
   private async page(pageIndex: number): Promise<CollectionItem[]> {
