@@ -132,7 +132,7 @@ for (const look of LOOKS) {
       },
     );
     await page.getByRole('tab', { name: 'Tài khoản' }).click();
-    await page.getByText('Xin chào, Lê Quốc Hùng').waitFor();
+    await page.getByText('Xin chào, Lê Quốc Hùng').first().waitFor();
     // Hùng's cart is empty: Lan's four items are gone from the badge.
     await page.getByRole('button', { name: 'Giỏ hàng, 0' }).first().waitFor();
     await openProfile(page);
