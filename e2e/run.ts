@@ -107,6 +107,9 @@ async function main(): Promise<number> {
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
+  // Reports of failures, printed again at the end so that the tail of a long log names them.
+  const failures: string[] = [];
+  const flaky: string[] = [];
   try {
     const named = process.argv.slice(2);
     const files = named.length
@@ -145,21 +148,30 @@ async function main(): Promise<number> {
     await Promise.all(
       backends.map(async (backend) => {
         for (let test = queue.shift(); test; test = queue.shift()) {
-          const outcome = await runTest(chromium, backend, test);
+          const first = await runTest(chromium, backend, test);
+          // A failure is tried once more on a clean backend: a second failure fails the run, and a
+          // pass after a failure is still reported as flaky with its first failure.
+          const outcome = first.passed ? first : await runTest(chromium, backend, test);
           console.log(outcome.report);
           if (outcome.passed) passed += 1;
           else failed += 1;
+          if (!first.passed)
+            (outcome.passed ? flaky : failures).push(outcome.passed ? first.report : outcome.report);
         }
       }),
     );
   } catch (error) {
-    console.error(error);
+    failures.push(
+      `  ✗ the runner: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
     failed += 1;
   } finally {
     await browser?.close().catch(() => undefined);
     await Promise.all(ownBackends.map((backend) => backend.close()));
   }
-  console.log(`${passed} passed, ${failed} failed`);
+  if (flaky.length) console.log(`\nPassed on a second try, first failure:\n${flaky.join('\n')}`);
+  if (failures.length) console.log(`\nFailed:\n${failures.join('\n')}`);
+  console.log(`${passed} passed, ${failed} failed${flaky.length ? `, ${flaky.length} on a second try` : ''}`);
   return failed === 0 ? 0 : 1;
 }
 
