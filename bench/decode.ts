@@ -7,7 +7,7 @@
  *   npx tsx bench/decode.ts
  */
 import { performance } from 'node:perf_hooks';
-import { createSerializers, JsonReader } from '../src/base/service/data/model/kernel';
+import { createSerializers } from '../src/base/service/data/model/kernel';
 import { productRecords } from '../src/app/model/business/product/productRecords';
 import { searchRecords } from '../src/app/model/business/search/searchRecords';
 import { SearchRes } from '../src/app/model/business/search/SearchRes';
@@ -105,7 +105,7 @@ export function measureDecoding(): { title: string; rows: Row[] } {
     // The reading alone, without building the records: how much of the decoding is the reader's.
     const reading = compare(
       () => void (sink += JSON.parse(text) === null ? 0 : 1),
-      () => void (sink += JsonReader.parse(text) === null ? 0 : 1),
+      () => void (sink += serializers.readJsonText(text, (json) => json) === null ? 0 : 1),
     );
     const encoding = compare(
       () => void (sink += JSON.stringify(plain).length),

@@ -30,16 +30,20 @@ export class BuiltValueConverter implements Converter {
   }
 
   convertResponse<A extends AnswerType>(text: string, answer: A): AnswerValue<A> | null {
-    let decoded: unknown;
     try {
-      decoded = JsonReader.parse(text);
+      // An answer without a declared type keeps the exact reading; a typed one is read natively
+      // wherever its records read alike.
+      const converted =
+        answer === undefined
+          ? JsonReader.parse(text)
+          : this.serializers.readJsonText(text, (json) => this.convertToCustomerObject(json, answer));
+      return converted as AnswerValue<A> | null;
     } catch (error) {
       if (!(error instanceof FormatException)) throw error;
       // Not JSON: go on with the text itself, which no record type accepts.
       console.warn(`The answer is not JSON: ${error.message}`);
-      decoded = text;
+      return this.convertToCustomerObject(text, answer) as AnswerValue<A> | null;
     }
-    return this.convertToCustomerObject(decoded, answer) as AnswerValue<A> | null;
   }
 
   /** The decoded answer as the declared type; a JSON null gives no answer record. */

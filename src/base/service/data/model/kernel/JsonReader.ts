@@ -312,6 +312,66 @@ function mayReadDifferently(text: string): boolean {
   return false;
 }
 
+const isBlank = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+const inNumber = (c: number): boolean =>
+  isDigit(c) || c === DOT || c === LOWER_E || c === UPPER_E || c === PLUS || c === MINUS;
+// A digit followed by an exponent mark: the one number form besides a fraction that can be whole.
+const EXPONENT = /[0-9][eE]/g;
+
+/**
+ * Whether the number whose text holds `at` (a "." or an exponent mark) tells an int field's reading
+ * apart: a whole value written with a fraction or exponent that is the value of a member named in
+ * `intKeys`, or an element of an array. A match that no JSON value could be (inside a string) and
+ * any number that is not whole read alike natively.
+ */
+function matters(text: string, at: number, intKeys: ReadonlySet<string>): boolean {
+  let start = at;
+  while (start > 0 && inNumber(text.charCodeAt(start - 1))) start--;
+  let end = at + 1;
+  while (end < text.length && inNumber(text.charCodeAt(end))) end++;
+  let before = start - 1;
+  while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+  const c = text.charCodeAt(before);
+  if (c !== COLON && c !== COMMA && c !== OPEN_BRACKET) return false;
+  if (!Number.isInteger(Number(text.slice(start, end)))) return false;
+  if (c !== COLON) return true;
+  // The member's name: between the two quotes before the colon, with no escape in it.
+  let close = before - 1;
+  while (close >= 0 && isBlank(text.charCodeAt(close))) close--;
+  if (text.charCodeAt(close) !== QUOTE) return true;
+  const open = text.lastIndexOf('"', close - 1);
+  if (open < 0) return true;
+  const name = text.slice(open + 1, close);
+  return name.includes('\\') || text.charCodeAt(open - 1) === BACKSLASH || intKeys.has(name);
+}
+
+/**
+ * Whether a record reading of `text` could differ when it is read natively. Natively a whole number
+ * written "5.0" reads as 5, which only an int field tells apart: it matters at the members named in
+ * `intKeys` and in arrays. "-0" reads as -0 natively and 0 here. Integers beyond 2^53 read natively
+ * as rounded numbers, which a double field takes alike and an int field refuses as unsafe.
+ */
+function recordsMayReadDifferently(text: string, intKeys: ReadonlySet<string>): boolean {
+  let first = 0;
+  while (first < text.length && text.charCodeAt(first) <= 0x20) first++;
+  const c = text.charCodeAt(first);
+  if (c === MINUS || isDigit(c)) return true;
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1))
+    if (isDigit(text.charCodeAt(at - 1)) && matters(text, at, intKeys)) return true;
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text))
+    if (matters(text, match.index + 1, intKeys)) return true;
+  for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
+    const next = text.charCodeAt(at + 2);
+    if (isDigit(next) || next === DOT || next === LOWER_E || next === UPPER_E) continue;
+    let before = at - 1;
+    while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+    const b = text.charCodeAt(before);
+    if (b === COLON || b === COMMA || b === OPEN_BRACKET) return true;
+  }
+  return false;
+}
+
 export const JsonReader = {
   /** Reads one JSON text. Fails with a `FormatException` when the text is not JSON. */
   parse(text: string): JsonValue {
@@ -323,6 +383,21 @@ export const JsonReader = {
       }
     }
     return new Reader(text).parseDocument();
+  },
+
+  /**
+   * Reads a text for records whose int fields are read at the members named in `intKeys`, natively
+   * wherever that reads them alike; undefined when the text must be read with `parse`. A caller
+   * builds records from the value with int fields that take safe integers only, and when building
+   * fails reads the text again with `parse`, whose reading decides the result or the error.
+   */
+  parseForRecords(text: string, intKeys: ReadonlySet<string>): JsonValue | undefined {
+    if (recordsMayReadDifferently(text, intKeys)) return undefined;
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      return undefined;
+    }
   },
 
   /** Reads with the record layer's own reader, never natively (for tests and comparisons). */

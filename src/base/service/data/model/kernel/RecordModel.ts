@@ -363,8 +363,7 @@ function readerFor(className: string, field: FieldInfo): Convert {
   const type = field.type;
   switch (type.kind) {
     case 'int':
-      return (registry, v) =>
-        typeof v === 'number' && Number.isInteger(v) ? v : registry.readValue(v, type);
+      return (registry, v) => (Number.isSafeInteger(v) ? v : registry.readValue(v, type));
     case 'double':
       return (registry, v) => (typeof v === 'number' ? v : registry.readValue(v, type));
     case 'bool':

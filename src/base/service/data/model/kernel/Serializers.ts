@@ -1,7 +1,7 @@
 import type { AnyRecordDef, RecordOf, RecordSerializer, SerializerRegistry } from './defineRecord';
 import { recordModelOf } from './defineRecord';
 import { typeName, type AnyField, type Field, type TypeDesc } from './Field';
-import { JsonDouble, JsonReader } from './JsonReader';
+import { JsonDouble, JsonReader, type JsonValue } from './JsonReader';
 import type { RecordBase } from './RecordModel';
 import { DeserializationError, StateError } from './RecordErrors';
 
@@ -35,6 +35,8 @@ export class Serializers implements SerializerRegistry {
   private readonly byName = new Map<string, RecordSerializer<RecordBase>>();
   private readonly listBuilders = new Set<ListKey>();
   private depth = 0;
+  /** The JSON keys of every int field: where a whole number written "5.0" must be told from 5. */
+  private readonly intKeys = new Set<string>();
 
   constructor(setup: SerializersSetup) {
     for (const def of setup.records) {
@@ -45,7 +47,10 @@ export class Serializers implements SerializerRegistry {
     }
     for (const type of setup.lists ?? []) this.listBuilders.add(listKey(descOf(type)));
     for (const def of setup.records)
-      for (const field of def.model.fields) this.checkKnown(field.type, `${def.className}.${field.name}`);
+      for (const field of def.model.fields) {
+        this.checkKnown(field.type, `${def.className}.${field.name}`);
+        if (field.type.kind === 'int') this.intKeys.add(field.key);
+      }
   }
 
   private checkKnown(type: TypeDesc, where: string): void {
@@ -87,7 +92,25 @@ export class Serializers implements SerializerRegistry {
 
   /** Reads a JSON text as `type`; malformed text fails with a `FormatException`. */
   fromJsonText<T extends DeclaredType>(text: string, type: T): ValueOf<T> {
-    return this.deserialize(JsonReader.parse(text), type);
+    return this.readJsonText(text, (json) => this.deserialize(json, type));
+  }
+
+  /**
+   * Builds a value from a JSON text with `build`, which reads records of this registry. Most texts
+   * are read by the platform's native parser, which is much faster; a text whose numbers the
+   * records would read otherwise so, and any text whose native reading fails to build, is read with
+   * the record layer's own reader, whose reading decides the value or the error.
+   */
+  readJsonText<R>(text: string, build: (json: JsonValue) => R): R {
+    const native = JsonReader.parseForRecords(text, this.intKeys);
+    if (native !== undefined) {
+      try {
+        return build(native);
+      } catch {
+        // Read again below: the error, if it stays, is the one of the exact reading.
+      }
+    }
+    return build(JsonReader.parse(text));
   }
 
   writeValue(value: unknown, type: TypeDesc): unknown {
@@ -141,9 +164,9 @@ export class Serializers implements SerializerRegistry {
   private read(json: unknown, type: TypeDesc): unknown {
     switch (type.kind) {
       case 'int':
-        if (typeof json === 'number' && Number.isInteger(json)) return json;
-        if (typeof json === 'bigint')
-          throw new RangeError(`${json} is beyond the integers this app can hold exactly`);
+        if (Number.isSafeInteger(json)) return json;
+        if (typeof json === 'bigint' || Number.isInteger(json))
+          throw new RangeError(`${String(json)} is beyond the integers this app can hold exactly`);
         throw mismatch('int', json);
       case 'double':
         if (typeof json === 'number') return json;
@@ -168,8 +191,13 @@ export class Serializers implements SerializerRegistry {
       case 'list': {
         this.requireListBuilder(type);
         if (!Array.isArray(json)) throw mismatch('a JSON array', json);
+        const element = type.element;
         const list = new Array<unknown>(json.length);
-        for (let i = 0; i < json.length; i++) list[i] = this.readValue(json[i], type.element);
+        for (let i = 0; i < json.length; i++) {
+          const item: unknown = json[i];
+          // Elements of the right JSON kind are taken at once, like a record's scalar fields.
+          list[i] = isTaken(item, element) ? item : this.readValue(item, element);
+        }
         return Object.freeze(list);
       }
       default:
@@ -206,6 +234,22 @@ function ownType(value: unknown): TypeDesc {
 
 function listKey(element: TypeDesc): ListKey {
   return element.kind === 'record' ? element.def : element.kind;
+}
+
+/** Whether a JSON value is, as it stands, a value of a scalar type. */
+function isTaken(value: unknown, type: TypeDesc): boolean {
+  switch (type.kind) {
+    case 'String':
+      return typeof value === 'string';
+    case 'int':
+      return Number.isSafeInteger(value);
+    case 'double':
+      return typeof value === 'number';
+    case 'bool':
+      return typeof value === 'boolean';
+    default:
+      return false;
+  }
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -210,3 +210,33 @@ describe('properties', () => {
     );
   });
 });
+
+describe('reading for records', () => {
+  const intKeys = new Set(['id', 'qty']);
+  // undefined: the text must be read exactly; otherwise the native reading is taken as it is.
+  it.each([
+    ['a whole double at an int key', '{"qty":5.0}', undefined],
+    ['with blanks around the colon', '{"qty" :\n 5.0}', undefined],
+    ['written with an exponent', '{"id":5e0}', undefined],
+    ['with a capital exponent and a fraction', '{"id":1.5E1}', undefined],
+    ['in an array', '{"price":[1,5.0]}', undefined],
+    ['as the whole text', '5.0', undefined],
+    ['"-0"', '{"price":-0}', undefined],
+    ['a key written with an escape', '{"q\\u0074y":5.0}', undefined],
+    ['malformed text', '{"price":5.0', undefined],
+    ['a whole double at a double key', '{"price":5.0,"id":2}', { price: 5, id: 2 }],
+    ['a fraction at an int key', '{"qty":5.5}', { qty: 5.5 }],
+    ['an exponent at a double key', '{"price":1e3}', { price: 1000 }],
+    [
+      'numbers inside strings',
+      '{"image":"/p/12.0.jpg","day":"2024-05-01","x":"1e3"}',
+      {
+        image: '/p/12.0.jpg',
+        day: '2024-05-01',
+        x: '1e3',
+      },
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(JsonReader.parseForRecords(text, intKeys)).toEqual(expected);
+  });
+});

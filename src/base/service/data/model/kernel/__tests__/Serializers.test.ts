@@ -5,6 +5,7 @@ import {
   defineRecord,
   DeserializationError,
   int,
+  JsonReader,
   listOf,
   MAX_NESTING,
   nested,
@@ -335,4 +336,60 @@ describe('flat lists', () => {
     const registry = createSerializers({ records: [Wrapper, Holder, Address] });
     expect(registry.deserialize({ holder: { code: 'c' } }, Wrapper).holder?.code).toBe('c');
   });
+});
+
+describe('reading a text natively where the records read alike', () => {
+  // Numbers in every written form a server may use, at int, double, list and unknown members.
+  const number = fc.oneof(
+    fc.integer({ min: -1000, max: 1000 }).map(String),
+    fc.integer({ min: -1000, max: 1000 }).map((n) => `${n}.0`),
+    fc.integer({ min: 0, max: 99 }).map((n) => `${n}e1`),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    fc.constantFrom('-0', '-0.0', '9007199254740993', '12345678901234567890.0', '1E2'),
+  );
+  const member = fc.tuple(
+    fc.constantFrom('id', 'price', 'priceExpected', 'optionIds', 'name', 'available', 'extra'),
+    fc.oneof(
+      number,
+      fc.array(number, { maxLength: 3 }).map((items) => `[${items.join(',')}]`),
+    ),
+  );
+  const texts = fc
+    .array(member, { maxLength: 6 })
+    .map((members) => `{${members.map(([key, value]) => `"${key}":${value}`).join(',')}}`);
+
+  const exactly = (text: string): unknown => {
+    try {
+      return serializers.deserialize(JsonReader.parseCarefully(text), Product);
+    } catch (error) {
+      return error instanceof Error ? `${error.constructor.name}: ${error.message}` : error;
+    }
+  };
+
+  it('gives the record or the failure of the exact reading', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        let ours: unknown;
+        try {
+          ours = read(text, Product);
+        } catch (error) {
+          ours = error instanceof Error ? `${error.constructor.name}: ${error.message}` : error;
+        }
+        const exact = exactly(text);
+        if (typeof exact === 'string') expect(ours).toBe(exact);
+        else {
+          expect(write(ours)).toBe(write(exact));
+          expect((ours as Product).equals(exact)).toBe(true);
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it.each(['{"id":5.0}', '{"id":9007199254740993}', '{"optionIds":[1,2.0]}'])(
+    'an int written as in %s is refused as before',
+    (text) => {
+      expect(() => read(text, Product)).toThrow(DeserializationError);
+    },
+  );
 });
