@@ -315,8 +315,22 @@ function mayReadDifferently(text: string): boolean {
 const isBlank = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 const inNumber = (c: number): boolean =>
   isDigit(c) || c === DOT || c === LOWER_E || c === UPPER_E || c === PLUS || c === MINUS;
-// A digit followed by an exponent mark: the one number form besides a fraction that can be whole.
-const EXPONENT = /[0-9][eE]/g;
+// A digit, an exponent mark and what may follow it: the one number form besides a fraction that
+// can be whole.
+const EXPONENT = /[0-9][eE][-+0-9]/g;
+
+/** Whether the number written in text[start, end) is whole; "55000.0" is told without reading it. */
+function isWhole(text: string, start: number, end: number): boolean {
+  const dot = text.indexOf('.', start);
+  if (dot < 0 || dot >= end) return Number.isInteger(Number(text.slice(start, end)));
+  let pos = dot + 1;
+  while (pos < end && text.charCodeAt(pos) === ZERO) pos++;
+  if (pos === end) return dot > start;
+  const c = text.charCodeAt(pos);
+  // A fraction with another digit than 0 and no exponent is never whole.
+  if (isDigit(c) && !/[eE]/.test(text.slice(pos, end))) return false;
+  return Number.isInteger(Number(text.slice(start, end)));
+}
 
 /**
  * Whether the number whose text holds `at` (a "." or an exponent mark) tells an int field's reading
@@ -333,7 +347,7 @@ function matters(text: string, at: number, intKeys: ReadonlySet<string>): boolea
   while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
   const c = text.charCodeAt(before);
   if (c !== COLON && c !== COMMA && c !== OPEN_BRACKET) return false;
-  if (!Number.isInteger(Number(text.slice(start, end)))) return false;
+  if (!isWhole(text, start, end)) return false;
   if (c !== COLON) return true;
   // The member's name: between the two quotes before the colon, with no escape in it.
   let close = before - 1;

@@ -193,6 +193,26 @@ export class Serializers implements SerializerRegistry {
         if (!Array.isArray(json)) throw mismatch('a JSON array', json);
         const element = type.element;
         const list = new Array<unknown>(json.length);
+        if (element.kind === 'record' && this.depth < MAX_NESTING) {
+          // Objects are read as the record at once, one level deeper, failing as a single value would.
+          this.recordSerializer(element.def);
+          const model = element.def.model;
+          this.depth++;
+          try {
+            for (let i = 0; i < json.length; i++) {
+              const item: unknown = json[i];
+              try {
+                if (!isJsonObject(item)) throw mismatch('a JSON object', item);
+                list[i] = model.readObject(this, item);
+              } catch (error) {
+                throw new DeserializationError(item, element.def.className, error);
+              }
+            }
+          } finally {
+            this.depth--;
+          }
+          return Object.freeze(list);
+        }
         for (let i = 0; i < json.length; i++) {
           const item: unknown = json[i];
           // Elements of the right JSON kind are taken at once, like a record's scalar fields.
