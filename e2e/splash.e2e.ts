@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { closePopUpAdvertisement } from './session';
 
@@ -44,6 +45,85 @@ test('the app starts on its splash page, which hands over to the home view with 
   await screenshot('home-drawer');
   assert.deepEqual(pageErrors, []);
 });
+
+/** Stops every turning indicator at rest, so that its box is its own. */
+const STILL = '*, *::before, *::after { animation: none !important; }';
+
+/** The boxes of the logo and of the loading indicator: in the launch screen, or in the splash page. */
+const splashBoxes = (page: Page, launch: boolean) =>
+  page.evaluate((inLaunch) => {
+    const within = inLaunch
+      ? document.getElementById('start-splash')
+      : document.querySelector('[data-testid="splash-page"]');
+    const logo = within?.querySelector(inLaunch ? '.start-splash-logo' : 'img');
+    const indicator = within?.querySelector(
+      inLaunch ? '.start-splash-indicator svg' : '[role="progressbar"]',
+    );
+    return [logo, indicator].map((node) => {
+      if (!node) return null;
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+  }, launch);
+
+/**
+ * Notes, at each frame until the home shows, what covers the window: the launch screen, the splash
+ * page with its logo drawn, or something else (a flash).
+ */
+const WATCH_FRAMES = `(() => {
+  window.__splashFrames = [];
+  const sample = () => {
+    const page = document.querySelector('[data-testid="splash-page"]');
+    const logo = page && page.querySelector('img');
+    window.__splashFrames.push(
+      document.getElementById('start-splash')
+        ? 'launch'
+        : logo && logo.complete && logo.naturalWidth > 0
+          ? 'splash'
+          : document.querySelector('[data-testid="home-view"]')
+            ? 'home'
+            : 'other',
+    );
+    if (!document.querySelector('[data-testid="home-view"]')) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+})();`;
+
+for (const look of ['material', 'ios'] as const) {
+  const address = look === 'ios' ? '/?look=ios' : '/';
+  const suffix = look === 'ios' ? '-ios' : '';
+
+  test(`the page draws the splash before the code has loaded, where the splash page draws it (${look} look)`, async ({
+    page,
+    screenshot,
+  }) => {
+    // Without the app's code: the page's own launch screen alone.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(address);
+    const launch = page.locator('#start-splash');
+    await launch.waitFor({ state: 'visible' });
+    assert.equal(await launch.getAttribute('aria-hidden'), 'true', 'screen readers meet only the app');
+    await screenshot(`launch-screen${suffix}`);
+    await page.addStyleTag({ content: STILL });
+    const launchBoxes = await splashBoxes(page, true);
+
+    await page.unroute('**/*.js');
+    await page.addInitScript(WATCH_FRAMES);
+    await page.goto(address);
+    await page.getByTestId('splash-page').waitFor({ state: 'visible' });
+    await launch.waitFor({ state: 'detached' });
+    await screenshot(`splash-page${suffix}`);
+    await page.addStyleTag({ content: STILL });
+    assert.deepEqual(await splashBoxes(page, false), launchBoxes, 'the logo and the indicator stay in place');
+
+    await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+    const frames = await page.evaluate(
+      () => (window as unknown as { __splashFrames: string[] }).__splashFrames,
+    );
+    const shown = frames.filter((frame, index) => index === 0 || frame !== frames[index - 1]);
+    assert.deepEqual(shown.slice(0, 2), ['launch', 'splash'], `the frames showed ${shown.join(', ')}`);
+  });
+}
 
 test('the home view in the iOS look', async ({ page, screenshot }) => {
   await page.goto('/?look=ios');

@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../base/service/data/SharedPreferencesManager';
@@ -17,7 +17,7 @@ import { installDevNavigateHook } from './navigation/devNavigateHook';
 import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';
-import { SplashCallbacksContext, type SplashCallbacks } from './view/splash/SplashPage';
+import { SplashCallbacksContext, SplashLook, type SplashCallbacks } from './view/splash/SplashPage';
 
 export const APP_TITLE = 'Quenda';
 
@@ -93,7 +93,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
       .catch((error: unknown) => console.log(error));
   }, [scope]);
 
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!ready) return <SplashLook />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <ProviderScopeView scope={scope}>

@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SizeUtil } from '../../../base/util/SizeUtil';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { hideLaunchScreen } from '../../../platform/launchScreen/LaunchScreen';
 import { platform } from '../../../platform/PlatformServices';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { FirebaseMessageHelper } from '../../helper/FirebaseMessageHelper';
@@ -77,23 +78,37 @@ export function SplashPage(callbacks: SplashCallbacks) {
     return stop;
   }, [splash, state]);
 
+  // The launch screen stays over the page until its logo is on screen (a frame after the picture
+  // reports it, so that the frame that uncovers the page has it), or until the page leaves.
+  useEffect(() => hideLaunchScreen, []);
+  const logoShown = useCallback(() => requestAnimationFrame(hideLaunchScreen), []);
+
   return (
     <PlatformScaffold
       pageName="Splash page"
       isUseAppBar={false}
       title=""
-      body={
-        <View style={styles.page} testID="splash-page">
-          <View style={styles.logo}>
-            <ShellPicture path={ShellAssets.logo} width={127} height={83} />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.indicator}>
-            <CenterLoadingIndicator />
-          </View>
-        </View>
-      }
+      body={<SplashLook testID="splash-page" onLogoShown={logoShown} />}
     />
+  );
+}
+
+/**
+ * The splash page's drawing: the logo and a loading indicator centred on a white page. The root
+ * view draws it too while the start-up steps run, so that the app's first frame is the splash
+ * already. The web page's own launch screen draws the same at the same place.
+ */
+export function SplashLook({ testID, onLogoShown }: { testID?: string; onLogoShown?: () => void }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.logo}>
+        <ShellPicture path={ShellAssets.logo} width={127} height={83} onShown={onLogoShown} />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.indicator}>
+        <CenterLoadingIndicator />
+      </View>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { HIDDEN_FROM_READERS } from './Accessibility';
 
@@ -24,6 +24,11 @@ export interface AssetPictureProps {
    * decoration and hidden from screen readers.
    */
   accessibilityLabel?: string;
+  /**
+   * Called when the picture is on screen, or when it is known it will not be (its file failed or
+   * there is none); a vector drawing counts as shown when it has mounted.
+   */
+  onShown?: () => void;
 }
 
 /** A picture shipped with the app, raster or vector. */
@@ -35,8 +40,13 @@ export function AssetPicture({
   color,
   fit = 'contain',
   accessibilityLabel,
+  onShown,
 }: AssetPictureProps) {
   const size = { width, height };
+  const drawnByImage = source !== undefined && typeof source !== 'function';
+  useEffect(() => {
+    if (!drawnByImage) onShown?.();
+  }, [drawnByImage, onShown]);
   const spoken =
     accessibilityLabel != null
       ? ({ accessible: true, role: 'img', accessibilityLabel } as const)
@@ -60,6 +70,8 @@ export function AssetPicture({
       accessible={accessibilityLabel != null}
       accessibilityLabel={accessibilityLabel}
       alt={accessibilityLabel ?? ''}
+      onDisplay={onShown}
+      onError={onShown}
       {...(accessibilityLabel != null ? null : HIDDEN_FROM_READERS)}
     />
   );

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
@@ -102,6 +102,28 @@ describe('SplashPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS + 100));
     expect(onLaunchMessage).toHaveBeenCalledWith('{"target":"NOT004","targetRefId":"57"}', answer);
     expect(dispatched).toEqual([]);
+  });
+
+  it('takes the launch screen away a frame after its logo is drawn, or when it leaves first', async () => {
+    const removed: string[] = [];
+    const document = {
+      getElementById: (id: string) => ({ remove: () => removed.push(id) }),
+    };
+    Object.assign(globalThis, { document });
+    try {
+      const { unmount } = renderSplash();
+      act(() => jest.advanceTimersByTime(50));
+      expect(removed).toEqual([]);
+      const logo = screen.getByTestId('assets/quenda/icon/quenda.svg', { includeHiddenElements: true });
+      fireEvent(logo, 'display');
+      expect(removed).toEqual([]);
+      act(() => jest.advanceTimersByTime(50));
+      expect(removed).toEqual(['start-splash']);
+      unmount();
+      expect(removed).toEqual(['start-splash', 'start-splash']);
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 
   it('routes later messages of the run to the callbacks of the page', async () => {
