@@ -315,20 +315,25 @@ function mayReadDifferently(text: string): boolean {
 const isBlank = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 const inNumber = (c: number): boolean =>
   isDigit(c) || c === DOT || c === LOWER_E || c === UPPER_E || c === PLUS || c === MINUS;
-// A digit, an exponent mark and what may follow it: the one number form besides a fraction that
-// can be whole.
-const EXPONENT = /[0-9][eE][-+0-9]/g;
+// A digit, then a decimal point or an exponent mark, then what may follow it: where a number that
+// can be whole although written as a floating-point one shows itself.
+const FLOATING_MARK = /[0-9][.eE][-+0-9]/g;
 
-/** Whether the number written in text[start, end) is whole; "55000.0" is told without reading it. */
-function isWhole(text: string, start: number, end: number): boolean {
-  const dot = text.indexOf('.', start);
-  if (dot < 0 || dot >= end) return Number.isInteger(Number(text.slice(start, end)));
-  let pos = dot + 1;
-  while (pos < end && text.charCodeAt(pos) === ZERO) pos++;
-  if (pos === end) return dot > start;
-  const c = text.charCodeAt(pos);
-  // A fraction with another digit than 0 and no exponent is never whole.
-  if (isDigit(c) && !/[eE]/.test(text.slice(pos, end))) return false;
+/**
+ * Whether the number written in text[start, end), with its first "." or exponent mark at `mark`, is
+ * whole. "55000.0" is told by its digits, without reading the number.
+ */
+function isWhole(text: string, start: number, mark: number, end: number): boolean {
+  if (text.charCodeAt(mark) === DOT) {
+    let pos = mark + 1;
+    while (pos < end && text.charCodeAt(pos) === ZERO) pos++;
+    if (pos === end) return mark > start;
+    // A fraction with another digit than 0 and no exponent after it is never whole.
+    if (isDigit(text.charCodeAt(pos))) {
+      while (pos < end && isDigit(text.charCodeAt(pos))) pos++;
+      if (pos === end) return false;
+    }
+  }
   return Number.isInteger(Number(text.slice(start, end)));
 }
 
@@ -338,7 +343,7 @@ function isWhole(text: string, start: number, end: number): boolean {
  * `intKeys`, or an element of an array. A match that no JSON value could be (inside a string) and
  * any number that is not whole read alike natively.
  */
-function matters(text: string, at: number, intKeys: ReadonlySet<string>): boolean {
+function matters(text: string, at: number, intKeys: NamesByLength): boolean {
   let start = at;
   while (start > 0 && inNumber(text.charCodeAt(start - 1))) start--;
   let end = at + 1;
@@ -347,16 +352,34 @@ function matters(text: string, at: number, intKeys: ReadonlySet<string>): boolea
   while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
   const c = text.charCodeAt(before);
   if (c !== COLON && c !== COMMA && c !== OPEN_BRACKET) return false;
-  if (!isWhole(text, start, end)) return false;
+  if (!isWhole(text, start, at, end)) return false;
   if (c !== COLON) return true;
   // The member's name: between the two quotes before the colon, with no escape in it.
   let close = before - 1;
   while (close >= 0 && isBlank(text.charCodeAt(close))) close--;
   if (text.charCodeAt(close) !== QUOTE) return true;
   const open = text.lastIndexOf('"', close - 1);
-  if (open < 0) return true;
-  const name = text.slice(open + 1, close);
-  return name.includes('\\') || text.charCodeAt(open - 1) === BACKSLASH || intKeys.has(name);
+  if (open < 0 || text.charCodeAt(open - 1) === BACKSLASH) return true;
+  for (let pos = open + 1; pos < close; pos++) if (text.charCodeAt(pos) === BACKSLASH) return true;
+  // Compared where it stands, without cutting it out: answers hold thousands of such members.
+  const sameLength = intKeys.get(close - open - 1);
+  if (sameLength) for (const key of sameLength) if (text.startsWith(key, open + 1)) return true;
+  return false;
+}
+
+/** Names grouped by their length, for comparing them where they stand in a text. */
+type NamesByLength = ReadonlyMap<number, readonly string[]>;
+const namesByLength = new WeakMap<ReadonlySet<string>, NamesByLength>();
+
+function byLength(names: ReadonlySet<string>): NamesByLength {
+  let grouped = namesByLength.get(names);
+  if (!grouped) {
+    const groups = new Map<number, string[]>();
+    for (const name of names) groups.set(name.length, [...(groups.get(name.length) ?? []), name]);
+    grouped = groups;
+    namesByLength.set(names, grouped);
+  }
+  return grouped;
 }
 
 /**
@@ -365,16 +388,15 @@ function matters(text: string, at: number, intKeys: ReadonlySet<string>): boolea
  * `intKeys` and in arrays. "-0" reads as -0 natively and 0 here. Integers beyond 2^53 read natively
  * as rounded numbers, which a double field takes alike and an int field refuses as unsafe.
  */
-function recordsMayReadDifferently(text: string, intKeys: ReadonlySet<string>): boolean {
+function recordsMayReadDifferently(text: string, intKeyNames: ReadonlySet<string>): boolean {
+  const intKeys = byLength(intKeyNames);
   let first = 0;
   while (first < text.length && text.charCodeAt(first) <= 0x20) first++;
   const c = text.charCodeAt(first);
   if (c === MINUS || isDigit(c)) return true;
-  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1))
-    if (isDigit(text.charCodeAt(at - 1)) && matters(text, at, intKeys)) return true;
-  EXPONENT.lastIndex = 0;
-  for (let match = EXPONENT.exec(text); match; match = EXPONENT.exec(text))
-    if (matters(text, match.index + 1, intKeys)) return true;
+  FLOATING_MARK.lastIndex = 0;
+  // test() rather than exec(): no match object for each of the many fractions of an answer.
+  while (FLOATING_MARK.test(text)) if (matters(text, FLOATING_MARK.lastIndex - 2, intKeys)) return true;
   for (let at = text.indexOf('-0'); at >= 0; at = text.indexOf('-0', at + 2)) {
     const next = text.charCodeAt(at + 2);
     if (isDigit(next) || next === DOT || next === LOWER_E || next === UPPER_E) continue;
