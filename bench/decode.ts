@@ -1,8 +1,9 @@
 /**
  * Decoding and encoding of a product-search answer of 1,000 products through the records, against
  * plain JSON.parse and JSON.stringify of the same text, in the two forms a server writes: doubles
- * as whole numbers ("123000") and doubles with a fraction ("123000.0"). The second form cannot go
- * to the native parser as it is, since an int field must tell 5 from 5.0.
+ * as whole numbers ("123000") and doubles with a fraction ("123000.0"). Both go to the native
+ * parser: the reader's scan sends a text to its own careful reading only where an int field (or a
+ * list) meets a whole number written with a fraction, since an int field must tell 5 from 5.0.
  *
  *   npx tsx bench/decode.ts
  */
@@ -102,7 +103,7 @@ export function measureDecoding(): { title: string; rows: Row[] } {
       () => void (sink += JSON.parse(text) === null ? 0 : 1),
       () => void (sink += serializers.fromJsonText(text, SearchRes).data?.length ?? 0),
     );
-    // The reading alone, without building the records: how much of the decoding is the reader's.
+    // The reading alone (the scan and the parse), without building the records.
     const reading = compare(
       () => void (sink += JSON.parse(text) === null ? 0 : 1),
       () => void (sink += serializers.readJsonText(text, (json) => json) === null ? 0 : 1),
