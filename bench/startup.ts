@@ -3,10 +3,13 @@
  * by this script in a temp folder from the project's own node_modules (nothing is downloaded).
  * Both are exported for the web and for Android the same way (offline), and compared on:
  * the web bundle raw and gzip (what the page loads at start, and all its chunks), the Hermes
- * bundle, and in Chromium at the phone viewport over alternating rounds (medians): the first
- * contentful paint, the splash drawn, the home view drawn less the app's fixed splash wait, and
- * the JS heap after load. The app is served by the fixture backend, the floor by a plain static
- * server.
+ * bundle, and in Chromium at the phone viewport over alternating rounds (medians), each time from
+ * the navigation's start: the first contentful paint (for the app, its web page's own launch
+ * screen, drawn before the code has run), the app's splash page drawn and uncovered (the launch
+ * screen taken away), the home view drawn less the app's fixed splash wait (the wait starts when
+ * the splash page is first built, so the figure still holds the time the code takes to load and
+ * start), and the JS heap after load. The app is served by the fixture backend, the floor by a
+ * plain static server.
  *
  *   npx tsx bench/startup.ts     (BENCH_PORT, BENCH_FLOOR_PORT, BENCH_DIST, BENCH_ROUNDS, BENCH_SKIP_EXPORT=1)
  */
@@ -261,6 +264,14 @@ async function load(
       null,
       { timeout: 60_000, polling: 50 },
     );
+    // The paint entries are reported a little after the frame: a floor that draws its text at
+    // once may be read before its entry is there.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+        timeout: 10_000,
+        polling: 50,
+      })
+      .catch(() => undefined);
     const { drawn, fcp, scripts } = await page.evaluate(() => ({
       drawn: (window as unknown as { __drawn: Record<string, number> }).__drawn,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -279,6 +290,9 @@ async function load(
     await context.close();
   }
 }
+
+/** The app's splash page, once the web page's launch screen over it has been taken away. */
+const APP_SPLASH = 'body:not(:has(#start-splash)) [data-testid="splash-page"]';
 
 /** Builds, measures and returns the rows of the start-up table. */
 export async function measureStartup(options: StartupOptions): Promise<{ title: string; rows: Row[] }> {
@@ -299,7 +313,7 @@ export async function measureStartup(options: StartupOptions): Promise<{ title: 
     backend.reset();
     app.push(
       await load(browser, backend.url, {
-        splash: '[data-testid="splash-page"]',
+        splash: APP_SPLASH,
         home: '[data-testid="home-view"]',
       }),
     );
@@ -316,7 +330,7 @@ export async function measureStartup(options: StartupOptions): Promise<{ title: 
     // One unmeasured load of each warms the browser; then the two alternate, each going first
     // in every other round.
     await load(browser, backend.url, {
-      splash: '[data-testid="splash-page"]',
+      splash: APP_SPLASH,
       home: '[data-testid="home-view"]',
     });
     await load(browser, `http://127.0.0.1:${options.floorPort}/`, {
@@ -379,14 +393,14 @@ export async function measureStartup(options: StartupOptions): Promise<{ title: 
       unit: 'ms',
     },
     {
-      name: 'first contentful paint',
+      name: "first contentful paint (the app's launch screen)",
       app: of(app, (l) => l.fcp),
       floor: of(floor, (l) => l.fcp),
       unit: 'ms',
       reach: 1.5,
     },
     {
-      name: "splash drawn (the floor's text)",
+      name: "splash page drawn and uncovered (the floor's text)",
       app: of(app, (l) => l.splash),
       floor: floorDrawn,
       unit: 'ms',
