@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type AllowedFinding } from './axe';
 import { test } from './harness';
-import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import {
+  closePopUpAdvertisement,
+  LOOKS,
+  openRoute,
+  pickEntry,
+  SEEDED_MEMBERS,
+  startSignedIn,
+} from './session';
 
 const SAVE_PATH = '/api/v1/app/member-address/save-address';
 
@@ -30,24 +37,6 @@ async function openAddressList(page: Page, look: Look): Promise<void> {
 const rowWith = (page: Page, text: string) =>
   page.locator('[data-testid^="address-item:"][role="radio"]').filter({ hasText: text });
 
-/** Picks an area by its shown text: the drop-down entry (Android look) or the wheel row (iOS look). */
-async function pick(page: Page, look: Look, picker: string, text: string): Promise<void> {
-  await page.getByTestId(picker).first().click();
-  if (look.name === 'ios') {
-    const wheel = page.getByTestId(`${picker}:wheel`);
-    await wheel.waitFor({ state: 'visible' });
-    await wheel.selectOption({ label: text });
-    await page.getByTestId(`${picker}:done`).click();
-    await wheel.waitFor({ state: 'detached' });
-  } else {
-    await page
-      .locator(`[data-testid^="${picker}:item:"]`)
-      .filter({ hasText: new RegExp(`^${text}$`) })
-      .click();
-    await page.getByTestId(`${picker}:barrier`).waitFor({ state: 'detached' });
-  }
-}
-
 /** The texts a picker offers now. */
 async function offered(page: Page, look: Look, picker: string): Promise<string[]> {
   await page.getByTestId(picker).first().click();
@@ -73,17 +62,17 @@ async function fillForm(page: Page, look: Look, street: string): Promise<void> {
   await page.getByTestId('address-phone').fill('0977888999');
   await page.getByTestId('address-email').fill('thuha@example.vn');
   await page.getByTestId('address-street').fill(street);
-  await pick(page, look, 'address-city', 'Thành phố Hà Nội');
+  await pickEntry(page, look, 'address-city', 'Thành phố Hà Nội');
   // The districts follow the city, the wards the district.
   const districts = await offered(page, look, 'address-district');
   assert.ok(districts.includes('Quận Cầu Giấy') && !districts.includes('Quận 1'), districts.join(' | '));
-  await pick(page, look, 'address-district', 'Quận Cầu Giấy');
+  await pickEntry(page, look, 'address-district', 'Quận Cầu Giấy');
   const wards = await offered(page, look, 'address-ward');
   assert.ok(
     wards.includes('Phường Dịch Vọng Hậu') && !wards.includes('Phường Tràng Tiền'),
     wards.join(' | '),
   );
-  await pick(page, look, 'address-ward', 'Phường Dịch Vọng Hậu');
+  await pickEntry(page, look, 'address-ward', 'Phường Dịch Vọng Hậu');
 }
 
 for (const look of LOOKS) {

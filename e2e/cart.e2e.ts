@@ -2,18 +2,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { type BackendControl, test } from './harness';
-import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import {
+  closePopUpAdvertisement,
+  LOOKS,
+  openHome,
+  openRoute,
+  SEEDED_MEMBERS,
+  startSignedIn,
+} from './session';
 
 const SAVE_PATH = '/api/v1/app/shopping-cart/save-shopping-cart';
 const CONFIRM = 'Xóa sản phẩm này khỏi giỏ hàng?';
-
-type Look = (typeof LOOKS)[number];
-
-async function home(page: Page, look: Look): Promise<void> {
-  await page.goto(`/${look.query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await closePopUpAdvertisement(page);
-}
 
 /** Opens the cart from the market's cart button and waits for its content. */
 async function openCart(page: Page, shown: string): Promise<void> {
@@ -84,7 +83,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await openCart(page, 'cart-bill');
     await linesRead(page, [
       [1001, 2],
@@ -151,7 +150,7 @@ for (const look of LOOKS) {
     page,
     screenshot,
   }) => {
-    await home(page, look);
+    await openHome(page, look.query);
     // A guest's cart starts empty; a product added on its page shows with its suggestions.
     await openRoute(page, 'productDetail', { productId: 1001, isAddToCart: true });
     await page.waitForTimeout(4000);

@@ -2,18 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { type BackendControl, test } from './harness';
-import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
 
 const SHIP_FEE_PATH = '/api/v1/app/order/get-ship-fee';
 const GIFTS_PATH = '/api/v1/app/order/search-gifts';
-
-type Look = (typeof LOOKS)[number];
-
-async function home(page: Page, look: Look): Promise<void> {
-  await page.goto(`/${look.query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await closePopUpAdvertisement(page);
-}
 
 /** From the market's cart button through "pay" to the confirmation, its content shown. */
 async function cartToConfirmation(page: Page): Promise<void> {
@@ -31,20 +23,6 @@ async function confirmationShown(page: Page): Promise<void> {
 }
 
 const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerText();
-
-/** Waits until the element's text is `expected` (or matches it). */
-async function textReads(page: Page, testID: string, expected: string | RegExp): Promise<string> {
-  let last = '';
-  for (let i = 0; i < 80; i += 1) {
-    last = await page
-      .getByTestId(testID)
-      .innerText({ timeout: 1_000 })
-      .catch(() => '');
-    if (typeof expected === 'string' ? last === expected : expected.test(last)) return last;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${testID} reads "${last}", not ${String(expected)}`);
-}
 
 const money = (text: string) => Number(text.replace(/[^\d-]/g, ''));
 
@@ -71,7 +49,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await cartToConfirmation(page);
     await textReads(page, 'order-confirm:address', /Nguyễn Thị Lan[\s\S]*12 Lý Thường Kiệt[\s\S]*0912345678/);
     await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
@@ -141,7 +119,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await cartToConfirmation(page);
     await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
     await chooseAddress(page, 13);
@@ -162,7 +140,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await cartToConfirmation(page);
     await chooseAddress(page, 14);
     await settled(page);
@@ -204,7 +182,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await cartToConfirmation(page);
     await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
     // The cart's own best discount first: 5 % of 521,000đ.
@@ -243,7 +221,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await cartToConfirmation(page);
     await chooseAddress(page, 13);
     await settled(page);
@@ -267,7 +245,7 @@ for (const look of LOOKS) {
     page,
     screenshot,
   }) => {
-    await home(page, look);
+    await openHome(page, look.query);
     await openRoute(page, 'orderConfirm');
     await confirmationShown(page);
     await page.getByTestId('order-confirm:order').click();
@@ -299,7 +277,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     // Every fee of the first visit takes 4 seconds.
     await backend.fault({ path: SHIP_FEE_PATH, delayMs: 4_000, times: 3 });
     await cartToConfirmation(page);

@@ -2,18 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { type BackendControl, test } from './harness';
-import { closePopUpAdvertisement, LOOKS, SEEDED_MEMBERS, startSignedIn } from './session';
+import { LOOKS, openHome, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const INBOX_PATH = '/api/v1/app/member-notification/search-notifications';
 const READ_PATH = '/api/v1/app/member-notification/read';
-
-type Look = (typeof LOOKS)[number];
-
-async function home(page: Page, look: Look): Promise<void> {
-  await page.goto(`/${look.query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await closePopUpAdvertisement(page);
-}
 
 /** The number on the market's bell; none shown counts as "0". */
 async function bellCount(page: Page): Promise<string> {
@@ -56,7 +48,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await bellReads(page, '3');
     await page.getByTestId('market-notification:button').click();
     await inboxShown(page);
@@ -118,7 +110,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await page.getByRole('tab', { name: 'Tài khoản' }).click();
     await page.getByTestId('account-tab').waitFor({ state: 'visible' });
     const pill = page.getByTestId('account-bell').getByTestId('badge-pill');
@@ -133,7 +125,7 @@ for (const look of LOOKS) {
     page,
     screenshot,
   }) => {
-    await home(page, look);
+    await openHome(page, look.query);
     await page.getByTestId('market-notification:button').click();
     const login = page.getByTestId('login-view');
     await login.getByTestId('login-tab').waitFor({ state: 'visible', timeout: 15_000 });

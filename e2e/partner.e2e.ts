@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { expectAccessible, type AllowedFinding } from './axe';
 import { test, type BackendControl } from './harness';
-import { closePopUpAdvertisement, LOOKS, openRoute, startSignedIn } from './session';
+import { LOOKS, openHome, openRoute, pickEntry, startSignedIn } from './session';
 
 type Look = (typeof LOOKS)[number];
 
@@ -16,31 +16,6 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
 /** Đỗ Bảo Ngọc: signed in, no partner status yet, no address or bank on file. */
 const NGOC_TOKEN = 'fixture-token-0907444555';
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
-
-async function openHome(page: Page, query: string): Promise<void> {
-  await page.goto(`/${query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('splash-page').waitFor({ state: 'detached' });
-  await closePopUpAdvertisement(page);
-}
-
-/** Picks an entry by its shown text: the drop-down row (Android look) or the wheel row (iOS look). */
-async function pick(page: Page, look: Look, picker: string, text: string): Promise<void> {
-  await page.getByTestId(picker).first().click();
-  if (look.name === 'ios') {
-    const wheel = page.getByTestId(`${picker}:wheel`);
-    await wheel.waitFor({ state: 'visible' });
-    await wheel.selectOption({ label: text });
-    await page.getByTestId(`${picker}:done`).click();
-    await wheel.waitFor({ state: 'detached' });
-  } else {
-    await page
-      .locator(`[data-testid^="${picker}:item:"]`)
-      .filter({ hasText: new RegExp(`^\\s*${text}$`) })
-      .click();
-    await page.getByTestId(`${picker}:barrier`).waitFor({ state: 'detached' });
-  }
-}
 
 /** One side's photo from a file: the menu's gallery, the cropper, the upload; the tile then shows it. */
 async function uploadPhoto(page: Page, backend: BackendControl, side: 'front' | 'back'): Promise<void> {
@@ -64,14 +39,14 @@ async function uploadPhoto(page: Page, backend: BackendControl, side: 'front' | 
 async function fillPartnerSections(page: Page, backend: BackendControl, look: Look): Promise<void> {
   await page.getByTestId('partner-id-number').fill('079090001234');
   await page.getByTestId('member-address').fill('45 Nguyễn Huệ');
-  await pick(page, look, 'member-city', 'Thành phố Hồ Chí Minh');
+  await pickEntry(page, look, 'member-city', 'Thành phố Hồ Chí Minh');
   await settle(page, 400);
-  await pick(page, look, 'member-district', 'Quận 1');
+  await pickEntry(page, look, 'member-district', 'Quận 1');
   await settle(page, 400);
-  await pick(page, look, 'member-ward', 'Phường Bến Nghé');
+  await pickEntry(page, look, 'member-ward', 'Phường Bến Nghé');
   await uploadPhoto(page, backend, 'front');
   await uploadPhoto(page, backend, 'back');
-  await pick(page, look, 'member-bank', 'Vietcombank');
+  await pickEntry(page, look, 'member-bank', 'Vietcombank');
   await page.getByTestId('member-account-no').fill('0071000999888');
   await page.getByTestId('member-account-name').fill('DO BAO NGOC');
   await page.getByTestId('referral:social').click();
@@ -87,7 +62,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, NGOC_TOKEN);
-    await openHome(page, look.query);
+    await openHome(page, look.query, { untilSplashLeaves: true });
     await page.getByRole('tab', { name: 'Tài khoản' }).click();
     await page.getByTestId('account-tab').waitFor({ state: 'visible' });
     await openRoute(page, '/registerPartner', { isUseAppBar: true });
@@ -130,7 +105,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await openHome(page, look.query);
+    await openHome(page, look.query, { untilSplashLeaves: true });
     await page.getByRole('tab', { name: 'Tài khoản' }).click();
     await page.getByTestId('authen-view').waitFor({ state: 'visible' });
     await page.getByTestId('authen-tab:2').click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { type AllowedFinding, expectAccessible, waitForStillPage } from './axe';
 import { type BackendControl, test } from './harness';
-import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
 
 const ORDER_PATH = '/api/v1/app/ecommerce/public-order';
 /** Lan's cart: two cartons of milk at 42,000đ, a bag of rice and a T-shirt. */
@@ -12,8 +12,6 @@ const ATM = 'payment-item:payment-method:2';
 const UNKNOWN_RESULT =
   'Không nhận được phản hồi khi đặt hàng. Đơn hàng có thể đã được tạo: vui lòng kiểm tra danh sách đơn hàng trước khi đặt lại.';
 const BILL_CHANGED = 'Số tiền đơn hàng đã thay đổi, vui lòng kiểm tra lại giỏ hàng';
-
-type Look = (typeof LOOKS)[number];
 
 /** The dialogs' buttons are the app-wide button: white bold 16 on red 0xFFFF0000 (4.0 : 1), as designed. */
 const DESIGNED_BUTTON_RED: AllowedFinding[] = [
@@ -26,12 +24,6 @@ const DESIGNED_BUTTON_RED: AllowedFinding[] = [
 
 const money = (text: string) => Number(text.replace(/[^\d.-]/g, ''));
 
-async function home(page: Page, look: Look): Promise<void> {
-  await page.goto(`/${look.query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await closePopUpAdvertisement(page);
-}
-
 /**
  * From the market's cart through the confirmation and its order button (the store sheet and a
  * short-gift question answered on the way) to the payment page, its methods shown.
@@ -42,7 +34,7 @@ async function cartToPayment(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
   await page.getByTestId('cart-pay').click();
   await page.getByTestId('order-confirm:fee:value').waitFor({ state: 'visible', timeout: 15_000 });
-  await waitForText(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+  await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
   await page.waitForTimeout(1200);
   await page.getByTestId('order-confirm:order').click();
   const payment = page.getByTestId('payment-method-page');
@@ -61,20 +53,7 @@ async function cartToPayment(page: Page): Promise<void> {
   }
   await payment.waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId(ATM).waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForText(page, 'payment-total:value', /^[\d,.]+đ$/);
-}
-
-async function waitForText(page: Page, testID: string, expected: RegExp): Promise<string> {
-  let last = '';
-  for (let i = 0; i < 100; i += 1) {
-    last = await page
-      .getByTestId(testID)
-      .innerText({ timeout: 1_000 })
-      .catch(() => '');
-    if (expected.test(last)) return last;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${testID} reads "${last}", not ${String(expected)}`);
+  await textReads(page, 'payment-total:value', /^[\d,.]+đ$/);
 }
 
 /** Chooses the ATM card, presses "pay now" and says yes to the confirmation. */
@@ -111,7 +90,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await cartToPayment(page);
     const total = await page.getByTestId('payment-total:value').innerText();
     await page.getByTestId(ATM).click();
@@ -158,7 +137,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await cartToPayment(page);
     const before = money(await page.getByTestId('payment-total:value').innerText());
     // The shop raises the milk to 47,000đ a carton while the member is on the page.
@@ -200,7 +179,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await cartToPayment(page);
     // The server places the order, then the connection breaks before its answer.
     await backend.fault({ path: ORDER_PATH, dropConnection: true, times: 1 });
@@ -210,7 +189,7 @@ for (const look of LOOKS) {
     await screenshot(`payment-${look.name}-answer-lost`);
     await expectAccessible(page, `lost order answer (${look.name})`, DESIGNED_BUTTON_RED);
     // The reloaded cart is empty: nothing to pay, and "pay now" waits.
-    await waitForText(page, 'payment-total:value', /^--$/);
+    await textReads(page, 'payment-total:value', /^--$/);
     assert.equal(await page.getByTestId('payment-pay-now').getAttribute('aria-disabled'), 'true');
     assert.equal((await ordersSent(backend)).length, 1);
 

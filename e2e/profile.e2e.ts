@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type AllowedFinding } from './axe';
 import { test } from './harness';
-import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 /** The app-wide button is white bold on red 0xFFFF0000 (4.0 : 1), as the design fixes it. */
 const DESIGNED_BUTTON_RED: AllowedFinding = {
@@ -12,13 +12,6 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
 };
 const SOMETHING_WENT_WRONG = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
-
-async function openHome(page: Page, query: string): Promise<void> {
-  await page.goto(`/${query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('splash-page').waitFor({ state: 'detached' });
-  await closePopUpAdvertisement(page);
-}
 
 /** Opens the profile and waits until the member's info has filled it (or its load ended). */
 async function openProfile(page: Page): Promise<void> {
@@ -43,7 +36,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
+    await openHome(page, look.query, { untilSplashLeaves: true });
     await openProfile(page);
     assert.equal(await page.getByTestId('profile-name').inputValue(), 'Nguyễn Thị Lan');
     await page.getByText('14/03/1995').waitFor();
@@ -83,7 +76,7 @@ for (const look of LOOKS) {
     // The member's info never arrives, at the start or on the profile.
     await backend.fault({ path: '/api/v1/app/member/info', status: 500, json: { message: 'Lỗi máy chủ' } });
     await startSignedIn(page, SEEDED_MEMBERS.hung.token);
-    await openHome(page, look.query);
+    await openHome(page, look.query, { untilSplashLeaves: true });
     await openProfile(page);
     await page.getByText(SOMETHING_WENT_WRONG).waitFor();
     await settle(page);
@@ -100,7 +93,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
+    await openHome(page, look.query, { untilSplashLeaves: true });
     await page.getByRole('button', { name: 'Giỏ hàng, 4' }).first().waitFor();
     await openProfile(page);
     await page.getByTestId('profile-logout').click();

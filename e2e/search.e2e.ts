@@ -2,18 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { test } from './harness';
-import { closePopUpAdvertisement, LOOKS } from './session';
+import { LOOKS, openHome } from './session';
 
 const SEARCH_PATH = '/api/v1/app/product/search-products';
 const KEYWORD = 'sữa';
-
-type Look = (typeof LOOKS)[number];
-
-async function home(page: Page, look: Look): Promise<void> {
-  await page.goto(`/${look.query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await closePopUpAdvertisement(page);
-}
 
 /** The paid prices of the results on screen, in grid order. */
 async function shownPrices(page: Page): Promise<number[]> {
@@ -44,7 +36,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await home(page, look);
+    await openHome(page, look.query);
     await page.getByTestId('market-search').click();
     const field = page.getByTestId('search-config-field');
     await field.waitFor({ state: 'visible', timeout: 10_000 });
@@ -121,7 +113,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await home(page, look);
+    await openHome(page, look.query);
     // The menu's search opens the entry screen too.
     await page.getByTestId('home-menu-button').click();
     await page.getByTestId('slide-up-search').click();

@@ -56,3 +56,58 @@ export async function closePopUpAdvertisement(page: Page, withinMs = 6_000): Pro
   await close.click();
   await page.getByTestId('popup-ads').waitFor({ state: 'detached' });
 }
+
+/**
+ * Opens the home view in a look ('' or '?look=ios') and closes the pop-up advertisement if it
+ * comes; with `untilSplashLeaves`, also waits until the splash page has gone from the page.
+ */
+export async function openHome(
+  page: Page,
+  query: string,
+  { untilSplashLeaves = false }: { untilSplashLeaves?: boolean } = {},
+): Promise<void> {
+  await page.goto(`/${query}`);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  if (untilSplashLeaves) await page.getByTestId('splash-page').waitFor({ state: 'detached' });
+  await closePopUpAdvertisement(page);
+}
+
+/** Waits until the element's text is `expected` (or matches it), and gives the text. */
+export async function textReads(page: Page, testID: string, expected: string | RegExp): Promise<string> {
+  let last = '';
+  for (let i = 0; i < 100; i += 1) {
+    last = await page
+      .getByTestId(testID)
+      .innerText({ timeout: 1_000 })
+      .catch(() => '');
+    if (typeof expected === 'string' ? last === expected : expected.test(last)) return last;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testID} reads "${last}", not ${String(expected)}`);
+}
+
+/**
+ * Picks an entry of a picker by its shown text: the drop-down row in the Android look, the wheel
+ * row in the iOS look.
+ */
+export async function pickEntry(
+  page: Page,
+  look: { name: string },
+  picker: string,
+  text: string,
+): Promise<void> {
+  await page.getByTestId(picker).first().click();
+  if (look.name === 'ios') {
+    const wheel = page.getByTestId(`${picker}:wheel`);
+    await wheel.waitFor({ state: 'visible' });
+    await wheel.selectOption({ label: text });
+    await page.getByTestId(`${picker}:done`).click();
+    await wheel.waitFor({ state: 'detached' });
+  } else {
+    await page
+      .locator(`[data-testid^="${picker}:item:"]`)
+      .filter({ hasText: new RegExp(`^\\s*${text}$`) })
+      .click();
+    await page.getByTestId(`${picker}:barrier`).waitFor({ state: 'detached' });
+  }
+}

@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible } from './axe';
 import { type BackendControl, test } from './harness';
-import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
 
 const MY_DEAL_PATH = '/api/v1/app/member/my-deal';
-
-type Look = (typeof LOOKS)[number];
 
 // The kit's inform dialog keeps the app-wide red of its button.
 const DIALOG_BUTTON: AllowedFinding = {
@@ -14,12 +12,6 @@ const DIALOG_BUTTON: AllowedFinding = {
   within: '[data-testid="inform-ok"]',
   why: 'the app-wide dialog button colour is fixed by the design',
 };
-
-async function home(page: Page, look: Look): Promise<void> {
-  await page.goto(`/${look.query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await closePopUpAdvertisement(page);
-}
 
 /** The vouchers' page has shown its rows (the list holds them back for a second). */
 async function vouchersShown(page: Page, status: 'UN_USED' | 'USED'): Promise<void> {
@@ -43,19 +35,6 @@ async function listsAsked(backend: BackendControl): Promise<unknown[][]> {
   });
 }
 
-async function textReads(page: Page, testID: string, expected: string): Promise<void> {
-  let last = '';
-  for (let i = 0; i < 80; i += 1) {
-    last = await page
-      .getByTestId(testID)
-      .innerText({ timeout: 1_000 })
-      .catch(() => '');
-    if (last === expected) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${testID} reads "${last}", not "${expected}"`);
-}
-
 for (const look of LOOKS) {
   test(`vouchers (${look.name}): the unused and used tabs, and a wrong code says it is invalid`, async ({
     page,
@@ -63,7 +42,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await openRoute(page, '/myDeal');
     await vouchersShown(page, 'UN_USED');
     // The partner's voucher is kept for the used tab's kind of list: the unused tab leaves it out.
@@ -104,7 +83,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await home(page, look);
+    await openHome(page, look.query);
     await page.getByTestId('market-cart').click();
     await page.getByTestId('cart-pay').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(1200);
