@@ -16,6 +16,13 @@ async function cartToConfirmation(page: Page): Promise<void> {
   await confirmationShown(page);
 }
 
+/** Signed in as Lan, from the home in a look to the confirmation of her cart. */
+async function confirmationAsLan(page: Page, query: string): Promise<void> {
+  await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+  await openHome(page, query);
+  await cartToConfirmation(page);
+}
+
 async function confirmationShown(page: Page): Promise<void> {
   await page.getByTestId('order-confirm:bill').waitFor({ state: 'visible', timeout: 15_000 });
   // The content fades in over a second.
@@ -48,9 +55,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
-    await cartToConfirmation(page);
+    await confirmationAsLan(page, look.query);
     await textReads(page, 'order-confirm:address', /Nguyễn Thị Lan[\s\S]*12 Lý Thường Kiệt[\s\S]*0912345678/);
     await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
     await billAddsUp(page);
@@ -118,9 +123,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
-    await cartToConfirmation(page);
+    await confirmationAsLan(page, look.query);
     await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
     await chooseAddress(page, 13);
     await textReads(page, 'order-confirm:address', /Nguyễn Văn Bình[\s\S]*144 Xuân Thủy/);
@@ -139,9 +142,7 @@ for (const look of LOOKS) {
     page,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
-    await cartToConfirmation(page);
+    await confirmationAsLan(page, look.query);
     await chooseAddress(page, 14);
     await settled(page);
     await page.getByTestId('order-confirm:order').click();
@@ -181,9 +182,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
-    await cartToConfirmation(page);
+    await confirmationAsLan(page, look.query);
     await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
     // The cart's own best discount first: 5 % of 521,000đ.
     await textReads(page, 'order-confirm:discount:value', '-26,050đ');
@@ -220,9 +219,7 @@ for (const look of LOOKS) {
     page,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
-    await cartToConfirmation(page);
+    await confirmationAsLan(page, look.query);
     await chooseAddress(page, 13);
     await settled(page);
     // Cầu Giấy has no socks left.
