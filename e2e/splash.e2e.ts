@@ -97,9 +97,9 @@ for (const look of ['material', 'ios'] as const) {
     page,
     screenshot,
   }) => {
-    // Without the app's code: the page's own launch screen alone.
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto(address);
+    // While the app's code is still on its way: the page's own launch screen alone.
+    await page.route('**/*.js', () => undefined);
+    await page.goto(address, { waitUntil: 'commit' });
     const launch = page.locator('#start-splash');
     await launch.waitFor({ state: 'visible' });
     assert.equal(await launch.getAttribute('aria-hidden'), 'true', 'screen readers meet only the app');
@@ -124,6 +124,24 @@ for (const look of ['material', 'ios'] as const) {
     assert.deepEqual(shown.slice(0, 2), ['launch', 'splash'], `the frames showed ${shown.join(', ')}`);
   });
 }
+
+test('a start whose code fails to load ends in a message whose button tries again', async ({
+  page,
+  screenshot,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const failure = page.getByRole('alert');
+  await failure.waitFor({ state: 'visible' });
+  assert.match((await failure.textContent()) ?? '', /Không mở được ứng dụng/);
+  assert.equal(await page.locator('.start-splash-indicator').isVisible(), false, 'no indicator turns on');
+  await screenshot('launch-screen-failed');
+
+  await page.unroute('**/*.js');
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.locator('#start-splash').count(), 0);
+});
 
 test('the home view in the iOS look', async ({ page, screenshot }) => {
   await page.goto('/?look=ios');
