@@ -1,10 +1,8 @@
-import type { BaseProvider } from '../../base/notifier/BaseProvider';
-import {
-  ListViewStatus,
-  LoadMoreListViewNotifier,
-} from '../../base/ui/widgets/load_more/LoadMoreListViewNotifier';
+import { LoadMoreListViewNotifier } from '../../base/ui/widgets/load_more/LoadMoreListViewNotifier';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { MyVoucher } from '../model/business/voucher/MyVoucher';
+import { MemberPagedList } from './scopedPagedList';
+import type { SessionSource } from './sessionWatch';
 
 /** Vouchers asked for per page. */
 export const MY_VOUCHER_PAGE_SIZE = 10;
@@ -16,9 +14,7 @@ export const VoucherStatus = Object.freeze({ unused: 'UN_USED', used: 'USED' });
 export type MyVoucherService = Pick<BusinessService, 'getMyDeals'>;
 
 /** The sign-in whose member the vouchers belong to. */
-export interface MyVoucherSession extends BaseProvider {
-  readonly accessToken: string | null;
-}
+export type MyVoucherSession = SessionSource;
 
 /**
  * The member's vouchers of one status (unused or used), ten a page, on the base kit's paged list
@@ -26,35 +22,16 @@ export interface MyVoucherSession extends BaseProvider {
  * page shows the empty view, a failed next page ends the paging. When the sign-in changes, the
  * vouchers are forgotten, so that a member never sees another's.
  */
-export class MyVoucherProvider extends LoadMoreListViewNotifier<MyVoucher> {
-  /** The page asked for last; the first page is 1. */
-  pageIndex = 1;
+export class MyVoucherProvider extends MemberPagedList(LoadMoreListViewNotifier<MyVoucher>) {
   /** "UN_USED" or "USED"; none until the screen sets it. */
   statusVoucher: string | null = null;
-  private token: string | null;
-  private session = 0;
 
   constructor(
     private readonly service: MyVoucherService,
     session?: MyVoucherSession | null,
   ) {
     super();
-    this.token = session?.accessToken ?? null;
-    session?.addListener(() => {
-      if (session.accessToken === this.token) return;
-      this.token = session.accessToken;
-      this.clear();
-    });
-  }
-
-  /** Forgets the vouchers; a page still on its way is dropped. */
-  clear(): void {
-    this.session += 1;
-    this.startReplacing();
-    this.pageIndex = 1;
-    this.items = null;
-    this.status = ListViewStatus.INIT;
-    this.notifyListeners();
+    this.followSignIn(session);
   }
 
   /** Shows the vouchers of `status`: reloads the list from its first page (unwaited). */
@@ -76,8 +53,8 @@ export class MyVoucherProvider extends LoadMoreListViewNotifier<MyVoucher> {
 
   /** The vouchers of page `pageIndex` in the current status, all of them; a failure fails the result. */
   async getMyDeals(): Promise<MyVoucher[] | null> {
-    const session = this.session;
-    const page = await this.service.getMyDeals(this.pageIndex, MY_VOUCHER_PAGE_SIZE, this.statusVoucher);
-    return session === this.session ? [...page] : null;
+    const request = () => this.service.getMyDeals(this.pageIndex, MY_VOUCHER_PAGE_SIZE, this.statusVoucher);
+    const page = await this.inScope(request, null);
+    return page && [...page];
   }
 }

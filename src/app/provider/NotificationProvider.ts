@@ -1,7 +1,8 @@
-import type { BaseProvider } from '../../base/notifier/BaseProvider';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Notification } from '../model/business/notification/Notification';
-import { ListViewStatus, LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+import { MemberPagedList } from './scopedPagedList';
+import type { SessionSource } from './sessionWatch';
 import type { NotificationNotifier } from './shellNotifiers';
 
 /** Notifications asked for per page of the inbox. */
@@ -14,9 +15,7 @@ export type NotificationService = Pick<
 >;
 
 /** The sign-in whose member the inbox belongs to. */
-export interface NotificationSession extends BaseProvider {
-  readonly accessToken: string | null;
-}
+export type NotificationSession = SessionSource;
 
 const print = (error: unknown) => console.log(error);
 
@@ -28,46 +27,31 @@ const print = (error: unknown) => console.log(error);
  * the count are forgotten, so that a member never sees another's.
  */
 export class NotificationProvider
-  extends LoadMoreListViewNotifier<Notification>
+  extends MemberPagedList(LoadMoreListViewNotifier<Notification>)
   implements NotificationNotifier
 {
-  /** The page asked for last; the first page is 1. */
-  pageIndex = 1;
   /** Unread notifications as last reported by the server. */
   unreadCount = 0;
-  private token: string | null;
-  /** Counts the sign-in changes; an answer asked for under an earlier sign-in is dropped. */
-  private session = 0;
 
   constructor(
     private readonly service: NotificationService,
     session?: NotificationSession | null,
   ) {
     super();
-    this.token = session?.accessToken ?? null;
-    session?.addListener(() => {
-      if (session.accessToken === this.token) return;
-      this.token = session.accessToken;
-      this.clear();
-    });
+    this.followSignIn(session);
   }
 
   /** Forgets the inbox and the count; answers still on their way are dropped. */
-  clear(): void {
-    this.session += 1;
-    this.startReplacing();
-    this.pageIndex = 1;
-    this.items = null;
+  override clear(): void {
     this.unreadCount = 0;
-    this.status = ListViewStatus.INIT;
-    this.notifyListeners();
+    super.clear();
   }
 
   /** Asks the server for the unread count and keeps it; a failure fails the result and keeps the old one. */
   async getTotalUnreadNotis(): Promise<number> {
-    const session = this.session;
+    const ticket = this.scopeTicket();
     const total = (await this.service.getTotalUnreadNotis()) ?? 0;
-    if (session !== this.session) return this.unreadCount;
+    if (!this.isScope(ticket)) return this.unreadCount;
     this.unreadCount = total;
     this.notifyListeners();
     return total;
@@ -76,10 +60,11 @@ export class NotificationProvider
   /** Page `pageIndex` of the inbox; the unread count is asked for again on the way, unwaited. */
   async getNotis(): Promise<Notification[]> {
     void this.getTotalUnreadNotis().catch(print);
-    const session = this.session;
-    const page = await this.service.getNotifications(this.pageIndex, NOTIFICATION_PAGE_SIZE);
-    // A page of the member signed in before counts as no page.
-    if (session !== this.session) return [];
+    // A page of the member signed in before counts as an empty page.
+    const page = await this.inScope(
+      () => this.service.getNotifications(this.pageIndex, NOTIFICATION_PAGE_SIZE),
+      [],
+    );
     return [...page];
   }
 
@@ -100,9 +85,9 @@ export class NotificationProvider
    * server accepted; a failed request fails the result and changes nothing.
    */
   async setNotiAsRead(id: number): Promise<boolean> {
-    const session = this.session;
+    const ticket = this.scopeTicket();
     const accepted = await this.service.setNotificationIsRead(id);
-    if (!accepted || session !== this.session) return accepted;
+    if (!accepted || !this.isScope(ticket)) return accepted;
     const items = this.items ?? [];
     const at = items.findIndex((notification) => notification.id === id);
     if (at < 0) return accepted;

@@ -1,19 +1,7 @@
 import type { MarketService } from '../data/service/MarketService';
-import type {
-  CollectionItem,
-  MarketModuleCollection,
-} from '../model/market/market_module/MarketModuleCollection';
-import { GridViewStatus, LoadMoreGridViewNotifier } from '../widget/LoadMoreGridViewNotifier';
-import {
-  collectionOf,
-  FilterGate,
-  type FilteredPaging,
-  loadFirstPage,
-  loadNextPage,
-  pageOrNone,
-  type ProductListArguments,
-  sameCollection,
-} from './productListPaging';
+import type { CollectionItem } from '../model/market/market_module/MarketModuleCollection';
+import { LoadMoreGridViewNotifier } from '../widget/LoadMoreGridViewNotifier';
+import { CollectionPagedList, pageOrNone } from './productListPaging';
 
 export const PRODUCT_PAGE_SIZE = 20;
 
@@ -22,45 +10,12 @@ export const PRODUCT_PAGE_SIZE = 20;
  * collection's items stay after its screen closes, and are cleared as soon as another collection
  * is chosen, so that a list never shows another collection's products.
  */
-export class ProductProvider
-  extends LoadMoreGridViewNotifier<CollectionItem>
-  implements FilteredPaging<CollectionItem>
-{
-  pageIndex = 1;
-  firstPageFailed = false;
-  collection: MarketModuleCollection | null = null;
-  readonly gate = new FilterGate();
-
+export class ProductProvider extends CollectionPagedList(LoadMoreGridViewNotifier<CollectionItem>) {
   constructor(private readonly service: MarketService) {
     super();
   }
 
-  /** Takes the map's "collection" and reloads from the first page. */
-  setFilter(args: ProductListArguments): Promise<void> {
-    const collection = collectionOf(args);
-    if (!sameCollection(this.collection, collection)) {
-      this.collection = collection;
-      this.gate.change();
-      this.startReplacing();
-      this.items = null;
-      this.setStatus(GridViewStatus.INIT);
-    }
-    return this.refresh();
-  }
-
-  /** Whether the list holds, or is loading, the items of the map's collection. */
-  holdsFilter(args: ProductListArguments): boolean {
-    return sameCollection(this.collection, collectionOf(args));
-  }
-
-  override onLoadNew(_clearCache: boolean): Promise<CollectionItem[] | null> {
-    return loadFirstPage(this);
-  }
-
-  override onLoadMore(): Promise<CollectionItem[] | null> {
-    return loadNextPage(this);
-  }
-
+  /** Page `pageIndex` of the collection; none without a collection id. Failures are not printed. */
   getProduct(): Promise<CollectionItem[] | null> {
     const collectionId = this.collection?.collectionId;
     const pageIndex = this.pageIndex;
@@ -69,10 +24,5 @@ export class ProductProvider
       const answer = await this.service.getOneCollection(collectionId, pageIndex, PRODUCT_PAGE_SIZE);
       return [...(answer.data ?? [])];
     }, false);
-  }
-
-  override notifyStatus(): void {
-    if (this.gate.takeHeldStatus()) return;
-    super.notifyStatus();
   }
 }

@@ -1,7 +1,8 @@
-import type { BaseProvider } from '../../base/notifier/BaseProvider';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { GiftReceive } from '../model/business/gift/GiftReceive';
-import { ListViewStatus, LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+import { MemberPagedList } from './scopedPagedList';
+import type { SessionSource } from './sessionWatch';
 
 /** Gifts asked for per page of the received gifts. */
 export const RECEIVED_PRESENT_PAGE_SIZE = 20;
@@ -10,9 +11,7 @@ export const RECEIVED_PRESENT_PAGE_SIZE = 20;
 export type ReceivedPresentService = Pick<BusinessService, 'getGiftReceivedList'>;
 
 /** The sign-in whose member the list belongs to. */
-export interface ReceivedPresentSession extends BaseProvider {
-  readonly accessToken: string | null;
-}
+export type ReceivedPresentSession = SessionSource;
 
 /**
  * The gifts the member has received, 20 a page; app-wide. A failed page, a forced update included,
@@ -20,34 +19,13 @@ export interface ReceivedPresentSession extends BaseProvider {
  * ends the paging. When the sign-in changes the list forgets its gifts, so that a member never sees
  * another's.
  */
-export class ReceivedPresentProvider extends LoadMoreListViewNotifier<GiftReceive> {
-  /** The page asked for last; after a load-more, the last page that held gifts. */
-  pageIndex = 1;
-  private token: string | null;
-  /** Counts the sign-in changes; a page asked for under an earlier sign-in is dropped. */
-  private session = 0;
-
+export class ReceivedPresentProvider extends MemberPagedList(LoadMoreListViewNotifier<GiftReceive>) {
   constructor(
     private readonly service: ReceivedPresentService,
     session?: ReceivedPresentSession | null,
   ) {
     super();
-    this.token = session?.accessToken ?? null;
-    session?.addListener(() => {
-      if (session.accessToken === this.token) return;
-      this.token = session.accessToken;
-      this.clear();
-    });
-  }
-
-  /** Forgets the gifts; a page still on its way is dropped. */
-  clear(): void {
-    this.session += 1;
-    this.startReplacing();
-    this.pageIndex = 1;
-    this.items = null;
-    this.status = ListViewStatus.INIT;
-    this.notifyListeners();
+    this.followSignIn(session);
   }
 
   override onLoadNew(_clearCache: boolean): Promise<GiftReceive[] | null> {
@@ -55,24 +33,20 @@ export class ReceivedPresentProvider extends LoadMoreListViewNotifier<GiftReceiv
     return this.getPresent();
   }
 
-  /** The next page; a failed or empty one steps the index back (unless a refresh has reset it since). */
-  override async onLoadMore(): Promise<GiftReceive[] | null> {
-    const asked = (this.pageIndex += 1);
-    const page = await this.getPresent();
-    if (page === null || page.length === 0) {
-      if (this.pageIndex === asked) this.pageIndex -= 1;
-      return null;
-    }
-    return page;
+  /**
+   * The next page; a failed or empty one is none and steps the index back, so that the index stays
+   * at the last page that held gifts (unless a refresh has reset it since).
+   */
+  override onLoadMore(): Promise<GiftReceive[] | null> {
+    return this.nextPage(() => this.getPresent());
   }
 
-  /** The gifts of page `pageIndex`, possibly none; null after any failure. */
+  /** The gifts of page `pageIndex`, possibly none; null after any failure or for an earlier member. */
   async getPresent(): Promise<GiftReceive[] | null> {
-    const session = this.session;
     try {
-      const answer = await this.service.getGiftReceivedList(RECEIVED_PRESENT_PAGE_SIZE, this.pageIndex);
-      if (session !== this.session) return null;
-      return [...(answer?.data ?? [])];
+      const request = () => this.service.getGiftReceivedList(RECEIVED_PRESENT_PAGE_SIZE, this.pageIndex);
+      const answer = await this.inScope(request, null);
+      return answer && [...(answer.data ?? [])];
     } catch (error) {
       console.log(error);
       return null;

@@ -1,5 +1,6 @@
 import { ForceUpdateRequestException } from '../../base/exception/exceptions';
 import { MarketModuleCollection } from '../model/market/market_module/MarketModuleCollection';
+import { ScopedPagedList, type PagedListClass } from './scopedPagedList';
 
 /** What a product list is opened with: the route's map, handed over whole. */
 export type ProductListArguments = Readonly<Record<string, unknown>> | null | undefined;
@@ -28,87 +29,88 @@ export function sameCollection(
 }
 
 /**
- * The filter generation of a list notifier that lives as long as the app. Each new filter (another
- * collection, another brand) starts a generation; a page asked for under an older one is never
- * shown, and the status that its end would settle is held back for the newer load waiting behind it.
+ * A product list that pages through the items of one filter (a collection, a brand), taken from the
+ * map that opens the list. Another filter clears the items at once and drops every page asked for
+ * under the earlier one, so that a list never shows another filter's items; the same filter again
+ * keeps its items while page 1 reloads. A notifier made from it keeps its filter and loads a page.
  */
-export class FilterGate {
-  private generation = 0;
-  private heldStatus = false;
+export function FilteredPagedList<T, B extends PagedListClass<T>>(Base: B & PagedListClass<T>) {
+  abstract class FilteredList extends ScopedPagedList<T, B>(Base) {
+    /** The last first page could not be loaded (rather than holding no items). */
+    firstPageFailed = false;
+    /** The refresh now ending loaded for an earlier filter: its status is left to the newer load. */
+    private holdStatus = false;
 
-  /** A new filter: what was asked for before is no longer for this list. */
-  change(): void {
-    this.generation += 1;
-  }
+    /** Whether the list holds, or is loading, the items of the map's filter. */
+    abstract holdsFilter(args: ProductListArguments): boolean;
 
-  ticket(): number {
-    return this.generation;
-  }
+    /** Keeps the map's filter as the list's own. */
+    protected abstract takeFilter(args: ProductListArguments): void;
 
-  isCurrent(ticket: number): boolean {
-    return ticket === this.generation;
-  }
+    /** The page numbered `pageIndex`, or none when it could not be loaded. */
+    abstract getProduct(): Promise<T[] | null>;
 
-  /** Drops a first page asked for under an older filter; the list keeps its status. */
-  dropFirstPage(): null {
-    this.heldStatus = true;
-    return null;
-  }
+    /** Takes the map's filter and reloads from the first page. */
+    setFilter(args: ProductListArguments): Promise<void> {
+      if (!this.holdsFilter(args)) {
+        this.takeFilter(args);
+        this.changeScope();
+        this.setStatus(this.statuses.INIT);
+      }
+      return this.refresh();
+    }
 
-  /** Whether the refresh now ending loaded for an older filter (asked once per refresh). */
-  takeHeldStatus(): boolean {
-    const held = this.heldStatus;
-    this.heldStatus = false;
-    return held;
+    /** The first page: page index 1, then that page, unless the filter changed meanwhile. */
+    override async onLoadNew(_clearCache: boolean): Promise<T[] | null> {
+      const ticket = this.scopeTicket();
+      this.pageIndex = 1;
+      try {
+        const page = await this.getProduct();
+        if (!this.isScope(ticket)) return this.dropFirstPage();
+        this.firstPageFailed = page == null;
+        return page;
+      } catch (error) {
+        if (!this.isScope(ticket)) return this.dropFirstPage();
+        this.firstPageFailed = true;
+        throw error;
+      }
+    }
+
+    override onLoadMore(): Promise<T[] | null> {
+      return this.nextPage(() => this.getProduct());
+    }
+
+    override notifyStatus(): void {
+      if (this.holdStatus) {
+        this.holdStatus = false;
+        return;
+      }
+      super.notifyStatus();
+    }
+
+    /** Drops a first page asked for under an earlier filter; the list keeps its status. */
+    private dropFirstPage(): null {
+      this.holdStatus = true;
+      return null;
+    }
   }
+  return FilteredList;
 }
 
-/** A list notifier that pages through one filter's items with a page index of its own. */
-export interface FilteredPaging<T> {
-  pageIndex: number;
-  /** The last first page could not be loaded (rather than holding no items). */
-  firstPageFailed: boolean;
-  readonly gate: FilterGate;
-  /** The page numbered `pageIndex`, or none when it could not be loaded. */
-  getProduct(): Promise<T[] | null>;
-}
+/** A product list whose filter is the map's "collection" (the collection's id and type). */
+export function CollectionPagedList<T, B extends PagedListClass<T>>(Base: B & PagedListClass<T>) {
+  abstract class CollectionList extends FilteredPagedList<T, B>(Base) {
+    collection: MarketModuleCollection | null = null;
 
-/** The first page: page index 1, then that page, unless the filter changed meanwhile. */
-export async function loadFirstPage<T>(host: FilteredPaging<T>): Promise<T[] | null> {
-  const ticket = host.gate.ticket();
-  host.pageIndex = 1;
-  try {
-    const page = await host.getProduct();
-    if (!host.gate.isCurrent(ticket)) return host.gate.dropFirstPage();
-    host.firstPageFailed = page == null;
-    return page;
-  } catch (error) {
-    if (!host.gate.isCurrent(ticket)) return host.gate.dropFirstPage();
-    host.firstPageFailed = true;
-    throw error;
-  }
-}
+    holdsFilter(args: ProductListArguments): boolean {
+      return sameCollection(this.collection, collectionOf(args));
+    }
 
-/**
- * The next page: the page index goes up by one first; a page that is empty, missing or failed puts
- * it back (unless a newer load has moved it since) and answers none, which ends the list.
- */
-export async function loadNextPage<T>(host: FilteredPaging<T>): Promise<T[] | null> {
-  const ticket = host.gate.ticket();
-  const index = host.pageIndex + 1;
-  host.pageIndex = index;
-  const rollBack = () => {
-    if (host.gate.isCurrent(ticket) && host.pageIndex === index) host.pageIndex = index - 1;
-  };
-  try {
-    const page = await host.getProduct();
-    if (page && page.length > 0) return page;
-    rollBack();
-    return null;
-  } catch (error) {
-    rollBack();
-    throw error;
+    protected takeFilter(args: ProductListArguments): void {
+      this.collection = collectionOf(args);
+    }
   }
+  return CollectionList;
 }
 
 /**
