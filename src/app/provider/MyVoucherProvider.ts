@@ -52,9 +52,10 @@ export class MyVoucherProvider extends MemberPagedList(LoadMoreListViewNotifier<
   }
 
   /** The vouchers of page `pageIndex` in the current status, all of them; a failure fails the result. */
-  async getMyDeals(): Promise<MyVoucher[] | null> {
-    const request = () => this.service.getMyDeals(this.pageIndex, MY_VOUCHER_PAGE_SIZE, this.statusVoucher);
-    const page = await this.inScope(request, null);
-    return page && [...page];
+  getMyDeals(): Promise<MyVoucher[] | null> {
+    const request = async () => [
+      ...(await this.service.getMyDeals(this.pageIndex, MY_VOUCHER_PAGE_SIZE, this.statusVoucher)),
+    ];
+    return this.inScope(request, null);
   }
 }

@@ -44,9 +44,11 @@ export class ReceivedPresentProvider extends MemberPagedList(LoadMoreListViewNot
   /** The gifts of page `pageIndex`, possibly none; null after any failure or for an earlier member. */
   async getPresent(): Promise<GiftReceive[] | null> {
     try {
-      const request = () => this.service.getGiftReceivedList(RECEIVED_PRESENT_PAGE_SIZE, this.pageIndex);
-      const answer = await this.inScope(request, null);
-      return answer && [...(answer.data ?? [])];
+      const request = async () => {
+        const answer = await this.service.getGiftReceivedList(RECEIVED_PRESENT_PAGE_SIZE, this.pageIndex);
+        return [...(answer?.data ?? [])];
+      };
+      return await this.inScope(request, null);
     } catch (error) {
       console.log(error);
       return null;

@@ -124,6 +124,17 @@ describe('ReceivedPresentProvider and the sign-in', () => {
     expect(provider.status).toBe(ListViewStatus.NO_DATA);
   });
 
+  it('reads a missing answer as an empty page too: the gifts of the last visit go', async () => {
+    let answer: GiftReceiveRes | null = GiftReceiveRes({ data: received(1, 2) });
+    const provider = new ReceivedPresentProvider({ getGiftReceivedList: async () => answer });
+    await provider.refresh();
+    expect(provider.items).toHaveLength(2);
+    answer = null;
+    await provider.refresh();
+    expect(provider.items).toEqual([]);
+    expect(provider.status).toBe(ListViewStatus.NO_DATA);
+  });
+
   it('forgets the gifts when another member signs in, and drops a page asked for under the earlier one', async () => {
     const session = new Session();
     let release: (page: GiftReceiveRes) => void = () => undefined;
