@@ -3,6 +3,8 @@
  * navigation to the first collection's cards on screen, and the JS heap after scrolling the home
  * past 200 product cards, next to the same figures for a page that draws only a title (the floor);
  * and the heap before and after that scroll, with the frames longer than 50 ms while it ran.
+ * Each heap reading is taken with the page at rest (no change to the page for a second, so that the
+ * list has drawn or let go of the rows it means to) and after two full garbage collections.
  * Prints the medians of a few rounds and the ratios. Not a test: nothing here passes or fails.
  *
  *   npm run bench:market            (builds the web app into dist-bench first)
@@ -82,12 +84,46 @@ async function longFrames(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __longFrames: { count: number } }).__longFrames.count);
 }
 
+/** Resolves once the page has not changed for `quietMs` (or after `limitMs` at most). */
+async function atRest(page: Page, quietMs = 1000, limitMs = 15_000): Promise<void> {
+  // As text, like countLongFrames.
+  await page.evaluate(`new Promise((done) => {
+    let last = performance.now();
+    const observer = new MutationObserver(() => { last = performance.now(); });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const started = last;
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= ${quietMs} || now - started >= ${limitMs}) {
+        observer.disconnect();
+        done(undefined);
+      } else setTimeout(check, 100);
+    };
+    setTimeout(check, 100);
+  })`);
+}
+
+/** The JS heap in use once the page is at rest, after two full collections (the second frees what the first's finalizers let go). */
 async function heapAfterGc(page: Page): Promise<number> {
+  await atRest(page);
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
   return usedSize;
+}
+
+/** Scrolls the market home back to its top. */
+async function scrollToTop(page: Page): Promise<void> {
+  for (let step = 0; step < 200; step += 1) {
+    const top = await page.evaluate(
+      () => document.querySelector('[data-testid="market-list"]')?.scrollTop ?? 0,
+    );
+    if (top <= 0) return;
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(60);
+  }
 }
 
 async function newPage(browser: Browser, selector: string): Promise<Page> {
@@ -182,6 +218,7 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
     started: [] as number[],
     heap: [] as number[],
     heapBefore: [] as number[],
+    heapBackAtTop: [] as number[],
     longFrames: [] as number[],
     products: [] as number[],
   };
@@ -209,6 +246,9 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
       market.products.push(await scrollPastProducts(home));
       market.longFrames.push(await longFrames(home));
       market.heap.push(await heapAfterGc(home));
+      // The same rows as before the scroll: what is left over is not the rows' doing.
+      await scrollToTop(home);
+      market.heapBackAtTop.push(await heapAfterGc(home));
       await home.context().close();
 
       const title = await newPage(browser, '[data-testid="floor-title"]');
@@ -222,6 +262,8 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
     await backend.close();
   }
   const drawn = middle(market.drawn);
+  const products = middle(market.products);
+  const ratios = market.heap.map((after, round) => after / market.heapBefore[round]);
   const floorDrawn = middle(floor.drawn);
   const rows: Row[] = [
     {
@@ -232,18 +274,27 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
       note: `${middle(market.started).toFixed(0)} ms of it before the market's first request (the bundle and the splash), then the home's 1 s reveal`,
     },
     {
-      name: `JS heap after ${middle(market.products)} product cards (against a title page)`,
+      name: `JS heap at rest after ${products} product cards (against a title page)`,
       app: middle(market.heap),
       floor: middle(floor.heap),
       unit: 'bytes',
     },
     {
-      name: 'JS heap after the scroll (against before it)',
+      name: `JS heap at rest after the scroll past ${products} products (against at rest before it)`,
       app: middle(market.heap),
       floor: middle(market.heapBefore),
       unit: 'bytes',
-      ratio: middle(market.heap.map((after, round) => after / market.heapBefore[round])),
+      ratio: middle(ratios),
       reach: 1.2,
+      note: `per round ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
+    },
+    {
+      name: 'JS heap back at the top after the scroll (against before it)',
+      app: middle(market.heapBackAtTop),
+      floor: middle(market.heapBefore),
+      unit: 'bytes',
+      ratio: middle(market.heapBackAtTop.map((back, round) => back / market.heapBefore[round])),
+      note: 'the rows drawn are those of before the scroll: the rest is code compiled and modules first run on the way, and the collections loaded',
     },
     {
       name: 'frames longer than 50 ms during the scroll',

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 import { CenterLoadingIndicator } from '../../base/ui/dialog/CenterLoadingIndicator';
 import { AppColors } from '../../base/ui/theme/colors';
@@ -21,7 +21,11 @@ export interface LoadMoreExtendedViewProps<T> {
   footerBelowList?: ReactNode;
   /** Told the list's scroll offset as it scrolls, such as to pause what scrolled out of sight. */
   onScrollOffset?: (offset: number) => void;
-  /** How many items the first frame draws; the rest follow as the list scrolls (FlatList's 10 when none). */
+  /**
+   * How many items the first frame draws; the rest follow as the list scrolls (FlatList's 10 when
+   * none). Once the member has scrolled, these first items leave with the others that scroll out of
+   * the drawn window.
+   */
   initialNumToRender?: number;
   /** Shown in place of the no-data view, such as an error with a retry. */
   noDataWidget?: ReactNode;
@@ -56,6 +60,10 @@ function LoadMoreExtendedViewInner<T>(
 ) {
   const { height } = useWindowDimensions();
   const list = useRef<FlatList<T | typeof LOADING_ROW>>(null);
+  // FlatList keeps its first `initialNumToRender` items drawn for good, for a quick way back to the
+  // top; on a long list that is screens of rows held for nothing. After the first scroll the count
+  // drops to none: the window then holds the rows around the one in view, from the top as anywhere.
+  const [scrolled, setScrolled] = useState(false);
   // The market home starts its own loads; INIT only shows the spinner.
   const { model, status, items, onScrollToEnd } = usePagedView(notifier, null, onShowUpdatePopUp);
   const { refreshing, start } = usePullToRefresh(() => {
@@ -102,14 +110,17 @@ function LoadMoreExtendedViewInner<T>(
           />
         }
         onScroll={(event) => {
-          onScrollOffset?.(event.nativeEvent.contentOffset.y);
+          const offset = event.nativeEvent.contentOffset.y;
+          if (offset > 0 && !scrolled) setScrolled(true);
+          onScrollOffset?.(offset);
           onScrollToEnd(event);
         }}
         scrollEventThrottle={16}
-        initialNumToRender={initialNumToRender}
-        // Two screens above and two below the one in view stay drawn (FlatList keeps ten each
-        // way): a long scroll of the market home then holds about a third less memory.
-        windowSize={5}
+        initialNumToRender={scrolled ? 0 : initialNumToRender}
+        // One screen above and one below the one in view stay drawn (FlatList keeps ten each way):
+        // a long scroll then holds a few rows, not a few dozen, and scrolling at a reading pace
+        // never reaches an undrawn row.
+        windowSize={3}
         ListHeaderComponent={
           <>
             {extendedViewBelowStickyView}

@@ -60,6 +60,29 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return groups;
 }
 
+/**
+ * A sideways list's first items to draw, and the scroll handler that lets them go: FlatList keeps
+ * its first `initialNumToRender` items drawn for good, so once the member has swiped, the count
+ * drops to none and the list holds only the items around the ones in view.
+ */
+function useFirstItemsWindowed(first: number): {
+  initialNumToRender: number;
+  onOffset: (offset: number) => void;
+} {
+  const [swiped, setSwiped] = useState(false);
+  return {
+    initialNumToRender: swiped ? 0 : first,
+    onOffset: (offset) => {
+      if (offset > 0 && !swiped) setSwiped(true);
+    },
+  };
+}
+
+/** The gap between two items of a sideways list. */
+function ItemGap() {
+  return <View style={styles.itemGap} />;
+}
+
 /** The fixed height of a listed or paged body, or null when it takes its content's height. */
 export function getHeight(
   collection: MarketModuleCollection | null | undefined,
@@ -193,14 +216,18 @@ function ProductPages({ context }: { context: BodyContext }) {
   const vertical = collection.displayMode === DisplayMode.VERTICAL;
   const pages = chunk(items, vertical ? 4 : 2);
   const height = vertical ? PAGE_VIEW_VERTICAL : PAGE_VIEW_HORIZONTAL;
+  const firstPages = useFirstItemsWindowed(1);
   const onPage = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(screenWidth, 1));
+    const offset = event.nativeEvent.contentOffset.x;
+    firstPages.onOffset(offset);
+    const index = Math.round(offset / Math.max(screenWidth, 1));
     if (index !== current) setCurrent(index);
   };
   return (
     <View testID={`collection-pages:${collection.collectionId ?? ''}`} style={styles.pages}>
       <FlatList
         ref={list}
+        testID={`collection-page-list:${collection.collectionId ?? ''}`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -210,7 +237,8 @@ function ProductPages({ context }: { context: BodyContext }) {
         onScroll={onPage}
         onMomentumScrollEnd={onPage}
         scrollEventThrottle={32}
-        initialNumToRender={1}
+        initialNumToRender={firstPages.initialNumToRender}
+        // The page in view and one each side.
         windowSize={3}
         getItemLayout={(_data, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
         renderItem={({ item: page }) => (
@@ -248,6 +276,7 @@ function ItemList({
 }) {
   const { collection, items } = context;
   const hasSubFlag = collection.hasSubFlag === true;
+  const firstItems = useFirstItemsWindowed(4);
   const seeMore =
     total != null && total > SEE_MORE_ABOVE ? (
       <Pressable
@@ -283,9 +312,12 @@ function ItemList({
       data={[...items, null]}
       contentContainerStyle={styles.list}
       keyExtractor={(item, index) => `${item?.id ?? 'more'}-${index}`}
-      ItemSeparatorComponent={() => <View style={{ width: 8 }} />}
-      initialNumToRender={4}
+      ItemSeparatorComponent={ItemGap}
+      // A screen's width each side of the items in view stays drawn.
+      initialNumToRender={firstItems.initialNumToRender}
       windowSize={3}
+      onScroll={(event) => firstItems.onOffset(event.nativeEvent.contentOffset.x)}
+      scrollEventThrottle={32}
       renderItem={({ item }) => (item ? <>{entry(item)}</> : seeMore)}
     />
   );
@@ -472,6 +504,7 @@ const styles = StyleSheet.create({
   dots: { height: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 2, backgroundColor: '#000000' },
   list: { padding: 10 },
+  itemGap: { width: 8 },
   gapTop: { marginTop: 8 },
   seeMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 10, minHeight: 44 },
   seeMoreText: { ...BrivelStyle.regularBlue14, color: LINK_BLUE, marginRight: 4 },

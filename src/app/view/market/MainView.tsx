@@ -269,8 +269,9 @@ function MarketList({
       ref={listRef}
       testID="market-list"
       notifier={main}
-      // The first screen holds two or three collections; the others are drawn as the list scrolls.
-      initialNumToRender={3}
+      // The first frame draws one collection; the rest of the first screens follow in the next
+      // batches, behind the reveal's skeleton.
+      initialNumToRender={1}
       onScrollOffset={(offset) => {
         const inView = offset < bannerHeight;
         if (inView !== bannerInView) setBannerInView(inView);

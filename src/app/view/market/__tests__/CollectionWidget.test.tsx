@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { styleOf, renderOn, SYSTEMS } from '../../../../base/ui/widgets/__tests__/looks';
 import type {
   CollectionItem,
@@ -299,5 +300,50 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
     fireEvent.press(screen.getByTestId('store-widget'));
     expect(pushes.map(([name]) => name)).toEqual(['product', 'locationDetails']);
     expect((pushes[0][1] as { promotion: { promotionId: number } }).promotion.promotionId).toBe(1);
+  });
+});
+
+describe('a swiped sideways collection', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const drawnCards = (count: number) =>
+    Array.from({ length: count }, (_x, i) => i + 1).filter(
+      (id) => screen.queryByTestId(`collection-product:${id}`) !== null,
+    );
+
+  it('draws the page in view and its neighbours only, lets the first page go, and draws it again on the way back', () => {
+    show(
+      'android',
+      collection({ collectionId: 9, collectionType: 'PRODUCT', displayMode: 'HORIZONTAL' }),
+      products(12),
+    );
+    const list = screen.getByTestId('collection-page-list:9');
+    const width = Dimensions.get('window').width;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 220 } } });
+    fireEvent(list, 'contentSizeChange', width * 6, 220);
+    const swipeTo = (page: number) => {
+      act(() => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: page * width, y: 0 },
+            contentSize: { width: width * 6, height: 220 },
+            layoutMeasurement: { width, height: 220 },
+          },
+        });
+        jest.advanceTimersByTime(500);
+      });
+    };
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(drawnCards(12)).toEqual(expect.arrayContaining([1, 2]));
+    for (let page = 1; page <= 5; page += 1) swipeTo(page);
+    // Pages of two: at most three pages drawn, the first one gone.
+    const atTheEnd = drawnCards(12);
+    expect([atTheEnd.includes(1), atTheEnd.includes(12), atTheEnd.length <= 6]).toEqual([false, true, true]);
+    for (let page = 4; page >= 0; page -= 1) swipeTo(page);
+    const back = drawnCards(12);
+    expect([back.includes(1), back.includes(12), back.length <= 6]).toEqual([true, false, true]);
   });
 });
