@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ManuallyException, UserExistedException } from '../../../base/exception/exceptions';
-import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
@@ -10,31 +9,32 @@ import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformCheckbox } from '../../../base/ui/widgets/PlatformCheckbox';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { DatePickerHost } from '../../../platform/datePicker/DatePickerHost';
-import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
-import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { joinFullAddress, type AreaNaming } from '../../model/address/areaLabel';
 import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
-import { AccountProvider } from '../../provider/AccountProvider';
 import { AuthenProvider, type PartnerValues } from '../../provider/AuthenProvider';
-import { PartnerRegisterProvider } from '../../provider/PartnerRegisterProvider';
-import { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
 import { useWatch } from '../../provider/ProviderScopeView';
-import { UploadImageProvider } from '../../provider/UploadImageProvider';
 import { DelayWidget } from '../../widget/DelayWidget';
 import { useCloseWithSuccess } from '../authen/authenNavigation';
+import { FieldIcon } from '../member_form/FieldIcon';
+import { fieldStyles } from '../member_form/FieldRow';
+import { FieldTable, type TableRow } from '../member_form/FieldTable';
+import {
+  AddressSection,
+  BankSection,
+  IdCardSection,
+  PARTNER_LOOK,
+  ReferralSection,
+} from '../member_form/MemberSections';
 import {
   MemberFormTexts,
   PartnerFieldRules,
-  birthdayLabel,
   memberBank,
   partnerReferralCode,
   partnerRefusal,
   visitorRefusal,
 } from './memberForm';
 import { replaceIdPhoto } from './photoFlow';
-import { FieldFrame, FieldIcon, MemberField, fieldStyles } from './sections/MemberField';
-import { AddressSection, BankSection, IdCardSection, ReferralSection } from './sections/MemberSections';
-import { useBirthday, useFocusHandles, useMemberFields } from './useMemberForm';
+import { useMemberForm, type MemberFields } from './useMemberForm';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => console.log(error));
@@ -56,18 +56,11 @@ export interface RegisterCollaboratorProps {
  * choices, and fills a member's data once the bank list is in.
  */
 export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaboratorProps) {
-  const state = useBaseState();
-  const picker = usePhotoPicker();
+  const memberForm = useMemberForm();
+  const { state, picker, account, areas, photos, banks, partner } = memberForm;
+  const { fields, focus, birthday, setBirthday, pick } = memberForm;
   const closeWithSuccess = useCloseWithSuccess(state);
-  const photos = useWatch(UploadImageProvider);
   const authen = useWatch(AuthenProvider);
-  const areas = useWatch(AddressProvider);
-  const banks = useWatch(PaymentMethodProvider);
-  const account = useWatch(AccountProvider);
-  const partner = useWatch(PartnerRegisterProvider);
-  const fields = useMemberFields();
-  const focus = useFocusHandles();
-  const { birthday, setBirthday, pick } = useBirthday();
   const [isAgreePolicy, setAgreePolicy] = useState(false);
   const form = useRef<FormState>(null);
   const live = useRef(true);
@@ -140,8 +133,16 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
 
   const showFailure = (key: string) => state.showError(new ManuallyException(tr(key)));
 
-  const registerAsMember = () => {
-    state.addSubscription(partner.registerAffiliate(partnerValues()), {
+  /**
+   * Sends an application under the loading veil. A success answer goes on to `onSent`; any other
+   * answer says something went wrong, and a failed request says what `failureKey` names for it.
+   */
+  const send = (
+    request: Promise<{ code: string | null } | null>,
+    onSent: () => void,
+    failureKey: (error: unknown) => string = () => 'something_went_wrong',
+  ) => {
+    state.addSubscription(request, {
       onStart: () => void state.onShowLoading(),
       onData: (answer) => {
         state.onHideLoading();
@@ -150,24 +151,30 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
           showFailure('something_went_wrong');
           return;
         }
-        void state.showInformDialog(tr('msg_register_affiliate_success'), {
-          barrierDismissible: false,
-          onOk: () => {
-            account
-              .getMemberInfo()
-              .then(() => {
-                if (live.current && isUseAppBar) closeWithSuccess();
-              })
-              .catch((error: unknown) => console.log(error));
-          },
-        });
+        onSent();
       },
       onError: (error) => {
         console.log(error);
         state.onHideLoading();
-        showFailure('something_went_wrong');
+        showFailure(failureKey(error));
       },
       onDone: () => state.onHideLoading(),
+    });
+  };
+
+  const registerAsMember = () => {
+    send(partner.registerAffiliate(partnerValues()), () => {
+      void state.showInformDialog(tr('msg_register_affiliate_success'), {
+        barrierDismissible: false,
+        onOk: () => {
+          account
+            .getMemberInfo()
+            .then(() => {
+              if (live.current && isUseAppBar) closeWithSuccess();
+            })
+            .catch((error: unknown) => console.log(error));
+        },
+      });
     });
   };
 
@@ -191,27 +198,16 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
       true,
       partnerValues(),
     );
-    state.addSubscription(request, {
-      onStart: () => void state.onShowLoading(),
-      onData: (answer) => {
-        state.onHideLoading();
-        dropFocus();
-        if (answer?.code !== 'success') {
-          showFailure('something_went_wrong');
-          return;
-        }
+    send(
+      request,
+      () => {
         if (!state.navigation) return;
         void AppNavigation.pushNamed<boolean>(state.navigation, 'otpRegister', phone).then((activated) => {
           if (activated === true) closeWithSuccess();
         });
       },
-      onError: (error) => {
-        console.log(error);
-        state.onHideLoading();
-        showFailure(error instanceof UserExistedException ? 'user_existed' : 'something_went_wrong');
-      },
-      onDone: () => state.onHideLoading(),
-    });
+      (error) => (error instanceof UserExistedException ? 'user_existed' : 'something_went_wrong'),
+    );
   };
 
   const onRegister = () => {
@@ -239,108 +235,85 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
     printed(pick());
   };
 
-  const birthdayText = birthdayLabel(birthday);
   const phoneLocked = !!memberInfo?.phone;
+
+  // The member's own fields, in their order; a visitor also chooses a password.
+  const rows: Array<TableRow<keyof MemberFields> | false> = [
+    {
+      field: 'name',
+      testID: 'partner-name',
+      hint: required('name'),
+      icon: <FieldIcon glyph="person" />,
+      action: 'next',
+      next: 'phone',
+      validator: PartnerFieldRules.required,
+    },
+    {
+      field: 'phone',
+      testID: 'partner-phone',
+      hint: required('phonenumber'),
+      icon: <FieldIcon glyph="phone" />,
+      enabled: !phoneLocked,
+      keyboardType: 'phone-pad',
+      action: 'next',
+      next: 'email',
+      validator: PartnerFieldRules.required,
+    },
+    { birthday: 'partner-birthday' },
+    {
+      field: 'email',
+      testID: 'partner-email',
+      hint: MemberFormTexts.email + MemberFormTexts.requiredMark,
+      icon: <FieldIcon glyph="mail" />,
+      keyboardType: 'email-address',
+      action: 'done',
+      validator: PartnerFieldRules.email,
+    },
+    !isMember && {
+      field: 'password',
+      testID: 'partner-password',
+      hint: required('inputpassword'),
+      icon: <FieldIcon glyph="lock" />,
+      obscure: true,
+      // The key reads "done" yet moves on to the confirmation, as it always has.
+      action: 'done',
+      next: 'rePassword',
+      validator: PartnerFieldRules.required,
+    },
+    !isMember && {
+      field: 'rePassword',
+      testID: 'partner-re-password',
+      hint: required('inputconfirmpassword'),
+      icon: <FieldIcon glyph="lock" />,
+      obscure: true,
+      action: 'done',
+      validator: PartnerFieldRules.required,
+    },
+    {
+      field: 'idNumber',
+      testID: 'partner-id-number',
+      hint: required('input_id'),
+      icon: <FieldIcon asset="assets/icon_loyalty/ic_contacts.svg" />,
+      action: 'done',
+      validator: PartnerFieldRules.required,
+    },
+  ];
 
   const formBody = (
     <Form ref={form} autovalidate={false}>
       <Text style={styles.intro}>{tr('msg_register_affiliate')}</Text>
-      <MemberField
-        testID="partner-name"
-        look="underline"
-        controller={fields.name}
-        hint={required('name')}
-        icon={<FieldIcon glyph="person" />}
-        inputRef={focus.name}
-        textInputAction="next"
-        onSubmitted={() => focus.phone.current?.focus()}
-        validator={PartnerFieldRules.required}
+      <FieldTable
+        look={PARTNER_LOOK.look}
+        rows={rows}
+        fields={fields}
+        inputs={focus}
+        birthday={{ value: birthday, onPress: onSelectbirthday }}
       />
       <View style={fieldStyles.gap} />
-      <MemberField
-        testID="partner-phone"
-        look="underline"
-        controller={fields.phone}
-        hint={required('phonenumber')}
-        icon={<FieldIcon glyph="phone" />}
-        inputRef={focus.phone}
-        enabled={!phoneLocked}
-        keyboardType="phone-pad"
-        textInputAction="next"
-        onSubmitted={() => focus.email.current?.focus()}
-        validator={PartnerFieldRules.required}
-      />
-      <View style={fieldStyles.gap} />
-      <FieldFrame look="underline">
-        <Pressable
-          testID="partner-birthday"
-          accessibilityRole="button"
-          accessibilityLabel={`${tr('birthday')}: ${birthdayText}`}
-          onPress={onSelectbirthday}
-          style={styles.birthday}
-        >
-          <FieldIcon glyph="cake" />
-          <Text style={[styles.birthdayText, birthdayText === MemberFormTexts.pickBirthday && styles.hint]}>
-            {birthdayText}
-          </Text>
-        </Pressable>
-      </FieldFrame>
-      <View style={fieldStyles.gap} />
-      <MemberField
-        testID="partner-email"
-        look="underline"
-        controller={fields.email}
-        hint={MemberFormTexts.email + MemberFormTexts.requiredMark}
-        icon={<FieldIcon glyph="mail" />}
-        inputRef={focus.email}
-        keyboardType="email-address"
-        textInputAction="done"
-        validator={PartnerFieldRules.email}
-      />
-      {!isMember ? (
-        <>
-          <View style={fieldStyles.gap} />
-          <MemberField
-            testID="partner-password"
-            look="underline"
-            controller={fields.password}
-            hint={required('inputpassword')}
-            icon={<FieldIcon glyph="lock" />}
-            inputRef={focus.password}
-            obscureText
-            textInputAction="done"
-            onSubmitted={() => focus.rePassword.current?.focus()}
-            validator={PartnerFieldRules.required}
-          />
-          <View style={fieldStyles.gap} />
-          <MemberField
-            testID="partner-re-password"
-            look="underline"
-            controller={fields.rePassword}
-            hint={required('inputconfirmpassword')}
-            icon={<FieldIcon glyph="lock" />}
-            inputRef={focus.rePassword}
-            obscureText
-            textInputAction="done"
-            validator={PartnerFieldRules.required}
-          />
-        </>
-      ) : null}
-      <View style={fieldStyles.gap} />
-      <MemberField
-        testID="partner-id-number"
-        look="underline"
-        controller={fields.idNumber}
-        hint={required('input_id')}
-        icon={<FieldIcon asset="assets/icon_loyalty/ic_contacts.svg" />}
-        textInputAction="done"
-        validator={PartnerFieldRules.required}
-      />
-      <View style={fieldStyles.gap} />
-      <AddressSection look="underline" checked areas={areas} street={fields.address} />
+      <AddressSection {...PARTNER_LOOK} areas={areas} street={fields.address} />
       <View style={styles.sectionGap} />
       <IdCardSection
-        look="underline"
+        look={PARTNER_LOOK.look}
         photos={photos}
         onPick={(isFront) => void replaceIdPhoto(state, picker, photos, isFront)}
       />
@@ -349,8 +322,7 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
         {tr('bank_information')}
       </Text>
       <BankSection
-        look="underline"
-        checked
+        {...PARTNER_LOOK}
         banks={banks}
         accountNo={fields.accountNo}
         accountName={fields.accountName}
@@ -437,9 +409,6 @@ const styles = StyleSheet.create({
   title: { color: argb(0xff000000), fontSize: 18, fontWeight: '700' },
   content: { padding: 16, paddingBottom: 24 },
   intro: { textAlign: 'center', fontSize: 15, color: argb(0xff000000), marginBottom: 16 },
-  birthday: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
-  birthdayText: { marginLeft: 12, fontSize: 15, color: argb(0xff000000) },
-  hint: { color: argb(0xff6b6b6b) },
   sectionGap: { height: 20 },
   divider: { height: 1, backgroundColor: argb(0xffe0e0e0), marginVertical: 20 },
   bankHeading: { color: argb(0xffc62828), fontWeight: '700', fontSize: 16, marginBottom: 12 },

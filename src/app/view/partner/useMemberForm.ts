@@ -1,8 +1,16 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+import { useBaseState } from '../../../base/ui/state/BaseState';
 import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
+import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
 import { platform } from '../../../platform/PlatformServices';
 import { today } from '../../../platform/datePicker/DatePicker';
+import { AddressProvider } from '../../change_notifiers/AddressProvider';
+import { AccountProvider } from '../../provider/AccountProvider';
+import { PartnerRegisterProvider } from '../../provider/PartnerRegisterProvider';
+import { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
+import { useWatch } from '../../provider/ProviderScopeView';
+import { UploadImageProvider } from '../../provider/UploadImageProvider';
 import { FIRST_BIRTHDAY, birthdayDay, birthdayOfPickedDay } from './memberForm';
 
 /** The text fields both member forms own, each with its focus handle. */
@@ -51,4 +59,24 @@ export function useBirthday() {
     if (picked) setBirthday(birthdayOfPickedDay(picked));
   };
   return { birthday, setBirthday, pick };
+}
+
+/**
+ * What both member forms work with: the page's state and photo picker, the member, area, photo,
+ * bank and referral notifiers (each rebuilding the form when it changes), the fields with their
+ * focus handles, and the birthday.
+ */
+export function useMemberForm() {
+  return {
+    state: useBaseState(),
+    picker: usePhotoPicker(),
+    account: useWatch(AccountProvider),
+    areas: useWatch(AddressProvider),
+    photos: useWatch(UploadImageProvider),
+    banks: useWatch(PaymentMethodProvider),
+    partner: useWatch(PartnerRegisterProvider),
+    fields: useMemberFields(),
+    focus: useFocusHandles(),
+    ...useBirthday(),
+  };
 }

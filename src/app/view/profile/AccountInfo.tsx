@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ManuallyException } from '../../../base/exception/exceptions';
-import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
@@ -10,30 +9,27 @@ import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget
 import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { DatePickerHost } from '../../../platform/datePicker/DatePickerHost';
-import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
-import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { AffiliateStatus } from '../../constants/AffiliateStatus';
 import { referralSourceFromString } from '../../constants/AppReferralSource';
 import { AppNavigation } from '../../navigation/AppNavigation';
-import { AccountProvider } from '../../provider/AccountProvider';
 import { AddressListProvider } from '../../provider/AddressListProvider';
 import { AuthenProvider } from '../../provider/AuthenProvider';
-import { PartnerRegisterProvider } from '../../provider/PartnerRegisterProvider';
-import { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
-import { useRead, useWatch } from '../../provider/ProviderScopeView';
+import { useRead } from '../../provider/ProviderScopeView';
 import { signOutLocally } from '../../provider/signOut';
-import { UploadImageProvider } from '../../provider/UploadImageProvider';
 import { partnerStatusView } from '../account/components/partnerStatus';
-import { MemberFormTexts, birthdayLabel, birthdayToSend, memberBank } from '../partner/memberForm';
-import { replaceIdPhoto } from '../partner/photoFlow';
-import { FieldFrame, FieldIcon, FieldLabel, MemberField, fieldStyles } from '../partner/sections/MemberField';
+import { FieldIcon } from '../member_form/FieldIcon';
+import { FieldLabel, fieldStyles } from '../member_form/FieldRow';
+import { FieldTable, type TableRow } from '../member_form/FieldTable';
 import {
   AddressSection,
   BankSection,
   IdCardSection,
+  PROFILE_LOOK,
   ReferralSection,
-} from '../partner/sections/MemberSections';
-import { useBirthday, useFocusHandles, useMemberFields } from '../partner/useMemberForm';
+} from '../member_form/MemberSections';
+import { MemberFormTexts, birthdayToSend, memberBank } from '../partner/memberForm';
+import { replaceIdPhoto } from '../partner/photoFlow';
+import { useMemberForm, type MemberFields } from '../partner/useMemberForm';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
@@ -46,24 +42,24 @@ const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => 
  * opens and fills itself once from it; a form that never got the member's info saves nothing.
  */
 export function AccountInfo() {
-  const state = useBaseState();
-  const picker = usePhotoPicker();
+  const memberForm = useMemberForm();
+  const { state, picker, account, areas, photos, banks, partner } = memberForm;
+  const { fields, focus, birthday, setBirthday, pick } = memberForm;
   const pop = usePopRoute();
-  const account = useWatch(AccountProvider);
-  const areas = useWatch(AddressProvider);
-  const photos = useWatch(UploadImageProvider);
-  const banks = useWatch(PaymentMethodProvider);
-  const partner = useWatch(PartnerRegisterProvider);
   const authen = useRead(AuthenProvider);
   const addressList = useRead(AddressListProvider);
-  const fields = useMemberFields();
-  const focus = useFocusHandles();
-  const { birthday, setBirthday, pick } = useBirthday();
   const [isApproved, setApproved] = useState(false);
   const [, rebuild] = useState(0);
   // Saving needs a form filled from the member's info: otherwise it would empty the stored profile.
   const prefilled = useRef(false);
   const live = useRef(true);
+
+  /** A load or a save that failed: logged, the veil lifted, and the member told. */
+  const failed = (error: unknown) => {
+    console.log(error);
+    state.onHideLoading();
+    state.showError(somethingWentWrong());
+  };
 
   useEffect(() => {
     live.current = true;
@@ -97,11 +93,7 @@ export function AccountInfo() {
     state.addSubscription(account.getMemberInfo(), {
       onStart: () => void state.onShowLoading(),
       onData: () => state.onHideLoading(),
-      onError: (error) => {
-        console.log(error);
-        state.onHideLoading();
-        state.showError(somethingWentWrong());
-      },
+      onError: failed,
       onDone: () => {
         state.onHideLoading();
         prefill();
@@ -152,11 +144,7 @@ export function AccountInfo() {
         if (answer?.code === 'success') void state.showInformDialog(tr('msg_update_profile'));
         else state.showError(somethingWentWrong());
       },
-      onError: (error) => {
-        console.log(error);
-        state.onHideLoading();
-        state.showError(somethingWentWrong());
-      },
+      onError: failed,
       onDone: () => {
         state.onHideLoading();
         printed(account.getMemberInfo());
@@ -194,7 +182,30 @@ export function AccountInfo() {
   const user = account.user;
   const status = partnerStatusView(user?.affiliateGroupStatus ?? null) ?? partnerStatusView('');
   const hasStatus = user?.affiliateGroupStatus != null;
-  const birthdayText = birthdayLabel(birthday);
+
+  // Each field under its label, without the partner form's checks.
+  const rows: Array<TableRow<keyof MemberFields>> = [
+    {
+      field: 'name',
+      testID: 'profile-name',
+      label: tr('name'),
+      hint: tr('name'),
+      icon: <FieldIcon glyph="person" />,
+      action: 'next',
+      next: 'email',
+    },
+    { birthday: 'profile-birthday', label: tr('birthday') },
+    {
+      field: 'email',
+      testID: 'profile-email',
+      label: MemberFormTexts.email,
+      hint: MemberFormTexts.email,
+      icon: <FieldIcon glyph="mail" />,
+      keyboardType: 'email-address',
+      action: 'done',
+      next: 'blur',
+    },
+  ];
 
   const body = (
     <ScrollView
@@ -214,61 +225,28 @@ export function AccountInfo() {
           </Text>
         </>
       ) : null}
-      <FieldLabel text={tr('name')} />
-      <MemberField
-        testID="profile-name"
-        look="pill"
-        controller={fields.name}
-        hint={tr('name')}
-        icon={<FieldIcon glyph="person" />}
-        inputRef={focus.name}
-        textInputAction="next"
-        onSubmitted={() => {
-          focus.name.current?.blur();
-          focus.email.current?.focus();
-        }}
-      />
-      <FieldLabel text={tr('birthday')} />
-      <FieldFrame look="pill">
-        <Pressable
-          testID="profile-birthday"
-          accessibilityRole="button"
-          accessibilityLabel={`${tr('birthday')}: ${birthdayText}`}
-          onPress={onSelectbirthday}
-          style={styles.birthday}
-        >
-          <FieldIcon glyph="cake" />
-          <Text style={[styles.birthdayText, birthdayText === MemberFormTexts.pickBirthday && styles.hint]}>
-            {birthdayText}
-          </Text>
-        </Pressable>
-      </FieldFrame>
-      <FieldLabel text={MemberFormTexts.email} />
-      <MemberField
-        testID="profile-email"
-        look="pill"
-        controller={fields.email}
-        hint={MemberFormTexts.email}
-        icon={<FieldIcon glyph="mail" />}
-        inputRef={focus.email}
-        keyboardType="email-address"
-        textInputAction="done"
-        onSubmitted={() => focus.email.current?.blur()}
+      <FieldTable
+        look={PROFILE_LOOK.look}
+        rows={rows}
+        fields={fields}
+        inputs={focus}
+        birthday={{ value: birthday, onPress: onSelectbirthday }}
+        gaps={false}
+        blurBeforeNext
       />
       {hasStatus ? (
         <View testID="profile-sections" style={styles.sections}>
-          <AddressSection look="pill" checked={false} areas={areas} street={fields.address} />
+          <AddressSection {...PROFILE_LOOK} areas={areas} street={fields.address} />
           <View style={styles.sectionGap} />
           <IdCardSection
-            look="pill"
+            look={PROFILE_LOOK.look}
             photos={photos}
             locked={isApproved}
             onPick={(isFront) => void replaceIdPhoto(state, picker, photos, isFront)}
           />
           <View style={styles.sectionGap} />
           <BankSection
-            look="pill"
-            checked={false}
+            {...PROFILE_LOOK}
             banks={banks}
             accountNo={fields.accountNo}
             accountName={fields.accountName}
@@ -354,9 +332,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   status: { fontSize: 16, fontWeight: '700', marginLeft: 16, marginBottom: 10 },
   reason: { fontSize: 15, color: argb(0xff000000), marginLeft: 16, marginBottom: 10 },
-  birthday: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
-  birthdayText: { marginLeft: 12, fontSize: 15, color: argb(0xff000000) },
-  hint: { color: argb(0xff6b6b6b) },
   sections: { marginTop: 16 },
   sectionGap: { height: 20 },
   referralCode: { fontSize: 15, color: argb(0xff000000), marginLeft: 16 },

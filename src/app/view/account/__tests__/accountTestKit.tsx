@@ -1,12 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import type { ContextType, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
 import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
-import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
-import { ToastHost } from '../../../../base/ui/dialog/ToastHost';
-import { popWithResult } from '../../../../base/ui/pageRoutes/pageResults';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import type { UploadAvatarRes } from '../../../model/authen/UploadAvatarRes';
@@ -16,7 +10,6 @@ import type { PageTerm } from '../../../model/public/PageTerm';
 import { AccountProvider } from '../../../provider/AccountProvider';
 import { HtmlDataProvider } from '../../../provider/HtmlDataProvider';
 import { ProviderScope } from '../../../provider/ProviderScope';
-import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import {
   ShellKeys,
   StoredSessionNotifier,
@@ -24,58 +17,14 @@ import {
 } from '../../../provider/shellNotifiers';
 import { TermProvider } from '../../../provider/TermProvider';
 import { UploadProvider } from '../../../provider/UploadProvider';
+import { recordingNavigator, renderInScope } from '../../__tests__/screenKit';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+export type { OpenedRoute } from '../../__tests__/screenKit';
 
-/** A pushed or replacing route, as the screen asked for it. */
-export interface OpenedRoute {
-  action: string;
-  name: string;
-  argument: unknown;
-}
-
-/**
- * A navigator that records the routes opened. `finish(name, result)` leaves the last pushed route
- * of that name with a result, as its page would.
- */
+/** A navigator that records the routes opened; `pushed()` names them in order. */
 export function fakeNavigation() {
-  type Route = { key: string; name: string };
-  let routes: Route[] = [{ key: 'here', name: 'here' }];
-  let count = 0;
-  const listeners = new Set<(event: { data: { state: { routes: Route[] } } }) => void>();
-  const emit = () => listeners.forEach((listener) => listener({ data: { state: { routes } } }));
-  const opened: OpenedRoute[] = [];
-  const navigation = {
-    dispatch(action: { type: string; payload?: { name?: string; params?: { argument?: unknown } } }) {
-      const name = action.payload?.name ?? '';
-      opened.push({ action: action.type, name, argument: action.payload?.params?.argument });
-      routes = [...routes, { key: `${name}-${++count}`, name }];
-      emit();
-    },
-    goBack() {
-      routes = routes.slice(0, -1);
-      emit();
-    },
-    canGoBack: () => routes.length > 1,
-    getState: () => ({ routes }),
-    addListener(_event: string, listener: (event: { data: { state: { routes: Route[] } } }) => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    isFocused: () => true,
-  };
-  return {
-    navigation,
-    opened,
-    pushed: () => opened.map((route) => route.name),
-    finish(name: string, result: unknown) {
-      const route = [...routes].reverse().find((r) => r.name === name);
-      if (route) popWithResult(navigation, route.key, result);
-    },
-  };
+  const recorder = recordingNavigator();
+  return { ...recorder, pushed: () => recorder.opened.map((route) => route.name) };
 }
 
 /** The cart badge's number. */
@@ -177,14 +126,6 @@ export function renderScreen(
 ): { platform: FakePlatform; nav: ReturnType<typeof fakeNavigation> } {
   const platform = installFakePlatform({ os, version: '2.3.1', settings: { contactPhone: '19006868' } });
   const nav = fakeNavigation();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContext.Provider value={nav.navigation as unknown as ContextType<typeof NavigationContext>}>
-        <ProviderScopeView scope={world.scope}>{screen}</ProviderScopeView>
-      </NavigationContext.Provider>
-      <DialogHost />
-      <ToastHost />
-    </SafeAreaProvider>,
-  );
+  renderInScope(world.scope, nav.navigation, screen);
   return { platform, nav };
 }

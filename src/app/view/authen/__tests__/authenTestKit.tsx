@@ -1,11 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import type { ContextType, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
-import { ToastHost } from '../../../../base/ui/dialog/ToastHost';
-import { popWithResult } from '../../../../base/ui/pageRoutes/pageResults';
 import { installFakePlatform } from '../../../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { LoginRes } from '../../../model/authen/LoginRes';
@@ -15,57 +9,19 @@ import { AddressListProvider } from '../../../provider/AddressListProvider';
 import { AuthenProvider, type AuthenCalls } from '../../../provider/AuthenProvider';
 import { CampaignProvider } from '../../../provider/CampaignProvider';
 import { ProviderScope } from '../../../provider/ProviderScope';
-import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { TermProvider } from '../../../provider/TermProvider';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-type Route = { key: string; name: string };
+import { recordingNavigator, renderInScope } from '../../__tests__/screenKit';
 
 /**
- * A navigator that records what the screen opened. The screen under test is the route "here";
- * `below` routes lie under it. `finish(name, result)` leaves the last pushed route of that name
- * with a result, as its page would.
+ * A navigator that records what the screen opened (`pushed`: each route's name and argument). The
+ * screen under test is the route "here"; `below` routes lie under it.
  */
 export function fakeNavigation(below: string[] = []) {
-  let routes: Route[] = [...below.map((name) => ({ key: name, name })), { key: 'here', name: 'here' }];
-  let count = 0;
-  const listeners = new Set<(event: { data: { state: { routes: Route[] } } }) => void>();
-  const emit = () => listeners.forEach((listener) => listener({ data: { state: { routes } } }));
   const pushed: Array<{ name: string; argument: unknown }> = [];
-  const navigation = {
-    dispatch(action: { payload?: { name?: string; params?: { argument?: unknown } } }) {
-      const name = action.payload?.name ?? '';
-      pushed.push({ name, argument: action.payload?.params?.argument });
-      routes = [...routes, { key: `${name}-${++count}`, name }];
-      emit();
-    },
-    goBack: jest.fn(() => {
-      routes = routes.slice(0, -1);
-      emit();
-    }),
-    canGoBack: () => routes.length > 1,
-    getState: () => ({ routes }),
-    addListener(_event: string, listener: (event: { data: { state: { routes: Route[] } } }) => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    isFocused: () => true,
-  };
-  return {
-    navigation,
-    pushed,
-    routeNames: () => routes.map((route) => route.name),
-    finish(name: string, result: unknown) {
-      const route = [...routes].reverse().find((r) => r.name === name);
-      if (route) popWithResult(navigation, route.key, result);
-    },
-  };
+  const recorder = recordingNavigator(below, ({ name, argument }) => pushed.push({ name, argument }));
+  return { ...recorder, pushed };
 }
 
 export type Answer = unknown | ((...args: unknown[]) => unknown);
@@ -147,17 +103,6 @@ export async function renderAuthScreen(
     ...(targets.providers as never[]),
   ]);
   const nav = fakeNavigation(options.below);
-  const route = { key: 'here', name: 'here' };
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContext.Provider value={nav.navigation as unknown as ContextType<typeof NavigationContext>}>
-        <NavigationRouteContext.Provider value={route as ContextType<typeof NavigationRouteContext>}>
-          <ProviderScopeView scope={scope}>{element}</ProviderScopeView>
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-      <DialogHost />
-      <ToastHost />
-    </SafeAreaProvider>,
-  );
+  renderInScope(scope, nav.navigation, element, { asRoute: true });
   return { authen, calls, asked: targets.asked, nav };
 }

@@ -3,9 +3,9 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'rea
 import type { BaseState } from '../../../../base/ui/state/BaseState';
 import { argb } from '../../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
 import { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
 import { forgotPasswordLinkProblem, loginProblem } from '../authenRules';
+import { AuthButton } from './AuthButton';
 import { AUTH_RED, AuthField } from './AuthField';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
@@ -85,33 +85,22 @@ export function LoginTab({
         <Text style={styles.forgotText}>{tr('forgotpassword')}</Text>
       </Pressable>
       <View style={styles.gap} />
-      <CommonButton
-        testID="login-submit"
-        label={tr('login')}
-        onPressed={login}
-        height={44}
-        borderRadius={22}
-        color={AUTH_RED}
-      />
+      <AuthButton testID="login-submit" label={tr('login')} onPressed={login} color={AUTH_RED} />
       <View style={styles.gap} />
-      <CommonButton
+      <AuthButton
         testID="login-go-register"
         label={tr('register')}
         onPressed={onRegister}
         color={AUTH_BROWN_BUTTON}
-        height={44}
-        borderRadius={22}
       />
       {onRegisterCollaborator ? (
         <>
           <View style={styles.gap} />
-          <CommonButton
+          <AuthButton
             testID="login-go-partner"
             label={tr('btn_register_collaborators')}
             onPressed={onRegisterCollaborator}
             color={AUTH_BROWN_BUTTON}
-            height={44}
-            borderRadius={22}
           />
         </>
       ) : null}

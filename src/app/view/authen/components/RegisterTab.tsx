@@ -1,14 +1,44 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import type { BaseState } from '../../../../base/ui/state/BaseState';
 import { argb } from '../../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
 import { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
 import { registrationProblem } from '../authenRules';
-import { AUTH_RED, AuthField } from './AuthField';
+import { AuthButton } from './AuthButton';
+import { AUTH_RED, AuthField, type AuthFieldProps } from './AuthField';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
+
+type RegisterField = 'name' | 'email' | 'phone' | 'password' | 'confirmation';
+
+/** The registration's fields in their order: each moves the focus on to the next, the last closes the keyboard. */
+const REGISTER_ROWS: ReadonlyArray<{
+  field: RegisterField;
+  labelKey: string;
+  hintKey: string;
+  icon: AuthFieldProps['icon'];
+  keyboardType?: KeyboardTypeOptions;
+  hidden?: boolean;
+}> = [
+  { field: 'name', labelKey: 'name', hintKey: 'inputname', icon: 'person' },
+  { field: 'email', labelKey: 'email', hintKey: 'iput_email', icon: 'mail', keyboardType: 'email-address' },
+  {
+    field: 'phone',
+    labelKey: 'phonenumber',
+    hintKey: 'inputphonenumber',
+    icon: 'phone',
+    keyboardType: 'phone-pad',
+  },
+  { field: 'password', labelKey: 'password', hintKey: 'inputpassword', icon: 'lock', hidden: true },
+  {
+    field: 'confirmation',
+    labelKey: 'confirmpassword',
+    hintKey: 'inputconfirmpassword',
+    icon: 'lock',
+    hidden: true,
+  },
+];
 
 export interface RegisterTabProps {
   state: BaseState;
@@ -26,7 +56,8 @@ export function RegisterTab({ state, onRegister, loadCareers }: RegisterTabProps
     password: new TextEditingController(),
     confirmation: new TextEditingController(),
   }).current;
-  const inputs = {
+  const inputs: Record<RegisterField, RefObject<TextInput | null>> = {
+    name: useRef<TextInput>(null),
     email: useRef<TextInput>(null),
     phone: useRef<TextInput>(null),
     password: useRef<TextInput>(null),
@@ -59,68 +90,26 @@ export function RegisterTab({ state, onRegister, loadCareers }: RegisterTabProps
   return (
     <View testID="register-tab" style={styles.page}>
       <Text style={styles.intro}>{tr('msg_register')}</Text>
-      <AuthField
-        testID="register-name"
-        labelKey="name"
-        hintKey="inputname"
-        icon="person"
-        controller={fields.name}
-        textInputAction="next"
-        onSubmitted={() => inputs.email.current?.focus()}
-      />
-      <AuthField
-        testID="register-email"
-        labelKey="email"
-        hintKey="iput_email"
-        icon="mail"
-        controller={fields.email}
-        inputRef={inputs.email}
-        keyboardType="email-address"
-        textInputAction="next"
-        onSubmitted={() => inputs.phone.current?.focus()}
-      />
-      <AuthField
-        testID="register-phone"
-        labelKey="phonenumber"
-        hintKey="inputphonenumber"
-        icon="phone"
-        controller={fields.phone}
-        inputRef={inputs.phone}
-        keyboardType="phone-pad"
-        textInputAction="next"
-        onSubmitted={() => inputs.password.current?.focus()}
-      />
-      <AuthField
-        testID="register-password"
-        labelKey="password"
-        hintKey="inputpassword"
-        icon="lock"
-        controller={fields.password}
-        inputRef={inputs.password}
-        hidden
-        textInputAction="next"
-        onSubmitted={() => inputs.confirmation.current?.focus()}
-      />
-      <AuthField
-        testID="register-confirmation"
-        labelKey="confirmpassword"
-        hintKey="inputconfirmpassword"
-        icon="lock"
-        controller={fields.confirmation}
-        inputRef={inputs.confirmation}
-        hidden
-        textInputAction="done"
-        onSubmitted={() => Keyboard.dismiss()}
-      />
+      {REGISTER_ROWS.map((row, index) => {
+        const next = REGISTER_ROWS[index + 1]?.field;
+        return (
+          <AuthField
+            key={row.field}
+            testID={`register-${row.field}`}
+            labelKey={row.labelKey}
+            hintKey={row.hintKey}
+            icon={row.icon}
+            controller={fields[row.field]}
+            inputRef={inputs[row.field]}
+            keyboardType={row.keyboardType}
+            hidden={row.hidden}
+            textInputAction={next ? 'next' : 'done'}
+            onSubmitted={next ? () => inputs[next].current?.focus() : () => Keyboard.dismiss()}
+          />
+        );
+      })}
       <View style={styles.gap} />
-      <CommonButton
-        testID="register-submit"
-        label={tr('register')}
-        onPressed={register}
-        height={44}
-        borderRadius={22}
-        color={AUTH_RED}
-      />
+      <AuthButton testID="register-submit" label={tr('register')} onPressed={register} color={AUTH_RED} />
     </View>
   );
 }

@@ -1,12 +1,8 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ContextType, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
 import type { UploadImageRes } from '../../../../base/service/data/model/user/UploadImageRes';
-import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
 import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { ToastHost } from '../../../../base/ui/dialog/ToastHost';
 import { ToastCenter } from '../../../../base/util/ToastCenter';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
@@ -20,16 +16,11 @@ import { AuthenProvider } from '../../../provider/AuthenProvider';
 import { PartnerRegisterProvider } from '../../../provider/PartnerRegisterProvider';
 import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
 import { ProviderScope } from '../../../provider/ProviderScope';
-import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { UploadImageProvider } from '../../../provider/UploadImageProvider';
 import { BEN_NGHE, FakeAddressService, HO_CHI_MINH, QUAN_1 } from '../../address/__tests__/areaFixtures';
+import { renderInScope } from '../../__tests__/screenKit';
 import { fakeAuthenService, fakeNavigation, type Answer } from '../../authen/__tests__/authenTestKit';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export const BANKS = [Bank({ code: 'VCB', name: 'Vietcombank' }), Bank({ code: 'TCB', name: 'Techcombank' })];
 
@@ -152,17 +143,7 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
     { type: AddressListProvider, create: () => addressList },
   ]);
   const nav = fakeNavigation(world.below ?? ['account']);
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContext.Provider value={nav.navigation as unknown as ContextType<typeof NavigationContext>}>
-        <NavigationRouteContext.Provider value={{ key: 'here', name: 'here' } as never}>
-          <ProviderScopeView scope={scope}>{element}</ProviderScopeView>
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-      <DialogHost />
-      <ToastHost />
-    </SafeAreaProvider>,
-  );
+  renderInScope(scope, nav.navigation, element, { asRoute: true });
   await settle();
   return { platform, sent, authenCalls, authen, account, areas, areaService, photos, partner, banks, nav };
 }

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { argb } from '../../../../base/ui/theme/colors';
-import { ERROR_RED } from '../../../../base/ui/widgets/form/CupertinoTextFormField';
-import { useFormField } from '../../../../base/ui/widgets/form/Form';
-import { PlatformDropdownFormField } from '../../../../base/ui/widgets/form/PlatformDropdownFormField';
-import { AppAsset } from '../../../widget/AppAsset';
-import { FieldFrame, HINT_GREY, type FieldLook } from './MemberField';
+import { argb } from '../../../base/ui/theme/colors';
+import { ERROR_RED } from '../../../base/ui/widgets/form/CupertinoTextFormField';
+import { useFormField } from '../../../base/ui/widgets/form/Form';
+import { PlatformDropdownFormField } from '../../../base/ui/widgets/form/PlatformDropdownFormField';
+import { AppAsset } from '../../widget/AppAsset';
+import { FieldFrame, HINT_GREY, type FieldLook } from './FieldRow';
 
 export const DROP_DOWN_ICON = 'assets/icon_loyalty/ic_drop_down.svg';
 
-export interface SectionPickerProps<T> {
+export interface PickerRowProps<T> {
   testID: string;
   look: FieldLook;
   hint: string;
@@ -29,7 +29,7 @@ export interface SectionPickerProps<T> {
 }
 
 /** A picker of the member forms: a drop-down in the Android look; in the iOS look a tile over a wheel. */
-export function SectionPicker<T>(props: SectionPickerProps<T>) {
+export function PickerRow<T>(props: PickerRowProps<T>) {
   const { testID, look, hint, icon, items, value, initItem, text, onSelected, onWheel } = props;
   return (
     <FieldFrame look={look}>

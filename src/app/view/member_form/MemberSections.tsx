@@ -1,20 +1,23 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb } from '../../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import type { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
-import type { AddressProvider } from '../../../change_notifiers/AddressProvider';
-import { appReferralSources } from '../../../constants/AppReferralSource';
-import { areaLabel } from '../../../model/address/areaLabel';
-import type { Bank } from '../../../model/business/bank/Bank';
-import type { PartnerRegisterProvider } from '../../../provider/PartnerRegisterProvider';
-import type { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
-import type { UploadImageProvider } from '../../../provider/UploadImageProvider';
-import { AppAsset } from '../../../widget/AppAsset';
-import { FadeImage } from '../../../widget/FadeImage';
-import { currentLook } from '../../../../base/ui/theme/PlatformLook';
-import { MemberFormTexts, PartnerFieldRules } from '../memberForm';
-import { FieldFrame, FieldIcon, MemberField, fieldStyles, type FieldLook } from './MemberField';
-import { SectionPicker } from './SectionPicker';
+import { argb } from '../../../base/ui/theme/colors';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import type { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
+import type { AddressProvider } from '../../change_notifiers/AddressProvider';
+import { appReferralSources } from '../../constants/AppReferralSource';
+import { areaLabel, type AreaNaming } from '../../model/address/areaLabel';
+import type { Bank } from '../../model/business/bank/Bank';
+import type { PartnerRegisterProvider } from '../../provider/PartnerRegisterProvider';
+import type { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
+import type { UploadImageProvider } from '../../provider/UploadImageProvider';
+import { AppAsset } from '../../widget/AppAsset';
+import { FadeImage } from '../../widget/FadeImage';
+import { currentLook } from '../../../base/ui/theme/PlatformLook';
+import { MemberFormTexts, PartnerFieldRules } from '../partner/memberForm';
+import { FieldIcon } from './FieldIcon';
+import { FieldFrame, FieldRow, fieldStyles, type FieldLook } from './FieldRow';
+import { FieldTable } from './FieldTable';
+import { PickerRow } from './PickerRow';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const report = (load: Promise<unknown>) => void load.catch((error: unknown) => console.log(error));
@@ -32,7 +35,75 @@ export interface SectionLook {
   checked: boolean;
 }
 
-const areaText = (area: { prefix: string | null; name: string | null }) => areaLabel(area);
+/** The profile's sections: pills, nothing checked (the member may save a part of them). */
+export const PROFILE_LOOK: SectionLook = Object.freeze({ look: 'pill', checked: false });
+/** The partner form's sections: underlined, every choice checked before the application goes. */
+export const PARTNER_LOOK: SectionLook = Object.freeze({ look: 'underline', checked: true });
+
+type Area = AreaNaming & { id: number | null };
+
+/** One level of the area pickers: its list and choice, and what a choice sets off. */
+interface AreaLevel {
+  testID: string;
+  hintKey: string;
+  items: readonly Area[];
+  value: Area | null;
+  /** Android: the row chosen. */
+  onSelected: (area: Area) => void;
+  /** iOS: the row the wheel stopped at. */
+  onWheel: (index: number) => void;
+}
+
+/** What the wheel does at a row of this list: nothing past its end. */
+const atRow =
+  <T,>(items: readonly T[], turn: (item: T) => void) =>
+  (index: number) => {
+    const item = items[index];
+    if (item) turn(item);
+  };
+
+/** A level whose choice becomes the current one and loads the level below it. */
+function chainedLevel<T extends Area>(
+  items: readonly T[],
+  choose: (area: T) => void,
+  loadBelow: (id: number | null) => Promise<void>,
+): Pick<AreaLevel, 'items' | 'onSelected' | 'onWheel'> {
+  return {
+    items,
+    onSelected: (area) => report(loadBelow(area.id)),
+    onWheel: atRow(items, (area) => {
+      choose(area);
+      report(loadBelow(area.id));
+    }),
+  };
+}
+
+/** The city, district and ward pickers, from the broadest. */
+function areaLevels(areas: AddressProvider): AreaLevel[] {
+  const city = chainedLevel(
+    areas.cities,
+    (c) => areas.setCurrentCity(c),
+    (id) => areas.getDistricts(id),
+  );
+  const district = chainedLevel(
+    areas.districts,
+    (d) => areas.setCurrentDistrict(d),
+    (id) => areas.getWards(id),
+  );
+  const ward: Pick<AreaLevel, 'items' | 'onSelected' | 'onWheel'> = {
+    items: areas.wards,
+    onSelected: (chosen) => {
+      const listed = areas.wards.find((candidate) => candidate.id === chosen.id);
+      if (listed) areas.setCurrentWard(listed);
+    },
+    onWheel: atRow(areas.wards, (listed) => areas.setCurrentWard(listed)),
+  };
+  return [
+    { testID: 'member-city', hintKey: 'province', value: areas.currentCity, ...city },
+    { testID: 'member-district', hintKey: 'district', value: areas.currentDistrict, ...district },
+    { testID: 'member-ward', hintKey: 'ward', value: areas.currentWard, ...ward },
+  ];
+}
 
 /** The street address and the city, district and ward pickers of the app-wide area notifier. */
 export function AddressSection({
@@ -42,11 +113,9 @@ export function AddressSection({
   street,
 }: SectionLook & { areas: AddressProvider; street: TextEditingController }) {
   const icon = <FieldIcon asset={CITY_ICON} />;
-  const picked = checked ? PartnerFieldRules.picked : null;
-  const shown = checked ? PartnerFieldRules.required : null;
   return (
     <View>
-      <MemberField
+      <FieldRow
         testID="member-address"
         look={look}
         controller={street}
@@ -54,69 +123,35 @@ export function AddressSection({
         icon={icon}
         validator={checked ? PartnerFieldRules.required : null}
       />
-      <View style={fieldStyles.gap} />
-      <SectionPicker
-        testID="member-city"
-        look={look}
-        hint={tr('province')}
-        icon={icon}
-        items={areas.cities}
-        value={areas.currentCity}
-        text={areaText}
-        validator={picked}
-        textValidator={shown}
-        onSelected={(city) => report(areas.getDistricts(city.id))}
-        onWheel={(index) => {
-          const city = areas.cities[index];
-          if (!city) return;
-          areas.setCurrentCity(city);
-          report(areas.getDistricts(city.id));
-        }}
-      />
-      <View style={fieldStyles.gap} />
-      <SectionPicker
-        testID="member-district"
-        look={look}
-        hint={tr('district')}
-        icon={icon}
-        items={areas.districts}
-        value={areas.currentDistrict}
-        text={areaText}
-        validator={picked}
-        textValidator={shown}
-        onSelected={(district) => report(areas.getWards(district.id))}
-        onWheel={(index) => {
-          const district = areas.districts[index];
-          if (!district) return;
-          areas.setCurrentDistrict(district);
-          report(areas.getWards(district.id));
-        }}
-      />
-      <View style={fieldStyles.gap} />
-      <SectionPicker
-        testID="member-ward"
-        look={look}
-        hint={tr('ward')}
-        icon={icon}
-        items={areas.wards}
-        value={areas.currentWard}
-        text={areaText}
-        validator={picked}
-        textValidator={shown}
-        onSelected={(ward) => {
-          const listed = areas.wards.find((candidate) => candidate.id === ward.id);
-          if (listed) areas.setCurrentWard(listed);
-        }}
-        onWheel={(index) => {
-          const ward = areas.wards[index];
-          if (ward) areas.setCurrentWard(ward);
-        }}
-      />
+      {areaLevels(areas).map((level) => (
+        <Fragment key={level.testID}>
+          <View style={fieldStyles.gap} />
+          <PickerRow<Area>
+            testID={level.testID}
+            look={look}
+            hint={tr(level.hintKey)}
+            icon={icon}
+            items={level.items}
+            value={level.value}
+            text={areaLabel}
+            validator={checked ? PartnerFieldRules.picked : null}
+            textValidator={checked ? PartnerFieldRules.required : null}
+            onSelected={level.onSelected}
+            onWheel={level.onWheel}
+          />
+        </Fragment>
+      ))}
     </View>
   );
 }
 
 const bankName = (bank: Bank) => bank.name ?? '';
+
+/** The account fields: the field, its test id, its hint and the message when it is left empty. */
+const ACCOUNT_ROWS = [
+  ['accountNo', 'member-account-no', 'enter_bank_account_no', 'enter_account_bank_code'],
+  ['accountName', 'member-account-name', 'enter_bank_account_name', 'enter_account_bank_name'],
+] as const;
 
 /** The bank picker (or, for an approved partner, the stored bank read-only) and the account fields. */
 export function BankSection({
@@ -145,7 +180,7 @@ export function BankSection({
           </View>
         </FieldFrame>
       ) : (
-        <SectionPicker
+        <PickerRow
           testID="member-bank"
           look={look}
           hint={tr('select_bank') + MemberFormTexts.requiredMark}
@@ -161,26 +196,18 @@ export function BankSection({
         />
       )}
       <View style={fieldStyles.gap} />
-      <MemberField
-        testID="member-account-no"
+      <FieldTable
         look={look}
-        controller={accountNo}
-        hint={tr('enter_bank_account_no') + MemberFormTexts.requiredMark}
-        icon={icon}
-        enabled={!approved}
-        textInputAction="next"
-        validator={checked ? (text) => (text === '' ? tr('enter_account_bank_code') : undefined) : null}
-      />
-      <View style={fieldStyles.gap} />
-      <MemberField
-        testID="member-account-name"
-        look={look}
-        controller={accountName}
-        hint={tr('enter_bank_account_name') + MemberFormTexts.requiredMark}
-        icon={icon}
-        enabled={!approved}
-        textInputAction="next"
-        validator={checked ? (text) => (text === '' ? tr('enter_account_bank_name') : undefined) : null}
+        fields={{ accountNo, accountName }}
+        rows={ACCOUNT_ROWS.map(([field, testID, hintKey, emptyKey]) => ({
+          field,
+          testID,
+          hint: tr(hintKey) + MemberFormTexts.requiredMark,
+          icon,
+          enabled: !approved,
+          action: 'next',
+          validator: checked ? (text: string) => (text === '' ? tr(emptyKey) : undefined) : null,
+        }))}
       />
     </View>
   );
@@ -269,7 +296,7 @@ export function ReferralSection({
         ))}
       </View>
       <View style={fieldStyles.gap} />
-      <MemberField
+      <FieldRow
         testID="member-referral-phone"
         look="pill"
         controller={phone}

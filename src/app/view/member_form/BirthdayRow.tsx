@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { argb } from '../../../base/ui/theme/colors';
+import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { MemberFormTexts, birthdayLabel } from '../partner/memberForm';
+import { FieldIcon } from './FieldIcon';
+import { FieldFrame, HINT_GREY, type FieldLook } from './FieldRow';
+
+const tr = (key: string): string => AppTranslations.of().text(key);
+
+/** The birthday as a button in a field's frame: the stored day, or the prompt in the hint's grey. */
+export function BirthdayRow({
+  testID,
+  look,
+  birthday,
+  onPress,
+}: {
+  testID: string;
+  look: FieldLook;
+  birthday: string | null;
+  onPress: () => void;
+}) {
+  const text = birthdayLabel(birthday);
+  return (
+    <FieldFrame look={look}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('birthday')}: ${text}`}
+        onPress={onPress}
+        style={styles.row}
+      >
+        <FieldIcon glyph="cake" />
+        <Text style={[styles.text, text === MemberFormTexts.pickBirthday && styles.hint]}>{text}</Text>
+      </Pressable>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  text: { marginLeft: 12, fontSize: 15, color: argb(0xff000000) },
+  hint: { color: HINT_GREY },
+});
