@@ -83,6 +83,14 @@ function span(
 async function openHome(page: Page, look: '' | '?look=ios') {
   await page.goto(`/${look}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
+  // The pages the gesture libraries draw come as a chunk of their own once the home is up; the
+  // transitions are timed on pages whose code is there.
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/gestureScreens-')),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(500);
   const size = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
   return size;
 }

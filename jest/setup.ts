@@ -36,3 +36,14 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// Pickers frame photos with the cropper (or a test's mock of its module), as the app installs it.
+(
+  jest.requireActual(
+    '../src/photo_picker/PhotoPickerMixin',
+  ) as typeof import('../src/photo_picker/PhotoPickerMixin')
+).installPhotoCropper((request) =>
+  (
+    require('../src/photo_picker/PhotoCropper') as typeof import('../src/photo_picker/PhotoCropper')
+  ).openPhotoCropper(request),
+);

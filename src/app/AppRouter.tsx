@@ -15,7 +15,6 @@ import {
 } from '../base/ui/pageRoutes/FadePageRoute';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen, pushedPageOptions } from '../base/ui/pageRoutes/pageResults';
 import { currentLook } from '../base/ui/theme/PlatformLook';
-import { FullImagePage, FullImagePageType } from '../base/ui/widgets/FullImagePage';
 import {
   AppNavigation,
   type RouteDescriptor,
@@ -39,8 +38,6 @@ import { NewView } from './view/new/NewView';
 import { OrderDetailPage } from './view/order/OrderDetailPage';
 import { OrderListPage } from './view/order/OrderListPage';
 import { ProductDetailPage } from './view/product_detail/ProductDetailPage';
-import { CartPage } from './view/cart/CartPage';
-import { OrderConfirmPage } from './view/order_confirm/OrderConfirmPage';
 import { SearchConfigPage } from './view/search/SearchConfigPage';
 import { SearchPage } from './view/search/SearchPage';
 import { ProductView } from './view/product/ProductView';
@@ -59,12 +56,19 @@ import { PaymentMethodPage } from './view/payment/PaymentMethodPage';
 import { WebViewPage } from './view/webview/WebViewPage';
 import { NotificationPage } from './view/notification/NotificationPage';
 import { MyVoucherPage } from './view/voucher/MyVoucherPage';
+import { lazyScreen } from './lazyScreen';
+import { loadGestureScreens } from './loadGestureScreens';
 
 export const SLIDE_UP_DURATION_MS = 300;
 
-/** "fullImage": the one picture of its address, full screen. */
-function FullImageRoute({ argument }: RouteScreenProps<string>) {
-  return <FullImagePage image={argument ?? ''} type={FullImagePageType.SINGLE_IMAGE} />;
+// The pages that draw with the gesture and animation libraries load with the first of them.
+const FullImageRoute = lazyScreen(() => loadGestureScreens().then((m) => m.FullImageRoute));
+const CartPage = lazyScreen(() => loadGestureScreens().then((m) => m.CartPage));
+const OrderConfirmPage = lazyScreen(() => loadGestureScreens().then((m) => m.OrderConfirmPage));
+
+/** Loads the pages that load with their first opening, so that each then opens at once. */
+export function preloadLazyScreens(): Promise<unknown> {
+  return Promise.all([FullImageRoute.preload(), CartPage.preload(), OrderConfirmPage.preload()]);
 }
 
 type RouteScreen = ComponentType<RouteScreenProps<never>>;

@@ -1,14 +1,13 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../base/service/data/SharedPreferencesManager';
 import { DialogHost } from '../base/ui/dialog/DialogHost';
 import { currentLook } from '../base/ui/theme/PlatformLook';
 import { AppTranslations, type Locale } from '../base/ui/translate/AppTranslations';
 import { vietnameseDelegate } from '../base/ui/translate/AppTranslationsDelegate';
-import { AppStack } from './AppRouter';
+import { AppStack, preloadLazyScreens } from './AppRouter';
 import { FirebaseMessageHelper } from './helper/FirebaseMessageHelper';
 import { onOpenNoti, onReceivedNoti } from './mainNotification';
 import { setForegroundPresentation, startUp } from './mainStartup';
@@ -18,8 +17,17 @@ import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';
 import { SplashCallbacksContext, SplashLook, type SplashCallbacks } from './view/splash/SplashPage';
+import { GestureRoot } from './navigation/GestureRoot';
+import { installPhotoCropper } from '../photo_picker/PhotoPickerMixin';
+import { loadGestureScreens } from './loadGestureScreens';
+
+// The photo cropper draws with the gesture and animation libraries: it loads with its first use.
+installPhotoCropper((request) => loadGestureScreens().then((m) => m.openPhotoCropper(request)));
 
 export const APP_TITLE = 'Quenda';
+
+/** After the splash page's wait and the home's first drawing. */
+const PRELOAD_AFTER_MS = 3000;
 
 /** Whatever the device's locale, the app runs in Vietnamese. */
 export const VIETNAMESE: Locale = { languageCode: 'vi', countryCode: 'Vietnam' };
@@ -93,9 +101,17 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
       .catch((error: unknown) => console.log(error));
   }, [scope]);
 
+  // The pages that load with their first opening are fetched once the home is up, so that the
+  // first of them opens at once.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => void preloadLazyScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
   if (!ready) return <SplashLook />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ProviderScopeView scope={scope}>
         <SafeAreaProvider>
           <SplashCallbacksContext.Provider value={callbacks}>
@@ -110,7 +126,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
           <DialogHost />
         </SafeAreaProvider>
       </ProviderScopeView>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { platform } from '../platform/PlatformServices';
 import type { ImageSource, PickLimits } from '../platform/imagePicker/ImagePicker';
 import { cropPresets, type CropPreset } from './cropPresets';
-import { openPhotoCropper, type CropFramer } from './PhotoCropper';
+import type { CropFramer } from './PhotoCropper';
 
 export { cropPresets, type CropPreset } from './cropPresets';
-export { openPhotoCropper, type CropChoice, type CropFramer } from './PhotoCropper';
+export type { CropChoice, CropFramer } from './PhotoCropper';
 
 const JPEG_QUALITY = 90;
 const SCALED_PREFIX = 'scaled_';
@@ -20,13 +20,26 @@ export function unscaledSibling(uri: string): string {
 /** The size limits (1500 × 2500 unless given) and the crop frames offered (all five unless given). */
 type Limits = Partial<PickLimits> & { presets?: readonly CropPreset[] };
 
+let installedCropper: CropFramer | null = null;
+
+/**
+ * Installs the cropper that pickers made without one frame their photos with. The app installs it
+ * at start, so that the cropper's code can be loaded with its first use.
+ */
+export function installPhotoCropper(framer: CropFramer): void {
+  installedCropper = framer;
+}
+
+const framedByInstalledCropper: CropFramer = (request) =>
+  installedCropper ? installedCropper(request) : Promise.reject(new Error('No photo cropper is installed'));
+
 /**
  * Takes a photo with the camera or picks one from the gallery, at most 1500 × 2500 pixels, lets the
  * member frame it in the cropper and hands back the cropped JPEG. The intermediate files are deleted; only files
  * inside the picker's own cache folders are ever touched.
  */
 export class PhotoPickerMixin {
-  constructor(private readonly frame: CropFramer = openPhotoCropper) {}
+  constructor(private readonly frame: CropFramer = framedByInstalledCropper) {}
 
   onPickImageFromCamera(limits: Limits = {}): Promise<string | null> {
     return this.pick('camera', limits);

@@ -215,7 +215,7 @@ describe('window.__devNavigate', () => {
     expect(typeof page.__devNavigate === 'function').toBe(there);
   });
 
-  it('opens a route of the table by name, and nothing for a name it lacks or an argument it refuses', () => {
+  it('opens a route of the table by name, and nothing for a name it lacks or an argument it refuses', async () => {
     installFakePlatform({ os: 'web', settings: { appEnv: 'development' } });
     installDevNavigateHook();
     expect(page.__devNavigate!('news')).toBe(false);
@@ -230,6 +230,7 @@ describe('window.__devNavigate', () => {
     act(() => void expect(page.__devNavigate!('fullImage', 'https://cdn.lumora.vn/a.jpg')).toBe(true));
     after(300);
     expect(routes()).toEqual(['/main', 'fullImage']);
-    expect(screen.getByText('SINGLE_IMAGE https://cdn.lumora.vn/a.jpg')).toBeTruthy();
+    // The page's code loads with its first opening.
+    expect(await screen.findByText('SINGLE_IMAGE https://cdn.lumora.vn/a.jpg')).toBeTruthy();
   });
 });
