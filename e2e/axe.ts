@@ -20,7 +20,7 @@ interface AxeResultLike {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: Array<{ target: unknown[]; failureSummary?: string }>;
+  nodes: Array<{ target: unknown[]; failureSummary?: string; element?: Element }>;
 }
 
 /**
@@ -59,7 +59,12 @@ export async function scanAccessibility(page: Page, allowed: AllowedFinding[] = 
   const violations = await page.evaluate(
     async ({ tags, allowed }) => {
       const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
-      const result = (await axe.run(document, { runOnly: { type: 'tag', values: tags } })) as {
+      // With elementRef each finding holds its element itself: the page may change while the scan
+      // runs, after which a selector of its could name another element or none.
+      const result = (await axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        elementRef: true,
+      })) as {
         violations: AxeResultLike[];
       };
       return result.violations.map((v) => ({
@@ -70,7 +75,7 @@ export async function scanAccessibility(page: Page, allowed: AllowedFinding[] = 
           // No named helper in here: the test runner's transpiler would wrap it in a function that
           // the page does not have.
           .filter((n) => {
-            const element = document.querySelector(String(n.target[0]));
+            const element = n.element ?? document.querySelector(String(n.target[0]));
             return !allowed.some((a) => a.rule === v.id && element?.closest(a.within) != null);
           })
           .map((n) => ({ target: n.target.map(String), failureSummary: n.failureSummary })),
