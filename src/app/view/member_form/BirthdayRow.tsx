@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { DatePickerHost } from '../../../platform/datePicker/DatePickerHost';
 import { MemberFormTexts, birthdayLabel } from '../partner/memberForm';
 import { FieldIcon } from './FieldIcon';
 import { FieldFrame, HINT_GREY, type FieldLook } from './FieldRow';
@@ -34,6 +35,11 @@ export function BirthdayRow({
       </Pressable>
     </FieldFrame>
   );
+}
+
+/** Where the birthday's date picker opens, titled and with its buttons in the member's language. */
+export function BirthdayPicker() {
+  return <DatePickerHost title={tr('birthday')} doneLabel={tr('done')} cancelLabel={tr('Cancel')} />;
 }
 
 const styles = StyleSheet.create({

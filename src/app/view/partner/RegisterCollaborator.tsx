@@ -3,18 +3,17 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ManuallyException, UserExistedException } from '../../../base/exception/exceptions';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
-import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { Form, type FormState } from '../../../base/ui/widgets/form/Form';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformCheckbox } from '../../../base/ui/widgets/PlatformCheckbox';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
-import { DatePickerHost } from '../../../platform/datePicker/DatePickerHost';
 import { joinFullAddress, type AreaNaming } from '../../model/address/areaLabel';
 import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
 import { AuthenProvider, type PartnerValues } from '../../provider/AuthenProvider';
 import { useWatch } from '../../provider/ProviderScopeView';
 import { DelayWidget } from '../../widget/DelayWidget';
 import { useCloseWithSuccess } from '../authen/authenNavigation';
+import { BirthdayPicker } from '../member_form/BirthdayRow';
 import { FieldIcon } from '../member_form/FieldIcon';
 import { fieldStyles } from '../member_form/FieldRow';
 import { FieldTable, type TableRow } from '../member_form/FieldTable';
@@ -25,6 +24,7 @@ import {
   PARTNER_LOOK,
   ReferralSection,
 } from '../member_form/MemberSections';
+import { SubmitButton } from '../member_form/SubmitButton';
 import {
   MemberFormTexts,
   PartnerFieldRules,
@@ -34,7 +34,7 @@ import {
   visitorRefusal,
 } from './memberForm';
 import { replaceIdPhoto } from './photoFlow';
-import { useMemberForm, type MemberFields } from './useMemberForm';
+import { sectionValues, useMemberForm, type MemberFields } from './useMemberForm';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => console.log(error));
@@ -110,22 +110,13 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
     const source = partner.currentReferralSource;
     return {
       birthday,
-      cityId: areas.currentCity?.id ?? null,
-      districtId: areas.currentDistrict?.id ?? null,
-      wardId: areas.currentWard?.id ?? null,
-      address: fields.address.text,
+      ...sectionValues({ areas, photos, banks, fields }),
       fullAddress: joinFullAddress(
         fields.address.text,
         areas.currentWard ?? NO_AREA,
         areas.currentDistrict ?? NO_AREA,
         areas.currentCity ?? NO_AREA,
       ),
-      identificatedImage1: photos.urlImageFront,
-      identificatedImage2: photos.urlImageBack,
-      bankCode: banks.currentBank?.code ?? null,
-      bankName: banks.currentBank?.name ?? null,
-      accountNo: fields.accountNo.text,
-      accountName: fields.accountName.text,
       referralCode: partnerReferralCode(source, fields.referralPhone.text),
       referralSource: source?.wireText ?? null,
     };
@@ -345,18 +336,11 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
 
   const registerButton = (
     <View style={styles.bottomBar}>
-      <CommonButton
-        testID="partner-register"
-        label={tr('register')}
-        borderRadius={30}
-        height={48}
-        labelStyle={styles.registerLabel}
-        onPressed={onRegister}
-      />
+      <SubmitButton testID="partner-register" label={tr('register')} onPressed={onRegister} />
     </View>
   );
 
-  const picker_ = <DatePickerHost title={tr('birthday')} doneLabel={tr('done')} cancelLabel={tr('Cancel')} />;
+  const picker_ = <BirthdayPicker />;
 
   if (!isUseAppBar) {
     // The sign-in screen's third tab: that screen scrolls, the button ends the form.
@@ -415,5 +399,4 @@ const styles = StyleSheet.create({
   policy: { fontSize: 14, color: argb(0xff000000) },
   policyLink: { color: argb(0xff1565c0), textDecorationLine: 'underline' },
   bottomBar: { padding: 10, backgroundColor: argb(0xffffffff) },
-  registerLabel: { color: argb(0xffffffff), fontSize: 17, fontWeight: '700' },
 });

@@ -80,3 +80,27 @@ export function useMemberForm() {
     ...useBirthday(),
   };
 }
+
+/** The notifiers and fields the address, identity-card and bank sections are read from. */
+export interface SectionSources {
+  areas: AddressProvider;
+  photos: UploadImageProvider;
+  banks: PaymentMethodProvider;
+  fields: MemberFields;
+}
+
+/** What the address, identity-card and bank sections hold, as both forms send it. */
+export function sectionValues({ areas, photos, banks, fields }: SectionSources) {
+  return {
+    cityId: areas.currentCity?.id ?? null,
+    districtId: areas.currentDistrict?.id ?? null,
+    wardId: areas.currentWard?.id ?? null,
+    address: fields.address.text,
+    identificatedImage1: photos.urlImageFront,
+    identificatedImage2: photos.urlImageBack,
+    bankCode: banks.currentBank?.code ?? null,
+    bankName: banks.currentBank?.name ?? null,
+    accountNo: fields.accountNo.text,
+    accountName: fields.accountName.text,
+  };
+}

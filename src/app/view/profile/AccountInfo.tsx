@@ -3,12 +3,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { ManuallyException } from '../../../base/exception/exceptions';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
-import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
-import { DatePickerHost } from '../../../platform/datePicker/DatePickerHost';
 import { AffiliateStatus } from '../../constants/AffiliateStatus';
 import { referralSourceFromString } from '../../constants/AppReferralSource';
 import { AppNavigation } from '../../navigation/AppNavigation';
@@ -17,6 +15,7 @@ import { AuthenProvider } from '../../provider/AuthenProvider';
 import { useRead } from '../../provider/ProviderScopeView';
 import { signOutLocally } from '../../provider/signOut';
 import { partnerStatusView } from '../account/components/partnerStatus';
+import { BirthdayPicker } from '../member_form/BirthdayRow';
 import { FieldIcon } from '../member_form/FieldIcon';
 import { FieldLabel, fieldStyles } from '../member_form/FieldRow';
 import { FieldTable, type TableRow } from '../member_form/FieldTable';
@@ -27,9 +26,10 @@ import {
   PROFILE_LOOK,
   ReferralSection,
 } from '../member_form/MemberSections';
+import { SubmitButton } from '../member_form/SubmitButton';
 import { MemberFormTexts, birthdayToSend, memberBank } from '../partner/memberForm';
 import { replaceIdPhoto } from '../partner/photoFlow';
-import { useMemberForm, type MemberFields } from '../partner/useMemberForm';
+import { sectionValues, useMemberForm, type MemberFields } from '../partner/useMemberForm';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
@@ -124,16 +124,7 @@ export function AccountInfo() {
     }
     const source = partner.currentReferralSource;
     const request = account.updateMemberInfo(fields.name.text, birthdayToSend(birthday), fields.email.text, {
-      cityId: areas.currentCity?.id ?? null,
-      districtId: areas.currentDistrict?.id ?? null,
-      wardId: areas.currentWard?.id ?? null,
-      address: fields.address.text,
-      identificatedImage1: photos.urlImageFront,
-      identificatedImage2: photos.urlImageBack,
-      bankCode: banks.currentBank?.code ?? null,
-      bankName: banks.currentBank?.name ?? null,
-      accountNo: fields.accountNo.text,
-      accountName: fields.accountName.text,
+      ...sectionValues({ areas, photos, banks, fields }),
       referralCode: fields.referralPhone.text,
       referralSource: source?.wireText ?? '',
     });
@@ -281,14 +272,7 @@ export function AccountInfo() {
         />
       </Pressable>
       <View style={fieldStyles.gap} />
-      <CommonButton
-        testID="profile-update"
-        label={tr('update_profile')}
-        borderRadius={30}
-        height={48}
-        labelStyle={styles.updateLabel}
-        onPressed={onUpdate}
-      />
+      <SubmitButton testID="profile-update" label={tr('update_profile')} onPressed={onUpdate} />
       <View style={fieldStyles.gap} />
       <Pressable
         testID="profile-logout"
@@ -317,7 +301,7 @@ export function AccountInfo() {
         }
         body={body}
       />
-      <DatePickerHost title={tr('birthday')} doneLabel={tr('done')} cancelLabel={tr('Cancel')} />
+      <BirthdayPicker />
     </>
   );
 }
@@ -338,7 +322,6 @@ const styles = StyleSheet.create({
   itemAccount: { flexDirection: 'row', alignItems: 'center', padding: 8, marginTop: 16, minHeight: 44 },
   itemText: { fontSize: 15, color: argb(0xff000000) },
   flex: { flex: 1 },
-  updateLabel: { color: argb(0xffffffff), fontSize: 17, fontWeight: '700' },
   logout: {
     backgroundColor: argb(0xffffffff),
     borderRadius: 8,
