@@ -3,8 +3,9 @@
  * navigation to the first collection's cards on screen, and the JS heap after scrolling the home
  * past 200 product cards, next to the same figures for a page that draws only a title (the floor);
  * and the heap before and after that scroll, with the frames longer than 50 ms while it ran.
- * Each heap reading is taken with the page at rest (no change to the page for a second, so that the
- * list has drawn or let go of the rows it means to) and after two full garbage collections.
+ * Each heap reading is taken with the page at rest and after two full garbage collections: at rest
+ * is no change to the page for three seconds, as the list lets go of the rows that left its window
+ * in a low-priority update that can come a second or two after the scroll stops.
  * Prints the medians of a few rounds and the ratios. Not a test: nothing here passes or fails.
  *
  *   npm run bench:market            (builds the web app into dist-bench first)
@@ -85,7 +86,7 @@ async function longFrames(page: Page): Promise<number> {
 }
 
 /** Resolves once the page has not changed for `quietMs` (or after `limitMs` at most). */
-async function atRest(page: Page, quietMs = 1000, limitMs = 15_000): Promise<void> {
+async function atRest(page: Page, quietMs = 3000, limitMs = 20_000): Promise<void> {
   // As text, like countLongFrames.
   await page.evaluate(`new Promise((done) => {
     let last = performance.now();
