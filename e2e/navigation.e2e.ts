@@ -86,7 +86,7 @@ async function openHome(page: Page, look: '' | '?look=ios') {
   // The pages the gesture libraries draw come as a chunk of their own once the home is up; the
   // transitions are timed on pages whose code is there.
   await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/gestureScreens-')),
+    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/laterScreens-')),
     undefined,
     { timeout: 15_000 },
   );

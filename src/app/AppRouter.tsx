@@ -21,106 +21,42 @@ import {
   type RouteParams,
   type RouteScreenProps,
 } from './navigation/AppNavigation';
-import { AddressDetailPage } from './view/address/AddressDetailPage';
 import { LoginRoute } from './view/authen/AuthenView';
-import { ForgotPasswordView } from './view/authen/ForgotPasswordView';
-import { OTPRegisterView } from './view/authen/OTPRegisterView';
-import { AddressListPage } from './view/address/AddressListPage';
 import { AccountRoute } from './view/account/AccountView';
-import { ChangePasswordPage } from './view/account/ChangePasswordPage';
-import { AccountInfoRoute } from './view/profile/AccountInfo';
 import { RegisterCollaboratorRoute } from './view/partner/RegisterCollaborator';
-import { AccountHelpAndFeedback, AccountTermOfUse, TermPoint } from './view/content/AccountHtmlBaseView';
-import { HtmlPageView } from './view/content/HtmlPageView';
-import { AdvertisementPage } from './view/advertisement/AdvertisementPage';
 import { HomeView } from './view/home/HomeView';
-import { NewView } from './view/new/NewView';
-import { OrderDetailPage } from './view/order/OrderDetailPage';
-import { OrderListPage } from './view/order/OrderListPage';
-import { ProductDetailPage } from './view/product_detail/ProductDetailPage';
-import { SearchConfigPage } from './view/search/SearchConfigPage';
-import { SearchPage } from './view/search/SearchPage';
-import { ProductView } from './view/product/ProductView';
-import { ViewAllPage } from './view/product/ViewAllPage';
 import { SplashRoute } from './view/splash/SplashPage';
-import { EcardView } from './view/loyalty/EcardView';
-import { HistoryPointView } from './view/loyalty/HistoryPointView';
-import { RewardPointView } from './view/loyalty/RewardPointView';
-import { ScanPage } from './view/loyalty/ScanPage';
-import { ScanPointSuccessPage } from './view/loyalty/ScanPointSuccessPage';
-import { PresentDetailView } from './view/present/PresentDetailView';
-import { PresentView } from './view/present/PresentView';
-import { ReceivedPresentView } from './view/present/ReceivedPresentView';
-import { OrderSuccessPage } from './view/payment/OrderSuccessPage';
-import { PaymentMethodPage } from './view/payment/PaymentMethodPage';
-import { WebViewPage } from './view/webview/WebViewPage';
-import { NotificationPage } from './view/notification/NotificationPage';
-import { MyVoucherPage } from './view/voucher/MyVoucherPage';
 import { lazyScreen } from './lazyScreen';
-import { loadGestureScreens } from './loadGestureScreens';
+import { LATER_ROUTES } from './laterRoutes';
+import { loadLaterScreens } from './loadLaterScreens';
 
 export const SLIDE_UP_DURATION_MS = 300;
 
-// The pages that draw with the gesture and animation libraries load with the first of them.
-const FullImageRoute = lazyScreen(() => loadGestureScreens().then((m) => m.FullImageRoute));
-const CartPage = lazyScreen(() => loadGestureScreens().then((m) => m.CartPage));
-const OrderConfirmPage = lazyScreen(() => loadGestureScreens().then((m) => m.OrderConfirmPage));
+type RouteScreen = ComponentType<RouteScreenProps<never>>;
+
+/** The pages that load with their first opening, each by its route name. */
+const LAZY_SCREENS: Readonly<Record<string, RouteScreen & { preload(): Promise<unknown> }>> =
+  Object.fromEntries(
+    LATER_ROUTES.map((name) => [
+      name,
+      lazyScreen(() => loadLaterScreens().then((m) => m.LATER_SCREENS[name])),
+    ]),
+  );
 
 /** Loads the pages that load with their first opening, so that each then opens at once. */
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all([FullImageRoute.preload(), CartPage.preload(), OrderConfirmPage.preload()]);
-}
-
-type RouteScreen = ComponentType<RouteScreenProps<never>>;
-
-/** "scanToGetPoint": the scan success page without a claim's answer. */
-function ScanToGetPointRoute() {
-  return <ScanPointSuccessPage argument={undefined} />;
+  return Promise.all(Object.values(LAZY_SCREENS).map((screen) => screen.preload()));
 }
 
 /** The screen of each named route of the table. */
 const SCREENS: Readonly<Record<string, RouteScreen>> = {
   '/main': HomeView as RouteScreen,
-  '/notification': NotificationPage as RouteScreen,
   '/': SplashRoute as RouteScreen,
-  fullImage: FullImageRoute as RouteScreen,
-  productDetail: ProductDetailPage as RouteScreen,
-  webView: WebViewPage as RouteScreen,
-  news: NewView as RouteScreen,
-  product: ProductView as RouteScreen,
-  viewAll: ViewAllPage as RouteScreen,
-  advertisementPage: AdvertisementPage as RouteScreen,
   account: AccountRoute as RouteScreen,
-  '/changePass': ChangePasswordPage as RouteScreen,
-  accountInfo: AccountInfoRoute as RouteScreen,
   '/registerPartner': RegisterCollaboratorRoute as RouteScreen,
-  '/htmlPage': HtmlPageView as RouteScreen,
-  termPoint: TermPoint as RouteScreen,
-  ternAndCondition: AccountTermOfUse as RouteScreen,
-  helpAndFeedback: AccountHelpAndFeedback as RouteScreen,
-  historyPoint: HistoryPointView as RouteScreen,
-  scanToGetPoint: ScanToGetPointRoute as RouteScreen,
-  scan: ScanPage as RouteScreen,
-  rewardPoint: RewardPointView as RouteScreen,
-  myEcard: EcardView as RouteScreen,
-  scanSuccess: ScanPointSuccessPage as RouteScreen,
-  present: PresentView as RouteScreen,
-  presentDetail: PresentDetailView as RouteScreen,
-  '/presentReceived': ReceivedPresentView as RouteScreen,
-  addressList: AddressListPage as RouteScreen,
-  addressDetail: AddressDetailPage as RouteScreen,
-  '/orderList': OrderListPage as RouteScreen,
-  '/orderDetail': OrderDetailPage as RouteScreen,
-  '/searchPageConfig': SearchConfigPage as RouteScreen,
-  '/search': SearchPage as RouteScreen,
-  cart: CartPage as RouteScreen,
-  orderConfirm: OrderConfirmPage as RouteScreen,
   login: LoginRoute as RouteScreen,
-  otpRegister: OTPRegisterView as RouteScreen,
-  forgotPassword: ForgotPasswordView as RouteScreen,
-  paymentMethod: PaymentMethodPage as RouteScreen,
-  orderSuccess: OrderSuccessPage as RouteScreen,
-  '/myDeal': MyVoucherPage as RouteScreen,
+  // Every other page loads with the first of them (see laterScreens.tsx).
+  ...LAZY_SCREENS,
 };
 
 /** A route of the table with the screen it opens. */

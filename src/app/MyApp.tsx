@@ -19,10 +19,10 @@ import { ProviderScopeView } from './provider/ProviderScopeView';
 import { SplashCallbacksContext, SplashLook, type SplashCallbacks } from './view/splash/SplashPage';
 import { GestureRoot } from './navigation/GestureRoot';
 import { installPhotoCropper } from '../photo_picker/PhotoPickerMixin';
-import { loadGestureScreens } from './loadGestureScreens';
+import { loadLaterScreens } from './loadLaterScreens';
 
 // The photo cropper draws with the gesture and animation libraries: it loads with its first use.
-installPhotoCropper((request) => loadGestureScreens().then((m) => m.openPhotoCropper(request)));
+installPhotoCropper((request) => loadLaterScreens().then((m) => m.openPhotoCropper(request)));
 
 export const APP_TITLE = 'Quenda';
 

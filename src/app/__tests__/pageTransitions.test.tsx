@@ -16,7 +16,7 @@ import {
 } from '../../base/ui/pageRoutes/__tests__/transitionProbe';
 import { installFakePlatform } from '../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../platform/system/SystemInfo';
-import { AppRouter, AppStack } from '../AppRouter';
+import { AppRouter, AppStack, preloadLazyScreens } from '../AppRouter';
 import { AppNavigation, navigatorKey } from '../navigation/AppNavigation';
 import { installDevNavigateHook } from '../navigation/devNavigateHook';
 
@@ -72,6 +72,9 @@ function pop() {
   startTransition();
 }
 
+// The pages load their code once, as the app does once the home is up; the transitions are timed
+// on pages whose code is there.
+beforeAll(() => preloadLazyScreens());
 beforeEach(runAnimationsInJs);
 afterEach(stopRunningAnimations);
 
