@@ -13,7 +13,6 @@ import { IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { platform } from '../../../platform/PlatformServices';
-import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import {
   usePhotoPicker,
   type CropPreset,
@@ -30,7 +29,7 @@ import { UploadProvider } from '../../provider/UploadProvider';
 import { FadeImage } from '../../widget/FadeImage';
 import { AccountRow } from './components/AccountRow';
 import { partnerStatusView } from './components/partnerStatus';
-import { pickPhotoWithPermission } from './pickPhoto';
+import { choosePhotoSource, pickPhotoWithPermission } from './pickPhoto';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -46,25 +45,6 @@ export interface AccountViewProps {
   openedInApp?: boolean;
 }
 
-/** The source the member chose in the menu: camera, gallery, or none (cancelled, closed). */
-function chooseSource(state: BaseState): Promise<ImageSource | null> {
-  const sourceOf = (index: number): ImageSource | null =>
-    index === 0 ? 'camera' : index === 1 ? 'gallery' : null;
-  return new Promise((resolve) => {
-    if (currentLook() === 'ios') {
-      void state.showMoreMenu(
-        { left: 0, top: 0, width: 0, height: 0 },
-        [tr('camera'), tr('gallery')],
-        (index) => resolve(sourceOf(index)),
-      );
-    } else {
-      void state.showActionMenu([tr('camera'), tr('gallery'), tr('Cancel')], (index) =>
-        resolve(sourceOf(index)),
-      );
-    }
-  });
-}
-
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
 
 /**
@@ -78,7 +58,7 @@ export async function changeAvatar(
   upload: Pick<UploadProvider, 'uploadAvatar'>,
   account: Pick<AccountProvider, 'getMemberInfo'>,
 ): Promise<void> {
-  const source = await chooseSource(state);
+  const source = await choosePhotoSource(state);
   if (!source) return;
   let file: string | null;
   try {

@@ -1,10 +1,30 @@
 import type { BaseState } from '../../../base/ui/state/BaseState';
+import { currentLook } from '../../../base/ui/theme/PlatformLook';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { platform } from '../../../platform/PlatformServices';
 import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import type { CropPreset, PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
+
+/** The photo menu: the camera, the gallery, or nothing (cancelled or closed). */
+export function choosePhotoSource(state: BaseState): Promise<ImageSource | null> {
+  const sourceOf = (index: number): ImageSource | null =>
+    index === 0 ? 'camera' : index === 1 ? 'gallery' : null;
+  return new Promise((resolve) => {
+    if (currentLook() === 'ios') {
+      void state.showMoreMenu(
+        { left: 0, top: 0, width: 0, height: 0 },
+        [tr('camera'), tr('gallery')],
+        (index) => resolve(sourceOf(index)),
+      );
+    } else {
+      void state.showActionMenu([tr('camera'), tr('gallery'), tr('Cancel')], (index) =>
+        resolve(sourceOf(index)),
+      );
+    }
+  });
+}
 
 /** The text of the dialog that sends the member to the settings page, by the source refused. */
 export const PERMISSION_DIALOG_KEYS: Readonly<Record<ImageSource, string>> = Object.freeze({

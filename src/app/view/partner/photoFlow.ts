@@ -1,34 +1,13 @@
 import { Keyboard } from 'react-native';
 import { ManuallyException } from '../../../base/exception/exceptions';
 import type { BaseState } from '../../../base/ui/state/BaseState';
-import { currentLook } from '../../../base/ui/theme/PlatformLook';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
-import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import type { PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
 import type { UploadImageProvider } from '../../provider/UploadImageProvider';
-import { pickPhotoWithPermission } from '../account/pickPhoto';
+import { choosePhotoSource, pickPhotoWithPermission } from '../account/pickPhoto';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
-
-/** The photo menu: the camera, the gallery, or nothing (cancelled or closed). */
-export function choosePhotoSource(state: BaseState): Promise<ImageSource | null> {
-  const sourceOf = (index: number): ImageSource | null =>
-    index === 0 ? 'camera' : index === 1 ? 'gallery' : null;
-  return new Promise((resolve) => {
-    if (currentLook() === 'ios') {
-      void state.showMoreMenu(
-        { left: 0, top: 0, width: 0, height: 0 },
-        [tr('camera'), tr('gallery')],
-        (index) => resolve(sourceOf(index)),
-      );
-    } else {
-      void state.showActionMenu([tr('camera'), tr('gallery'), tr('Cancel')], (index) =>
-        resolve(sourceOf(index)),
-      );
-    }
-  });
-}
 
 /**
  * A new photo of one side of the identity document: the menu, the chosen source's permission, the
