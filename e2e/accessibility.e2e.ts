@@ -120,6 +120,10 @@ test("a dialog's barrier takes no focus and draws no ring when tapped", async ({
     };
   });
   assert.deepEqual(barrier, { tabIndex: '-1', focused: true, ring: 'none' });
+  // The market home goes on loading behind the dialog; it is scanned once its reveal has faded in,
+  // not with its texts caught half way.
+  await page.locator('[data-testid^="collection:"]').first().waitFor({ state: 'attached', timeout: 15_000 });
+  await page.waitForTimeout(1_500);
   await expectAccessible(page, 'update dialog', [DESIGNED_BUTTON_RED]);
 });
 
