@@ -5,6 +5,7 @@ import { type BackendControl, test } from './harness';
 import {
   closePopUpAdvertisement,
   LOOKS,
+  openCartFromMarket,
   openHome,
   openRoute,
   SEEDED_MEMBERS,
@@ -13,14 +14,6 @@ import {
 
 const SAVE_PATH = '/api/v1/app/shopping-cart/save-shopping-cart';
 const CONFIRM = 'Xóa sản phẩm này khỏi giỏ hàng?';
-
-/** Opens the cart from the market's cart button and waits for its content. */
-async function openCart(page: Page, shown: string): Promise<void> {
-  await page.getByTestId('market-cart').click();
-  await page.getByTestId(shown).waitFor({ state: 'visible', timeout: 15_000 });
-  // The content fades in over a second.
-  await page.waitForTimeout(1200);
-}
 
 /** The cart's lines on screen: [product id, quantity]. */
 async function shownLines(page: Page): Promise<Array<[number, number]>> {
@@ -84,7 +77,7 @@ for (const look of LOOKS) {
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
     await openHome(page, look.query);
-    await openCart(page, 'cart-bill');
+    await openCartFromMarket(page, 'cart-bill');
     await linesRead(page, [
       [1001, 2],
       [1136, 1],
@@ -131,7 +124,7 @@ for (const look of LOOKS) {
     await page.reload();
     await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
     await closePopUpAdvertisement(page);
-    await openCart(page, 'cart-bill');
+    await openCartFromMarket(page, 'cart-bill');
     await linesRead(page, [[12481, 1]]);
 
     // The last line goes: the empty cart leads back to the home.

@@ -2,16 +2,22 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { type BackendControl, test } from './harness';
-import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
+import {
+  LOOKS,
+  openCartFromMarket,
+  openHome,
+  openRoute,
+  SEEDED_MEMBERS,
+  startSignedIn,
+  textReads,
+} from './session';
 
 const SHIP_FEE_PATH = '/api/v1/app/order/get-ship-fee';
 const GIFTS_PATH = '/api/v1/app/order/search-gifts';
 
 /** From the market's cart button through "pay" to the confirmation, its content shown. */
 async function cartToConfirmation(page: Page): Promise<void> {
-  await page.getByTestId('market-cart').click();
-  await page.getByTestId('cart-pay').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  await openCartFromMarket(page);
   await page.getByTestId('cart-pay').click();
   await confirmationShown(page);
 }

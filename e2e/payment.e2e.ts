@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { type AllowedFinding, expectAccessible, waitForStillPage } from './axe';
 import { type BackendControl, test } from './harness';
-import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
+import {
+  LOOKS,
+  openCartFromMarket,
+  openHome,
+  openRoute,
+  SEEDED_MEMBERS,
+  startSignedIn,
+  textReads,
+} from './session';
 
 const ORDER_PATH = '/api/v1/app/ecommerce/public-order';
 /** Lan's cart: two cartons of milk at 42,000đ, a bag of rice and a T-shirt. */
@@ -24,14 +32,19 @@ const DESIGNED_BUTTON_RED: AllowedFinding[] = [
 
 const money = (text: string) => Number(text.replace(/[^\d.-]/g, ''));
 
+/** Signed in as Lan, from the home in a look to the payment page of her cart. */
+async function paymentAsLan(page: Page, query: string): Promise<void> {
+  await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+  await openHome(page, query);
+  await cartToPayment(page);
+}
+
 /**
  * From the market's cart through the confirmation and its order button (the store sheet and a
  * short-gift question answered on the way) to the payment page, its methods shown.
  */
 async function cartToPayment(page: Page): Promise<void> {
-  await page.getByTestId('market-cart').click();
-  await page.getByTestId('cart-pay').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  await openCartFromMarket(page);
   await page.getByTestId('cart-pay').click();
   await page.getByTestId('order-confirm:fee:value').waitFor({ state: 'visible', timeout: 15_000 });
   await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
@@ -89,9 +102,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
-    await cartToPayment(page);
+    await paymentAsLan(page, look.query);
     const total = await page.getByTestId('payment-total:value').innerText();
     await page.getByTestId(ATM).click();
     assert.equal(await page.getByTestId(ATM).getAttribute('aria-checked'), 'true');
@@ -136,9 +147,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
-    await cartToPayment(page);
+    await paymentAsLan(page, look.query);
     const before = money(await page.getByTestId('payment-total:value').innerText());
     // The shop raises the milk to 47,000đ a carton while the member is on the page.
     const changed = await httpRequest(`${backend.url}/__fixture/price`, {
@@ -178,9 +187,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query);
-    await cartToPayment(page);
+    await paymentAsLan(page, look.query);
     // The server places the order, then the connection breaks before its answer.
     await backend.fault({ path: ORDER_PATH, dropConnection: true, times: 1 });
     await payByAtm(page);

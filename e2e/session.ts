@@ -111,3 +111,11 @@ export async function pickEntry(
     await page.getByTestId(`${picker}:barrier`).waitFor({ state: 'detached' });
   }
 }
+
+/** Opens the cart from the market's cart button and waits until `shown` is drawn and faded in. */
+export async function openCartFromMarket(page: Page, shown = 'cart-pay'): Promise<void> {
+  await page.getByTestId('market-cart').click();
+  await page.getByTestId(shown).waitFor({ state: 'visible', timeout: 15_000 });
+  // The content fades in over a second.
+  await page.waitForTimeout(1200);
+}

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible } from './axe';
 import { type BackendControl, test } from './harness';
-import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
+import {
+  LOOKS,
+  openCartFromMarket,
+  openHome,
+  openRoute,
+  SEEDED_MEMBERS,
+  startSignedIn,
+  textReads,
+} from './session';
 
 const MY_DEAL_PATH = '/api/v1/app/member/my-deal';
 
@@ -84,9 +92,7 @@ for (const look of LOOKS) {
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
     await openHome(page, look.query);
-    await page.getByTestId('market-cart').click();
-    await page.getByTestId('cart-pay').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    await openCartFromMarket(page);
     await page.getByTestId('cart-pay').click();
     await page.getByTestId('order-confirm:bill').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(1200);
