@@ -13,6 +13,7 @@ import type { OrderProductBill } from '../model/business/checkout/OrderProductBi
 import { ShipInfo } from '../model/business/checkout/ShipInfo';
 import type { Store } from '../model/business/checkout/Store';
 import type { CommonRes } from '../model/public/CommonRes';
+import { watchTokenChanges, type SessionSource } from './sessionWatch';
 
 /** The business calls of checkout. */
 export type OrderConfirmCalls = Pick<
@@ -84,11 +85,14 @@ const isShort = (gift: OrderGift | null): boolean => (gift?.allowQty ?? 0) < (gi
  * - `cartItems`: the cart notifier's own line list, given with `setCartItem`;
  * - `productBills`, `shipFeeTotal` (the fee paid) and `shipFeeOriginTotal` (the fee before its
  *   reduction); `isShipFeeKnown` says whether they hold a fee at all: after a failed ship fee they
- *   are cleared (bills none, totals 0) and the fee is unknown;
+ *   are cleared (bills none, totals 0) and the fee is unknown; `isWithoutDeliveryAddress` says that
+ *   they were set to 0 because the member has no delivery address (nothing to ship, nothing to pay);
  * - `hasShipFeeFor(addressId, lines)`: whether the fee held is the one of that address, of the
  *   current store and of those lines; only then may the member go on to pay;
  * - `hasGiftsForCurrentStore`: whether the gifts held were searched for the current store;
- * - `voucherCode`: the voucher picked on the my-vouchers page; every gift search sends it;
+ * - `voucherCode`: the voucher picked on the my-vouchers page; every gift search sends it. It is
+ *   the member's: a sign-in or sign-out lets it go with its discount, and a late gift or voucher
+ *   answer of the member before is dropped;
  * - `stores` and `currentStore`;
  * - `discountAmount(cart)`: the discount the total subtracts (0 without a discount);
  * - `orderAmount(cart, addressId)`: goods − discount + fee, unrounded: the amount the order sends;
@@ -105,7 +109,8 @@ const isShort = (gift: OrderGift | null): boolean => (gift?.allowQty ?? 0) < (gi
  *   (unknown) and fails the result; an answer without bills fails with `ShipFeeMissingError`;
  * - `getAllStoresAvailable(lines, addressId, note)`: the stores, the first made current;
  * - `setCartItem`, `setCurrentStore` (silent), `setStore`, `setVoucherCode` (none after an order),
- *   `setProductItem`, `setShipFeeOriginTotal`, `setShipFeeTotal` (0 and 0 without an address);
+ *   `setProductItem`, `setShipFeeOriginTotal`, `setShipFeeTotal`; `clearShipFeeWithoutAddress()`
+ *   sets both totals to 0 when there is no delivery address;
  * - `checkRunningOutGifts()`: whether a gift is short at the store;
  * - `order(placement)`: places the order and completes with the server's answer, whatever its code;
  * - `loadData()` (after a placed order): searches the gifts again.
@@ -133,9 +138,17 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
   private discountRequests = 0;
   private shipFeeRequests = 0;
   private storeRequests = 0;
+  private withoutDeliveryAddress = false;
+  private readonly stopWatching: () => void;
 
-  constructor(readonly businessService: OrderConfirmCalls) {
+  constructor(
+    readonly businessService: OrderConfirmCalls,
+    sessionSource: SessionSource | null = null,
+  ) {
     super();
+    this.stopWatching = sessionSource
+      ? watchTokenChanges(sessionSource, () => this.onMemberChanged())
+      : () => undefined;
   }
 
   get discounts(): DiscountGift[] {
@@ -145,6 +158,11 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
   /** Whether the totals hold a fee (none before the first answer, none after a failed one). */
   get isShipFeeKnown(): boolean {
     return this.shipFeeKey !== null;
+  }
+
+  /** Whether the totals are 0 because there is no delivery address to ship to. */
+  get isWithoutDeliveryAddress(): boolean {
+    return this.withoutDeliveryAddress;
   }
 
   /** Whether the fee held is the one of this address, of the current store and of these lines. */
@@ -314,6 +332,7 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
     }
     if (request === this.shipFeeRequests) {
       this.shipFeeKey = key;
+      this.withoutDeliveryAddress = false;
       this.setProductItem(bills);
     }
     return answer;
@@ -323,10 +342,21 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
   clearShipFee(): void {
     this.shipFeeRequests += 1;
     this.shipFeeKey = null;
+    this.withoutDeliveryAddress = false;
     this.productBills = null;
     this.shipFeeTotal = 0;
     this.shipFeeOriginTotal = 0;
     this.notifyListeners();
+  }
+
+  /** No delivery address: no bills and both totals 0, a fee of nothing rather than an unknown one. */
+  clearShipFeeWithoutAddress(): void {
+    this.shipFeeRequests += 1;
+    this.shipFeeKey = null;
+    this.withoutDeliveryAddress = true;
+    this.productBills = null;
+    this.setShipFeeOriginTotal(0);
+    this.setShipFeeTotal(0);
   }
 
   /** The stores that can serve the order, the first made current. Notifies once, on success. */
@@ -373,6 +403,20 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
       voucherCode: this.voucherCode,
       isConfirmed: placement.isConfirmedAcceptNoGifts,
     });
+  }
+
+  /** Another member (or none): the voucher and its discount go; answers asked for before are dropped. */
+  private onMemberChanged(): void {
+    this.giftRequests += 1;
+    this.discountRequests += 1;
+    this.voucherCode = null;
+    this.applyDiscounts([]);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   /** The base's loader (after a placed order): the gift search; a failure sets ERROR. */

@@ -78,7 +78,10 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   ),
   provide(ShellKeys.cart, (scope) => scope.read(CartProvider)),
   // Checkout: kept between visits of the order confirmation, read by the payment page.
-  provide(OrderConfirmProvider, (scope) => new OrderConfirmProvider(scope.read(BusinessService))),
+  provide(
+    OrderConfirmProvider,
+    (scope) => new OrderConfirmProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+  ),
   provide(HtmlDataProvider, (scope) => new HtmlDataProvider(scope.read(BusinessService))),
   provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService))),
   // The shell's lookups reach the same single instance.

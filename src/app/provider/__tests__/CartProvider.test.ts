@@ -359,6 +359,32 @@ describe('the cart never crosses accounts', () => {
     await settle();
     expect(shape(cart.cartItems)).toEqual([[1, 2]]);
   });
+
+  it('a signed-in member whose first load failed: a change loads the server cart, merges and saves it', async () => {
+    const server = new FakeCartServer();
+    server.failLoad = new SocketException('offline');
+    const session = new Session(server);
+    const cart = new CartProvider(server, session);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(server.loads).toBe(1);
+    server.failLoad = null;
+    void cart.addProduct(product(5), 1);
+    await settle();
+    expect(server.loads).toBe(2);
+    expect(shape(cart.cartItems)).toEqual([
+      [1, 2],
+      [5, 1],
+    ]);
+    expect(server.saves).toEqual([
+      [
+        'bearer lan',
+        [
+          [1, 2],
+          [5, 1],
+        ],
+      ],
+    ]);
+  });
 });
 
 describe('up-sale and suggestions', () => {

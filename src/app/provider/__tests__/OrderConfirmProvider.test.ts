@@ -1,4 +1,5 @@
 import { OverRewardException, VoucherInvalid } from '../../../base/exception/exceptions';
+import { BaseProvider } from '../../../base/notifier/BaseProvider';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { User } from '../../../base/service/data/model/user/User';
 import type { OrderArgs } from '../../data/reposity/BusinessRepo';
@@ -210,6 +211,41 @@ describe('OrderConfirmProvider gift search', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('OrderConfirmProvider held voucher and the member', () => {
+  class Session extends BaseProvider {
+    constructor(public accessToken: string | null) {
+      super();
+    }
+    setAccessToken(token: string | null) {
+      this.accessToken = token;
+      this.notifyListeners();
+    }
+  }
+
+  it.each([
+    ['a sign-out', null],
+    ['another member', 'bearer mai'],
+  ])(
+    'lets the voucher and its discount go with %s; a late answer for the member before is dropped',
+    async (_case, next) => {
+      const server = new FakeCheckout();
+      const session = new Session('bearer lan');
+      const checkout = new OrderConfirmProvider(server, session);
+      checkout.setCartItem(LINES);
+      checkout.setVoucherCode('GIAM50K');
+      const lanSearch = checkout.searchOrderGift();
+      session.setAccessToken(next);
+      expect([checkout.voucherCode, checkout.selectedDiscount, checkout.discounts]).toEqual([null, null, []]);
+      server.gifts[0].answer.resolve(OrderGiftRes({ contents: [BAG], promotions: [], discounts: [VOUCHER] }));
+      await lanSearch;
+      expect([checkout.selectedDiscount, checkout.contentGifts]).toEqual([null, []]);
+      // The next member's own search goes out without the code.
+      void checkout.searchOrderGift();
+      expect(server.gifts.map((call) => call.voucherCode)).toEqual(['GIAM50K', null]);
+    },
+  );
 });
 
 describe('OrderConfirmProvider voucher search', () => {

@@ -129,6 +129,11 @@ export function OrderConfirmPage() {
     if (!state.firstFrame) state.onLinesChanged();
   }, [linesSignature]);
 
+  // A held voucher the notifier let go of leaves the field too.
+  useEffect(() => {
+    state.onHeldVoucherChanged(checkout.voucherCode);
+  }, [checkout.voucherCode]);
+
   // A forced update met by the gift search after an order opens the update dialog.
   useEffect(() => {
     checkout.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link }));
@@ -137,7 +142,10 @@ export function OrderConfirmPage() {
   const address = state.address;
   const bills = checkout.productBills;
   const grouped = address !== null && bills !== null && bills.length >= 2;
-  const feeKnown = checkout.hasShipFeeFor(address?.id ?? null, cart.cartItems);
+  // Without a delivery address the fee is 0 and the total is the goods less the discount.
+  const feeKnown = address
+    ? checkout.hasShipFeeFor(address.id, cart.cartItems)
+    : checkout.isWithoutDeliveryAddress;
   const discount = checkout.discountAmount(cart);
   const storeChosen = checkout.currentStore !== null;
   const shortMessage = tr(

@@ -101,13 +101,14 @@ export class OrderConfirmPageState extends BaseState {
 
   /**
    * The fee of the delivery address from the chosen store; completes with whether it came. Without
-   * an address nothing is charged or known. A failure tells the member and leaves the fee unknown.
+   * an address there is nothing to ship: both totals are 0. A failure tells the member and leaves the
+   * fee unknown.
    */
   onGetFeeShip(showLoading: boolean): Promise<boolean> {
     const { checkout, cart } = this.notifiers;
     const address = this.address;
     if (!address) {
-      checkout.clearShipFee();
+      checkout.clearShipFeeWithoutAddress();
       return Promise.resolve(false);
     }
     checkout.setCartItem(cart.cartItems);
@@ -321,6 +322,11 @@ export class OrderConfirmPageState extends BaseState {
   takeVoucher(code: string): void {
     this.setVoucherField(code);
     this.notifiers.checkout.setVoucherCode(code);
+  }
+
+  /** The held code changed elsewhere (dropped as refused, let go with the member): the field follows. */
+  onHeldVoucherChanged(code: string | null): void {
+    if (this.voucher.text !== '' && this.voucher.text !== (code ?? '')) this.setVoucherField(code ?? '');
   }
 
   private setVoucherField(code: string): void {

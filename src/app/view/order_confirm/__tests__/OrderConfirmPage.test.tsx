@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
+import { VoucherInvalid } from '../../../../base/exception/exceptions';
 import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Address } from '../../../model/address/Address';
@@ -52,6 +53,10 @@ class FakeCheckoutServer implements OrderConfirmCalls {
   giftCalls: Array<[number | null, string | null | undefined]> = [];
   feeCalls: Array<[number | null, number | null]> = [];
   storeCalls = 0;
+  /** The note of every fee and store request, in the order they were made. */
+  notesSent: Array<string | null> = [];
+  /** Voucher codes the server refuses. */
+  refused = new Set<string>();
 
   getOrderGifts = async (
     storeId: number | null,
@@ -59,15 +64,23 @@ class FakeCheckoutServer implements OrderConfirmCalls {
     o: { voucherCode?: string | null } = {},
   ) => {
     this.giftCalls.push([storeId, o.voucherCode]);
+    if (o.voucherCode && this.refused.has(o.voucherCode)) throw new VoucherInvalid('Voucher invalid');
     return this.gifts;
   };
-  getShipFee = async (storeId: number | null, _l: readonly ItemCart[], addressId: number | null) => {
+  getShipFee = async (
+    storeId: number | null,
+    _l: readonly ItemCart[],
+    addressId: number | null,
+    note: string | null,
+  ) => {
     this.feeCalls.push([storeId, addressId]);
+    this.notesSent.push(note);
     if (this.fee instanceof Error) throw this.fee;
     return this.fee;
   };
-  getAllStores = async () => {
+  getAllStores = async (_l: readonly ItemCart[], _a: number | null, note: string | null) => {
     this.storeCalls += 1;
+    this.notesSent.push(note);
     return [...this.stores];
   };
   order = async () => {
@@ -382,11 +395,83 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     expect(pushedNames(stack)).toEqual([]);
   });
 
-  it('without any address opens the address form, and without a chosen one the list', async () => {
+  it('without any address charges no fee and opens the address form', async () => {
     const first = await openConfirmation(os, { addresses: [] });
     expect(screen.getByText('Nhập địa chỉ giao hàng')).toBeTruthy();
-    expect(textOf('order-confirm:fee:value')).toBe('Chưa tính được');
+    // Nothing to ship: the fee is 0 and the total is the goods.
+    expect([textOf('order-confirm:fee:value'), textOf('order-confirm:total:value')]).toEqual(['0đ', '500đ']);
+    expect(first.server.feeCalls).toEqual([]);
     await press('order-confirm:order');
     expect(pushedNames(first.stack)).toEqual(['addressDetail']);
+  });
+
+  it('with addresses but none chosen and no default opens the address list', async () => {
+    const OFFICE = Address({
+      id: 13,
+      name: 'Nguyễn Văn Bình',
+      addressFull: '144 Xuân Thủy',
+      isDefault: false,
+    });
+    const second = await openConfirmation(os, { addresses: [OFFICE] });
+    expect(screen.getByText('Nhập địa chỉ giao hàng')).toBeTruthy();
+    await press('order-confirm:order');
+    expect(pushedNames(second.stack)).toEqual(['addressList']);
+  });
+
+  it.each([
+    [
+      'none',
+      [] as Store[],
+      null,
+      'Quà tặng đã hết tại cửa hàng. Bạn có muốn tiếp tục đặt hàng không kèm quà tặng?',
+    ],
+    ['one', [KIM_MA], 9, 'Quà tặng đã hết tại cửa hàng. Bạn có muốn tiếp tục đặt hàng không kèm quà tặng?'],
+  ])(
+    'with an address and no chosen store, a store list of %s: the fee, the short-gift question, then the payment',
+    async (_name, stores, storeId, question) => {
+      const server = new FakeCheckoutServer();
+      server.gifts = OrderGiftRes({ contents: [BOX], promotions: [] });
+      server.stores = [];
+      const { stack, checkout } = await openConfirmation(os, { server });
+      expect(checkout.currentStore).toBeNull();
+      server.stores = stores;
+      await press('order-confirm:order');
+      expect([checkout.currentStore?.id ?? null, server.feeCalls.at(-1)]).toEqual([storeId, [storeId, 12]]);
+      expect(screen.getByText(question)).toBeTruthy();
+      expect(pushedNames(stack)).toEqual([]);
+      await press('confirm-yes');
+      expect(pushedNames(stack)).toEqual(['paymentMethod']);
+    },
+  );
+
+  it('hands the typed note to the cart only on the order press; the fee and stores asked before carry the earlier note', async () => {
+    const server = new FakeCheckoutServer();
+    server.stores = [];
+    const OFFICE = Address({ id: 13, name: 'Nguyễn Văn Bình', addressFull: '144 Xuân Thủy, Hà Nội' });
+    const { stack, scope } = await openConfirmation(os, { server, addresses: [HOME, OFFICE] });
+    fireEvent.changeText(screen.getByTestId('order-confirm:note'), 'Giao giờ hành chính');
+    // A new address before the press: its fee goes out with the cart's note, not the typed one.
+    await press('order-confirm:address-button');
+    scope.read(AddressListProvider).setCurentSelectAddress(OFFICE);
+    stack.finish();
+    await elapse(400);
+    const sentBefore = server.notesSent.length;
+    expect(sentBefore).toBeGreaterThan(0);
+    expect(new Set(server.notesSent)).toEqual(new Set([null]));
+    expect(scope.read(CartProvider).note).toBeNull();
+    await press('order-confirm:order');
+    expect(scope.read(CartProvider).note).toBe('Giao giờ hành chính');
+    expect(pushedNames(stack)).toEqual(['paymentMethod']);
+  });
+
+  it('empties the voucher field when the gift search refuses the held voucher', async () => {
+    const server = new FakeCheckoutServer();
+    server.refused.add('HETHAN10');
+    const { checkout } = await openConfirmation(os, { server, before: (c) => (c.voucherCode = 'HETHAN10') });
+    expect(server.giftCalls.map(([, code]) => code)).toContain('HETHAN10');
+    expect([checkout.voucherCode, screen.getByTestId('order-confirm:voucher').props.value]).toEqual([
+      null,
+      '',
+    ]);
   });
 });
