@@ -98,19 +98,33 @@ export class PaymentCheckout {
   }
 
   /**
-   * The methods offered for the amount; completes with false when they could not be loaded (the
-   * list stays as it was), so that the page can offer to try again.
+   * The methods offered for the amount. While the amount is not known (the fee of this address,
+   * store and cart is missing, or still on its way), the fee is asked for first. Completes with
+   * false when the amount or the methods could not be had (the list stays as it was), so that the
+   * page can offer to try again.
    */
-  loadMethods(): Promise<boolean> {
+  async loadMethods(): Promise<boolean> {
+    if (this.amount === null) await this.askFee();
     const amount = this.amount;
-    if (amount === null) return Promise.resolve(true);
-    return this.parts.methods.getPaymentMethod(amount).then(
-      () => true,
-      (error: unknown) => {
-        console.log(error);
-        return false;
-      },
-    );
+    if (amount === null) return false;
+    try {
+      await this.parts.methods.getPaymentMethod(amount);
+      return true;
+    } catch (error) {
+      console.log(error);
+      return false;
+    }
+  }
+
+  /** The fee of the order's address and the cart's lines from the chosen store; a failure is printed. */
+  private async askFee(): Promise<void> {
+    const { cart, orderConfirm } = this.parts;
+    const address = this.address;
+    if (cart.cartItems.length === 0 || !address) return;
+    orderConfirm.setCartItem(cart.cartItems);
+    await orderConfirm
+      .getShipFee(cart.cartItems, address.id ?? null, cart.note)
+      .catch((error: unknown) => console.log(error));
   }
 
   place(isConfirmedAcceptNoGifts: boolean): Promise<CommonRes | null> {

@@ -58,10 +58,18 @@ class Server implements CartCalls {
   saveShoppingCart = async () => true;
   getUpsaleProduct = async () => [];
   getOrderGifts = async () => OrderGiftRes({ contents: [], promotions: [BOX], discounts: [] });
-  getShipFee = async () =>
-    GetShipFeeRes({ orders: [OrderProductBill({ shipAmount: 15000, shipFee: 15000 })] });
+  getShipFee = async () => {
+    this.feeCalls += 1;
+    if (this.feeFailures > 0) {
+      this.feeFailures -= 1;
+      throw new SocketException('Failed to fetch');
+    }
+    return GetShipFeeRes({ orders: [OrderProductBill({ shipAmount: 15000, shipFee: 15000 })] });
+  };
   getAllStores = async () => [];
   methodFailures = 0;
+  feeFailures = 0;
+  feeCalls = 0;
   getPaymentMethods = async () => {
     if (this.methodFailures > 0) {
       this.methodFailures -= 1;
@@ -78,7 +86,7 @@ class Server implements CartCalls {
   };
 }
 
-async function openPage(os: OperatingSystem, server = new Server()) {
+async function openPage(os: OperatingSystem, server = new Server(), options: { feeKnown?: boolean } = {}) {
   const cart = new CartProvider(server);
   const orderConfirm = new OrderConfirmProvider(server);
   const addresses = new AddressListProvider({} as AddressListService);
@@ -86,7 +94,7 @@ async function openPage(os: OperatingSystem, server = new Server()) {
   // The confirmation page left the fee of this address and cart in checkout.
   await cart.getShoppingCart();
   orderConfirm.setCartItem(cart.cartItems);
-  await orderConfirm.getShipFee(cart.cartItems, HOME.id, null);
+  if (options.feeKnown !== false) await orderConfirm.getShipFee(cart.cartItems, HOME.id, null);
   await orderConfirm.searchOrderGift();
   orderConfirm.setVoucherCode('LUMORA10');
   const harness = renderScreen(os, <PaymentMethodPage />, {
@@ -163,6 +171,25 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
       expect.anything(),
       false,
     ]);
+  });
+
+  it('opened before the fee is known: asks for it, then loads the methods of the amount', async () => {
+    const server = new Server();
+    await openPage(os, server, { feeKnown: false });
+    expect(server.feeCalls).toBe(1);
+    expect([textOf('payment-total:value'), isDisabled('payment-pay-now')]).toEqual(['515,000đ', false]);
+    expect(screen.getByText('Thẻ ATM nội địa')).toBeTruthy();
+  });
+
+  it('opened before the fee is known and the fee fails: offers the retry, which brings the methods', async () => {
+    const server = new Server();
+    server.feeFailures = 1;
+    await openPage(os, server, { feeKnown: false });
+    expect([screen.queryByText('Thẻ ATM nội địa'), isDisabled('payment-pay-now')]).toEqual([null, true]);
+    await press('retry');
+    await elapse(METHODS_REVEAL_MS);
+    expect([textOf('payment-total:value'), isDisabled('payment-pay-now')]).toEqual(['515,000đ', false]);
+    expect(screen.getByText('Thẻ ATM nội địa')).toBeTruthy();
   });
 
   it('places nothing when the confirmation is refused', async () => {
