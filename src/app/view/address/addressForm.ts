@@ -7,35 +7,39 @@ import type { City } from '../../model/address/City';
 import type { District } from '../../model/address/District';
 import type { Ward } from '../../model/address/Ward';
 
-/** The fixed message of a required field left empty. */
-export const REQUIRED_TEXT = 'This field is required';
+const tr = (key: string): string => AppTranslations.of().text(key);
+
+/** The message of a required field left empty, in the app's language (as on the partner form). */
+const required = (): string => tr('This field is required');
 
 const isEmpty = (text: string | null | undefined): boolean => text == null || text.trim() === '';
 
 /** The checks of the address form's controls; each answers its message, or nothing when it passes. */
 export const AddressFormRules = {
   name(text: string): string | undefined {
-    if (isEmpty(text)) return REQUIRED_TEXT;
-    if (!Validator.isValidName(text)) return AppTranslations.of().text('please_enter_validate_username');
+    if (isEmpty(text)) return required();
+    if (!Validator.isValidName(text)) return tr('please_enter_validate_username');
     return undefined;
   },
 
+  /** A Vietnamese number: the phone check, its messages in the app's language. */
   phone(text: string): string | undefined {
-    return ValidatorHelper.validVietnamPhone(text);
+    if (ValidatorHelper.validVietnamPhone(text) === undefined) return undefined;
+    return isEmpty(text) ? required() : tr('invalid_phone_no');
   },
 
   street(text: string): string | undefined {
-    return isEmpty(text) ? REQUIRED_TEXT : undefined;
+    return isEmpty(text) ? required() : undefined;
   },
 
   /** A city, district or ward picker: a choice with a name is needed. */
   area(area: AreaNaming | null | undefined): string | undefined {
-    return area == null || isEmpty(area.name) ? REQUIRED_TEXT : undefined;
+    return area == null || isEmpty(area.name) ? required() : undefined;
   },
 
   /** The iOS picker box, checked on the text it shows. */
   areaText(text: string): string | undefined {
-    return isEmpty(text) ? REQUIRED_TEXT : undefined;
+    return isEmpty(text) ? required() : undefined;
   },
 };
 

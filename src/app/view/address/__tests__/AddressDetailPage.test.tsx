@@ -60,8 +60,13 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
     fireEvent.press(screen.getByTestId('address-save'));
     await elapse(10);
     // Name, street address and the three pickers are required; the phone is not a Vietnamese number.
-    expect(screen.getAllByText('This field is required')).toHaveLength(5);
-    expect(screen.getByText('Invalid phone number')).toBeTruthy();
+    // In Vietnamese, as every text of the app.
+    expect(screen.getAllByText('Vui lòng nhập thông tin này')).toHaveLength(5);
+    expect(screen.getByText('Số điện thoại không hợp lệ')).toBeTruthy();
+    type('address-phone', '');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await elapse(10);
+    expect(screen.getAllByText('Vui lòng nhập thông tin này')).toHaveLength(6);
     type('address-name', 'Lan 2');
     fireEvent.press(screen.getByTestId('address-save'));
     await elapse(10);
@@ -206,7 +211,7 @@ describe('AddressDetailPage', () => {
     expect([areas.currentDistrict?.id, areas.currentWard]).toEqual([4, null]);
     fireEvent.press(screen.getByTestId('address-save'));
     await elapse(10);
-    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    expect(screen.getAllByText('Vui lòng nhập thông tin này')).toHaveLength(1);
     expect(service.saved).toEqual([]);
   });
 });
