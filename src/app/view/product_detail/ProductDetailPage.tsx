@@ -31,9 +31,9 @@ import { DetailText, DIVIDER } from './productDetailStyles';
 
 /** The skeleton's wait and the content's fade, each. */
 export const REVEAL_MS = 1000;
-/** Pictures inside the descriptions are drawn at this size. */
+/** Pictures inside the short description are drawn at this size; those of the details keep theirs. */
 export const HTML_PICTURE_SIDE = 27;
-const HTML_STYLES = { img: { width: HTML_PICTURE_SIDE, height: HTML_PICTURE_SIDE } };
+const SHORT_DESCRIPTION_STYLES = { img: { width: HTML_PICTURE_SIDE, height: HTML_PICTURE_SIDE } };
 
 const tr = (key: string) => AppTranslations.of().text(key);
 const intOf = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
@@ -100,11 +100,15 @@ function ProductDescription({ product, width }: { product: Product; width: numbe
   return (
     <View>
       <CollapsibleSection testID="section-description" title={tr('description')}>
-        <HtmlContent html={product.shortDescription} tagsStyles={HTML_STYLES} contentWidth={width - 32} />
+        <HtmlContent
+          html={product.shortDescription}
+          tagsStyles={SHORT_DESCRIPTION_STYLES}
+          contentWidth={width - 32}
+        />
       </CollapsibleSection>
       <Divider />
       <CollapsibleSection testID="section-detail" title={tr('detail')}>
-        <HtmlContent html={product.description} tagsStyles={HTML_STYLES} contentWidth={width - 32} />
+        <HtmlContent html={product.description} contentWidth={width - 32} />
       </CollapsibleSection>
     </View>
   );
@@ -144,7 +148,7 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
       <ProductCarousel
         pictures={carouselPictures(product)}
         frame={product.frameImage}
-        onTap={(address) => state.openFullImage(fullImageAddress(address))}
+        onTap={(address) => state.openCarouselPicture(address, carouselPictures(product))}
       />
       <ProductInfo
         product={product}

@@ -1,10 +1,13 @@
+import { createElement } from 'react';
 import { BaseState } from '../../../base/ui/state/BaseState';
+import { FullImagePage, FullImagePageType } from '../../../base/ui/widgets/FullImagePage';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { UiUtil } from '../../../base/util/UiUtil';
 import type { Product } from '../../model/business/product/Product';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import type { CartProvider } from '../../provider/CartProvider';
 import type { ProductDetailProvider } from '../../provider/ProductDetailProvider';
+import { fullImageAddress } from './productDetailAssets';
 
 /** Buy now, and an add in the option sheet, wait this long before the cart opens or the sheet closes. */
 export const CART_WAIT_MS = 300;
@@ -213,6 +216,18 @@ export class ProductDetailPageState extends BaseState {
 
   openCart(): void {
     if (this.navigation) void AppNavigation.pushNamed(this.navigation, 'cart');
+  }
+
+  /** A carousel picture: the viewer of all the carousel's pictures, starting at the tapped one. */
+  openCarouselPicture(address: string, pictures: readonly string[]): void {
+    if (!this.navigation) return;
+    void this.push(
+      createElement(FullImagePage, {
+        image: fullImageAddress(address),
+        type: FullImagePageType.MULTI_IMAGE,
+        images: pictures.map(fullImageAddress),
+      }),
+    );
   }
 
   openFullImage(address: string): void {

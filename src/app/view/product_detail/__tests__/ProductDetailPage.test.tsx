@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { PushedPageScreen } from '../../../../base/ui/pageRoutes/pageResults';
+import { FullImagePageType, type FullImagePageProps } from '../../../../base/ui/widgets/FullImagePage';
 import { ToastCenter } from '../../../../base/util/ToastCenter';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import type { ItemCart } from '../../../model/business/cart/ItemCart';
@@ -22,7 +25,7 @@ const MILK = Product({
   priceExpected: 36000,
   bonusPoint: 3,
   shortDescription: '<p>Giàu canxi <img src="https://cdn.lumora.vn/i/ca.png" width="200" height="200"></p>',
-  description: '<p>Xuất xứ: Việt Nam</p>',
+  description: '<p>Xuất xứ: Việt Nam <img src="https://cdn.lumora.vn/i/vn.png" width="200" height="120"></p>',
 });
 const option = (id: number, code: string, remainItem: number | null, price: number) =>
   Product({ id, code, remainItem, price, image: `https://cdn.lumora.vn/p/${id}.png` });
@@ -67,7 +70,7 @@ async function openProduct(os: OperatingSystem, argument: unknown, business = ne
   });
   const detail = new ProductDetailProvider(business);
   const cart = new CartProvider(business);
-  renderScreen(os, <ProductDetailPage argument={argument as never} />, {
+  const { stack } = renderScreen(os, <ProductDetailPage argument={argument as never} />, {
     business,
     providers: [
       { type: ProductDetailProvider, create: () => detail },
@@ -77,7 +80,7 @@ async function openProduct(os: OperatingSystem, argument: unknown, business = ne
   // The skeleton's second, then the fade.
   await elapse(1000);
   await elapse(1000);
-  return { detail, cart, business };
+  return { detail, cart, business, stack };
 }
 
 const badge = () => screen.getByTestId('product-detail-cart:button').props.accessibilityLabel;
@@ -106,8 +109,30 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductDetailPage on %s', (o
       includeHiddenElements: true,
     });
     expect(sizeOf(picture)).toEqual([27, 27]);
+    // The details' pictures keep their own size.
+    fireEvent.press(screen.getByTestId('section-detail:title'));
+    const detailPicture = within(screen.getByTestId('section-detail:body')).getByTestId('html-image', {
+      includeHiddenElements: true,
+    });
+    expect(sizeOf(detailPicture)).toEqual([200, 120]);
     expect(within(screen.getByTestId('upsale-list')).getByText('Bánh quy bơ hộp 300g')).toBeTruthy();
     expect(badge()).toBe('Giỏ hàng, 0');
+  });
+
+  it('opens a carousel picture in the viewer of all the carousel’s pictures, at the tapped one', async () => {
+    const { stack } = await openProduct(os, { productId: 1001, isAddToCart: false });
+    fireEvent.press(screen.getByTestId('product-picture:1'));
+    await elapse(10);
+    const top = stack.routes.at(-1) as { params?: { pageId?: string } };
+    const page = PushedPageScreen({
+      route: { params: top.params },
+    }) as ReactElement<FullImagePageProps> | null;
+    expect([page?.props.type, page?.props.image, page?.props.images]).toEqual([
+      FullImagePageType.MULTI_IMAGE,
+      'https://cdn.lumora.vn/p/1001-a.png',
+      ['https://cdn.lumora.vn/p/1001.png', 'https://cdn.lumora.vn/p/1001-a.png'],
+    ]);
+    expect(pushes).toEqual([]);
   });
 
   it('puts a product without options into the cart with its stepper and buys it at once', async () => {
