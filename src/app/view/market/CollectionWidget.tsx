@@ -42,7 +42,7 @@ export type ViewAllAction = (
 ) => void;
 
 const ARROW = 'assets/icon_loyalty/ic_navigate_right.svg';
-/** Collection pictures are drawn at the ratio of the home's wide banners. */
+/** A picture collection is drawn at this ratio until its picture has loaded and told its own. */
 const IMAGE_RATIO = 750 / 320;
 const PAGE_VIEW_VERTICAL = 480;
 const PAGE_VIEW_HORIZONTAL = 220;
@@ -426,23 +426,7 @@ function CollectionWidgetView({ collection: received, onViewAllItemsOfCollection
   const viewAll = () => onViewAllItemsOfCollection?.(received, items);
 
   if (collection.collectionType === CollectionKind.IMAGE) {
-    const route = MarketRoutes.image(collection);
-    return (
-      <Pressable
-        testID={`collection-image:${id}`}
-        accessibilityRole={route ? 'link' : 'image'}
-        accessibilityLabel={collection.collectionName ?? 'Hình ảnh'}
-        disabled={!route}
-        onPress={() => push(route)}
-      >
-        <FadeImage
-          imageUrl={collection.collectionImage ?? ''}
-          width={screenWidth}
-          height={screenWidth / IMAGE_RATIO}
-          fit="contain"
-        />
-      </Pressable>
-    );
+    return <CollectionImage collection={collection} screenWidth={screenWidth} />;
   }
   if (collection.collectionType === CollectionKind.EDITOR) {
     return (
@@ -486,6 +470,36 @@ function CollectionWidgetView({ collection: received, onViewAllItemsOfCollection
 }
 
 export const CollectionWidget = memo(CollectionWidgetView);
+
+/** A picture collection: its picture across the full width at its own aspect, a tap following its link. */
+function CollectionImage({
+  collection,
+  screenWidth,
+}: {
+  collection: MarketModuleCollection;
+  screenWidth: number;
+}) {
+  const push = useMarketPush();
+  const [ratio, setRatio] = useState(IMAGE_RATIO);
+  const route = MarketRoutes.image(collection);
+  return (
+    <Pressable
+      testID={`collection-image:${collection.collectionId}`}
+      accessibilityRole={route ? 'link' : 'image'}
+      accessibilityLabel={collection.collectionName ?? 'Hình ảnh'}
+      disabled={!route}
+      onPress={() => push(route)}
+    >
+      <FadeImage
+        imageUrl={collection.collectionImage ?? ''}
+        width={screenWidth}
+        height={screenWidth / ratio}
+        fit="contain"
+        onSize={(size) => setRatio(size.width / size.height)}
+      />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 44 },

@@ -258,6 +258,17 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
     expect([pushes, screen.queryByTestId('collection-view-all:3')]).toEqual([opened, null]);
   });
 
+  it('a picture collection spans the full width at its picture’s own aspect once it has loaded', () => {
+    show(
+      os,
+      collection({ collectionId: 4, collectionType: 'IMAGE', collectionImage: 'https://cdn/tall.png' }),
+    );
+    const picture = () => within(screen.getByTestId('collection-image:4')).getByTestId('fade-image');
+    act(() => picture().props.onLoad({ nativeEvent: { source: { width: 600, height: 900 } } }));
+    const width = Dimensions.get('window').width;
+    expect([styleOf(picture()).width, styleOf(picture()).height]).toEqual([width, width * 1.5]);
+  });
+
   it('an HTML collection draws its content through the HTML view, with no header', () => {
     show(
       os,
