@@ -43,6 +43,10 @@ export interface AddressListNotifier extends BaseProvider {
 export interface MembershipNotifier extends BaseProvider {
   /** Completes with none after a failure, which it only prints. */
   getMembership(): Promise<unknown>;
+  /** Completes with none after a failure, which sets the error status (a forced update is told). */
+  getMembershipApi(): Promise<unknown>;
+  /** The callback a forced update met by the membership reaches (the store link). */
+  onStatusChangeToForceUpdate(callback: (storeLink: string) => void): void;
 }
 
 /** Where the market's module list stands: not asked yet, on its way, there, or failed. */
@@ -116,6 +120,8 @@ export class IdleFeatureNotifier
   getTotalUnreadNotis = () => this.record('getTotalUnreadNotis');
   refresh = () => this.record('refresh');
   getMembership = () => this.record('getMembership');
+  getMembershipApi = () => this.record('getMembershipApi');
+  onStatusChangeToForceUpdate = (_callback: (storeLink: string) => void): void => undefined;
   setSelectedScreen = (_moduleId: number | null) => this.record('setSelectedScreen');
   reloadModules = () => this.record('reloadModules');
 }

@@ -329,12 +329,17 @@ export function MainView({ onOpenMenu }: MainViewProps) {
     isFirstLoad.current = false;
     storedToken()
       .then((stored) => {
-        if (stored) rewardPoint.getMembership().catch(print);
+        if (stored) rewardPoint.getMembershipApi().catch(print);
       })
       .catch(print);
     main.init();
     main.refresh(true).catch(print);
   }, []);
+
+  // A forced update met by the membership opens the update dialog.
+  useEffect(() => {
+    rewardPoint.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url }));
+  });
 
   const onTapBanner = (banner: Banner) => {
     const route = MarketRoutes.banner(banner);
@@ -371,7 +376,7 @@ export function MainView({ onOpenMenu }: MainViewProps) {
     void storedToken()
       .then((stored) => {
         if (!stored) return;
-        rewardPoint.getMembership().catch(print);
+        rewardPoint.getMembershipApi().catch(print);
         account.getMemberInfo().catch(print);
       })
       .catch(print);

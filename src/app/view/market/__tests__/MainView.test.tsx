@@ -9,8 +9,8 @@ import { CommonProvider } from '../../../provider/CommonProvider';
 import { MainProvider } from '../../../provider/MainProvider';
 import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
 import { MarketRoutes } from '../marketNavigation';
-import { MainView, REVEAL_MS } from '../MainView';
-import { FOOTER_HEADING, SELLING_POINTS } from '../FooterWidget';
+import { AppNavigation } from '../../../navigation/AppNavigation';
+import { MainView } from '../MainView';
 import { banner, collection, fakeNavigation, inApp, item, spyPushes, TableMarket } from './marketTestKit';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
@@ -22,6 +22,10 @@ const settingsAd = (id: number) =>
 
 class Membership extends IdleFeatureNotifier {
   member: unknown = null;
+  forcedUpdate: ((storeLink: string) => void) | null = null;
+  override onStatusChangeToForceUpdate = (callback: (storeLink: string) => void) => {
+    this.forcedUpdate = callback;
+  };
 }
 
 interface Start {
@@ -30,6 +34,8 @@ interface Start {
   market?: TableMarket;
   main?: MainProvider;
   navigation?: typeof fakeNavigation;
+  /** How long to let pass after the first frame; the content shows after its one-second reveal. */
+  wait?: number;
 }
 
 /** Renders the market home signed out (or with a stored token) and lets its first second pass. */
@@ -66,7 +72,7 @@ async function start(os: OperatingSystem, options: Start = {}) {
       options.navigation,
     ),
   );
-  await act(() => jest.advanceTimersByTimeAsync(REVEAL_MS + 50));
+  await act(() => jest.advanceTimersByTimeAsync(options.wait ?? 1050));
   return { market, main, membership, account, onOpenMenu };
 }
 
@@ -107,15 +113,29 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     expect(screen.getByText('Ưu đãi hôm nay')).toBeTruthy();
     expect(screen.getByText('15.000đ')).toBeTruthy();
     expect(screen.getAllByTestId('banner-slide')).toHaveLength(1);
-    expect(screen.getByText(FOOTER_HEADING)).toBeTruthy();
-    expect(SELLING_POINTS.every((text) => screen.queryByText(text) != null)).toBe(true);
+    expect(screen.getByText('Tại sao chọn Quenda')).toBeTruthy();
+    expect(
+      [
+        '100% chính hãng\n từ cửa hàng chính thức',
+        'Giá rẻ hơn bất kỳ trung tâm\n mua sắm tại Việt Nam',
+        'Mua hàng nhanh gọn\n chỉ với một cú click',
+        'Theo xu hướng thời trang\n mới nhất của thế giới',
+      ].filter((text) => screen.queryByText(text) != null),
+    ).toHaveLength(4);
     // Signed out: the logo row without the member's menu button.
     expect(screen.getByTestId('member-row:guest')).toBeTruthy();
   });
 
+  it('shows the skeleton for its first second, then the content', async () => {
+    await start(os, { market: marketWith(), wait: 990 });
+    expect(screen.queryByText('Ưu đãi hôm nay')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(screen.getByText('Ưu đãi hôm nay')).toBeTruthy();
+  });
+
   it('with a stored token loads the membership, and a member loaded shows the row with its own menu button', async () => {
     const { membership, onOpenMenu } = await start(os, { token: 'bearer abc' });
-    expect(membership.calls).toEqual(['getMembership']);
+    expect(membership.calls).toEqual(['getMembershipApi']);
     act(() => {
       membership.member = { name: 'Lan' };
       membership.notifyListeners();
@@ -126,6 +146,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     expect(typeof onOpenMenu.mock.calls[0][0]).toBe('function');
   });
 
+  it('a forced update met by the membership opens the update dialog', async () => {
+    const { membership } = await start(os, { token: 'bearer abc' });
+    act(() => membership.forcedUpdate?.('https://play.google.com/store/apps/details?id=vn.lumora'));
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+
   it('the cart badge shows 0, the bell has no badge at 0 unread, and the bell asks for the sign-in first', async () => {
     const pushes = spyPushes();
     await start(os);
@@ -134,6 +160,33 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     await act(() => jest.advanceTimersByTimeAsync(10));
     // The sign-in page closed without a sign-in: the notifications stay closed.
     expect(pushes.map(([name]) => name)).toEqual(['login']);
+  });
+
+  it('the bell opens the notifications once the sign-in it asked for succeeds', async () => {
+    const pushes: string[] = [];
+    jest.spyOn(AppNavigation, 'pushNamed').mockImplementation((_navigation, name) => {
+      pushes.push(name);
+      return Promise.resolve((name === 'login') as never);
+    });
+    await start(os);
+    fireEvent.press(screen.getByRole('button', { name: 'Thông báo' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(pushes).toEqual(['login', '/notification']);
+  });
+
+  it('the pop-up turns to the next advertisement every 4 seconds', async () => {
+    await start(os, { market: marketWith(), settingsAds: [settingsAd(1), settingsAd(2), settingsAd(3)] });
+    const shown = () =>
+      screen
+        .getAllByTestId(/^popup-dot:/, { includeHiddenElements: true })
+        .findIndex((dot) => dot.props.testID === 'popup-dot:on');
+    // Where the carousel stands at every half second of the first 13.
+    const seen: number[] = [];
+    for (let half = 1; half <= 26; half += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      seen.push(shown());
+    }
+    expect(seen).toEqual(Array.from({ length: 26 }, (_x, i) => Math.floor(((i + 1) * 500) / 4000) % 3));
   });
 
   it.each([
@@ -253,8 +306,13 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
         .getAllByTestId(/^banner-dot:/, { includeHiddenElements: true })
         .findIndex((dot) => dot.props.testID === 'banner-dot:on');
     fireEvent(screen.getByTestId('market-banners'), 'layout', { nativeEvent: { layout: { height: 160 } } });
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    expect(current()).toBe(1);
+    // Where the strip stands at every second of the first 25: one turn each 10 seconds.
+    const seen: number[] = [];
+    for (let second = 1; second <= 25; second += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      seen.push(current());
+    }
+    expect(seen).toEqual(Array.from({ length: 25 }, (_x, i) => Math.floor((i + 1) / 10) % 3));
     fireEvent.scroll(screen.getByTestId('market-list'), {
       nativeEvent: {
         contentOffset: { y: 400 },
@@ -263,7 +321,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
       },
     });
     await act(() => jest.advanceTimersByTimeAsync(20_000));
-    expect(current()).toBe(1);
+    expect(current()).toBe(2);
   });
 
   it('a failed collections request shows the error view, and its retry brings the collections', async () => {
@@ -307,7 +365,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     const list = screen.getByTestId('market-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect([membership.calls, account.calls]).toEqual([['getMembership', 'getMembership'], ['refresh']]);
+    expect([membership.calls, account.calls]).toEqual([
+      ['getMembershipApi', 'getMembershipApi'],
+      ['refresh'],
+    ]);
   });
 });
 
