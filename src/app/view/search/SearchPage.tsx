@@ -21,15 +21,18 @@ import { SearchKeywordField } from './components/SearchField';
 export const NOTHING_FOUND = 'Không tìm thấy sản phẩm, danh mục hay thương hiệu mong muốn';
 export const ASCENDING_SUFFIX = ' thấp đến cao';
 export const DESCENDING_SUFFIX = ' cao đến thấp';
-/** The height of a result cell: the product card needs it for a struck price above the sale price. */
-const CELL_HEIGHT = 295;
+/** The height of a result cell (the product lists' cells are higher). */
+export const SEARCH_CELL_HEIGHT = 265;
 
 const tr = (key: string) => AppTranslations.of().text(key);
 
-/** The count of the sticky row: empty without a total, "product" up to 1, "products" from 2. */
+/**
+ * The count of the sticky row: empty without a total, else the total and the word, which Vietnamese
+ * writes alike for one and for several ("1 sản phẩm", "2 sản phẩm").
+ */
 export function resultCount(total: number | null): string {
   if (total == null) return '';
-  return `${total} ${tr(total <= 1 ? 'product' : 'products')}`;
+  return `${total} ${tr('products')}`;
 }
 
 /** The sort control's label: the price text, and the direction once a sort was chosen. */
@@ -129,7 +132,7 @@ export function SearchPage({ argument }: RouteScreenProps<string>) {
               testID="search-grid"
               notifier={provider}
               gridCount={2}
-              childAspectRatio={(width / 2 - 10) / CELL_HEIGHT}
+              childAspectRatio={(width / 2 - 10) / SEARCH_CELL_HEIGHT}
               stickyView={filter}
               noDataWidget={
                 provider.loadFailed ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { ForceUpdateRequestException, ManuallyException } from '../../../../base/exception/exceptions';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import type { SearchOptions } from '../../../data/reposity/BusinessRepo';
@@ -111,11 +112,20 @@ describe.each<OperatingSystem>(['android', 'ios'])('search screens on %s', (os) 
     );
     expect(screen.getByText('Giá')).toBeTruthy();
     expect(screen.getByText('Sữa tươi không đường hộp 1L')).toBeTruthy();
+    // Two columns of cells 265 high.
+    const { width } = Dimensions.get('window');
+    const ratios = screen
+      .getByTestId('search-grid')
+      .findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.aspectRatio != null,
+      )
+      .map((node) => StyleSheet.flatten(node.props.style).aspectRatio);
+    expect(new Set(ratios)).toEqual(new Set([(width / 2 - 10) / 265]));
   });
 
   it.each<[number | null, string, boolean]>([
-    [0, '0 Sản phẩm', true],
-    [1, '1 Sản phẩm', true],
+    [0, '0 sản phẩm', true],
+    [1, '1 sản phẩm', true],
     [2, '2 sản phẩm', true],
     [null, '', false],
   ])('writes a total of %s as "%s" (sort control shown: %s)', async (total, count, sortShown) => {
@@ -143,10 +153,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('search screens on %s', (os) 
     const server = new FakeSearch();
     [server.found, server.total] = [[], 0];
     await renderResults(os, 'xyz', server);
-    expect([screen.getByText(NOTHING_FOUND), screen.queryByTestId('retry')]).toEqual([
-      expect.anything(),
-      null,
-    ]);
+    expect([
+      screen.getByText('Không tìm thấy sản phẩm, danh mục hay thương hiệu mong muốn'),
+      screen.queryByTestId('retry'),
+    ]).toEqual([expect.anything(), null]);
   });
 
   it('ends a failed search in a retry, and the retry shows the results', async () => {
