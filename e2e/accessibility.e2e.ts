@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { type AllowedFinding, expectAccessible } from './axe';
+import { type AllowedFinding, expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { closePopUpAdvertisement } from './session';
 
 /** The dialogs' buttons are the app-wide button: white bold 16 on red 0xFFFF0000 (4.0:1), as designed. */
@@ -32,7 +32,7 @@ for (const look of ['material', 'ios'] as const) {
     await page.getByTestId('market-home').waitFor({ state: 'visible' });
     await closePopUpAdvertisement(page);
     await page.waitForTimeout(700); // the home fades in over the splash page
-    await expectAccessible(page, `home (${look})`);
+    await expectAccessible(page, `home (${look})`, [FIXED_PRICE_COLOURS]);
     await page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Trang chủ' }).getAttribute('aria-selected'), 'true');
     await screenshot(`a11y-home${suffix}`);
@@ -43,7 +43,7 @@ for (const look of ['material', 'ios'] as const) {
     await page.getByRole('dialog', { name: 'Danh mục sản phẩm' }).waitFor();
     assert.equal(await focusedTestId(page), 'drawer-dialog');
     assert.equal(await hiddenFromReaders(page, 'market-home'), true, 'the page behind the drawer is hidden');
-    await expectAccessible(page, `drawer (${look})`);
+    await expectAccessible(page, `drawer (${look})`, [FIXED_PRICE_COLOURS]);
     await screenshot(`a11y-drawer${suffix}`);
     await page.keyboard.press('Escape');
     await page.getByTestId('drawer-category').waitFor({ state: 'detached' });
@@ -61,7 +61,7 @@ for (const look of ['material', 'ios'] as const) {
     assert.equal(await focusedTestId(page), 'menu-sheet-dialog');
     assert.deepEqual(await page.getByTestId('market-home').boundingBox(), before, 'the page stays in place');
     assert.equal(await hiddenFromReaders(page, 'home-bottom-bar'), true, 'the bar behind the menu is hidden');
-    await expectAccessible(page, `menu (${look})`);
+    await expectAccessible(page, `menu (${look})`, [FIXED_PRICE_COLOURS]);
     await screenshot(`a11y-menu${suffix}`);
     await page.keyboard.press('Escape');
     await page.getByTestId('slide-up-menu').waitFor({ state: 'detached' });

@@ -33,6 +33,25 @@ export interface AllowedFinding {
   why: string;
 }
 
+/**
+ * The prices of the catalogue: the price paid in the text styles' red #FF0000 (4.0 : 1 on white)
+ * and a struck list price in their grey #999999 (2.8 : 1), colours the design fixes.
+ */
+export const FIXED_PRICE_COLOURS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: [
+    '[data-testid="card-price"]',
+    '[data-testid="card-price-expected"]',
+    '[data-testid="product-prices"]',
+    '[data-testid="sheet-price"]',
+    '[data-testid^="product-card"][data-testid$=":price"]',
+    '[data-testid^="product-card"][data-testid$=":old-price"]',
+    '[data-testid^="search-result"][data-testid$=":price"]',
+    '[data-testid^="search-result"][data-testid$=":old-price"]',
+  ].join(', '),
+  why: 'prices keep the red #FF0000 and the struck grey #999999 that the design fixes',
+};
+
 /** The opacities of the page's elements, in document order: equal twice running, nothing is fading. */
 const OPACITIES = `Array.from(document.querySelectorAll('#root *'), (e) => getComputedStyle(e).opacity).join()`;
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './axe';
+import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { test, type E2EContext } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute } from './session';
 
@@ -89,7 +89,7 @@ for (const look of LOOKS) {
     await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
     await settle(page);
     await screenshot(`view-all-${look.name}`);
-    await expectAccessible(page, `view-all page (${look.name})`);
+    await expectAccessible(page, `view-all page (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     const last = page.getByTestId('view-all-entry:26');
     assert.ok(await scrollUntil(page, () => last.isVisible()), 'the 27th item shows');
@@ -135,7 +135,7 @@ for (const look of LOOKS) {
     await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
     await settle(page);
     await screenshot(`product-list-${look.name}`);
-    await expectAccessible(page, `product list (${look.name})`);
+    await expectAccessible(page, `product list (${look.name})`, [FIXED_PRICE_COLOURS]);
     assert.ok(await scrollUntil(page, async () => (await pagesAsked(backend, GET_ONE)).includes(2)));
     assert.ok(
       await scrollUntil(page, () => page.getByTestId('product-card:26').isVisible()),
@@ -155,7 +155,7 @@ for (const look of LOOKS) {
     await brandGrid.getByTestId('product-card:0').waitFor({ state: 'visible', timeout: 15_000 });
     await settle(page);
     await screenshot(`brand-list-${look.name}`);
-    await expectAccessible(page, `brand list (${look.name})`);
+    await expectAccessible(page, `brand list (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     await openRoute(page, 'product', {
       collection: { collectionId: 204, collectionName: 'Quà tặng nổi bật', collectionType: 'GIFT' },
@@ -164,7 +164,7 @@ for (const look of LOOKS) {
     assert.ok(await page.getByText(/điểm$/).first().isVisible(), 'the points a gift costs');
     await settle(page);
     await screenshot(`gift-list-${look.name}`);
-    await expectAccessible(page, `gift list (${look.name})`);
+    await expectAccessible(page, `gift list (${look.name})`, [FIXED_PRICE_COLOURS]);
   });
 
   test(`each advertisement type opens its body (${look.name})`, async ({ page, backend, screenshot }) => {
@@ -179,13 +179,13 @@ for (const look of LOOKS) {
     await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
     await settle(page);
     await screenshot(`advertisement-products-${look.name}`);
-    await expectAccessible(page, `advertisement products (${look.name})`);
+    await expectAccessible(page, `advertisement products (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     await openRoute(page, 'advertisementPage', { id: 36, name: 'Đổi quà mùa hè', type: 'GIFT' });
     await page.getByTestId('advertisement-gift:0').waitFor({ state: 'visible', timeout: 15_000 });
     await settle(page);
     await screenshot(`advertisement-gifts-${look.name}`);
-    await expectAccessible(page, `advertisement gifts (${look.name})`);
+    await expectAccessible(page, `advertisement gifts (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     await openRoute(page, 'advertisementPage', {
       id: 33,
@@ -196,7 +196,7 @@ for (const look of LOOKS) {
     await page.getByText('Đổi trả trong 7 ngày').waitFor({ state: 'visible', timeout: 15_000 });
     await settle(page);
     await screenshot(`advertisement-editor-${look.name}`);
-    await expectAccessible(page, `advertisement HTML (${look.name})`);
+    await expectAccessible(page, `advertisement HTML (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     await openRoute(page, 'advertisementPage', {
       id: 34,
@@ -223,7 +223,7 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('advertisement:loading').count(), 0, 'no spinner left');
     await settle(page);
     await screenshot(`advertisement-retry-${look.name}`);
-    await expectAccessible(page, `advertisement retry (${look.name})`);
+    await expectAccessible(page, `advertisement retry (${look.name})`, [FIXED_PRICE_COLOURS]);
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByTestId('product-card:0').waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(await pagesAsked(backend, ADVERTISEMENT, 31), [1, 1]);

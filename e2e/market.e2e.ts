@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './axe';
+import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { test, type E2EContext } from './harness';
 import { LOOKS } from './session';
 
@@ -110,7 +110,7 @@ for (const look of LOOKS) {
     // The pictures load (the fixture's placeholders), none falls back to its error view.
     await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
     await screenshot(`market-home-${look.name}`);
-    await expectAccessible(page, `market home (${look.name})`);
+    await expectAccessible(page, `market home (${look.name})`, [FIXED_PRICE_COLOURS]);
     // The bar's buttons reach the right edge in both looks.
     assert.ok((await cartGapToEdge(page)) <= 8, 'the cart button sits at the right edge');
 
@@ -123,7 +123,7 @@ for (const look of LOOKS) {
     );
     assert.ok(await page.getByText('Trái cây tươi').isVisible());
     await screenshot(`market-vertical-${look.name}`);
-    await expectAccessible(page, `market home scrolled (${look.name})`);
+    await expectAccessible(page, `market home scrolled (${look.name})`, [FIXED_PRICE_COLOURS]);
   });
 
   test(`the pop-up shows once, its close keeps it away, and another module loads its own collections (${look.name})`, async ({
@@ -137,7 +137,7 @@ for (const look of LOOKS) {
     // The close button sits over the advertisement's top right corner, not off at the screen edge.
     const { dx, dy } = await closeOffsetFromAdCorner(page);
     assert.ok(Math.abs(dx) <= 24 && Math.abs(dy) <= 24, `close is ${dx}, ${dy} off the corner`);
-    await expectAccessible(page, `market pop-up (${look.name})`);
+    await expectAccessible(page, `market pop-up (${look.name})`, [FIXED_PRICE_COLOURS]);
     await closePopUp(page);
 
     await page.getByTestId('market-menu').click();
@@ -180,7 +180,7 @@ for (const look of LOOKS) {
     );
     await page.waitForTimeout(300);
     await screenshot(`market-error-${look.name}`);
-    await expectAccessible(page, `market error (${look.name})`);
+    await expectAccessible(page, `market error (${look.name})`, [FIXED_PRICE_COLOURS]);
     await backend.reset();
     await page.getByTestId('market-error:retry').click();
     await page.getByText('Ưu đãi hôm nay').waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { CDPSession, Page } from 'playwright-core';
-import { expectAccessible } from './axe';
+import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { test } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
@@ -64,7 +64,7 @@ for (const look of LOOKS) {
       ),
     );
     await screenshot(`product-detail-${look.name}`);
-    await expectAccessible(page, `product detail (${look.name})`);
+    await expectAccessible(page, `product detail (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     // The short description opens with its pictures drawn small.
     await page.getByTestId('section-description:title').click();
@@ -95,7 +95,7 @@ for (const look of LOOKS) {
     assert.equal(await quantity(page), '2', 'the quantity stays at the stock');
     assert.equal(await sheet.getByTestId('sheet-total').innerText(), '1,008,000đ');
     await screenshot(`product-detail-sheet-stock-${look.name}`);
-    await expectAccessible(page, `option sheet (${look.name})`);
+    await expectAccessible(page, `option sheet (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     // The sold-out pack brings the quantity back to 1 and refuses more.
     await sheet.getByRole('radio', { name: 'Lốc 6' }).click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './axe';
+import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { test } from './harness';
 import { LOOKS, openHome } from './session';
 
@@ -46,7 +46,7 @@ for (const look of LOOKS) {
     );
     await settled(page);
     await screenshot(`search-${look.name}-entry`);
-    await expectAccessible(page, `search entry (${look.name})`);
+    await expectAccessible(page, `search entry (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     await page.keyboard.type(KEYWORD);
     await page.keyboard.press('Enter');
@@ -66,7 +66,7 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('search-sort').innerText(), 'Giá');
     await settled(page);
     await screenshot(`search-${look.name}-results`);
-    await expectAccessible(page, `search results (${look.name})`);
+    await expectAccessible(page, `search results (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     // First press: ascending; second: descending.
     await page.getByTestId('search-sort').click();
@@ -131,7 +131,7 @@ for (const look of LOOKS) {
     assert.equal((await page.getByTestId('search-count').innerText()).trim(), '0 Sản phẩm');
     await settled(page);
     await screenshot(`search-${look.name}-nothing`);
-    await expectAccessible(page, `search without results (${look.name})`);
+    await expectAccessible(page, `search without results (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     await backend.fault({ path: SEARCH_PATH, status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
     await page.getByTestId('search-keyword-field').click();
@@ -142,7 +142,7 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('grid-loading').count(), 0, 'no skeleton after the failure');
     await settled(page);
     await screenshot(`search-${look.name}-failed`);
-    await expectAccessible(page, `search failed (${look.name})`);
+    await expectAccessible(page, `search failed (${look.name})`, [FIXED_PRICE_COLOURS]);
     await page.getByTestId('retry').click();
     await resultsShown(page);
     assert.match(await page.getByTestId('search-count').innerText(), /^\d+ sản phẩm$/);

@@ -1,11 +1,10 @@
 import type { TextStyle } from 'react-native';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 
-// The kit's red (#FF0000, 4.0 : 1 on white), grey (#999999, 2.8 : 1) and amber (#FFAF00, 1.9 : 1)
-// fall short of the 4.5 : 1 that WCAG AA asks of these texts: the screen draws the same styles in a
-// deeper red, a darker grey and a deep amber.
+// Prices keep the text styles' red #FF0000 (4.0 : 1 on white) and struck grey #999999 (2.8 : 1),
+// which the design fixes below WCAG AA (the browser scan lists them among its allowed findings).
+// The other red texts and the kit's amber (#FFAF00, 1.9 : 1) are drawn deeper, to reach 4.5 : 1.
 export const DETAIL_RED = '#D0021B'; // 5.7 : 1 on white
-const OLD_PRICE_GREY = '#707070'; // 4.9 : 1
 const POINT_AMBER = '#A15C00'; // 5.3 : 1
 export const LIGHT_BORDER = '#E0E0E0';
 export const DIVIDER = '#EEEEEE';
@@ -16,14 +15,14 @@ export const DetailText = Object.freeze({
   title: text(BrivelStyle.regularBold16, { fontSize: 18 }),
   name: text(BrivelStyle.regularBold16),
   code: text(BrivelStyle.medium16, { fontWeight: '500' }),
-  oldPrice: text(BrivelStyle.lineThroughRegular14, { color: OLD_PRICE_GREY }),
-  price: text(BrivelStyle.regularRedBold16, { color: DETAIL_RED }),
+  oldPrice: BrivelStyle.lineThroughRegular14,
+  price: BrivelStyle.regularRedBold16,
   points: text(BrivelStyle.lightBold14, { color: POINT_AMBER }),
   sectionTitle: text(BrivelStyle.medium14, { fontWeight: '500' }),
   upsaleHeader: text(BrivelStyle.regularRedBold14, { color: DETAIL_RED }),
-  sheetSalePrice: text(BrivelStyle.regularRedBold18, { color: DETAIL_RED }),
-  sheetPrice: text(BrivelStyle.regularRedBold14, { color: DETAIL_RED }),
-  sheetOldPrice: text(BrivelStyle.lineThroughRegular12, { color: OLD_PRICE_GREY }),
+  sheetSalePrice: BrivelStyle.regularRedBold18,
+  sheetPrice: BrivelStyle.regularRedBold14,
+  sheetOldPrice: BrivelStyle.lineThroughRegular12,
   marketLabel: text(BrivelStyle.medium14, { fontSize: 10, fontStyle: 'italic' }),
   chip: text(BrivelStyle.medium14),
   chipChosen: text(BrivelStyle.medium14, { color: '#FFFFFF', fontWeight: '500' }),

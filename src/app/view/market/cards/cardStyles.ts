@@ -2,16 +2,14 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { BrivelStyle } from '../../../../base/ui/theme/BrivelStyle';
 import { UiUtil } from '../../../../base/util/UiUtil';
 
-// The selling price is bold red and the old price grey and struck through. The kit's red
-// (#FF0000, 4.0 : 1 on white) and grey (#999999, 2.8 : 1) fall short of the 4.5 : 1 that WCAG AA
-// asks of small text, so the cards draw the same styles in a deeper red and a darker grey.
-const PRICE_RED = '#D0021B'; // 5.7 : 1 on white
-const OLD_PRICE_GREY = '#707070'; // 4.9 : 1 on white
+// The selling price is bold red and the old price grey and struck through, in the colours of the
+// text styles: red #FF0000 (4.0 : 1 on white) and grey #999999 (2.8 : 1). The design fixes them,
+// below the 4.5 : 1 of WCAG AA; the browser scan lists them among its allowed findings.
 
 export const CardText = Object.freeze({
   name: Object.freeze<TextStyle>({ ...BrivelStyle.medium14, color: '#222222' }),
-  salePrice: Object.freeze<TextStyle>({ ...BrivelStyle.regularRedBold14, color: PRICE_RED }),
-  oldPrice: Object.freeze<TextStyle>({ ...BrivelStyle.lineThroughRegular12, color: OLD_PRICE_GREY }),
+  salePrice: BrivelStyle.regularRedBold14,
+  oldPrice: BrivelStyle.lineThroughRegular12,
   bold16: BrivelStyle.regularBold16,
   regular14: Object.freeze<TextStyle>({ ...BrivelStyle.medium14 }),
 });

@@ -29,13 +29,18 @@ describe.each<OperatingSystem>(['android', 'ios'])('product card on %s', (os) =>
       />,
     );
     expect(screen.getByTestId('product-card:price')).toHaveTextContent(paid);
-    expect(styleOf('product-card:price')).toMatchObject({ fontSize: 18, fontWeight: '700' });
+    expect(styleOf('product-card:price')).toMatchObject({
+      fontSize: 18,
+      fontWeight: '700',
+      color: '#FF0000FF',
+    });
     if (struck == null) expect(screen.queryByTestId('product-card:old-price')).toBeNull();
     else {
       expect(screen.getByTestId('product-card:old-price')).toHaveTextContent(struck);
       expect(styleOf('product-card:old-price')).toMatchObject({
         textDecorationLine: 'line-through',
         fontSize: 16,
+        color: '#999999FF',
       });
     }
   });

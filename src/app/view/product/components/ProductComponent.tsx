@@ -18,10 +18,8 @@ export const NO_PRICE_TEXT = '0 VND';
 const CART_PICTURE_SIDE = 24;
 const BUTTON_HEIGHT = 32;
 
-// The kit's red (#FF0000, 4.0 : 1 on white) and grey (#999999, 2.8 : 1) fall short of the 4.5 : 1
-// that WCAG AA asks of these texts; the card draws the same styles in a deeper red and darker grey.
-const PRICE_RED = '#D0021B';
-const OLD_PRICE_GREY = '#707070';
+// The prices keep the text styles' red #FF0000 and struck grey #999999 that the design fixes (below
+// WCAG AA: the browser scan lists them among its allowed findings); the button is drawn deeper.
 const BUTTON_RED = '#D0021B';
 
 export interface ProductComponentProps {
@@ -161,8 +159,8 @@ const styles = StyleSheet.create({
   gap8: { minHeight: 4, flexGrow: 8, maxHeight: 8 },
   gap10: { minHeight: 4, flexGrow: 10, maxHeight: 10 },
   name: { ...BrivelStyle.regularBold12, textAlign: 'center' },
-  oldPrice: { ...BrivelStyle.lineThroughRegular14, fontSize: 16, color: OLD_PRICE_GREY, textAlign: 'center' },
-  price: { ...BrivelStyle.regularRedBold18, color: PRICE_RED, textAlign: 'center' } as TextStyle,
+  oldPrice: { ...BrivelStyle.lineThroughRegular14, fontSize: 16, textAlign: 'center' },
+  price: { ...BrivelStyle.regularRedBold18, textAlign: 'center' } as TextStyle,
   cartRow: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1 },
   buttonLabel: { ...VaskStyle.buttonProduct, color: '#FFFFFF' },

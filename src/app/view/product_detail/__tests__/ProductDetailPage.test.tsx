@@ -101,7 +101,9 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductDetailPage on %s', (o
     expect(screen.getByTestId('product-name').props.children).toBe('Sữa tươi không đường hộp 1L');
     expect(screen.getAllByTestId(/^product-picture:/)).toHaveLength(2);
     const prices = within(screen.getByTestId('product-prices'));
-    expect([prices.getByText('42,000đ'), prices.getByText('36,000đ')]).toHaveLength(2);
+    const colour = (text: string) => StyleSheet.flatten(prices.getByText(text).props.style).color;
+    // The struck list price in the fixed grey, the sale price in the fixed red.
+    expect([colour('42,000đ'), colour('36,000đ')]).toEqual(['#999999FF', '#FF0000FF']);
     expect(screen.getByTestId('product-points').props.children).toBe('+3 điểm');
     expect(screen.queryByTestId('section-description:body')).toBeNull();
     fireEvent.press(screen.getByTestId('section-description:title'));
@@ -180,6 +182,9 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductDetailPage on %s', (o
     ).toEqual(['Chai lẻ', 'Lốc 6', 'Thùng 24']);
     // No option yet: the product's own price, and both buttons ask for one.
     expect(sheet().getByTestId('sheet-total').props.children).toBe('24,000đ');
+    const price = within(sheet().getByTestId('sheet-price'));
+    const colour = (text: string) => StyleSheet.flatten(price.getByText(text).props.style).color;
+    expect([colour('24,000đ'), colour('29,000đ')]).toEqual(['#FF0000FF', '#999999FF']);
     fireEvent.press(sheet().getByTestId('sheet-add'));
     expect(toasts()).toEqual(['Vui lòng chọn phân loại sản phẩm']);
 

@@ -38,8 +38,9 @@ describe.each(SYSTEMS)('collection item cards on %s', (os) => {
       expect(textsOf('collection-product:1')).toEqual(['Áo thun', ...lines]);
       const first = StyleSheet.flatten(screen.getByTestId('card-price').props.style);
       expect(first.textDecorationLine === 'line-through').toBe(firstLine === 'old');
-      if (lines.length === 2)
-        expect(colourOf(lines[1])).toBe(first.textDecorationLine ? '#D0021B' : undefined);
+      // The text styles' fixed colours: the price paid in red, a struck price in grey.
+      const colours = lines.map(colourOf);
+      expect(colours).toEqual(firstLine === 'old' ? ['#999999FF', '#FF0000FF'] : ['#FF0000FF']);
     });
 
     it.each([
