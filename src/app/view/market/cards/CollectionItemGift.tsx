@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CollectionItem } from '../../../model/market/market_module/MarketModuleCollection';
 import { FadeImage } from '../../../widget/FadeImage';
@@ -6,12 +7,32 @@ import { CardText, cardStyles } from './cardStyles';
 
 export const GIFT_CARD_SIZE = { width: 200, height: 120 };
 const VERTICAL_IMAGE = { width: 150, height: 120 };
+const GIFT_PICTURE_HEIGHT = 120;
 
 export interface CollectionItemGiftProps {
   item: CollectionItem;
   onTap: (item: CollectionItem) => void;
   /** "HORIZONTAL" or "VERTICAL"; any other value draws the empty box. */
   displayMode: string | null | undefined;
+}
+
+/**
+ * The picture across the card's width, 120 high, fitted to the width: drawn as wide as the card at
+ * its own aspect (known once it has loaded), centred in the 120 and cut above and below when taller.
+ */
+function WidthFittedPicture({ url }: { url: string }) {
+  const [height, setHeight] = useState(GIFT_PICTURE_HEIGHT);
+  return (
+    <View style={[cardStyles.topCorners, styles.widthFitted]}>
+      <FadeImage
+        imageUrl={url}
+        width={GIFT_CARD_SIZE.width}
+        height={height}
+        fit="contain"
+        onSize={(size) => setHeight((GIFT_CARD_SIZE.width * size.height) / size.width)}
+      />
+    </View>
+  );
 }
 
 /** A gift of a market collection: picture and name, no price and no points. */
@@ -28,9 +49,7 @@ export function CollectionItemGift({ item, onTap, displayMode }: CollectionItemG
     >
       {layout === 'horizontal' ? (
         <View>
-          <View style={[cardStyles.topCorners, { width: GIFT_CARD_SIZE.width, height: 120 }]}>
-            <FadeImage imageUrl={item.image ?? ''} width={GIFT_CARD_SIZE.width} height={120} fit="cover" />
-          </View>
+          <WidthFittedPicture url={item.image ?? ''} />
           <Text style={[CardText.name, styles.text]} numberOfLines={2}>
             {item.name ?? ''}
           </Text>
@@ -52,6 +71,12 @@ export function CollectionItemGift({ item, onTap, displayMode }: CollectionItemG
 
 const styles = StyleSheet.create({
   text: { padding: 10 },
+  widthFitted: {
+    width: GIFT_CARD_SIZE.width,
+    height: GIFT_PICTURE_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   row: { flexDirection: 'row', padding: 10 },
   rowText: { flex: 1, marginLeft: 10 },
 });

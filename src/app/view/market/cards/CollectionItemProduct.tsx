@@ -7,8 +7,9 @@ import { CardText, cardPrice, cardStyles } from './cardStyles';
 export const PRODUCT_CARD_HORIZONTAL_HEIGHT = 230;
 export const PRODUCT_CARD_VERTICAL_HEIGHT = 120;
 const HORIZONTAL_IMAGE = { width: 200, height: 119 };
-// The stacked card is 120 high with 10 around its content, which leaves the picture 100.
-const VERTICAL_IMAGE = PRODUCT_CARD_VERTICAL_HEIGHT - 20;
+// The stacked card's picture is 120 by 120: as high as the card, so the 10 of space around the
+// row's content is kept at its sides and around the texts, and the picture fills the card's height.
+const VERTICAL_IMAGE = 120;
 
 export interface CollectionItemProductProps {
   item: CollectionItem;
@@ -81,7 +82,10 @@ export function CollectionItemProduct({ item, onTap, displayMode }: CollectionIt
       ) : null}
       {layout === 'vertical' ? (
         <View style={styles.row}>
-          <View style={[cardStyles.rounded, { width: VERTICAL_IMAGE, height: VERTICAL_IMAGE }]}>
+          <View
+            testID="collection-product-picture"
+            style={[cardStyles.rounded, { width: VERTICAL_IMAGE, height: VERTICAL_IMAGE }]}
+          >
             <FadeImage
               imageUrl={item.image ?? ''}
               overlayUrl={item.frameImage}
@@ -107,6 +111,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   horizontalText: { padding: 10, alignItems: 'center', alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  row: { flex: 1, flexDirection: 'row', padding: 10 },
-  verticalText: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
+  row: { flex: 1, flexDirection: 'row', paddingHorizontal: 10 },
+  verticalText: { flex: 1, marginLeft: 10, paddingVertical: 10, alignItems: 'flex-start' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { renderOn, styleOf, SYSTEMS } from '../../../../../base/ui/widgets/__tests__/looks';
 import { Brand } from '../../../../model/market/brand/Brand';
@@ -97,6 +97,36 @@ describe.each(SYSTEMS)('collection item cards on %s', (os) => {
       textsOf('collection-gift:1'),
       onTap.mock.calls[0][0],
     ]).toEqual([200, 120, drawn ? ['Bình giữ nhiệt'] : [], gift]);
+  });
+
+  it('the stacked product card draws its picture 120 by 120', () => {
+    renderOn(
+      os,
+      <CollectionItemProduct
+        item={item({ image: 'https://cdn/p.jpg' })}
+        onTap={jest.fn()}
+        displayMode="VERTICAL"
+      />,
+    );
+    const picture = styleOf(screen.getByTestId('collection-product-picture'));
+    expect([picture.width, picture.height]).toEqual([120, 120]);
+  });
+
+  it.each([
+    ['a wide picture', 400, 200, 100],
+    ['a tall picture', 200, 400, 400],
+  ])('the gift card in HORIZONTAL fits %s to its 200 width', (_case, width, height, drawnHeight) => {
+    renderOn(
+      os,
+      <CollectionItemGift
+        item={item({ image: 'https://cdn/g.jpg' })}
+        onTap={jest.fn()}
+        displayMode="HORIZONTAL"
+      />,
+    );
+    const picture = () => screen.getByTestId('fade-image', { includeHiddenElements: true });
+    act(() => picture().props.onLoad({ nativeEvent: { source: { width, height } } }));
+    expect([styleOf(picture()).width, styleOf(picture()).height]).toEqual([200, drawnHeight]);
   });
 
   it('the promotion card shows the name in bold, then in regular type', () => {
