@@ -185,13 +185,24 @@ function AdvertisementItems({ ad }: { ad: Advertisement }) {
       noDataWidget={noData}
       itemBuilder={(child, index) => {
         const product = child.toProduct();
+        const openDetail = () => push('productDetail', { productId: product.id ?? null, isAddToCart: false });
+        // The whole cell opens the detail, its margins and empty parts too; the card's own open
+        // button stays the one that screen readers and the keyboard reach.
         return (
-          <ProductComponent
-            testID={`product-card:${index}`}
-            product={product}
-            onTap={() => push('productDetail', { productId: product.id ?? null, isAddToCart: false })}
-            onAddToCart={(added: Product) => void cart.addProduct(added, 1).catch(() => undefined)}
-          />
+          <Pressable
+            testID={`advertisement-product:${index}`}
+            accessible={false}
+            focusable={false}
+            onPress={openDetail}
+            style={styles.flex}
+          >
+            <ProductComponent
+              testID={`product-card:${index}`}
+              product={product}
+              onTap={openDetail}
+              onAddToCart={(added: Product) => void cart.addProduct(added, 1).catch(() => undefined)}
+            />
+          </Pressable>
         );
       }}
     />

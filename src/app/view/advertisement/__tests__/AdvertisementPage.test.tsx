@@ -74,7 +74,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('AdvertisementPage on %s', (o
     ]);
     expect(pushed).toEqual([]);
     fireEvent.press(screen.getByTestId('product-card:0:open'));
-    expect(pushed).toEqual([{ name: 'productDetail', argument: { productId: 21, isAddToCart: false } }]);
+    // The cell's margins and empty parts open it too.
+    fireEvent.press(screen.getByTestId('advertisement-product:0'));
+    expect(pushed).toEqual([
+      { name: 'productDetail', argument: { productId: 21, isAddToCart: false } },
+      { name: 'productDetail', argument: { productId: 21, isAddToCart: false } },
+    ]);
   });
 
   it('a gift advertisement lists its gifts, each opening the gift page', async () => {
