@@ -204,11 +204,10 @@ export class Checkout {
     const voucherCode = body.text('voucherCode') || undefined;
     const subtotal = Checkout.subtotal(lines);
     const { shipFee, shipAmount } = shipFeeFor(km, subtotal);
-    const offered = [
-      undefined,
-      ...this.discounts(subtotal),
-      ...(voucherCode ? this.discounts(subtotal, voucherCode) : []),
-    ];
+    // With a voucher the amount carries the voucher's discount (none when the goods are below its
+    // minimum): an order that redeems a voucher at the full price is a wrong bill.
+    const withVoucher = voucherCode ? this.discounts(subtotal, voucherCode) : [];
+    const offered = voucherCode ? [withVoucher[0]] : [undefined, ...this.discounts(subtotal)];
     const amount = body.number('amount');
     const charged = (d: JsonObject | undefined) => subtotal + shipAmount - discountAmount(d, subtotal);
     const matching = offered.filter((d) => amount !== undefined && sameAmount(amount, charged(d)));

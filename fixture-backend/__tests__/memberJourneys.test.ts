@@ -46,7 +46,8 @@ async function priced(products: Json[], voucherCode?: string) {
           Number(discount.discountMaxValue ?? Infinity),
         )
       : Number(discount.discountValue);
-  return { amount: subtotal + Number(bill.shipAmount) - off, gifts: gifts.json };
+  const undiscounted = subtotal + Number(bill.shipAmount);
+  return { amount: undiscounted - off, undiscounted, gifts: gifts.json };
 }
 
 function orderOf(products: Json[], amount: number, extra: Json = {}): Json {
@@ -304,8 +305,11 @@ describe('the cart and placing an order', () => {
 
   it('prices from the catalogue whatever prices the app sends, and uses a voucher up', async () => {
     const lines = [{ productId: 1136, qty: 4, price: 1 }];
-    const { amount, gifts } = await priced(lines, 'LUMORA10');
+    const { amount, undiscounted, gifts } = await priced(lines, 'LUMORA10');
     expect((gifts.discounts as Json[])[0]).toMatchObject({ discountType: 'PERCENT', discountValue: 10 });
+    // The voucher redeemed at the full price is a wrong bill, and leaves the voucher unused.
+    const fullPrice = await asMember(ORDER, orderOf(lines, undiscounted, { voucherCode: 'LUMORA10' }));
+    expect([fullPrice.status, fullPrice.json.message]).toEqual([400, 'bill.amount.incorrect']);
     const placed = await asMember(ORDER, orderOf(lines, amount, { voucherCode: 'LUMORA10' }));
     expect(placed.json.code).toBe('success');
     expect((await asMember(GIFTS_FOR_ORDER, { products: lines, voucherCode: 'LUMORA10' })).json).toEqual({

@@ -1,3 +1,4 @@
+import { BillAmountIncorrect } from '../../../base/exception/exceptions';
 /** @jest-environment node */
 import { nodeFetch } from '../../../../fixture-backend/httpRequest';
 import {
@@ -746,3 +747,38 @@ it.each(ROWS)(
     answer(result);
   },
 );
+
+it('an order with a voucher sends its code, and the backend takes it at the amount less the voucher', async () => {
+  const path = '/api/v1/app/ecommerce/public-order';
+  const bill = (await services.business.getShipFee(5, LINES, 12, ''))!.orders![0];
+  const gifts = await services.business.getOrderGifts(5, LINES, { voucherCode: 'PARTNER30' });
+  expect(gifts?.discounts?.[0]).toEqual(
+    expect.objectContaining({ discountType: 'VALUE', discountValue: 30000 }),
+  );
+  const order = (amount: number) =>
+    services.business.order({
+      assignedStoreId: 5,
+      lines: LINES,
+      gifts: gifts?.contents ?? [],
+      promotionGifts: gifts?.promotions ?? [],
+      partnerMethod: 'CASH',
+      bankCode: null,
+      bankName: null,
+      memberAddressId: 12,
+      note: '',
+      method: 'COD',
+      shipInfo: ShipInfo({ name: 'Nguyễn Thị Lan', phone: '0912345678' }),
+      amount,
+      voucherCode: 'PARTNER30',
+      isConfirmed: true,
+    });
+  const full = bill.amount! + bill.shipAmount!;
+  // At the full price the voucher would be redeemed without its discount: a wrong bill.
+  await expect(order(full)).rejects.toBeInstanceOf(BillAmountIncorrect);
+  const placed = await order(full - 30000);
+  expect([lastRequest(path)!.body.voucherCode, lastRequest(path)!.body.amount, placed.code]).toEqual([
+    'PARTNER30',
+    full - 30000,
+    'success',
+  ]);
+});
