@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { type BackendControl, test } from './harness';
 import {
+  applyVoucher,
   LOOKS,
   openCartFromMarket,
   openHome,
@@ -70,20 +71,6 @@ for (const look of LOOKS) {
     await screenshot(`checkout-${look.name}-confirmation`);
     await expectAccessible(page, `order confirmation (${look.name})`);
   });
-}
-
-/** Hands a voucher code to the confirmation as the my-vouchers page does; true when it applied. */
-async function applyVoucher(page: Page, code: string): Promise<boolean> {
-  await page.waitForFunction(
-    () => typeof (globalThis as { __devApplyVoucher?: unknown }).__devApplyVoucher === 'function',
-  );
-  return page.evaluate(
-    (voucher) =>
-      (globalThis as unknown as { __devApplyVoucher(code: string): Promise<boolean> }).__devApplyVoucher(
-        voucher,
-      ),
-    code,
-  );
 }
 
 /** Picks another delivery address on the address list and comes back with it. */

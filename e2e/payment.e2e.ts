@@ -4,6 +4,7 @@ import { httpRequest } from '../fixture-backend/httpRequest';
 import { type AllowedFinding, expectAccessible, waitForStillPage } from './axe';
 import { type BackendControl, test } from './harness';
 import {
+  applyVoucher,
   LOOKS,
   openCartFromMarket,
   openHome,
@@ -32,23 +33,39 @@ const DESIGNED_BUTTON_RED: AllowedFinding[] = [
 
 const money = (text: string) => Number(text.replace(/[^\d.-]/g, ''));
 
+/** What the member does on the confirmation before pressing its order button. */
+interface OnConfirmation {
+  /** A voucher code handed back by the my-vouchers page. */
+  voucher?: string;
+  /** A note typed into the note field. */
+  note?: string;
+  /** Runs right before the order button is pressed. */
+  beforeOrder?: () => Promise<void>;
+}
+
 /** Signed in as Lan, from the home in a look to the payment page of her cart. */
-async function paymentAsLan(page: Page, query: string): Promise<void> {
+async function paymentAsLan(page: Page, query: string, onConfirmation: OnConfirmation = {}): Promise<void> {
   await startSignedIn(page, SEEDED_MEMBERS.lan.token);
   await openHome(page, query);
-  await cartToPayment(page);
+  await cartToPayment(page, onConfirmation);
 }
 
 /**
  * From the market's cart through the confirmation and its order button (the store sheet and a
  * short-gift question answered on the way) to the payment page, its methods shown.
  */
-async function cartToPayment(page: Page): Promise<void> {
+async function cartToPayment(page: Page, onConfirmation: OnConfirmation = {}): Promise<void> {
   await openCartFromMarket(page);
   await page.getByTestId('cart-pay').click();
   await page.getByTestId('order-confirm:fee:value').waitFor({ state: 'visible', timeout: 15_000 });
   await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
   await page.waitForTimeout(1200);
+  if (onConfirmation.note) await page.getByTestId('order-confirm:note').fill(onConfirmation.note);
+  if (onConfirmation.voucher) {
+    assert.equal(await applyVoucher(page, onConfirmation.voucher), true);
+    await page.getByTestId('order-confirm:discount:value').waitFor({ state: 'visible', timeout: 10_000 });
+  }
+  await onConfirmation.beforeOrder?.();
   await page.getByTestId('order-confirm:order').click();
   const payment = page.getByTestId('payment-method-page');
   const sheet = page.getByTestId('store-sheet:confirm');
@@ -97,12 +114,22 @@ async function orderList(page: Page): Promise<{ tab: string; rows: string[] }> {
 }
 
 for (const look of LOOKS) {
-  test(`payment (${look.name}): a method, the confirmation, the gateway page paid, the success page and the order in the list`, async ({
+  test(`payment (${look.name}): a voucher and a note, a method, the confirmation, the gateway page paid, the success page and the order in the list`, async ({
     page,
     backend,
     screenshot,
   }) => {
-    await paymentAsLan(page, look.query);
+    const NOTE = 'Giao giờ hành chính';
+    let notesBeforePress: unknown[] = [];
+    await paymentAsLan(page, look.query, {
+      voucher: 'LUMORA10',
+      note: NOTE,
+      beforeOrder: async () => {
+        notesBeforePress = (await backend.requests())
+          .filter((request) => /get-ship-fee|get-stores/.test(request.path))
+          .map((request) => (request.body as { note?: unknown }).note);
+      },
+    });
     const total = await page.getByTestId('payment-total:value').innerText();
     await page.getByTestId(ATM).click();
     assert.equal(await page.getByTestId(ATM).getAttribute('aria-checked'), 'true');
@@ -116,6 +143,14 @@ for (const look of LOOKS) {
     const [sent] = await ordersSent(backend);
     assert.equal(sent.amount, money(total), 'the amount shown is the amount sent');
     assert.deepEqual([sent.method, sent.partnerMethod, sent.bankCode], ['ALEPAY', 'ATM_ON', undefined]);
+    // The voucher goes with the order (the backend took the amount only with its discount), and so
+    // does the typed note; the fee and store requests asked before the press went without it.
+    assert.deepEqual([sent.voucherCode, sent.note], ['LUMORA10', NOTE]);
+    assert.ok(notesBeforePress.length > 0);
+    assert.ok(
+      notesBeforePress.every((note) => note !== NOTE),
+      notesBeforePress.join(' | '),
+    );
     await page.waitForTimeout(600);
     await screenshot(`payment-${look.name}-gateway`);
     await expectAccessible(page, `payment gateway page (${look.name})`);

@@ -119,3 +119,17 @@ export async function openCartFromMarket(page: Page, shown = 'cart-pay'): Promis
   // The content fades in over a second.
   await page.waitForTimeout(1200);
 }
+
+/** Hands a voucher code to the confirmation as the my-vouchers page does; true when it applied. */
+export async function applyVoucher(page: Page, code: string): Promise<boolean> {
+  await page.waitForFunction(
+    () => typeof (globalThis as { __devApplyVoucher?: unknown }).__devApplyVoucher === 'function',
+  );
+  return page.evaluate(
+    (voucher) =>
+      (globalThis as unknown as { __devApplyVoucher(code: string): Promise<boolean> }).__devApplyVoucher(
+        voucher,
+      ),
+    code,
+  );
+}

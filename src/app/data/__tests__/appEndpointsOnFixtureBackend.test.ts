@@ -776,9 +776,6 @@ it('an order with a voucher sends its code, and the backend takes it at the amou
   // At the full price the voucher would be redeemed without its discount: a wrong bill.
   await expect(order(full)).rejects.toBeInstanceOf(BillAmountIncorrect);
   const placed = await order(full - 30000);
-  expect([lastRequest(path)!.body.voucherCode, lastRequest(path)!.body.amount, placed.code]).toEqual([
-    'PARTNER30',
-    full - 30000,
-    'success',
-  ]);
+  const sent = lastRequest(path)!.body as { voucherCode?: unknown; amount?: unknown };
+  expect([sent.voucherCode, sent.amount, placed.code]).toEqual(['PARTNER30', full - 30000, 'success']);
 });
