@@ -186,7 +186,7 @@ describe.each(['android', 'ios'] as const)('the cropper in the %s look', (os) =>
   it('offers only the frames the caller allows, and no choice when there is one', async () => {
     const [, square] = cropPresets();
     const { fake, picking } = await openCropper(os, { presets: [square] });
-    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
     await act(() => picking);
     expect(fake.imagePicker.crops[0].request).toMatchObject({

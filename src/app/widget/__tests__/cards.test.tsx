@@ -25,7 +25,7 @@ describe.each(SYSTEMS)('PaymentItem on %s', (os) => {
       />,
     );
     fireEvent.press(target === 'cod' ? screen.getByTestId('cod') : screen.getByText(target));
-    expect([onChanged.mock.calls, screen.queryByTestId('payment-logos')]).toEqual([[['COD']], null]);
+    expect([onChanged.mock.calls, screen.queryByTestId('payment-logos') != null]).toEqual([[['COD']], false]);
   });
 
   it('marks the row chosen when its value equals the chosen one', () => {
@@ -55,10 +55,10 @@ describe('ProductItem', () => {
   ])('%s', (_case, saleAmount, total) => {
     renderOn('android', <ProductItem orderItem={{ name: 'Sữa', price: 120000, item: 2, saleAmount }} />);
     expect([
-      screen.queryByText('120.000đ'),
-      screen.queryByText('x2'),
+      screen.queryByText('120.000đ') != null,
+      screen.queryByText('x2') != null,
       screen.getByTestId('product-item:total').props.children,
-    ]).toEqual([expect.anything(), expect.anything(), total]);
+    ]).toEqual([true, true, total]);
   });
 });
 
@@ -68,7 +68,7 @@ it.each([
 ])('InputAmount at %s shows %j', (value, buttons) => {
   renderOn('android', <InputAmount value={value} onAdd={jest.fn()} onRemove={jest.fn()} />);
   expect(screen.queryAllByTestId(/^input-amount:/).map((node) => node.props.testID)).toEqual(buttons);
-  expect(screen.queryByText('3')).toEqual(value === 3 ? expect.anything() : null);
+  expect(screen.queryByText('3') != null).toBe(value === 3);
 });
 
 it('StoreWidget without full width is 264 wide and cuts long texts after two lines', () => {

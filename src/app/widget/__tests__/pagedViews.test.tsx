@@ -44,10 +44,7 @@ describe('the app list', () => {
     expect(screen.getByTestId('paged-list:loading')).toBeTruthy();
     await settle();
     expect(model.onLoadNew).toHaveBeenCalledTimes(1);
-    expect([screen.queryByText('a#0'), screen.queryByText('b#1')]).toEqual([
-      expect.anything(),
-      expect.anything(),
-    ]);
+    expect([screen.queryByText('a#0') != null, screen.queryByText('b#1') != null]).toEqual([true, true]);
   });
 
   it.each([
@@ -64,14 +61,14 @@ describe('the app list', () => {
     expect(model.onLoadMore).toHaveBeenCalledTimes(calls);
     if (calls === 0) return;
     await settle();
-    expect([model.status, screen.queryByTestId('load-more-loading')]).toEqual([
+    expect([model.status, screen.queryByTestId('load-more-loading') != null]).toEqual([
       ListViewStatus.LOADING_MORE,
-      expect.anything(),
+      true,
     ]);
     await act(async () => release());
-    expect([screen.queryByText('c#2'), screen.queryByTestId('load-more-loading')]).toEqual([
-      expect.anything(),
-      null,
+    expect([screen.queryByText('c#2') != null, screen.queryByTestId('load-more-loading') != null]).toEqual([
+      true,
+      false,
     ]);
   });
 
@@ -165,17 +162,17 @@ describe('the market home', () => {
       />,
     );
     await settle();
-    expect([screen.queryByTestId('paged-extended:loading'), model.onLoadNew.mock.calls.length]).toEqual([
-      expect.anything(),
-      0,
-    ]);
+    expect([
+      screen.queryByTestId('paged-extended:loading') != null,
+      model.onLoadNew.mock.calls.length,
+    ]).toEqual([true, 0]);
     await act(async () => model.refresh());
     expect(screen.getByText('m#0')).toBeTruthy();
     await act(async () => screen.getByTestId('paged-extended').props.refreshControl.props.onRefresh());
-    expect([onRefresh.mock.calls.length, model.status, screen.queryByText('n#0')]).toEqual([
+    expect([onRefresh.mock.calls.length, model.status, screen.queryByText('n#0') != null]).toEqual([
       1,
       LoadDataStatus.READY,
-      expect.anything(),
+      true,
     ]);
     expect(screen.getByText('banners')).toBeTruthy();
   });

@@ -29,10 +29,10 @@ describe('DelayWidget', () => {
     rerender(view(4));
     act(() => jest.advanceTimersByTime(3000));
     expect([
-      screen.queryByText('skeleton'),
-      screen.queryByText('content 4'),
+      screen.queryByText('skeleton') != null,
+      screen.queryByText('content 4') != null,
       onShown.mock.calls.length,
-    ]).toEqual([null, expect.anything(), 1]);
+    ]).toEqual([false, true, 1]);
   });
 
   it('without content keeps the loading view for good', () => {

@@ -129,7 +129,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
 
   it('shows no points row for a cart that earns none', async () => {
     await openCart(os, new FakeCartServer([ItemCart({ product: TEA, total: 3 })]));
-    expect([screen.queryByText('Điểm thưởng'), textOf('cart-total:value')]).toEqual([null, '30,000đ']);
+    expect([screen.queryByText('Điểm thưởng') != null, textOf('cart-total:value')]).toEqual([
+      false,
+      '30,000đ',
+    ]);
   });
 
   it('steps a quantity up and down without asking, and asks before minus at 1 removes the line', async () => {
@@ -145,12 +148,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
     ]);
     await press('cart-line:1:amount:remove');
     await press('cart-line:1:amount:remove');
-    expect([lineIds(), screen.queryByText(REMOVE_CONFIRM)]).toEqual([
+    expect([lineIds(), screen.queryByText(REMOVE_CONFIRM) != null]).toEqual([
       [
         [1, '1'],
         [3, '1'],
       ],
-      null,
+      false,
     ]);
 
     // Minus at 1: the confirmation; "Huỷ" keeps the line.
@@ -198,7 +201,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
   it('shows the empty cart with the button back to the home, and no bill', async () => {
     const { resets } = await openCart(os, new FakeCartServer([]));
     expect(screen.getByText('Giỏ hàng của bạn đang trống')).toBeTruthy();
-    expect([screen.queryByTestId('cart-pay'), screen.queryByTestId('cart-bill')]).toEqual([null, null]);
+    expect([screen.queryByTestId('cart-pay') != null, screen.queryByTestId('cart-bill') != null]).toEqual([
+      false,
+      false,
+    ]);
     await press('cart-continue');
     expect(resets).toEqual([{ index: 0, routes: [{ name: '/main', params: { argument: undefined } }] }]);
   });

@@ -36,10 +36,10 @@ describe('DrawerCategory', () => {
       answer([MarketModule({ id: 1, name: 'Siêu thị' })]);
       await loading;
     });
-    expect([screen.queryByTestId('drawer-modules-loading'), screen.getByText('Siêu thị') != null]).toEqual([
-      null,
-      true,
-    ]);
+    expect([
+      screen.queryByTestId('drawer-modules-loading') != null,
+      screen.getByText('Siêu thị') != null,
+    ]).toEqual([false, true]);
   });
 
   it('shows an error with a retry when the modules fail; the retry lists them', async () => {
@@ -52,8 +52,8 @@ describe('DrawerCategory', () => {
     market.modules = [MarketModule({ id: 2, name: 'Quà tặng & Ưu đãi' })];
     await act(async () => fireEvent.press(screen.getByTestId('drawer-modules-error:retry')));
     expect([
-      screen.queryByTestId('drawer-modules-error'),
+      screen.queryByTestId('drawer-modules-error') != null,
       screen.getByText('Quà tặng & Ưu đãi') != null,
-    ]).toEqual([null, true]);
+    ]).toEqual([false, true]);
   });
 });

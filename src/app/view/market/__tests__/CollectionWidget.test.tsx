@@ -165,9 +165,9 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
     const shown = collection({ collectionId: 6, collectionType: 'SUB_BRAND', displayMode: 'HORIZONTAL' });
     const { onViewAll } = show(os, shown, brands, 12);
     expect([
-      screen.queryByTestId('collection-view-all:6'),
+      screen.queryByTestId('collection-view-all:6') != null,
       screen.getByTestId('collection-view-all-space:6') != null,
-    ]).toEqual([null, true]);
+    ]).toEqual([false, true]);
     expect(styleOf(screen.getByTestId('collection-body:6')).height).toBe(129);
     fireEvent.press(screen.getByTestId('collection-see-more:6'));
     fireEvent.press(screen.getByTestId('brand-widget'));
@@ -198,10 +198,10 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
       items,
       30,
     );
-    expect([screen.queryByText('Danh mục'), screen.queryByTestId('collection-see-more:2')]).toEqual([
-      null,
-      null,
-    ]);
+    expect([
+      screen.queryByText('Danh mục') != null,
+      screen.queryByTestId('collection-see-more:2') != null,
+    ]).toEqual([false, false]);
     const tile = screen.getByTestId('collection-tile:3');
     expect(within(tile).getByTestId('fade-image', { includeHiddenElements: true }).props.source).toEqual([
       { uri: 'https://cdn/icon.png' },
@@ -255,7 +255,7 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
       }),
     );
     fireEvent.press(screen.getByTestId('collection-image:3'));
-    expect([pushes, screen.queryByTestId('collection-view-all:3')]).toEqual([opened, null]);
+    expect([pushes, screen.queryByTestId('collection-view-all:3') != null]).toEqual([opened, false]);
   });
 
   it('a picture collection spans the full width at its picture’s own aspect once it has loaded', () => {
@@ -282,9 +282,9 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
     );
     expect([
       screen.getByText('Hàng chính hãng') != null,
-      screen.queryByText('Cam kết'),
-      screen.queryByText(/alert/),
-    ]).toEqual([true, null, null]);
+      screen.queryByText('Cam kết') != null,
+      screen.queryByText(/alert/) != null,
+    ]).toEqual([true, false, false]);
   });
 
   it.each([

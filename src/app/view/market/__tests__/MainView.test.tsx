@@ -220,7 +220,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
     const { main } = await start(os, { market });
     fireEvent.press(screen.getByTestId('popup-ads:close'));
-    expect([screen.queryByTestId('popup-ads'), main.isUserInteractPopUpAd]).toEqual([null, true]);
+    expect([screen.queryByTestId('popup-ads') != null, main.isUserInteractPopUpAd]).toEqual([false, true]);
     screen.unmount();
     await start(os, { market, main });
     expect(screen.queryByTestId('popup-ads')).toBeNull();
@@ -249,7 +249,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     const { main } = await start(os, { market });
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     act(() => main.notifyListeners());
-    expect([screen.queryByTestId('popup-ads'), main.isUserInteractPopUpAd]).toEqual([null, false]);
+    expect([screen.queryByTestId('popup-ads') != null, main.isUserInteractPopUpAd]).toEqual([false, false]);
     screen.unmount();
     await start(os, { market, main });
     expect(screen.getByTestId('popup-ads')).toBeTruthy();
@@ -269,10 +269,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     ]);
     const { main } = await start(os, { market });
     fireEvent.press(screen.getAllByTestId('popup-ad:35')[0]);
-    expect([pushes, main.isUserInteractPopUpAd, screen.queryByTestId('popup-ads')]).toEqual([
+    expect([pushes, main.isUserInteractPopUpAd, screen.queryByTestId('popup-ads') != null]).toEqual([
       [['advertisementPage', { id: 35, name: 'Quà', type: 'EDITOR', link: null, editor: null }]],
       true,
-      null,
+      false,
     ]);
   });
 
@@ -339,10 +339,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     ]);
     fireEvent.press(screen.getByTestId('market-error:retry'));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect([screen.queryByTestId('market-error'), screen.getByText('Ưu đãi hôm nay') != null]).toEqual([
-      null,
-      true,
-    ]);
+    expect([
+      screen.queryByTestId('market-error') != null,
+      screen.getByText('Ưu đãi hôm nay') != null,
+    ]).toEqual([false, true]);
   });
 
   it('a failed later page ends with a retry row instead of a spinner', async () => {
@@ -352,8 +352,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     await act(() => main.loadMore());
     expect([
       screen.getByTestId('market-more-error') != null,
-      screen.queryAllByTestId('center-loading-indicator'),
-    ]).toEqual([true, []]);
+      screen.queryAllByTestId('center-loading-indicator').length,
+    ]).toEqual([true, 0]);
     market.pages.set('1/2', []);
     fireEvent.press(screen.getByTestId('market-more-error:retry'));
     await act(() => jest.advanceTimersByTimeAsync(10));

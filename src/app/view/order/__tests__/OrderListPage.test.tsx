@@ -126,7 +126,7 @@ describe('OrderListPage', () => {
     const service = new FakeOrderService();
     service.countFailure = new Error('timeout');
     await openOrders('android', service);
-    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
     service.countFailure = null;
     fireEvent.press(screen.getByTestId('retry'));
     await elapse(ORDER_REVEAL_MS + 50);

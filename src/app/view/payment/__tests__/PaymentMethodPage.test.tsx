@@ -163,12 +163,15 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     const server = new Server();
     server.methodFailures = 1;
     await openPage(os, server);
-    expect([screen.queryByText('Thẻ ATM nội địa'), isDisabled('payment-pay-now')]).toEqual([null, true]);
+    expect([screen.queryByText('Thẻ ATM nội địa') != null, isDisabled('payment-pay-now')]).toEqual([
+      false,
+      true,
+    ]);
     await press('retry');
     await elapse(METHODS_REVEAL_MS);
     expect(screen.queryByTestId('no-data-retry')).toBeNull();
-    expect([screen.getByText('Thẻ ATM nội địa'), isDisabled('payment-pay-now')]).toEqual([
-      expect.anything(),
+    expect([screen.getByText('Thẻ ATM nội địa') != null, isDisabled('payment-pay-now')]).toEqual([
+      true,
       false,
     ]);
   });
@@ -185,7 +188,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     const server = new Server();
     server.feeFailures = 1;
     await openPage(os, server, { feeKnown: false });
-    expect([screen.queryByText('Thẻ ATM nội địa'), isDisabled('payment-pay-now')]).toEqual([null, true]);
+    expect([screen.queryByText('Thẻ ATM nội địa') != null, isDisabled('payment-pay-now')]).toEqual([
+      false,
+      true,
+    ]);
     await press('retry');
     await elapse(METHODS_REVEAL_MS);
     expect([textOf('payment-total:value'), isDisabled('payment-pay-now')]).toEqual(['515,000đ', false]);

@@ -221,7 +221,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductDetailPage on %s', (o
     fireEvent.press(screen.getByTestId('product-detail-buy'));
     fireEvent.press(screen.getByTestId('option-chip:10281'));
     fireEvent.press(screen.getByTestId('option-sheet-barrier', { includeHiddenElements: true }));
-    expect([screen.queryByTestId('option-sheet'), detail.curProductChild, pushes]).toEqual([null, null, []]);
+    expect([screen.queryByTestId('option-sheet') != null, detail.curProductChild, pushes]).toEqual([
+      false,
+      null,
+      [],
+    ]);
   });
 
   it('shows no data when the product cannot be loaded, and adds nothing', async () => {

@@ -154,16 +154,18 @@ describe.each<OperatingSystem>(['android', 'ios'])('search screens on %s', (os) 
     [server.found, server.total] = [[], 0];
     await renderResults(os, 'xyz', server);
     expect([
-      screen.getByText('Không tìm thấy sản phẩm, danh mục hay thương hiệu mong muốn'),
-      screen.queryByTestId('retry'),
-    ]).toEqual([expect.anything(), null]);
+      screen.getByText('Không tìm thấy sản phẩm, danh mục hay thương hiệu mong muốn') != null,
+      screen.queryByTestId('retry') != null,
+    ]).toEqual([true, false]);
   });
 
   it('ends a failed search in a retry, and the retry shows the results', async () => {
     const server = new FakeSearch();
     server.failure = new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau');
     await renderResults(os, 'sữa', server);
-    expect([screen.queryByTestId('grid-loading'), screen.queryByText(NOTHING_FOUND)]).toEqual([null, null]);
+    expect([screen.queryByTestId('grid-loading') != null, screen.queryByText(NOTHING_FOUND) != null]).toEqual(
+      [false, false],
+    );
     server.failure = null;
     fireEvent.press(screen.getByTestId('retry'));
     await elapse(50);
@@ -175,10 +177,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('search screens on %s', (os) 
     server.failure = new ForceUpdateRequestException('https://store.example/app');
     await renderResults(os, 'sữa', server);
     await elapse(50);
-    expect([screen.getByText('Đã có phiên bản mới!'), screen.queryByTestId('grid-loading')]).toEqual([
-      expect.anything(),
-      null,
-    ]);
+    expect([
+      screen.getByText('Đã có phiên bản mới!') != null,
+      screen.queryByTestId('grid-loading') != null,
+    ]).toEqual([true, false]);
   });
 
   it('opens the detail without the automatic add from a card and from its add-to-cart button', async () => {

@@ -126,8 +126,8 @@ describe.each(SYSTEMS)('HtmlContent on %s', (os) => {
     show({ html: '<img src="https://cdn.lumora.vn/gone.png">' });
     const before = screen.queryByTestId('html-image', HIDDEN);
     act(() => fail?.(new Error('404')));
-    expect([before, styleOf(screen.getByTestId('html-image', HIDDEN))]).toEqual([
-      null,
+    expect([before != null, styleOf(screen.getByTestId('html-image', HIDDEN))]).toEqual([
+      false,
       expect.objectContaining({ width: 48, height: 48 }),
     ]);
   });
@@ -201,11 +201,11 @@ describe.each(SYSTEMS)('HtmlContent on %s', (os) => {
   it('leaves links inert without openLinks: no role, no press', () => {
     show({ html: '<a href="tel:19001234">Gọi</a>' });
     const text = screen.getByText('Gọi');
-    expect([screen.queryByTestId('html-link'), text.props.accessibilityRole, text.props.onPress]).toEqual([
-      null,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      screen.queryByTestId('html-link') != null,
+      text.props.accessibilityRole,
+      text.props.onPress,
+    ]).toEqual([false, undefined, undefined]);
     fireEvent.press(text);
     expect(launcher().opened).toEqual([]);
   });
@@ -231,7 +231,7 @@ describe.each(SYSTEMS)('HtmlContent on %s', (os) => {
     ['the empty text', ''],
   ])('draws an empty block for %s', (_case, html) => {
     show({ html });
-    expect(screen.getByTestId('html-content').children).toEqual([]);
+    expect(screen.getByTestId('html-content').children).toHaveLength(0);
   });
 
   it('draws simple table rows, header cells in bold', () => {

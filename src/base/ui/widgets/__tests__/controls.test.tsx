@@ -74,7 +74,7 @@ describe.each(SYSTEMS)('on %s', (os, look) => {
       borderTopLeftRadius: 9,
       borderTopRightRadius: 0,
     });
-    expect([screen.queryByText('hidden'), screen.queryByText('own')]).toEqual([null, expect.anything()]);
+    expect([screen.queryByText('hidden') != null, screen.queryByText('own') != null]).toEqual([false, true]);
   });
 
   it('PlatformButton: white with square corners, 0xFFDADADA when disabled', () => {
@@ -116,10 +116,10 @@ describe.each(SYSTEMS)('on %s', (os, look) => {
 
   it('PlatformScaffold without a top bar has none', () => {
     renderOn(os, <PlatformScaffold pageName="Cart page" isUseAppBar={false} body={<Text>body</Text>} />);
-    expect([screen.queryByTestId('ios-navigation-bar'), screen.queryByTestId('material-app-bar')]).toEqual([
-      null,
-      null,
-    ]);
+    expect([
+      screen.queryByTestId('ios-navigation-bar') != null,
+      screen.queryByTestId('material-app-bar') != null,
+    ]).toEqual([false, false]);
   });
 });
 
@@ -165,12 +165,9 @@ describe('PlatformScaffold', () => {
 
   it('shows both bottom views on iOS and only the bottom bar on Android', () => {
     renderOn('ios', <PlatformScaffold pageName="p" body={null} bottom={bottom} bottomBar={bar} />);
-    expect([screen.queryByText('total'), screen.queryByText('bar')]).toEqual([
-      expect.anything(),
-      expect.anything(),
-    ]);
+    expect([screen.queryByText('total') != null, screen.queryByText('bar') != null]).toEqual([true, true]);
     renderOn('android', <PlatformScaffold pageName="p" body={null} bottom={bottom} bottomBar={bar} />);
-    expect([screen.queryByText('total'), screen.queryByText('bar')]).toEqual([null, expect.anything()]);
+    expect([screen.queryByText('total') != null, screen.queryByText('bar') != null]).toEqual([false, true]);
   });
 
   // Room the iOS bar keeps between an edge and the title: the bar's padding and the side's slot.

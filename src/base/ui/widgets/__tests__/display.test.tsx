@@ -234,8 +234,8 @@ describe.each(SYSTEMS)('badges on %s', (os) => {
 
 it('SpacingTitleContent without a middle text shows the title and the value', () => {
   renderOn('android', <SpacingTitleContent title="Tạm tính" content="100,000đ" />);
-  expect([screen.queryByText('Tạm tính'), screen.queryByText('100,000đ')]).toEqual([
-    expect.anything(),
-    expect.anything(),
+  expect([screen.queryByText('Tạm tính') != null, screen.queryByText('100,000đ') != null]).toEqual([
+    true,
+    true,
   ]);
 });

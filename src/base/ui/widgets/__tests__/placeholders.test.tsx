@@ -64,14 +64,14 @@ describe('NativeRefreshIndicator', () => {
 describe.each(SYSTEMS)('placeholders on %s', (os) => {
   it('NoDataRetry shows the "no_data" text and a button only with onRetry', () => {
     renderOn(os, <NoDataRetry />);
-    expect([screen.queryByText('Chưa có dữ liệu'), screen.queryByTestId('retry')]).toEqual([
-      expect.anything(),
-      null,
+    expect([screen.queryByText('Chưa có dữ liệu') != null, screen.queryByTestId('retry') != null]).toEqual([
+      true,
+      false,
     ]);
     const onRetry = jest.fn();
     renderOn(os, <NoDataRetry message="Trống" onRetry={onRetry} />);
     fireEvent.press(screen.getByTestId('retry'));
-    expect([screen.queryByText('Trống'), onRetry.mock.calls.length]).toEqual([expect.anything(), 1]);
+    expect([screen.queryByText('Trống') != null, onRetry.mock.calls.length]).toEqual([true, 1]);
   });
 
   it('ErrorLoadDataWidget keeps its retry button without onRetry, and runs onRetry when given', () => {

@@ -30,15 +30,15 @@ describe.each(SYSTEMS)('PlatformTextFormField on %s', (os, look) => {
     act(() => {
       valid = form.current!.validate();
     });
-    expect([valid, screen.getAllByText('This field is required')]).toEqual([false, [expect.anything()]]);
+    expect([valid, screen.getAllByText('This field is required').length]).toEqual([false, 1]);
     fireEvent.changeText(screen.getByTestId('phone'), '0912345678');
     expect(screen.queryByText('This field is required')).not.toBeNull();
     act(() => {
       valid = form.current!.validate();
     });
-    expect([valid, screen.queryByText('This field is required'), phone.text]).toEqual([
+    expect([valid, screen.queryByText('This field is required') != null, phone.text]).toEqual([
       true,
-      null,
+      false,
       '0912345678',
     ]);
     expect(id).toBeTruthy();
@@ -90,7 +90,10 @@ describe('CupertinoTextFormField', () => {
     const controller = new TextEditingController('abc');
     const { rerender } = renderOn('ios', <CupertinoTextFormField controller={controller} paddingIos={8} />);
     fireEvent.press(screen.getByTestId('cupertino-text-field:clear'));
-    expect([controller.text, screen.queryByTestId('cupertino-text-field:clear')]).toEqual(['', null]);
+    expect([controller.text, screen.queryByTestId('cupertino-text-field:clear') != null]).toEqual([
+      '',
+      false,
+    ]);
     act(() => {
       controller.text = 'x';
     });
