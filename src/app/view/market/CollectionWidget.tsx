@@ -418,7 +418,6 @@ function CollectionWidgetView({ collection: received, onViewAllItemsOfCollection
     [received],
   );
   const main = useNotifier(useRead(MainProvider));
-  const push = useMarketPush();
   const id = collection.collectionId as number;
   const items = main.itemsByCollection.get(id);
   const total = main.totalByCollection.get(id);
