@@ -125,6 +125,7 @@ for (const look of LOOKS) {
       voucher: 'LUMORA10',
       note: NOTE,
       beforeOrder: async () => {
+        await screenshot(`payment-${look.name}-confirmation-voucher`);
         notesBeforePress = (await backend.requests())
           .filter((request) => /get-ship-fee|get-stores/.test(request.path))
           .map((request) => (request.body as { note?: unknown }).note);
