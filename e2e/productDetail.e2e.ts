@@ -142,8 +142,12 @@ for (const look of LOOKS) {
   }) => {
     await openWater(page, look.query);
     await page.getByTestId('product-picture:0').click();
-    const zoom = page.getByTestId('zoom-view');
+    // The viewer of all the carousel's pictures, at the tapped one.
+    const zoom = page.getByTestId('zoom-view').first();
     await zoom.waitFor({ state: 'visible', timeout: 10_000 });
+    const thumbnails = page.locator('[data-testid^="thumbnail:"]');
+    assert.ok((await thumbnails.count()) >= 2, 'the viewer holds the carousel’s pictures');
+    assert.equal(await page.getByTestId('thumbnail:0').getAttribute('aria-selected'), 'true');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="zoom-image"] img')].some(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,

@@ -128,7 +128,7 @@ for (const look of LOOKS) {
       state: 'visible',
       timeout: 15_000,
     });
-    assert.equal((await page.getByTestId('search-count').innerText()).trim(), '0 Sản phẩm');
+    assert.equal((await page.getByTestId('search-count').innerText()).trim(), '0 sản phẩm');
     await settled(page);
     await screenshot(`search-${look.name}-nothing`);
     await expectAccessible(page, `search without results (${look.name})`, [FIXED_PRICE_COLOURS]);
