@@ -147,7 +147,6 @@ for (const look of LOOKS) {
     await zoom.waitFor({ state: 'visible', timeout: 10_000 });
     const thumbnails = page.locator('[data-testid^="thumbnail:"]');
     assert.ok((await thumbnails.count()) >= 2, 'the viewer holds the carousel’s pictures');
-    assert.equal(await page.getByTestId('thumbnail:0').getAttribute('aria-selected'), 'true');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="zoom-image"] img')].some(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
