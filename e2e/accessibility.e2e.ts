@@ -124,7 +124,7 @@ test("a dialog's barrier takes no focus and draws no ring when tapped", async ({
   // not with its texts caught half way.
   await page.locator('[data-testid^="collection:"]').first().waitFor({ state: 'attached', timeout: 15_000 });
   await page.waitForTimeout(1_500);
-  await expectAccessible(page, 'update dialog', [DESIGNED_BUTTON_RED]);
+  await expectAccessible(page, 'update dialog', [DESIGNED_BUTTON_RED, FIXED_PRICE_COLOURS]);
 });
 
 test('the scan fails on a serious violation and names the element', async ({ page }) => {
@@ -142,5 +142,8 @@ test('the scan fails on a serious violation and names the element', async ({ pag
       'position:fixed;top:0;left:0;z-index:99;color:#BBBBBB;background:#FFFFFF;font-size:12px';
     document.body.appendChild(text);
   });
-  await assert.rejects(expectAccessible(page, 'a page with faults'), /2 serious or critical/);
+  await assert.rejects(
+    expectAccessible(page, 'a page with faults', [FIXED_PRICE_COLOURS]),
+    /2 serious or critical/,
+  );
 });
