@@ -66,6 +66,29 @@ describe.each<OperatingSystem>(['android', 'ios'])('product card on %s', (os) =>
     expect(taps).toEqual(['open']);
   });
 
+  it('in a cell too short for the whole card, the picture gives way and the prices keep their room', () => {
+    render(
+      <ProductComponent
+        product={Product({
+          id: 1,
+          name: 'Áo thun',
+          image: 'https://cdn/a.png',
+          price: 200000,
+          priceExpected: 150000,
+        })}
+        onAddToCart={() => undefined}
+      />,
+    );
+    const pictureHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('fade-image', { includeHiddenElements: true }).props.style)
+        .height;
+    expect(pictureHeight()).toBe(150);
+    fireEvent(screen.getByTestId('product-card:picture', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { width: 180, height: 112 } },
+    });
+    expect(pictureHeight()).toBe(112);
+  });
+
   it('gift card: points grouped by thousands, "0" without any, and the last exchange day', () => {
     const { rerender } = render(
       <PresentComponent

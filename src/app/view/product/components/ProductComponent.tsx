@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
 import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
@@ -12,6 +13,8 @@ import { ProductAssets } from '../productAssets';
 import { ProductPicture } from './ProductPicture';
 
 export const PRODUCT_PICTURE_HEIGHT = 150;
+/** The least a picture keeps when a short cell (the search results') lets it give way to the texts. */
+const PICTURE_MIN_HEIGHT = 60;
 /** The space that stands for the picture when the card has nothing to show. */
 export const NO_PICTURE_HEIGHT = 120;
 export const NO_PRICE_TEXT = '0 VND';
@@ -64,6 +67,8 @@ export function ProductComponent({
   const name = collectionItem?.name ?? product?.name ?? '';
   const prices = productCardPrices(source);
   const pictureWidth = width / 2 - 15;
+  // A cell too short for the whole card takes the room from the picture, never from the prices.
+  const [pictureHeight, setPictureHeight] = useState(PRODUCT_PICTURE_HEIGHT);
   const addToCart = product ? () => onAddToCart(product) : null;
   const tr = AppTranslations.of();
 
@@ -77,18 +82,26 @@ export function ProductComponent({
         style={styles.open}
       >
         {source ? (
-          <View {...HIDDEN_FROM_READERS} style={styles.picture}>
+          <View
+            {...HIDDEN_FROM_READERS}
+            testID={`${testID}:picture`}
+            style={styles.picture}
+            onLayout={(event) => {
+              const room = Math.min(PRODUCT_PICTURE_HEIGHT, Math.round(event.nativeEvent.layout.height));
+              if (room > 0 && room !== pictureHeight) setPictureHeight(room);
+            }}
+          >
             <FadeImage
               imageUrl={source.image ?? ''}
               overlayUrl={source.frameImage}
               width={pictureWidth}
-              height={PRODUCT_PICTURE_HEIGHT}
+              height={pictureHeight}
               fit="contain"
               errorWidget={
                 <ProductPicture
                   path={ProductAssets.placeholder}
                   width={pictureWidth}
-                  height={PRODUCT_PICTURE_HEIGHT}
+                  height={pictureHeight}
                   fit="contain"
                 />
               }
@@ -155,7 +168,13 @@ export function ProductComponent({
 const styles = StyleSheet.create({
   card: { flex: 1, margin: 10 },
   open: { flex: 1 },
-  picture: { alignSelf: 'flex-start', height: PRODUCT_PICTURE_HEIGHT },
+  picture: {
+    alignSelf: 'flex-start',
+    height: PRODUCT_PICTURE_HEIGHT,
+    minHeight: PICTURE_MIN_HEIGHT,
+    flexShrink: 1,
+    overflow: 'hidden',
+  },
   gap8: { minHeight: 4, flexGrow: 8, maxHeight: 8 },
   gap10: { minHeight: 4, flexGrow: 10, maxHeight: 10 },
   name: { ...BrivelStyle.regularBold12, textAlign: 'center' },
