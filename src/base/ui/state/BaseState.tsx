@@ -6,6 +6,7 @@ import {
   ForceUpdateRequestException,
   HandledHttpException,
   InvalidTokenException,
+  KitException,
   ManuallyException,
   SocketException,
 } from '../../exception/exceptions';
@@ -194,7 +195,7 @@ export class BaseState {
       return error.message ?? tr('something_went_wrong');
     }
     if (error instanceof HandledHttpException) return this.getHttpExceptionMessage(error);
-    if (error instanceof Error) return tr('unknown_error');
+    if (error instanceof Error && !(error instanceof KitException)) return tr('unknown_error');
     const message = messageOf(error);
     if (message === null) return tr('something_went_wrong');
     // A message is a translation key, except the server's own texts, which the member reads as sent.
