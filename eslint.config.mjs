@@ -29,7 +29,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'off',
+      // Output goes through src/base/log, which keeps traces out of release builds.
+      'no-console': 'error',
       // The package root pulls in the name tables of all its icon families; import each family
       // from its own module instead.
       'no-restricted-imports': [
@@ -48,5 +49,19 @@ export default tseslint.config(
   {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**', 'scripts/**', 'tools/**', 'fixture-backend/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests, benchmarks and the development tools print to the console of the machine they run on.
+    files: [
+      '**/__tests__/**',
+      '**/__bench__/**',
+      'jest/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'tools/**',
+      'fixture-backend/**',
+    ],
+    rules: { 'no-console': 'off' },
   },
 );

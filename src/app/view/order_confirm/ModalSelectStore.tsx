@@ -21,6 +21,7 @@ import type { Store } from '../../model/business/checkout/Store';
 import type { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useBackKeyCloses } from '../home/MenuSheet';
 import { CART_RED } from '../cart/cartStyles';
+import { log } from '../../../base/log/log';
 
 /** The sheet slides in and out in this time. */
 export const STORE_SHEET_MS = 300;
@@ -89,7 +90,7 @@ export function ModalSelectStore({ stores, checkout, storeQuery, onChoose, close
         close();
         onChoose(checkout.currentStore);
       })
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
     return () => {
       gone = true;
     };

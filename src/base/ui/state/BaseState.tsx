@@ -28,6 +28,7 @@ import { currentLook } from '../theme/PlatformLook';
 import { AppTranslations } from '../translate/AppTranslations';
 import { LifeCycleRegistry, LifeCycleState } from './LifeCycleRegistry';
 import { ConfirmContent, ConfirmIcon, InformContent, InformIcon } from './ScreenDialogs';
+import { log } from '../../log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -181,7 +182,7 @@ export class BaseState {
     try {
       if (await launcher.canOpen(link)) await launcher.open(link);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 
@@ -328,7 +329,7 @@ export class BaseState {
             else if (url)
               platform()
                 .urlLauncher.open(url)
-                .catch((error: unknown) => console.log(error));
+                .catch((error: unknown) => log.warn(error));
           }}
         />
       ),
