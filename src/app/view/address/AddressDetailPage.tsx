@@ -90,7 +90,7 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
     return () => {
       if (!saved.current) void areas.reset();
     };
-  }, []);
+  }, [areas, edited, fields]);
 
   // A forced update reported by the area notifier opens the update dialog, while the form is open.
   useEffect(() => {

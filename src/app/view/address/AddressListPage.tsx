@@ -47,7 +47,7 @@ export function AddressListPage(_props: RouteScreenProps<never>) {
       if (list.status !== list.statuses.INIT) void list.refresh(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [list]);
 
   const navigation = state.navigation;
 

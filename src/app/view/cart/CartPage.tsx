@@ -139,7 +139,7 @@ export function CartPage() {
     });
     return () => cancelAnimationFrame(frame);
     // The first frame of this page only.
-  }, []);
+  }, [cart]);
 
   // A forced update met by a cart load or save while the page shows opens the update dialog.
   useEffect(() => {

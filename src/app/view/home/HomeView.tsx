@@ -104,7 +104,7 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
     });
     return () => cancelAnimationFrame(frame);
     // The first frame of this route only; a new push of "/main" makes a new view.
-  }, []);
+  }, [argument, scope, state]);
 
   // The menu flag is set from the tap until the sheet has closed, however it closes. Taps while it
   // is set (during the wait) change nothing, so two quick taps open the sheet once, and the first

@@ -334,7 +334,7 @@ export function MainView({ onOpenMenu }: MainViewProps) {
       .catch(log.warn);
     main.init();
     main.refresh(true).catch(log.warn);
-  }, []);
+  }, [main, rewardPoint]);
 
   const onTapBanner = (banner: Banner) => {
     const route = MarketRoutes.banner(banner);

@@ -83,6 +83,8 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
     return () => {
       live.current = false;
     };
+    // Once per page: the form starts empty and takes the member's data when the banks first answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** A member's data into the form, once, after the bank list. */

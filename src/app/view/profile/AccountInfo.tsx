@@ -104,6 +104,8 @@ export function AccountInfo() {
     return () => {
       live.current = false;
     };
+    // Once per page: the member's data is loaded and fills the form when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const dropFocus = () => {

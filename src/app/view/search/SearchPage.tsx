@@ -65,7 +65,7 @@ export function SearchPage({ argument }: RouteScreenProps<string>) {
     const frame = requestAnimationFrame(() => initSearch(state, provider, keyword));
     return () => cancelAnimationFrame(frame);
     // Once per results screen.
-  }, []);
+  }, [keyword, provider, state]);
 
   const onSort = () => {
     state.addSubscription(provider.setOrderByType(provider.nextOrderByType()), {
