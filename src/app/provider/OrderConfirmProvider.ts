@@ -13,6 +13,7 @@ import type { OrderProductBill } from '../model/business/checkout/OrderProductBi
 import { ShipInfo } from '../model/business/checkout/ShipInfo';
 import type { Store } from '../model/business/checkout/Store';
 import type { CommonRes } from '../model/public/CommonRes';
+import { log } from '../../base/log/log';
 import { watchTokenChanges, type SessionSource } from './sessionWatch';
 
 /** The business calls of checkout. */
@@ -424,7 +425,7 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
     try {
       return await this.searchOrderGift();
     } catch (failure) {
-      console.log(failure);
+      log.warn(failure);
       this.setStatus(DataStatus.ERROR, { ex: failure });
       return null;
     }

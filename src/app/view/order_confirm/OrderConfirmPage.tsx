@@ -127,12 +127,12 @@ export function OrderConfirmPage() {
   const linesSignature = cart.cartItems.map((line) => `${line.product?.id}:${line.total}`).join(',');
   useEffect(() => {
     if (!state.firstFrame) state.onLinesChanged();
-  }, [linesSignature]);
+  }, [linesSignature, state]);
 
   // A held voucher the notifier let go of leaves the field too.
   useEffect(() => {
     state.onHeldVoucherChanged(checkout.voucherCode);
-  }, [checkout.voucherCode]);
+  }, [checkout.voucherCode, state]);
 
   // A forced update met by the gift search after an order opens the update dialog.
   useEffect(() => {
