@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { cutLabels } from './dialogChecks';
 import { test } from './harness';
-import { LOOKS, openCartFromMarket, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import {
+  LOOKS,
+  openCartFromMarket,
+  openHome,
+  openRoute,
+  SEEDED_MEMBERS,
+  startSignedIn,
+  textReads,
+} from './session';
 
 // The bottled water of the fixture catalogue, whose page opens the option sheet.
 const WATER = 1028;
@@ -19,7 +27,7 @@ async function pressBack(page: Page): Promise<void> {
 async function homeInFront(page: Page, address: string): Promise<void> {
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(page.url(), address, 'the browser stays on the app');
-  assert.equal(await page.getByTestId('market-cart').isVisible(), true, 'the market home is shown');
+  await page.getByTestId('market-cart').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 for (const look of LOOKS) {
@@ -82,6 +90,18 @@ for (const look of LOOKS) {
     await page.getByTestId('cart-pay').click();
     await page.getByTestId('order-confirm:bill').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(1200);
+    // The office address is served by two stores: the order button asks which.
+    await page.getByTestId('order-confirm:address-button').click();
+    await page.getByTestId('address-item:13').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('address-item:13').click();
+    await page.getByTestId('ic-back').last().click();
+    await page.getByTestId('address-item:13').waitFor({ state: 'detached', timeout: 10_000 });
+    await textReads(page, 'order-confirm:address', /144 Xuân Thủy/);
+    await page
+      .getByTestId('Loading dialog')
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
     await page.getByTestId('order-confirm:order').click();
     const sheet = page.getByTestId('store-sheet:dialog');
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });

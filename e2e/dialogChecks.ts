@@ -14,29 +14,31 @@ export interface TextContrast {
 
 /**
  * Runs axe-core's colour-contrast rule on the texts inside `selector` alone. Texts inside `skip`
- * (a selector: elements whose colours the design fixes) are left out of every list.
+ * (a selector: elements whose colours the design fixes) and icon glyphs are left out of every list.
  */
 export async function contrastOfTexts(page: Page, selector: string, skip = ''): Promise<TextContrast> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   return page.evaluate(
     async ({ selector, skip }) => {
-      type Node = { element?: Element };
+      // No named helper in here: the test runner's transpiler would wrap it in a function that the
+      // page does not have.
       const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
       const result = (await axe.run(
         { include: [[selector]] },
         { runOnly: { type: 'rule', values: ['color-contrast'] }, elementRef: true },
-      )) as Record<'passes' | 'violations' | 'incomplete', Array<{ nodes: Node[] }>>;
-      const texts = (groups: Array<{ nodes: Node[] }>) =>
-        groups
-          .flatMap((group) => group.nodes)
-          .filter((n) => n.element != null && (skip === '' || n.element.closest(skip) == null))
-          .map((n) => (n.element?.textContent ?? '').trim());
-      return {
-        passed: texts(result.passes),
-        failed: texts(result.violations),
-        unsure: texts(result.incomplete),
-      };
+      )) as Record<string, Array<{ nodes: Array<{ element?: Element }> }>>;
+      const outcome: Record<string, string[]> = { passes: [], violations: [], incomplete: [] };
+      for (const kind of Object.keys(outcome))
+        for (const group of result[kind] ?? [])
+          for (const n of group.nodes) {
+            const text = (n.element?.textContent ?? '').trim();
+            // An icon is a glyph of the icon font, not a text to read.
+            const icon = text === '' || /^[\uE000-\uF8FF]+$/u.test(text);
+            if (n.element != null && !icon && (skip === '' || n.element.closest(skip) == null))
+              outcome[kind].push(text);
+          }
+      return { passed: outcome.passes, failed: outcome.violations, unsure: outcome.incomplete };
     },
     { selector, skip },
   );
