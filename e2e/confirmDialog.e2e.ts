@@ -70,4 +70,31 @@ for (const look of LOOKS) {
     assert.deepEqual(await cutLabels(page, dialog), []);
     await screenshot(`confirm-dialog-${look.name}-not-activated`);
   });
+
+  test(`update dialog (${look.name}): its button and skip link read whole, and the back button leaves it up`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await backend.fault({
+      path: '/api/v1/app/nonauth/check-force',
+      status: 200,
+      json: {
+        url: 'https://play.google.com/store/apps/details?id=vn.lumora.member',
+        allowSkip: true,
+        newVersion: '9.0.0',
+      },
+    });
+    await page.goto(`/${look.query}`);
+    const dialog = '[data-testid="update-dialog"]';
+    await page.locator(dialog).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForTimeout(600);
+    assert.deepEqual(await buttonLabels(page, dialog), ['Cập nhật', 'Để sau']);
+    assert.deepEqual(await cutLabels(page, dialog), []);
+    await screenshot(`update-dialog-${look.name}`);
+    // Its back-key guard refuses the browser's back button as it refuses the phone's.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator(dialog).isVisible(), true, 'the update dialog stays up');
+  });
 }

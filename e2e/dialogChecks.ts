@@ -45,7 +45,7 @@ export async function contrastOfTexts(page: Page, selector: string, skip = ''): 
 }
 
 /**
- * The labels of the visible buttons and menu entries inside `within` (a selector: the dialog or
+ * The labels of the visible buttons, links and menu entries inside `within` (a selector: the dialog or
  * sheet) that are cut: clipped with an ellipsis, or running out of their button's box. Empty when
  * every label reads whole.
  */
@@ -53,7 +53,7 @@ export async function cutLabels(page: Page, within: string): Promise<string[]> {
   return page.evaluate((within) => {
     const cut: string[] = [];
     const controls = [...document.querySelectorAll(within)].flatMap((frame) => [
-      ...frame.querySelectorAll('[role="button"], [role="menuitem"], button'),
+      ...frame.querySelectorAll('[role="button"], [role="menuitem"], [role="link"], button, a'),
     ]);
     for (const control of controls) {
       const box = control.getBoundingClientRect();
@@ -79,12 +79,12 @@ export async function cutLabels(page: Page, within: string): Promise<string[]> {
   }, within);
 }
 
-/** The labels of the visible buttons inside `within`, in order, to name what was checked. */
+/** The labels of the visible buttons and links inside `within`, in order, to name what was checked. */
 export async function buttonLabels(page: Page, within: string): Promise<string[]> {
   return page.evaluate(
     (within) =>
       [...document.querySelectorAll(within)]
-        .flatMap((frame) => [...frame.querySelectorAll('[role="button"], [role="menuitem"], button')])
+        .flatMap((frame) => [...frame.querySelectorAll('[role="button"], [role="menuitem"], [role="link"], button, a')])
         .filter((control) => control.getBoundingClientRect().width > 0)
         .map((control) => (control.textContent ?? '').trim())
         .filter((text) => text !== ''),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible } from './axe';
+import { cutLabels } from './dialogChecks';
 import { type BackendControl, test } from './harness';
 import {
   LOOKS,
@@ -51,6 +52,9 @@ for (const look of LOOKS) {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
     await openHome(page, look.query);
     await page.getByRole('button', { name: 'Mở menu' }).click();
+    await page.getByTestId('slide-up-entry:/myDeal').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    assert.deepEqual(await cutLabels(page, '[data-testid="menu-sheet-dialog"]'), []);
     await page.getByTestId('slide-up-entry:/myDeal').click();
     await vouchersShown(page, 'UN_USED');
     // The partner's voucher is kept for the used tab's kind of list: the unused tab leaves it out.
@@ -124,6 +128,7 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('voucher-detail:code').innerText(), 'GIAM50K');
     assert.match(await sheet.innerText(), /Hạn sử dụng đến: 31\/12\/2026/);
     assert.match(await sheet.innerText(), /Mỗi mã dùng một lần/);
+    assert.deepEqual(await cutLabels(page, '[data-testid="voucher-detail"]'), []);
     await screenshot(`vouchers-${look.name}-sheet`);
     await expectAccessible(page, `voucher sheet (${look.name})`);
 
