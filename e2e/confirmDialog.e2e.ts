@@ -16,7 +16,8 @@ const dialogOf = (look: { name: string }) =>
 async function textsReadClearly(page: Page, dialog: string, expected: string[]): Promise<void> {
   const contrast = await contrastOfTexts(page, dialog, DESIGNED_BUTTONS);
   assert.deepEqual([contrast.failed, contrast.unsure], [[], []], JSON.stringify(contrast));
-  for (const text of expected) assert.ok(contrast.passed.includes(text), `"${text}" passes: ${contrast.passed}`);
+  for (const text of expected)
+    assert.ok(contrast.passed.includes(text), `"${text}" passes: ${contrast.passed}`);
 }
 
 for (const look of LOOKS) {
@@ -37,7 +38,12 @@ for (const look of LOOKS) {
       const drawn = await page.locator(dialog).evaluate((box) => {
         const style = getComputedStyle(box);
         const backdrop = getComputedStyle(box.parentElement as Element);
-        return [style.backgroundColor, style.borderRadius, box.getBoundingClientRect().width, backdrop.backdropFilter];
+        return [
+          style.backgroundColor,
+          style.borderRadius,
+          box.getBoundingClientRect().width,
+          backdrop.backdropFilter,
+        ];
       });
       const width = page.viewportSize()?.width ?? 0;
       assert.deepEqual(drawn, ['rgb(255, 255, 255)', '6px', width - 64, 'blur(5px)']);

@@ -84,7 +84,9 @@ export async function buttonLabels(page: Page, within: string): Promise<string[]
   return page.evaluate(
     (within) =>
       [...document.querySelectorAll(within)]
-        .flatMap((frame) => [...frame.querySelectorAll('[role="button"], [role="menuitem"], [role="link"], button, a')])
+        .flatMap((frame) => [
+          ...frame.querySelectorAll('[role="button"], [role="menuitem"], [role="link"], button, a'),
+        ])
         .filter((control) => control.getBoundingClientRect().width > 0)
         .map((control) => (control.textContent ?? '').trim())
         .filter((text) => text !== ''),

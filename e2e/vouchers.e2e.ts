@@ -3,14 +3,7 @@ import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible } from './axe';
 import { cutLabels } from './dialogChecks';
 import { type BackendControl, test } from './harness';
-import {
-  LOOKS,
-  openCartFromMarket,
-  openHome,
-  SEEDED_MEMBERS,
-  startSignedIn,
-  textReads,
-} from './session';
+import { LOOKS, openCartFromMarket, openHome, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
 
 const MY_DEAL_PATH = '/api/v1/app/member/my-deal';
 

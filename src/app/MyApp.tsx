@@ -13,7 +13,7 @@ import { onOpenNoti, onReceivedNoti } from './mainNotification';
 import { setForegroundPresentation, startUp } from './mainStartup';
 import { navigatorKey } from './navigation/AppNavigation';
 import { installDevNavigateHook } from './navigation/devNavigateHook';
-import { installBrowserBackButton } from './navigation/browserBackButton';
+import { installBrowserBackButton } from './browserBackButton';
 import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';

@@ -31,7 +31,10 @@ export function DialogButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color, minWidth: width, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, minWidth: width, opacity: pressed ? 0.8 : 1 },
+      ]}
     >
       <Text style={[VaskStyle.button, styles.label, labelStyle]}>{label}</Text>
     </Pressable>

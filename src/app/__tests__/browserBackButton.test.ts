@@ -1,6 +1,6 @@
-import { BackKey } from '../../../base/ui/backKey';
-import { DialogStack } from '../../../base/ui/dialog/DialogStack';
-import { installFakePlatform } from '../../../platform/installFakePlatform';
+import { BackKey } from '../../base/ui/backKey';
+import { DialogStack } from '../../base/ui/dialog/DialogStack';
+import { installFakePlatform } from '../../platform/installFakePlatform';
 import { installBrowserBackButton, phoneBack, type BrowserWindow } from '../browserBackButton';
 
 type PopListener = (event: { state: unknown }) => void;

@@ -1,7 +1,7 @@
-import { BackKey } from '../../base/ui/backKey';
-import { DialogStack } from '../../base/ui/dialog/DialogStack';
-import { platform } from '../../platform/PlatformServices';
-import { navigatorKey } from './rootNavigator';
+import { BackKey } from '../base/ui/backKey';
+import { DialogStack } from '../base/ui/dialog/DialogStack';
+import { platform } from '../platform/PlatformServices';
+import { navigatorKey } from './navigation/rootNavigator';
 
 /** What a back press did. */
 export type BackOutcome = 'dialog' | 'kept' | 'sheet' | 'page' | 'nothing';
