@@ -314,7 +314,8 @@ export class OrderConfirmPageState extends BaseState {
   async onPickVoucher(): Promise<void> {
     const navigation = this.navigation;
     if (!navigation) return;
-    const result = await AppNavigation.pushNamed<unknown>(navigation, '/myDeal');
+    // Opened from here, the page offers to apply a voucher to this order.
+    const result = await AppNavigation.pushNamed<unknown>(navigation, '/myDeal', { applyToOrder: true });
     if (typeof result !== 'string') return;
     this.takeVoucher(result);
   }
