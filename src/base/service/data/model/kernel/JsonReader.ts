@@ -348,6 +348,8 @@ function matters(text: string, at: number, intKeys: NamesByLength): boolean {
   while (start > 0 && inNumber(text.charCodeAt(start - 1))) start--;
   let end = at + 1;
   while (end < text.length && inNumber(text.charCodeAt(end))) end++;
+  // The search goes on after this run of number characters: "127.0.0.1" is looked at once.
+  FLOATING_MARK.lastIndex = end;
   let before = start - 1;
   while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
   const c = text.charCodeAt(before);
