@@ -87,7 +87,9 @@ async function framesSoFar(page: Page): Promise<Frames> {
   await page.waitForTimeout(200);
   const { gaps, long, reported } = await page.evaluate(() => {
     const state = (
-      window as unknown as { __frames: { gaps: number[]; long: number[]; reported: boolean; stopped: boolean } }
+      window as unknown as {
+        __frames: { gaps: number[]; long: number[]; reported: boolean; stopped: boolean };
+      }
     ).__frames;
     state.stopped = true;
     return state;
@@ -216,7 +218,9 @@ const SEARCH_CARD = /^search-result:\d+$/;
 async function openAllProducts(page: Page): Promise<void> {
   await page.getByTestId('home-view').waitFor({ timeout: 60_000 });
   await closePopUp(page);
-  await page.waitForFunction(() => typeof (window as { __devNavigate?: unknown }).__devNavigate === 'function');
+  await page.waitForFunction(
+    () => typeof (window as { __devNavigate?: unknown }).__devNavigate === 'function',
+  );
   await page.evaluate(() =>
     (window as unknown as { __devNavigate: (name: string, argument: unknown) => boolean }).__devNavigate(
       '/search',

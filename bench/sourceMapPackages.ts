@@ -2,7 +2,8 @@
  * The bytes of a bundle by package, read from its source map: every generated segment counts, up
  * to the next one, for the source it maps to; sources under node_modules count for their package
  * ("@scope/name" or "name"), the app's own for its top folders ("src/app/view"), and the bytes no
- * segment maps for "(unmapped)".
+ * segment maps for "(unmapped)". In a Hermes bundle the map's columns are bytecode offsets: the bytes
+ * after the last mapped one (headers, string and function tables) count apart.
  *
  *   npx tsx bench/sourceMapPackages.ts dist-bench/_expo/static/js/web/index-*.js
  */
@@ -12,6 +13,9 @@ interface SourceMap {
   sources: string[];
   mappings: string;
 }
+
+/** The source index that stands for the bytecode outside its mapped code. */
+const TABLES = -2;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
@@ -33,7 +37,11 @@ export function packageOf(source: string): string {
  * or undefined when the map is of one line of bytecode whose columns are offsets (a Hermes bundle),
  * with `totalBytes` its size.
  */
-function bytesBySource(map: SourceMap, lineLengths: number[] | undefined, totalBytes: number): Map<number, number> {
+function bytesBySource(
+  map: SourceMap,
+  lineLengths: number[] | undefined,
+  totalBytes: number,
+): Map<number, number> {
   const out = new Map<number, number>();
   let source = 0;
   const lines = map.mappings.split(';');
@@ -61,7 +69,12 @@ function bytesBySource(map: SourceMap, lineLengths: number[] | undefined, totalB
         segments.push({ column, source });
       } else segments.push({ column, source: null });
     }
-    const end = lineLengths ? (lineLengths[line] ?? 0) : line === 0 ? totalBytes : 0;
+    // In bytecode the mapped code ends at its last segment; what follows (headers and the string and
+    // function tables) counts apart.
+    segments.sort((a, b) => a.column - b.column);
+    const last = segments.length > 0 ? segments[segments.length - 1].column : 0;
+    const end = lineLengths ? (lineLengths[line] ?? 0) : last;
+    if (!lineLengths && line === 0) out.set(TABLES, totalBytes - last);
     for (let i = 0; i < segments.length; i++) {
       const { column: start, source: of } = segments[i];
       const next = i + 1 < segments.length ? segments[i + 1].column : end;
@@ -79,32 +92,51 @@ export function packagesBySize(bundle: string, mapFile = `${bundle}.map`): Array
   const bytes = readFileSync(bundle);
   const isText = !bundle.endsWith('.hbc');
   // Columns count UTF-16 units; the bundles are nearly all ASCII, so units stand for bytes.
-  const lineLengths = isText ? bytes.toString('utf8').split('\n').map((line) => line.length + 1) : undefined;
+  const lineLengths = isText
+    ? bytes
+        .toString('utf8')
+        .split('\n')
+        .map((line) => line.length + 1)
+    : undefined;
   const bySource = bytesBySource(map, lineLengths, bytes.length);
   const byPackage = new Map<string, number>();
   for (const [source, size] of bySource) {
-    const name = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '');
+    const name =
+      source === TABLES
+        ? '(headers, string and function tables)'
+        : source < 0
+          ? '(unmapped)'
+          : packageOf(map.sources[source] ?? '');
     byPackage.set(name, (byPackage.get(name) ?? 0) + size);
   }
   return [...byPackage].sort((a, b) => b[1] - a[1]);
 }
 
-/** Prints the largest packages of a bundle, with their share of it. */
-export function printPackages(title: string, packages: Array<[string, number]>, top = 25): void {
+/** The largest packages of a bundle as lines of text, with their share of it. */
+export function formatPackages(title: string, packages: Array<[string, number]>, top = 25): string {
   const total = packages.reduce((sum, [, size]) => sum + size, 0);
-  console.log(`\n${title}: ${(total / 1024).toFixed(0)} KiB mapped, by package`);
-  const width = Math.max(...packages.slice(0, top).map(([name]) => name.length));
+  const lines = [`${title}: ${(total / 1024).toFixed(0)} KiB mapped, by package`];
+  const width = Math.max(...packages.slice(0, top).map(([name]) => name.length), 8);
   for (const [name, size] of packages.slice(0, top))
-    console.log(
+    lines.push(
       `  ${name.padEnd(width)}  ${(size / 1024).toFixed(0).padStart(6)} KiB  ${((100 * size) / total).toFixed(1).padStart(5)} %`,
     );
   const rest = packages.slice(top);
   if (rest.length > 0)
-    console.log(
+    lines.push(
       `  ${`${rest.length} more`.padEnd(width)}  ${(rest.reduce((sum, [, size]) => sum + size, 0) / 1024).toFixed(0).padStart(6)} KiB`,
     );
+  return lines.join('\n');
+}
+
+/** The packages of several bundles together. */
+export function packagesOfAll(bundles: readonly string[]): Array<[string, number]> {
+  const sum = new Map<string, number>();
+  for (const bundle of bundles)
+    for (const [name, size] of packagesBySize(bundle)) sum.set(name, (sum.get(name) ?? 0) + size);
+  return [...sum].sort((a, b) => b[1] - a[1]);
 }
 
 if (require.main === module) {
-  for (const bundle of process.argv.slice(2)) printPackages(bundle, packagesBySize(bundle), 40);
+  for (const bundle of process.argv.slice(2)) console.log(formatPackages(bundle, packagesBySize(bundle), 40));
 }
