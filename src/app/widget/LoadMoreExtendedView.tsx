@@ -121,9 +121,6 @@ function LoadMoreExtendedViewInner<T>(
         // a long scroll then holds a few rows, not a few dozen, and scrolling at a reading pace
         // never reaches an undrawn row.
         windowSize={3}
-        // Each row is a whole section (a grid, a sideways list): drawing them one a frame keeps a
-        // long scroll's frames short, where ten at once held the page for a tenth of a second.
-        maxToRenderPerBatch={1}
         ListHeaderComponent={
           <>
             {extendedViewBelowStickyView}
