@@ -8,15 +8,16 @@
  * in a low-priority update that can come a second or two after the scroll stops.
  * Prints the medians of a few rounds and the ratios. Not a test: nothing here passes or fails.
  *
- *   npm run bench:market            (builds the web app into dist-bench first)
- *   BENCH_PORT=8899 BENCH_DIST=dist-bench BENCH_ROUNDS=5 npm run bench:market
+ *   npm run bench:market            (builds the web app first, as the start-up part does)
+ *   BENCH_PORT=8899 BENCH_DIST=/tmp/app-web BENCH_ROUNDS=5 npm run bench:market
  */
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/launchChromium';
 import { startFixtureBackend } from '../fixture-backend/startFixtureBackend';
+import { benchTemp } from './startup';
 import { median, printTable, type Row } from './table';
 
 export interface MarketHomeOptions {
@@ -288,7 +289,7 @@ function frameRows(what: string, frames: readonly Frames[], floorFrame: number):
 export function marketHomeOptions(): MarketHomeOptions {
   return {
     port: Number(process.env.BENCH_PORT ?? 8899),
-    dist: process.env.BENCH_DIST ?? 'dist-bench',
+    dist: resolve(__dirname, '..', process.env.BENCH_DIST ?? join(benchTemp(), 'app-web')),
     rounds: Number(process.env.BENCH_ROUNDS ?? 5),
     skipExport: process.env.BENCH_SKIP_EXPORT === '1',
   };

@@ -6,7 +6,7 @@
  * together.
  *
  *   npm run bench
- *   BENCH_PORT=8899 BENCH_FLOOR_PORT=8900 BENCH_DIST=dist-bench BENCH_ROUNDS=5 npm run bench
+ *   BENCH_PORT=8899 BENCH_FLOOR_PORT=8900 BENCH_DIST=/tmp/app-web BENCH_ROUNDS=5 npm run bench
  *   BENCH_ONLY=decode|startup|market|tap npm run bench      (one part; BENCH_SKIP_EXPORT=1 reuses the builds)
  *   BENCH_TAP_ROUNDS=3                                     (the rounds of the tap part)
  *

@@ -5,7 +5,7 @@
  * segment maps for "(unmapped)". In a Hermes bundle the map's columns are bytecode offsets: the bytes
  * after the last mapped one (headers, string and function tables) count apart.
  *
- *   npx tsx bench/sourceMapPackages.ts dist-bench/_expo/static/js/web/index-*.js
+ *   npx tsx bench/sourceMapPackages.ts "$TMPDIR"/lumora-bench/app-web/_expo/static/js/web/index-*.js
  */
 import { existsSync, readFileSync } from 'node:fs';
 

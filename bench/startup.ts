@@ -12,6 +12,9 @@
  * plain static server.
  *
  *   npx tsx bench/startup.ts     (BENCH_PORT, BENCH_FLOOR_PORT, BENCH_DIST, BENCH_ROUNDS, BENCH_SKIP_EXPORT=1)
+ *
+ * The builds go under the temp folder's lumora-bench (TMPDIR moves it), the app's web build to its
+ * app-web unless BENCH_DIST names another folder.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -56,7 +59,8 @@ export function startupOptions(): StartupOptions {
   return {
     port,
     floorPort: Number(process.env.BENCH_FLOOR_PORT ?? port + 1),
-    dist: resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench'),
+    // Outside the project by default, where neither the lint nor the formatter looks.
+    dist: resolve(ROOT, process.env.BENCH_DIST ?? join(benchTemp(), 'app-web')),
     rounds: Number(process.env.BENCH_ROUNDS ?? 5),
     skipExport: process.env.BENCH_SKIP_EXPORT === '1',
   };

@@ -15,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/launchChromium';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from '../e2e/session';
 import { startFixtureBackend } from '../fixture-backend/startFixtureBackend';
+import { benchTemp } from './startup';
 import { median, printTable, type Row } from './table';
 
 export interface TapOptions {
@@ -26,7 +27,7 @@ export interface TapOptions {
 export function tapOptions(): TapOptions {
   return {
     port: Number(process.env.BENCH_PORT ?? 8899),
-    dist: resolve(__dirname, '..', process.env.BENCH_DIST ?? 'dist-bench'),
+    dist: resolve(__dirname, '..', process.env.BENCH_DIST ?? join(benchTemp(), 'app-web')),
     rounds: Number(process.env.BENCH_TAP_ROUNDS ?? 3),
   };
 }
