@@ -127,7 +127,7 @@ function makeFloor(dir: string): void {
     symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
 }
 
-function expoExport(
+export function expoExport(
   projectDir: string,
   platform: 'web' | 'android',
   outDir: string,
@@ -207,7 +207,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** A plain static server of a folder; a path that is no file gets the folder's index.html. */
-function serveFolder(dir: string, port: number): Promise<Server> {
+export function serveFolder(dir: string, port: number): Promise<Server> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = resolve(dir, `.${path}`);

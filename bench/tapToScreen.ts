@@ -2,37 +2,112 @@
  * Tap to screen in Chromium on the web build, in both looks: the time from a tap to the first frame
  * that shows the next screen with its data (in view, wholly inside the window sideways, fading in
  * or not; the time it is wholly shown, its fade-ins done, is in the note), for five
- * journeys of a member (Lan, signed in), against the same tap on a page of the same server that then
- * draws one text. The later pages' chunk has come before the first tap, as it has for a member
+ * journeys of a member (Lan, signed in), against the same tap in a floor app of the same SDK and
+ * navigator whose button opens, with the page route of the look (the 500 ms fade, or the iOS
+ * slide), a page that draws one text. The ratio is of the times until wholly shown: both hold
+ * their transition. The later pages' chunk has come before the first tap, as it has for a member
  * who has looked at the home for a few seconds. Medians of a few rounds, each journey beside a floor
  * tap taken just before it.
  *
- *   npx tsx bench/tapToScreen.ts     (BENCH_PORT, BENCH_DIST, BENCH_TAP_ROUNDS; builds nothing)
+ *   npx tsx bench/tapToScreen.ts     (BENCH_PORT, BENCH_DIST, BENCH_TAP_ROUNDS; the app's web build
+ *                                     must be there; the floor is exported unless BENCH_SKIP_EXPORT=1)
  */
-import { writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/launchChromium';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from '../e2e/session';
 import { startFixtureBackend } from '../fixture-backend/startFixtureBackend';
-import { benchTemp } from './startup';
+import { benchTemp, expoExport, serveFolder } from './startup';
 import { median, printTable, type Row } from './table';
 
 export interface TapOptions {
   port: number;
+  /** The floor app's server. */
+  floorPort: number;
   dist: string;
   rounds: number;
+  skipExport: boolean;
 }
 
 export function tapOptions(): TapOptions {
+  const port = Number(process.env.BENCH_PORT ?? 8899);
   return {
-    port: Number(process.env.BENCH_PORT ?? 8899),
+    port,
+    floorPort: Number(process.env.BENCH_TAP_FLOOR_PORT ?? port + 2),
     dist: resolve(__dirname, '..', process.env.BENCH_DIST ?? join(benchTemp(), 'app-web')),
     rounds: Number(process.env.BENCH_TAP_ROUNDS ?? 3),
+    skipExport: process.env.BENCH_SKIP_EXPORT === '1',
   };
 }
 
-const FLOOR_PAGE = 'bench-tap-floor.html';
+const ROOT = resolve(__dirname, '..');
+
+/** The floor: a button that opens, with the look's page route, a page that draws one text. */
+const TAP_FLOOR = `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { Easing, Pressable, Text } from 'react-native';
+
+const ios = typeof location !== 'undefined' && location.search.includes('look=ios');
+const timing = { animation: 'timing', config: { duration: 500, easing: Easing.linear } };
+const route = ios
+  ? { animation: 'default', cardOverlayEnabled: false, ...TransitionPresets.SlideFromRightIOS }
+  : {
+      animation: 'default',
+      cardOverlayEnabled: false,
+      cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+      transitionSpec: { open: timing, close: timing },
+    };
+const Stack = createStackNavigator();
+
+function First({ navigation }) {
+  return (
+    <Pressable testID="floor-tap" accessibilityRole="button" onPress={() => navigation.push('text')}>
+      <Text style={{ fontSize: 20, padding: 12 }}>Mở</Text>
+    </Pressable>
+  );
+}
+
+function Second() {
+  return <Text testID="floor-text">Quenda</Text>;
+}
+
+function Floor() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, ...route }}>
+        <Stack.Screen name="first" component={First} />
+        <Stack.Screen name="text" component={Second} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(Floor);
+`;
+
+/** Writes and exports the floor app for the web, on the project's node_modules; gives its build. */
+function tapFloorBuild(skipExport: boolean): string {
+  const dir = join(benchTemp(), 'tap-floor');
+  const out = join(benchTemp(), 'tap-floor-web');
+  if (skipExport && existsSync(join(out, 'index.html'))) return out;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bench-tap-floor', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'Floor', slug: 'bench-tap-floor', web: { bundler: 'metro' } } }),
+  );
+  writeFileSync(join(dir, 'index.js'), TAP_FLOOR);
+  writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
+  if (!existsSync(join(dir, 'node_modules')))
+    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  expoExport(dir, 'web', out, {});
+  return out;
+}
 
 /** After the home is up, the wait for the later pages' chunk (fetched 3 s after the start). */
 const LATER_CHUNK_WAIT_MS = 5000;
@@ -183,11 +258,12 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** One tap on the floor page: a button that, tapped, draws one text. */
-async function floorTap(browser: Browser, url: string): Promise<TapTimes> {
+/** One tap in the floor app, in a look. */
+async function floorTap(browser: Browser, floorUrl: string, query: string): Promise<TapTimes> {
   const page = await newPage(browser);
   try {
-    await page.goto(`${url}/${FLOOR_PAGE}`);
+    await page.goto(`${floorUrl}/${query}`);
+    await page.getByTestId('floor-tap').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(300);
     return await tapToDrawn(page, 'floor-tap', '[data-testid="floor-text"]');
   } finally {
@@ -196,15 +272,9 @@ async function floorTap(browser: Browser, url: string): Promise<TapTimes> {
 }
 
 export async function measureTapToScreen(options: TapOptions): Promise<{ title: string; rows: Row[] }> {
-  writeFileSync(
-    join(options.dist, FLOOR_PAGE),
-    '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8"><title>Quenda</title>' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1"></head><body>' +
-      '<button data-testid="floor-tap" style="font-size:20px;padding:12px">Mở</button>' +
-      '<script>document.querySelector("button").addEventListener("click", () => {' +
-      'const text = document.createElement("p"); text.dataset.testid = "floor-text";' +
-      'text.textContent = "Quenda"; document.body.append(text); });</script></body></html>',
-  );
+  const floorBuild = tapFloorBuild(options.skipExport);
+  const floorServer = await serveFolder(floorBuild, options.floorPort);
+  const floorUrl = `http://127.0.0.1:${options.floorPort}`;
   const backend = await startFixtureBackend({ port: options.port, distDir: options.dist });
   const browser = await launchChromium();
   const times = new Map<string, { app: TapTimes[]; floor: TapTimes[] }>();
@@ -224,7 +294,7 @@ export async function measureTapToScreen(options: TapOptions): Promise<{ title: 
             await startSignedIn(page, SEEDED_MEMBERS.lan.token);
             for (const journey of chain) {
               await journey.setUp(page, backend.url, look.query);
-              const floor = await floorTap(browser, backend.url);
+              const floor = await floorTap(browser, floorUrl, look.query);
               const tap =
                 journey.tap ||
                 (await page.evaluate(() => (window as unknown as { __firstCard: string }).__firstCard));
@@ -240,6 +310,7 @@ export async function measureTapToScreen(options: TapOptions): Promise<{ title: 
   } finally {
     await browser.close();
     await backend.close();
+    await new Promise((done) => floorServer.close(done));
   }
   const rows: Row[] = [];
   for (const journey of JOURNEYS)
@@ -250,15 +321,15 @@ export async function measureTapToScreen(options: TapOptions): Promise<{ title: 
       const settled = entry.app.map((t) => t.settled);
       rows.push({
         name: `${journey.name} (${look.name})`,
-        app: median(shown),
-        floor: median(entry.floor.map((t) => t.shown)),
+        app: median(settled),
+        floor: median(entry.floor.map((t) => t.settled)),
         unit: 'ms',
-        ratio: median(shown.map((app, i) => app / entry.floor[i].shown)),
-        note: `per round ${shown.map((t) => t.toFixed(0)).join(', ')} ms; wholly shown (fade-ins done) at ${median(settled).toFixed(0)} ms`,
+        ratio: median(settled.map((app, i) => app / entry.floor[i].settled)),
+        note: `per round ${settled.map((t) => t.toFixed(0)).join(', ')} ms; first shown (fading in) at ${median(shown).toFixed(0)} ms, the floor's at ${median(entry.floor.map((t) => t.shown)).toFixed(0)} ms`,
       });
     }
   return {
-    title: `tap to the next screen drawn with its data, in Chromium against a tap that draws one text, median of ${options.rounds} rounds`,
+    title: `tap to the next screen wholly shown with its data, in Chromium against the same page route into a page of one text, median of ${options.rounds} rounds`,
     rows,
   };
 }
