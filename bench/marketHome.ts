@@ -257,7 +257,7 @@ async function scrollSearchGrid(page: Page): Promise<number> {
 const middle = median;
 
 /** The long frames, the longest and the 95th percentile of a scroll, against a frame of a page at rest. */
-function frameRows(what: string, frames: readonly Frames[], floorFrame: number): Row[] {
+function frameRows(what: string, short: string, frames: readonly Frames[], floorFrame: number): Row[] {
   const longest = middle(frames.map((f) => f.longest));
   return [
     {
@@ -269,7 +269,7 @@ function frameRows(what: string, frames: readonly Frames[], floorFrame: number):
       note: `per round ${frames.map((f) => f.long).join(', ')}`,
     },
     {
-      name: `  longest frame (against a frame of a page at rest)`,
+      name: `  longest frame, ${short} (against a frame of a page at rest)`,
       app: longest,
       floor: floorFrame,
       unit: 'ms',
@@ -278,7 +278,7 @@ function frameRows(what: string, frames: readonly Frames[], floorFrame: number):
       note: `per round ${frames.map((f) => f.longest.toFixed(0)).join(', ')} ms`,
     },
     {
-      name: `  95th percentile frame (against a frame of a page at rest)`,
+      name: `  95th percentile frame, ${short} (against a frame of a page at rest)`,
       app: middle(frames.map((f) => f.p95)),
       floor: floorFrame,
       unit: 'ms',
@@ -410,9 +410,15 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
       ratio: middle(market.heapBackAtTop.map((back, round) => back / market.heapBefore[round])),
       note: 'the rows drawn are those of before the scroll: the rest is code compiled and modules first run on the way, and the collections loaded',
     },
-    ...frameRows(`the market home's scroll past ${products} products`, market.frames, floorFrame),
+    ...frameRows(
+      `the market home's scroll past ${products} products`,
+      'market home',
+      market.frames,
+      floorFrame,
+    ),
     ...frameRows(
       `the search grid's scroll past ${middle(search.products)} products`,
+      'search grid',
       search.frames,
       floorFrame,
     ),
