@@ -78,8 +78,8 @@ function LoadMoreGridViewInner<T>(
   const { refreshing, start } = usePullToRefresh(() => model.refresh(), null);
   const shown = items ?? [];
   // The model appends later pages to the same list.
-  const count = shown.length;
-  const firsts = useMemo(() => firstEqualIndices(shown.slice(0, count)), [shown, count]);
+  const count = items?.length ?? 0;
+  const firsts = useMemo(() => firstEqualIndices(items?.slice(0, count) ?? []), [items, count]);
   // The cells draw with the latest builder, but a new builder (a new function at every drawing of
   // the page) does not draw every cell again: a cell is drawn again when its item changes. Drawing
   // a few hundred cells at every page that came held a long scroll for a third of a second.
