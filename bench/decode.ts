@@ -1,13 +1,21 @@
 /**
  * Decoding and encoding of a product-search answer of 1,000 products through the records, against
  * plain JSON.parse and JSON.stringify of the same text, in the two forms a server writes: doubles
- * as whole numbers ("123000") and doubles with a fraction ("123000.0"). Both go to the native
- * parser: the reader's scan sends a text to its own careful reading only where an int field (or a
- * list) meets a whole number written with a fraction, since an int field must tell 5 from 5.0.
+ * as whole numbers ("123000") and doubles with a fraction ("123000.0"); and an answer of the fixture
+ * catalogue's own products, repeated with new ids up to 1,000, many of them carrying their options
+ * as children, as the fixture backend writes it (absolute picture addresses, HTML descriptions).
+ * All go to the native parser: the reader's scan sends a text to its own careful reading only where
+ * an int field (or a list) meets a whole number written with a fraction, since an int field must
+ * tell 5 from 5.0.
  *
  *   npx tsx bench/decode.ts
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { buildCatalogue, type CatalogueSeed } from '../fixture-backend/buildCatalogue';
+import type { JsonObject } from '../fixture-backend/FixtureState';
+import { toWire } from '../fixture-backend/toWire';
 import { createSerializers } from '../src/base/service/data/model/kernel';
 import { productRecords } from '../src/app/model/business/product/productRecords';
 import { searchRecords } from '../src/app/model/business/search/searchRecords';
@@ -50,6 +58,31 @@ export function wholeNumberAnswer(): string {
   return JSON.stringify({ displayMode: 'GRID', data, total: PRODUCTS, pageIndex: 1, pageSize: PRODUCTS });
 }
 
+/** A product of the catalogue with its options under new ids: the copy'th repetition of it. */
+function renumbered(product: JsonObject, copy: number): JsonObject {
+  const children = product.children as JsonObject[] | undefined;
+  return {
+    ...product,
+    id: (product.id as number) + copy * 100_000,
+    ...(children
+      ? { children: children.map((child) => ({ ...child, id: (child.id as number) + copy * 1_000_000 })) }
+      : {}),
+  };
+}
+
+/** The catalogue's products repeated with new ids up to 1,000, as the fixture backend answers them. */
+export function catalogueAnswer(): string {
+  const seed = JSON.parse(
+    readFileSync(join(__dirname, '../fixture-backend/fixtures/catalogue.json'), 'utf8'),
+  ) as CatalogueSeed;
+  const { products } = buildCatalogue(seed);
+  const data: JsonObject[] = [];
+  for (let copy = 0; data.length < PRODUCTS; copy++)
+    for (const product of products) if (data.length < PRODUCTS) data.push(renumbered(product, copy));
+  const answer = { displayMode: 'GRID', data, total: PRODUCTS, pageIndex: 1, pageSize: PRODUCTS };
+  return JSON.stringify(toWire(answer, 'http://127.0.0.1:8787'));
+}
+
 /** The same answer with every whole double written with a fraction ("55000.0"). */
 export function fractionalAnswer(whole: string): string {
   return whole.replace(DOUBLE_KEYS, '"$1":$2.0$3');
@@ -88,16 +121,19 @@ export function measureDecoding(): { title: string; rows: Row[] } {
   const fractional = fractionalAnswer(whole);
   if (fractional === whole || !fractional.includes('.0,'))
     throw new Error('The fractional form writes no double with a fraction');
+  const catalogue = catalogueAnswer();
+  const withOptions = (JSON.parse(catalogue) as { data: JsonObject[] }).data.filter((p) => p.children).length;
   const rows: Row[] = [];
   let sink = 0;
-  for (const [form, text] of [
-    ['whole-number doubles', whole],
-    ['fractional doubles', fractional],
+  for (const [form, text, writtenBack] of [
+    ['whole-number doubles', whole, whole],
+    ['fractional doubles', fractional, whole],
+    [`catalogue products, ${withOptions} with options`, catalogue, catalogue],
   ] as const) {
     const plain: unknown = JSON.parse(text);
     const record = serializers.fromJsonText(text, SearchRes);
-    // Both forms read to the same records, which write back in the whole-number form.
-    if (serializers.toJsonText(record) !== whole)
+    // Every form reads to records that write back as the answer was (the doubles as whole numbers).
+    if (serializers.toJsonText(record) !== writtenBack)
       throw new Error(`The answer with ${form} does not write back as it was read`);
     const decoding = compare(
       () => void (sink += JSON.parse(text) === null ? 0 : 1),
@@ -120,6 +156,7 @@ export function measureDecoding(): { title: string; rows: Row[] } {
         unit: 'ms',
         ratio: decoding.ratio,
         reach: 2,
+        note: `${(text.length / 1024).toFixed(0)} KiB of JSON`,
       },
       {
         name: `  of which reading the JSON text (against JSON.parse)`,
@@ -139,7 +176,7 @@ export function measureDecoding(): { title: string; rows: Row[] } {
   }
   if (sink < 0) console.log(sink);
   return {
-    title: `product-search answer: ${PRODUCTS} products, ${(whole.length / 1024).toFixed(0)} KiB of JSON, median of ${ROUNDS} rounds`,
+    title: `product-search answers of ${PRODUCTS} products, median of ${ROUNDS} rounds`,
     rows,
   };
 }

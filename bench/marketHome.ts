@@ -8,15 +8,16 @@
  * in a low-priority update that can come a second or two after the scroll stops.
  * Prints the medians of a few rounds and the ratios. Not a test: nothing here passes or fails.
  *
- *   npm run bench:market            (builds the web app into dist-bench first)
- *   BENCH_PORT=8899 BENCH_DIST=dist-bench BENCH_ROUNDS=5 npm run bench:market
+ *   npm run bench:market            (builds the web app first, as the start-up part does)
+ *   BENCH_PORT=8899 BENCH_DIST=/tmp/app-web BENCH_ROUNDS=5 npm run bench:market
  */
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/launchChromium';
 import { startFixtureBackend } from '../fixture-backend/startFixtureBackend';
+import { benchTemp } from './startup';
 import { median, printTable, type Row } from './table';
 
 export interface MarketHomeOptions {
@@ -50,28 +51,23 @@ function watchFor(selector: string): string {
 }
 
 /**
- * Counts, in the page, the frames longer than 50 ms from now on (the browser's long animation
- * frames where it reports them, else the gaps between animation frames).
+ * Records, in the page, every frame from now on: the time between animation frames, and the
+ * browser's long animation frames where it reports them (a frame of work that held the page).
  */
-async function countLongFrames(page: Page): Promise<void> {
+async function recordFrames(page: Page): Promise<void> {
   // As text: functions defined inside would carry the bundler's naming helper into the page.
   await page.evaluate(`(() => {
-    const state = { count: 0, longest: 0 };
-    window.__longFrames = state;
-    const note = (duration) => {
-      if (duration <= 50) return;
-      state.count += 1;
-      state.longest = Math.max(state.longest, duration);
-    };
-    if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    const state = { gaps: [], long: [], reported: false, stopped: false };
+    window.__frames = state;
+    state.reported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
+    if (state.reported)
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) note(entry.duration);
+        for (const entry of list.getEntries()) state.long.push(entry.duration);
       }).observe({ type: 'long-animation-frame' });
-      return;
-    }
     let last = performance.now();
     const tick = (now) => {
-      note(now - last);
+      if (state.stopped) return;
+      state.gaps.push(now - last);
       last = now;
       requestAnimationFrame(tick);
     };
@@ -79,15 +75,38 @@ async function countLongFrames(page: Page): Promise<void> {
   })()`);
 }
 
-async function longFrames(page: Page): Promise<number> {
+export interface Frames {
+  /** Frames over 50 ms. */
+  long: number;
+  longest: number;
+  p95: number;
+}
+
+/** The frames recorded since `recordFrames`: how many were over 50 ms, the longest and the 95th percentile. */
+async function framesSoFar(page: Page): Promise<Frames> {
   // A frame still being drawn is reported when it ends.
   await page.waitForTimeout(200);
-  return page.evaluate(() => (window as unknown as { __longFrames: { count: number } }).__longFrames.count);
+  const { gaps, long, reported } = await page.evaluate(() => {
+    const state = (
+      window as unknown as {
+        __frames: { gaps: number[]; long: number[]; reported: boolean; stopped: boolean };
+      }
+    ).__frames;
+    state.stopped = true;
+    return state;
+  });
+  const all = [...gaps, ...long].sort((a, b) => a - b);
+  const sortedGaps = [...gaps].sort((a, b) => a - b);
+  return {
+    long: (reported ? long : gaps).filter((d) => d > 50).length,
+    longest: all[all.length - 1] ?? NaN,
+    p95: sortedGaps[Math.min(sortedGaps.length - 1, Math.floor(sortedGaps.length * 0.95))] ?? NaN,
+  };
 }
 
 /** Resolves once the page has not changed for `quietMs` (or after `limitMs` at most). */
 async function atRest(page: Page, quietMs = 3000, limitMs = 20_000): Promise<void> {
-  // As text, like countLongFrames.
+  // As text, like recordFrames.
   await page.evaluate(`new Promise((done) => {
     let last = performance.now();
     const observer = new MutationObserver(() => { last = performance.now(); });
@@ -186,12 +205,91 @@ async function scrollPastProducts(page: Page): Promise<number> {
   return seen.size;
 }
 
+/** Closes the market's pop-up of advertisements, which the home shows once it is up. */
+async function closePopUp(page: Page): Promise<void> {
+  const popUp = page.getByTestId('popup-ads:close');
+  await popUp.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  if (await popUp.isVisible()) await popUp.click();
+}
+
+/** A search result card of the grid (not one of its parts). */
+const SEARCH_CARD = /^search-result:\d+$/;
+
+/** Opens the search results of every product (an empty keyword) on a page that shows the home. */
+async function openAllProducts(page: Page): Promise<void> {
+  await page.getByTestId('home-view').waitFor({ timeout: 60_000 });
+  await closePopUp(page);
+  await page.waitForFunction(
+    () => typeof (window as { __devNavigate?: unknown }).__devNavigate === 'function',
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __devNavigate: (name: string, argument: unknown) => boolean }).__devNavigate(
+      '/search',
+      '',
+    ),
+  );
+  await page.getByTestId('search-result:0').waitFor({ timeout: 30_000 });
+}
+
+/** Scrolls the search grid until PRODUCTS distinct result cards have been on screen (or its end). */
+async function scrollSearchGrid(page: Page): Promise<number> {
+  const seen = new Set<string>();
+  await page.mouse.move(195, 500);
+  let idle = 0;
+  for (let step = 0; step < 600 && seen.size < PRODUCTS && idle < 30; step += 1) {
+    const before = seen.size;
+    const ids = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="search-result:"]')]
+        .filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        })
+        .map((node) => node.getAttribute('data-testid') ?? ''),
+    );
+    for (const id of ids) if (SEARCH_CARD.test(id)) seen.add(id);
+    idle = seen.size === before ? idle + 1 : 0;
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(120);
+  }
+  return seen.size;
+}
+
 const middle = median;
+
+/** The long frames, the longest and the 95th percentile of a scroll, against a frame of a page at rest. */
+function frameRows(what: string, short: string, frames: readonly Frames[], floorFrame: number): Row[] {
+  const longest = middle(frames.map((f) => f.longest));
+  return [
+    {
+      name: `frames longer than 50 ms during ${what}`,
+      app: middle(frames.map((f) => f.long)),
+      floor: NaN,
+      unit: 'count',
+      ratio: NaN,
+      note: `per round ${frames.map((f) => f.long).join(', ')}`,
+    },
+    {
+      name: `  longest frame, ${short} (against a frame of a page at rest)`,
+      app: longest,
+      floor: floorFrame,
+      unit: 'ms',
+      // None over 50 ms: three frames of 60 Hz.
+      reach: 3,
+      note: `per round ${frames.map((f) => f.longest.toFixed(0)).join(', ')} ms`,
+    },
+    {
+      name: `  95th percentile frame, ${short} (against a frame of a page at rest)`,
+      app: middle(frames.map((f) => f.p95)),
+      floor: floorFrame,
+      unit: 'ms',
+    },
+  ];
+}
 
 export function marketHomeOptions(): MarketHomeOptions {
   return {
     port: Number(process.env.BENCH_PORT ?? 8899),
-    dist: process.env.BENCH_DIST ?? 'dist-bench',
+    dist: resolve(__dirname, '..', process.env.BENCH_DIST ?? join(benchTemp(), 'app-web')),
     rounds: Number(process.env.BENCH_ROUNDS ?? 5),
     skipExport: process.env.BENCH_SKIP_EXPORT === '1',
   };
@@ -220,10 +318,11 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
     heap: [] as number[],
     heapBefore: [] as number[],
     heapBackAtTop: [] as number[],
-    longFrames: [] as number[],
+    frames: [] as Frames[],
     products: [] as number[],
   };
-  const floor = { drawn: [] as number[], heap: [] as number[] };
+  const search = { frames: [] as Frames[], products: [] as number[] };
+  const floor = { drawn: [] as number[], heap: [] as number[], frames: [] as Frames[] };
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
       backend.reset();
@@ -239,13 +338,11 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
               .find((entry) => entry.name.includes('list-market-module-collection'))?.startTime ?? NaN,
         ),
       );
-      const popUp = home.getByTestId('popup-ads:close');
-      await popUp.waitFor({ timeout: 10_000 }).catch(() => undefined);
-      if (await popUp.isVisible()) await popUp.click();
+      await closePopUp(home);
       market.heapBefore.push(await heapAfterGc(home));
-      await countLongFrames(home);
+      await recordFrames(home);
       market.products.push(await scrollPastProducts(home));
-      market.longFrames.push(await longFrames(home));
+      market.frames.push(await framesSoFar(home));
       market.heap.push(await heapAfterGc(home));
       // The same rows as before the scroll: what is left over is not the rows' doing.
       await scrollToTop(home);
@@ -256,7 +353,21 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
       await title.goto(`${url}/${FLOOR_PAGE}`);
       floor.drawn.push(await drawnAt(title));
       floor.heap.push(await heapAfterGc(title));
+      // The floor's frames: the page at rest, for as long as a scroll takes about.
+      await recordFrames(title);
+      await title.waitForTimeout(5000);
+      floor.frames.push(await framesSoFar(title));
       await title.context().close();
+
+      backend.reset();
+      const grid = await newPage(browser, FIRST_CARDS);
+      await grid.goto(url);
+      await openAllProducts(grid);
+      await atRest(grid, 1000);
+      await recordFrames(grid);
+      search.products.push(await scrollSearchGrid(grid));
+      search.frames.push(await framesSoFar(grid));
+      await grid.context().close();
     }
   } finally {
     await browser.close();
@@ -266,6 +377,8 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
   const products = middle(market.products);
   const ratios = market.heap.map((after, round) => after / market.heapBefore[round]);
   const floorDrawn = middle(floor.drawn);
+  // The display's own frame at rest, under the same load on the machine.
+  const floorFrame = middle(floor.frames.map((frames) => frames.p95));
   const rows: Row[] = [
     {
       name: 'first collection drawn (against a title page)',
@@ -297,13 +410,18 @@ export async function measureMarketHome(options: MarketHomeOptions): Promise<{ t
       ratio: middle(market.heapBackAtTop.map((back, round) => back / market.heapBefore[round])),
       note: 'the rows drawn are those of before the scroll: the rest is code compiled and modules first run on the way, and the collections loaded',
     },
-    {
-      name: 'frames longer than 50 ms during the scroll',
-      app: middle(market.longFrames),
-      floor: NaN,
-      unit: 'count',
-      ratio: NaN,
-    },
+    ...frameRows(
+      `the market home's scroll past ${products} products`,
+      'market home',
+      market.frames,
+      floorFrame,
+    ),
+    ...frameRows(
+      `the search grid's scroll past ${middle(search.products)} products`,
+      'search grid',
+      search.frames,
+      floorFrame,
+    ),
   ];
   return { title: `market home in Chromium, median of ${ROUNDS} rounds`, rows };
 }

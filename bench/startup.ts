@@ -12,6 +12,9 @@
  * plain static server.
  *
  *   npx tsx bench/startup.ts     (BENCH_PORT, BENCH_FLOOR_PORT, BENCH_DIST, BENCH_ROUNDS, BENCH_SKIP_EXPORT=1)
+ *
+ * The builds go under the temp folder's lumora-bench (TMPDIR moves it), the app's web build to its
+ * app-web unless BENCH_DIST names another folder.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -30,6 +33,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/launchChromium';
 import { startFixtureBackend } from '../fixture-backend/startFixtureBackend';
+import { formatPackages, packagesOfAll } from './sourceMapPackages';
 import { median, printTable, type Row } from './table';
 
 const ROOT = resolve(__dirname, '..');
@@ -55,7 +59,8 @@ export function startupOptions(): StartupOptions {
   return {
     port,
     floorPort: Number(process.env.BENCH_FLOOR_PORT ?? port + 1),
-    dist: resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench'),
+    // Outside the project by default, where neither the lint nor the formatter looks.
+    dist: resolve(ROOT, process.env.BENCH_DIST ?? join(benchTemp(), 'app-web')),
     rounds: Number(process.env.BENCH_ROUNDS ?? 5),
     skipExport: process.env.BENCH_SKIP_EXPORT === '1',
   };
@@ -122,13 +127,15 @@ function makeFloor(dir: string): void {
     symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
 }
 
-function expoExport(
+export function expoExport(
   projectDir: string,
   platform: 'web' | 'android',
   outDir: string,
   env: Record<string, string>,
+  sourceMaps = false,
 ): void {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...maps], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...OFFLINE, ...env },
@@ -158,14 +165,17 @@ function exportAll(options: StartupOptions): Builds {
   execFileSync('bash', ['scripts/export-web.sh', url], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, WEB_DIST: options.dist },
+    env: { ...process.env, WEB_DIST: options.dist, EXPORT_SOURCE_MAPS: '1' },
   });
-  expoExport(ROOT, 'android', builds.appAndroid, {
-    EXPO_PUBLIC_API_HOST: url,
-    EXPO_PUBLIC_APP_ENV: 'development',
-  });
+  expoExport(
+    ROOT,
+    'android',
+    builds.appAndroid,
+    { EXPO_PUBLIC_API_HOST: url, EXPO_PUBLIC_APP_ENV: 'development' },
+    true,
+  );
   expoExport(floorDir, 'web', builds.floorWeb, {});
-  expoExport(floorDir, 'android', builds.floorAndroid, {});
+  expoExport(floorDir, 'android', builds.floorAndroid, {}, true);
   return builds;
 }
 
@@ -197,7 +207,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** A plain static server of a folder; a path that is no file gets the folder's index.html. */
-function serveFolder(dir: string, port: number): Promise<Server> {
+export function serveFolder(dir: string, port: number): Promise<Server> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = resolve(dir, `.${path}`);
@@ -294,8 +304,25 @@ async function load(
 /** The app's splash page, once the web page's launch screen over it has been taken away. */
 const APP_SPLASH = 'body:not(:has(#start-splash)) [data-testid="splash-page"]';
 
+/** Where the start code and the Hermes bundle go, by package, from their source maps. */
+function packageListings(startScripts: string[], hermes: string[]): string {
+  const listing = (title: string, bundles: string[]) => {
+    try {
+      return formatPackages(title, packagesOfAll(bundles));
+    } catch (error) {
+      return `${title}: ${(error as Error).message}`;
+    }
+  };
+  return [
+    listing('web JS loaded at start (minified)', startScripts),
+    listing('Hermes bundle (bytecode)', hermes),
+  ].join('\n\n');
+}
+
 /** Builds, measures and returns the rows of the start-up table. */
-export async function measureStartup(options: StartupOptions): Promise<{ title: string; rows: Row[] }> {
+export async function measureStartup(
+  options: StartupOptions,
+): Promise<{ title: string; rows: Row[]; after: string }> {
   const builds = exportAll(options);
   const appScripts = webScripts(builds.appWeb);
   const floorScripts = webScripts(builds.floorWeb);
@@ -365,7 +392,7 @@ export async function measureStartup(options: StartupOptions): Promise<{ title: 
       app: gzipBytes(appScripts.start),
       floor: gzipBytes(floorScripts.start),
       unit: 'bytes',
-      reach: 3,
+      reach: 4,
     },
     {
       name: `web JS, all ${appScripts.all.length} chunks, raw`,
@@ -384,7 +411,7 @@ export async function measureStartup(options: StartupOptions): Promise<{ title: 
       app: bytes(appHermes),
       floor: bytes(floorHermes),
       unit: 'bytes',
-      reach: 2.5,
+      reach: 3.3,
     },
     {
       name: 'scripts loaded and run (DOMContentLoaded)',
@@ -410,7 +437,7 @@ export async function measureStartup(options: StartupOptions): Promise<{ title: 
       app: of(app, (l) => l.home) - SPLASH_WAIT_MS,
       floor: floorDrawn,
       unit: 'ms',
-      reach: 1.5,
+      reach: 3.5,
       note: `the home itself at ${of(app, (l) => l.home).toFixed(0)} ms`,
     },
     {
@@ -423,12 +450,16 @@ export async function measureStartup(options: StartupOptions): Promise<{ title: 
   return {
     title: `start-up in Chromium ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height} against the floor app, median of ${options.rounds} alternating rounds`,
     rows,
+    after: packageListings(appScripts.start, appHermes),
   };
 }
 
 if (require.main === module) {
   measureStartup(startupOptions())
-    .then(({ title, rows }) => printTable(title, rows))
+    .then(({ title, rows, after }) => {
+      printTable(title, rows);
+      console.log(`\n${after}`);
+    })
     .catch((error: unknown) => {
       console.error(error);
       process.exit(1);

@@ -21,9 +21,6 @@ import {
   type RouteParams,
   type RouteScreenProps,
 } from './navigation/AppNavigation';
-import { LoginRoute } from './view/authen/AuthenView';
-import { AccountRoute } from './view/account/AccountView';
-import { RegisterCollaboratorRoute } from './view/partner/RegisterCollaborator';
 import { HomeView } from './view/home/HomeView';
 import { SplashRoute } from './view/splash/SplashPage';
 import { lazyScreen } from './lazyScreen';
@@ -52,9 +49,6 @@ export function preloadLazyScreens(): Promise<unknown> {
 const SCREENS: Readonly<Record<string, RouteScreen>> = {
   '/main': HomeView as RouteScreen,
   '/': SplashRoute as RouteScreen,
-  account: AccountRoute as RouteScreen,
-  '/registerPartner': RegisterCollaboratorRoute as RouteScreen,
-  login: LoginRoute as RouteScreen,
   // Every other page loads with the first of them (see laterScreens.tsx).
   ...LAZY_SCREENS,
 };

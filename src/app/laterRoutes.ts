@@ -36,6 +36,9 @@ export const LATER_ROUTES = [
   'paymentMethod',
   'orderSuccess',
   '/myDeal',
+  'account',
+  '/registerPartner',
+  'login',
 ] as const;
 
 export type LaterRoute = (typeof LATER_ROUTES)[number];

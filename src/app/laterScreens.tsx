@@ -34,14 +34,21 @@ import { NotificationPage } from './view/notification/NotificationPage';
 import { MyVoucherPage } from './view/voucher/MyVoucherPage';
 import { CartPage } from './view/cart/CartPage';
 import { OrderConfirmPage } from './view/order_confirm/OrderConfirmPage';
+import { AccountRoute } from './view/account/AccountView';
+import { LoginRoute } from './view/authen/AuthenView';
+import { RegisterCollaboratorRoute } from './view/partner/RegisterCollaborator';
 
 /**
  * The pages that load with the first of them: the start draws only the splash page and the home
- * with its tabs. In the browser this module and what only it needs (the gesture and animation
+ * with its first tab. In the browser this module and what only it needs (the gesture and animation
  * libraries, the pages' own code) are one chunk, fetched once the home is up; on the phones it runs
  * at its first use.
  */
 export { openPhotoCropper } from '../photo_picker/PhotoCropper';
+/** The home's second tab, which its first frame does not draw. */
+export { HomeSecondTab } from './view/home/HomeSecondTab';
+/** The HTML reader, for the market's HTML blocks. */
+export { HtmlContent } from './widget/html/HtmlContent';
 
 /** "fullImage": the one picture of its address, full screen. */
 function FullImageRoute({ argument }: RouteScreenProps<string>) {
@@ -93,4 +100,7 @@ export const LATER_SCREENS: Readonly<Record<LaterRoute, RouteScreen>> = {
   paymentMethod: PaymentMethodPage as RouteScreen,
   orderSuccess: OrderSuccessPage as RouteScreen,
   '/myDeal': MyVoucherPage as RouteScreen,
+  account: AccountRoute as RouteScreen,
+  '/registerPartner': RegisterCollaboratorRoute as RouteScreen,
+  login: LoginRoute as RouteScreen,
 };

@@ -13,9 +13,9 @@ describe('the pages that load with their first opening', () => {
     expect(routed).toEqual(AppNavigation.table.map((route) => route.name));
     for (const name of LATER_ROUTES) expect(typeof LATER_SCREENS[name]).toBe('function');
     expect(Object.keys(LATER_SCREENS).sort()).toEqual([...LATER_ROUTES].sort());
-    // The start keeps the splash page and the home with its tabs.
+    // The start keeps the splash page and the home.
     expect(routed.filter((name) => !(LATER_ROUTES as readonly string[]).includes(name)).sort()).toEqual(
-      ['/', '/main', '/registerPartner', 'account', 'login'].sort(),
+      ['/', '/main'].sort(),
     );
   });
 });

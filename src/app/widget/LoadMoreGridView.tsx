@@ -1,4 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { FlatList, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 import { GridLoading } from '../../base/ui/shimmer/GridLoading';
 import { AppColors } from '../../base/ui/theme/colors';
@@ -9,7 +18,7 @@ import { usePagedView, type UpdatePopUp } from '../../base/ui/widgets/load_more/
 import { BrowserRefreshButton } from '../../base/ui/widgets/NativeRefreshIndicator';
 import { NoDataWidget } from '../../base/ui/widgets/NoDataWidget';
 import { usePullToRefresh } from '../../base/ui/widgets/usePullToRefresh';
-import { firstEqualIndex } from './firstEqualIndex';
+import { firstEqualIndices } from './firstEqualIndex';
 import { GridViewStatus, type LoadMoreGridViewNotifier } from './LoadMoreGridViewNotifier';
 
 export interface LoadMoreGridViewProps<T> {
@@ -67,6 +76,28 @@ function LoadMoreGridViewInner<T>(
     onShowUpdatePopUp,
   );
   const { refreshing, start } = usePullToRefresh(() => model.refresh(), null);
+  const shown = items ?? [];
+  // The model appends later pages to the same list.
+  const count = items?.length ?? 0;
+  const firsts = useMemo(() => firstEqualIndices(items?.slice(0, count) ?? []), [items, count]);
+  // The cells draw with the latest builder, but a new builder (a new function at every drawing of
+  // the page) does not draw every cell again: a cell is drawn again when its item changes. Drawing
+  // a few hundred cells at every page that came held a long scroll for a third of a second.
+  const latest = useRef({ itemBuilder, firsts });
+  latest.current = { itemBuilder, firsts };
+  const ratio = childAspectRatio ?? defaultGridAspectRatio(width);
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <GridCell
+        item={item}
+        first={latest.current.firsts[index]}
+        source={latest as RefObject<CellSource>}
+        flex={1 / gridCount}
+        ratio={ratio}
+      />
+    ),
+    [gridCount, ratio],
+  );
   useImperativeHandle(
     ref,
     () => ({ onTopSelected: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
@@ -108,8 +139,6 @@ function LoadMoreGridViewInner<T>(
     );
   }
 
-  const ratio = childAspectRatio ?? defaultGridAspectRatio(width);
-  const shown = items ?? [];
   return (
     <View style={{ flex: 1 }}>
       <BrowserRefreshButton onPress={start} refreshing={refreshing} />
@@ -127,15 +156,35 @@ function LoadMoreGridViewInner<T>(
         stickyHeaderIndices={header ? [0] : undefined}
         contentContainerStyle={paddingOf(padding)}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => (
-          <View style={{ flex: 1 / gridCount, aspectRatio: ratio }}>
-            {itemBuilder(item, firstEqualIndex(shown, item))}
-          </View>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+interface CellSource {
+  itemBuilder: (item: unknown, index: number) => ReactNode;
+}
+
+/**
+ * One cell of the grid, drawn again only when its item, its index or its size changes (the grid's
+ * rows are new arrays at each of its drawings, so the list itself would draw every cell again).
+ */
+const GridCell = memo(function GridCell({
+  item,
+  first,
+  source,
+  flex,
+  ratio,
+}: {
+  item: unknown;
+  first: number;
+  source: RefObject<CellSource>;
+  flex: number;
+  ratio: number;
+}) {
+  return <View style={{ flex, aspectRatio: ratio }}>{source.current.itemBuilder(item, first)}</View>;
+});
 
 /** The app's paged grid with pull-to-refresh and an optional sticky header. */
 export const LoadMoreGridView = forwardRef(LoadMoreGridViewInner) as <T>(

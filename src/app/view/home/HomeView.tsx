@@ -11,15 +11,13 @@ import type { ProviderScope } from '../../provider/ProviderScope';
 import { useProviderScope, useWatch } from '../../provider/ProviderScopeView';
 import { ShellKeys } from '../../provider/shellNotifiers';
 import { SlideUpController } from '../../provider/SlideUpController';
-import { AccountView } from '../account/AccountView';
-import { AuthenView } from '../authen/AuthenView';
-import { RegisterCollaborator } from '../partner/RegisterCollaborator';
 import { AndroidBottomTabBarWidget } from './AndroidBottomTabBarWidget';
 import { checkUpdateVersion } from './checkUpdateVersion';
 import { DrawerCategory } from './DrawerCategory';
 import { HexagonMenuButton } from './HexagonMenuButton';
 import { MainView } from '../market/MainView';
 import { MenuSheet, useBackKeyCloses } from './MenuSheet';
+import { SecondTab } from './SecondTab';
 import { SlideUpWidget, type SlideUpEntry } from './SlideUpWidget';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { log } from '../../../base/log/log';
@@ -74,6 +72,12 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
   const authen = useWatch(ShellKeys.authen);
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
+  // The second tab is drawn from its first showing on: the home's first frame draws the market only.
+  const [secondTabShown, setSecondTabShown] = useState(false);
+  const showTab = (index: number) => {
+    setTab(index);
+    if (index === 1) setSecondTabShown(true);
+  };
   const [drawerOpen, setDrawerOpen] = useState(false);
   const menuFlag = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -169,18 +173,18 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
           </View>
           <View style={[styles.tab, tab !== 1 && styles.hidden]}>
             {/* The second tab follows the session: the account once a token is held, else the sign-in. */}
-            {authen.accessToken != null ? (
+            {!secondTabShown ? null : authen.accessToken != null ? (
               <View testID="account-tab" style={styles.page}>
-                <AccountView />
+                <SecondTab signedIn />
               </View>
             ) : (
               <View testID="sign-in-tab" style={styles.page}>
-                <AuthenView partnerForm={<RegisterCollaborator />} />
+                <SecondTab signedIn={false} />
               </View>
             )}
           </View>
         </View>
-        <AndroidBottomTabBarWidget currentIndex={tab} onTap={setTab} bottomInset={insets.bottom} />
+        <AndroidBottomTabBarWidget currentIndex={tab} onTap={showTab} bottomInset={insets.bottom} />
         <View pointerEvents="box-none" style={[styles.menuButton, { bottom: insets.bottom + 6 }]}>
           <HexagonMenuButton onPress={() => void animateOpenMainMenu()} />
         </View>

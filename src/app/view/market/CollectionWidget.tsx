@@ -26,7 +26,7 @@ import { useRead } from '../../provider/ProviderScopeView';
 import { AppAsset } from '../../widget/AppAsset';
 import { BrandWidget } from '../../widget/BrandWidget';
 import { FadeImage } from '../../widget/FadeImage';
-import { HtmlContent } from '../../widget/html/HtmlContent';
+import { HtmlContent } from '../../widget/html/LazyHtmlContent';
 import { StoreWidget } from '../../widget/StoreWidget';
 import { CollectionItemGift } from './cards/CollectionItemGift';
 import { CollectionItemProduct } from './cards/CollectionItemProduct';

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNotifier } from '../../../base/notifier/useNotifier';
@@ -346,8 +346,11 @@ export function MainView({ onOpenMenu }: MainViewProps) {
     push(route);
   };
 
-  const onViewAllItemsOfCollection: ViewAllAction = (collection, items) =>
-    push(MarketRoutes.viewAll(collection, items));
+  // One function for the page's life: each collection row is drawn again only when it changes.
+  const onViewAllItemsOfCollection: ViewAllAction = useCallback(
+    (collection, items) => push(MarketRoutes.viewAll(collection, items)),
+    [push],
+  );
 
   const showPopUpAds = (ads: Advertisement[]) => {
     let handle: DialogHandle<void> | null = null;

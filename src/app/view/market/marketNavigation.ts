@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
 import { webViewUrlDecision } from '../../../platform/webView/EmbeddedWebViewProps';
 import type { Product } from '../../model/business/product/Product';
@@ -101,8 +101,12 @@ export const MarketRoutes = Object.freeze({
 /** Pushes market routes from the enclosing screen; outside a navigator nothing opens. */
 export function useMarketPush(): (route: MarketRoute | null) => void {
   const navigation = useContext(NavigationContext) as PageNavigation | undefined;
-  return (route) => {
-    if (!route || !navigation) return;
-    void AppNavigation.pushNamed(navigation, route.name, route.argument);
-  };
+  // The same function while the navigation stays: the collections it is handed are not drawn again.
+  return useCallback(
+    (route) => {
+      if (!route || !navigation) return;
+      void AppNavigation.pushNamed(navigation, route.name, route.argument);
+    },
+    [navigation],
+  );
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Product } from '../../model/business/product/Product';
+import { firstEqualIndex, firstEqualIndices } from '../firstEqualIndex';
 import { ForceUpdateRequestException } from '../../../base/exception/exceptions';
 import { BaseState } from '../../../base/ui/state/BaseState';
 import type { Page } from '../../../base/ui/widgets/load_more/PagedListModel';
@@ -128,6 +131,53 @@ describe('the grid', () => {
     expect(screen.getByTestId('grid-loading')).toBeTruthy();
     await settle();
     expect(screen.getAllByText('x#0')).toHaveLength(2);
+  });
+
+  it('draws a cell again when its item changes, not when the page draws a new builder', async () => {
+    const model = new Cells();
+    const drawn: string[] = [];
+    function Page() {
+      const [label, setLabel] = useState('a');
+      return (
+        <>
+          <Pressable testID="redraw" onPress={() => setLabel((l) => `${l}a`)} />
+          <LoadMoreGridView
+            notifier={model}
+            itemBuilder={(item, index) => {
+              drawn.push(`${item}#${index}`);
+              return <Text>{`${item}#${index}:${label}`}</Text>;
+            }}
+          />
+        </>
+      );
+    }
+    renderOn('android', <Page />);
+    await settle();
+    expect(drawn).toEqual(['x#0', 'y#1', 'x#0']);
+    fireEvent.press(screen.getByTestId('redraw'));
+    fireEvent.press(screen.getByTestId('redraw'));
+    expect(drawn).toHaveLength(3);
+    // A page that comes is drawn with the builder of the latest drawing; the whole row before it is
+    // not drawn again.
+    model.onLoadMore.mockResolvedValueOnce(['z', 'w']);
+    await act(() => model.loadMore());
+    expect(drawn.slice(3)).toEqual(expect.arrayContaining(['z#3', 'w#4']));
+    expect(drawn.slice(3)).not.toContain('y#1');
+    expect(screen.getByText('z#3:aaa')).toBeTruthy();
+  });
+
+  it('gives every item the index of the first equal one, as a search of the list would', () => {
+    const lan = Product({ id: 1, name: 'Sữa' });
+    const cases: Array<[string, readonly unknown[]]> = [
+      ['texts', ['x', 'y', 'x', 'z', 'y']],
+      [
+        'equal records that are other objects',
+        [lan, Product({ id: 2 }), Product({ id: 1, name: 'Sữa' }), lan],
+      ],
+      ['NaN, null and a record', [NaN, null, lan, null, NaN]],
+    ];
+    for (const [, items] of cases)
+      expect(firstEqualIndices(items)).toEqual(items.map((item) => firstEqualIndex(items, item)));
   });
 
   it('goes to NO_DATA without a load when it must not load by itself', async () => {

@@ -128,8 +128,13 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByTestId('market-home')).toBeTruthy();
     expect(screen.getByText('Trang chủ')).toBeTruthy();
+    // The second tab is drawn once it is first shown, not with the home.
+    expect(screen.queryByTestId('sign-in-tab', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('tab:account'));
     expect(screen.getByTestId('sign-in-tab')).toBeTruthy();
+    // Back on the market, it stays drawn.
+    fireEvent.press(screen.getByTestId('tab:home'));
+    expect(screen.getByTestId('sign-in-tab', { includeHiddenElements: true })).toBeTruthy();
     expect(notifiers.notification.calls).toEqual([]);
   });
 

@@ -315,9 +315,10 @@ function mayReadDifferently(text: string): boolean {
 const isBlank = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 const inNumber = (c: number): boolean =>
   isDigit(c) || c === DOT || c === LOWER_E || c === UPPER_E || c === PLUS || c === MINUS;
-// A digit, then a decimal point or an exponent mark, then what may follow it: where a number that
-// can be whole although written as a floating-point one shows itself.
-const FLOATING_MARK = /[0-9][.eE][-+0-9]/g;
+// A number's digits after what a JSON value follows (":", ",", "[" or a blank), then a decimal point
+// or an exponent mark and what may follow it: where a number that can be whole although written as
+// a floating-point one shows itself. Digits within a word or an address ("127.0.0.1") never match.
+const FLOATING_MARK = /[:,[\s]-?[0-9]+[.eE][-+0-9]/g;
 
 /**
  * Whether the number written in text[start, end), with its first "." or exponent mark at `mark`, is
@@ -348,6 +349,8 @@ function matters(text: string, at: number, intKeys: NamesByLength): boolean {
   while (start > 0 && inNumber(text.charCodeAt(start - 1))) start--;
   let end = at + 1;
   while (end < text.length && inNumber(text.charCodeAt(end))) end++;
+  // The search goes on after this run of number characters: "127.0.0.1" is looked at once.
+  FLOATING_MARK.lastIndex = end;
   let before = start - 1;
   while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
   const c = text.charCodeAt(before);

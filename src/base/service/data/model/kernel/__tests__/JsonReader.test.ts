@@ -223,6 +223,7 @@ describe('reading for records', () => {
     ['as the whole text', '5.0', undefined],
     ['"-0"', '{"price":-0}', undefined],
     ['a key written with an escape', '{"q\\u0074y":5.0}', undefined],
+    ['after addresses of dotted numbers', '{"image":"http://127.0.0.1:8787/1.0.2.png","qty":5.0}', undefined],
     ['malformed text', '{"price":5.0', undefined],
     ['a whole double at a double key', '{"price":5.0,"id":2}', { price: 5, id: 2 }],
     ['a fraction at an int key', '{"qty":5.5}', { qty: 5.5 }],
