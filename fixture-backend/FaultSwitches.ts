@@ -86,7 +86,8 @@ export function faultProblem(value: unknown): string | undefined {
   for (const key of ['dropConnection', 'act', 'reset'] as const) {
     if (fault[key] !== undefined && typeof fault[key] !== 'boolean') return `"${key}" must be true or false`;
   }
-  if (fault.errorCode !== undefined && typeof fault.errorCode !== 'string') return '"errorCode" must be a text';
+  if (fault.errorCode !== undefined && typeof fault.errorCode !== 'string')
+    return '"errorCode" must be a text';
   return undefined;
 }
 

@@ -215,7 +215,8 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     }
     const session = checkRequestHeaders(request.headers, route.access, client, state);
     const key = request.headers['idempotency-key'];
-    const memoKey = typeof key === 'string' && key ? `${session?.token ?? ''} ${method} ${path} ${key}` : null;
+    const memoKey =
+      typeof key === 'string' && key ? `${session?.token ?? ''} ${method} ${path} ${key}` : null;
     const seen = memoKey ? answered.get(memoKey) : undefined;
     if (seen) {
       // A call whose key was seen gets the first answer again and changes nothing.
