@@ -49,6 +49,8 @@ export interface OrderPlacement {
   amount: number | null;
   /** Whether the member agreed to go without gifts the store lacks; set on every gift. */
   isConfirmedAcceptNoGifts: boolean;
+  /** Sent as "Idempotency-Key": the same for every send of one confirmed placement. */
+  idempotencyKey?: string | null;
 }
 
 /** A ship-fee answer that carries no bills. */
@@ -372,6 +374,7 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
       amount: placement.amount,
       voucherCode: this.voucherCode,
       isConfirmed: placement.isConfirmedAcceptNoGifts,
+      idempotencyKey: placement.idempotencyKey ?? null,
     });
   }
 

@@ -1,3 +1,4 @@
+import type { Header } from '../../../base/service/data/remote/HttpRequest';
 import type { Address } from '../../model/address/Address';
 import { AddressReq } from '../../model/address/AddressReq';
 import type { City } from '../../model/address/City';
@@ -67,6 +68,11 @@ import { serializers } from '../remote/serializers';
 import type { BusinessRepo, MemberInfoUpdate, OrderArgs, SearchOptions } from '../reposity/BusinessRepo';
 import { listCopy, required, successFlag } from './resultShapes';
 import { RestRepository } from './RestRepository';
+
+/** The "Idempotency-Key" header of a write that must not happen twice; none without a key. */
+function keyHeader(key: string | null | undefined): readonly Header[] {
+  return key ? [['Idempotency-Key', key]] : [];
+}
 
 /** An order line as the ship fee, the stores and the order take it; the line must have its product. */
 function orderProductItem(line: ItemCart): OrderProductItem {
@@ -222,7 +228,8 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
         }),
       });
     });
-    return required(await this.send((api) => api.order(request)), 'order');
+    const headers = keyHeader(args.idempotencyKey);
+    return required(await this.send((api) => api.order(request, headers)), 'order');
   }
 
   async getOrders(pageSize: number, pageIndex: number, orderStatus: string | null): Promise<Order[]> {
@@ -343,8 +350,9 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return this.send((api) => api.getGiftReceivedList(ListGiftReq({ pageSize, pageIndex })));
   }
 
-  async exchangeGift(productId: number): Promise<CommonRes | null> {
-    return this.send((api) => api.exchangeGift(ExchangeGiftReq({ id: productId })));
+  async exchangeGift(productId: number, idempotencyKey?: string | null): Promise<CommonRes | null> {
+    const headers = keyHeader(idempotencyKey);
+    return this.send((api) => api.exchangeGift(ExchangeGiftReq({ id: productId }), headers));
   }
 
   async getMyDeals(pageIndex: number, pageSize: number, status: string | null): Promise<MyVoucher[]> {

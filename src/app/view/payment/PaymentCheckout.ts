@@ -1,13 +1,7 @@
-import {
-  BillAmountIncorrect,
-  ExceptionMessages,
-  FormatException,
-  HandledHttpException,
-  LackOfProductException,
-  ManuallyException,
-  SocketException,
-} from '../../../base/exception/exceptions';
+import { BillAmountIncorrect, LackOfProductException } from '../../../base/exception/exceptions';
+import { isOutcomeUnknown } from '../../../base/exception/isOutcomeUnknown';
 import type { User } from '../../../base/service/data/model/user/User';
+import { IdempotencyKeeper } from '../../../base/util/IdempotencyKey';
 import type { Address } from '../../model/address/Address';
 import type { ItemCart } from '../../model/business/cart/ItemCart';
 import type { CommonRes } from '../../model/public/CommonRes';
@@ -45,22 +39,18 @@ export type OrderFailure =
   | 'lackOfProduct'
   /** The server's bill differs from ours: say so and reload the cart. */
   | 'billIncorrect'
-  /** No answer came (time-out, lost connection, unreadable answer): the order may have been placed. */
+  /**
+   * No answer came (time-out, lost connection, unreadable answer) or the server failed (5xx): the
+   * order may have been placed.
+   */
   | 'resultUnknown'
   /** Any other refusal or failure. */
   | 'other';
 
-/** Gateway failures of a proxy in front of the server: the order may have gone through behind it. */
-const GATEWAY_STATUSES = new Set([502, 504]);
-
 export function orderFailureOf(error: unknown): OrderFailure {
   if (error instanceof LackOfProductException) return 'lackOfProduct';
   if (error instanceof BillAmountIncorrect) return 'billIncorrect';
-  if (error instanceof SocketException || error instanceof FormatException) return 'resultUnknown';
-  if (error instanceof ManuallyException && error.message === ExceptionMessages.timeout)
-    return 'resultUnknown';
-  if (error instanceof HandledHttpException && GATEWAY_STATUSES.has(error.statusCode)) return 'resultUnknown';
-  if (error instanceof Error && error.name === 'TimeoutError') return 'resultUnknown';
+  if (isOutcomeUnknown(error)) return 'resultUnknown';
   return 'other';
 }
 
@@ -71,7 +61,9 @@ export function orderFailureOf(error: unknown): OrderFailure {
  *   order sends; none while checkout holds no fee for this address, store and cart.
  * - `place(isConfirmedAcceptNoGifts)`: sends one order. While one is on its way another call gets
  *   the same pending answer, so a second press never sends a second order. Nothing is ever sent
- *   again by itself: a lost answer is left to the member, who is told to check the order list.
+ *   again by itself: a lost answer is left to the member, who is told to check the order list. Each
+ *   order carries an idempotency key; after an unknown outcome the member's retry of the same order
+ *   carries the same key, so a server that placed it answers as it did the first time.
  * - `onAnswer(answer)`: for a "success" answer, empties the local cart (the server emptied its own),
  *   drops the voucher, reloads the order gifts and gives the gateway page's address; otherwise
  *   none, and nothing changes.
@@ -80,8 +72,14 @@ export function orderFailureOf(error: unknown): OrderFailure {
  */
 export class PaymentCheckout {
   private pending: Promise<CommonRes | null> | null = null;
+  private readonly keys: IdempotencyKeeper;
 
-  constructor(private readonly parts: PaymentCheckoutParts) {}
+  constructor(
+    private readonly parts: PaymentCheckoutParts,
+    newKey?: () => string,
+  ) {
+    this.keys = new IdempotencyKeeper(newKey);
+  }
 
   get address(): Address | null {
     return this.parts.addresses.orderAddress;
@@ -119,6 +117,17 @@ export class PaymentCheckout {
     const address = this.address;
     const method = methods.currentSelectedMethod;
     const bank = methods.currentBank;
+    const amount = this.amount;
+    const write = JSON.stringify([
+      cart.cartItems.map((line) => [line.product?.id ?? null, line.total ?? null]),
+      address?.id ?? null,
+      method?.partnerCode ?? null,
+      method?.partnerMethod ?? null,
+      bank?.code ?? null,
+      amount,
+      isConfirmedAcceptNoGifts,
+    ]);
+    const idempotencyKey = this.keys.keyFor(write);
     const sent = orderConfirm.order({
       lines: cart.cartItems,
       memberAddressId: address?.id ?? null,
@@ -129,12 +138,24 @@ export class PaymentCheckout {
       address,
       user: this.parts.user(),
       method: method?.partnerCode ?? null,
-      amount: this.amount,
+      amount,
       isConfirmedAcceptNoGifts,
+      idempotencyKey,
     });
-    const pending = sent.finally(() => {
-      if (this.pending === pending) this.pending = null;
-    });
+    const pending = sent
+      .then(
+        (answer) => {
+          this.keys.settle();
+          return answer;
+        },
+        (error: unknown) => {
+          if (!isOutcomeUnknown(error)) this.keys.settle();
+          throw error;
+        },
+      )
+      .finally(() => {
+        if (this.pending === pending) this.pending = null;
+      });
     this.pending = pending;
     return pending;
   }

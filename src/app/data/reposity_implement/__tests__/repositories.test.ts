@@ -283,6 +283,24 @@ describe('checkout', () => {
     );
   });
 
+  it.each([
+    ['an order', (x: Services, key?: string) => x.business.order({ ...ORDER, idempotencyKey: key })],
+    ['a gift exchange', (x: Services, key?: string) => x.business.exchangeGift(9, key)],
+  ])(
+    'sends %s with its idempotency key after the standard headers, and none without a key',
+    async (_n, send) => {
+      await setUp();
+      answer(200, { code: 'success' });
+      await send(s, 'key-1');
+      await send(s);
+      const keys = backend.requests.map((request) =>
+        request.headers.filter(([name]) => name.toLowerCase() === 'idempotency-key').map(([, v]) => v),
+      );
+      expect(keys).toEqual([['key-1'], []]);
+      expect(backend.requests[0].headers.map(([name]) => name)).toContain('apiKey');
+    },
+  );
+
   it('fails an order answered without a record', async () => {
     await setUp();
     backend.answerWith(() => ({ status: 200, text: 'null' }));

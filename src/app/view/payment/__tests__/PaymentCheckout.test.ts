@@ -228,6 +228,51 @@ describe('placing the order', () => {
   });
 });
 
+describe('the idempotency key', () => {
+  const keysSent = (server: CheckoutServer) => server.orders.map((order) => order.idempotencyKey);
+  const fail = (error: unknown) => async (): Promise<CommonRes> => {
+    throw error;
+  };
+
+  it.each<[string, unknown]>([
+    ['a lost answer', new SocketException('connection reset')],
+    ['a server error', new ManuallyException(ExceptionMessages.serverTaskFailed)],
+    ['the time-out', new ManuallyException(ExceptionMessages.timeout)],
+  ])("is the same on the member's retry after %s, and new for the next order", async (_case, error) => {
+    const { checkout, server } = await setUp();
+    server.answer = fail(error);
+    await expect(checkout.place(false)).rejects.toBe(error);
+    server.answer = async () => CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
+    await checkout.place(false);
+    await checkout.place(false);
+    const [first, retry, next] = keysSent(server);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect([retry === first, next === first]).toEqual([true, false]);
+  });
+
+  it.each<[string, () => Promise<CommonRes>]>([
+    ['a refusal', fail(new BadRequestException('Giỏ hàng trống'))],
+    ['an answer that is not "success"', async () => CommonRes({ code: 'fail' })],
+  ])('is new after %s, which settled the order', async (_case, answer) => {
+    const { checkout, server } = await setUp();
+    server.answer = answer;
+    await checkout.place(false).catch(() => undefined);
+    await checkout.place(false).catch(() => undefined);
+    const [first, second] = keysSent(server);
+    expect(first).not.toBe(second);
+  });
+
+  it('is new when the order changed after a lost answer', async () => {
+    const { checkout, server, cart } = await setUp();
+    server.answer = fail(new SocketException('connection reset'));
+    await checkout.place(false).catch(() => undefined);
+    await cart.addProduct(MILK, 1);
+    await checkout.place(false).catch(() => undefined);
+    const [first, second] = keysSent(server);
+    expect(first).not.toBe(second);
+  });
+});
+
 describe('the answer', () => {
   it('after "success" empties the cart, drops the voucher, searches the gifts again and gives the gateway page', async () => {
     const { checkout, cart, orderConfirm, server } = await setUp();
@@ -290,7 +335,12 @@ describe('orderFailureOf', () => {
     ['an unreadable answer', new FormatException('bad JSON'), 'resultUnknown'],
     ['a proxy without the server', new HandledHttpException(502), 'resultUnknown'],
     ['a proxy that waited too long', new HandledHttpException(504), 'resultUnknown'],
-    ['a failure the server reports', new ManuallyException(ExceptionMessages.serverTaskFailed), 'other'],
+    [
+      'a server that failed (500)',
+      new ManuallyException(ExceptionMessages.serverTaskFailed),
+      'resultUnknown',
+    ],
+    ['a server unavailable', new HandledHttpException(503), 'resultUnknown'],
     ['a refusal', new BadRequestException('Giỏ hàng trống'), 'other'],
     ['a missing page', new HandledHttpException(404), 'other'],
     ['a program error', new TypeError('x is undefined'), 'other'],
