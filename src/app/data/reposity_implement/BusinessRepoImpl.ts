@@ -66,7 +66,7 @@ import type { BusinessAPI } from '../remote/appEndpoints';
 import { RestAPI } from '../remote/rest_api/RestAPI';
 import { serializers } from '../remote/serializers';
 import type { BusinessRepo, MemberInfoUpdate, OrderArgs, SearchOptions } from '../reposity/BusinessRepo';
-import { listCopy, required, successFlag } from './resultShapes';
+import { confirmed, listCopy, required, successFlag } from './resultShapes';
 import { RestRepository } from './RestRepository';
 
 /** The "Idempotency-Key" header of a write that must not happen twice; none without a key. */
@@ -304,7 +304,10 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return answer?.address?.[0] ?? null;
   }
 
-  /** True once the server took the address; a refusal of any kind fails instead. */
+  /**
+   * True once the server says it took the address (the code "success"); a refusal of any kind, or
+   * an answer that does not say so, fails instead.
+   */
   async saveAddress(address: Address): Promise<boolean> {
     const request = SaveAddressReq({
       id: address.id,
@@ -321,14 +324,13 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
       longitude: address.longitude,
       latitude: address.latitude,
     });
-    await this.send((api) => api.saveAddress(request));
-    return true;
+    return confirmed(await this.send((api) => api.saveAddress(request)), 'address save');
   }
 
-  /** True once the server removed the address; a refusal of any kind fails instead. */
+  /** True once the server says it removed the address; anything else fails. */
   async removeAddress(addressId: number): Promise<boolean> {
-    await this.send((api) => api.deleteAddress(RemoveAddressReq({ memberAddressId: addressId })));
-    return true;
+    const request = RemoveAddressReq({ memberAddressId: addressId });
+    return confirmed(await this.send((api) => api.deleteAddress(request)), 'address removal');
   }
 
   // Loyalty, gifts, vouchers and notifications.

@@ -206,9 +206,14 @@ describe('saving and removing an address', () => {
   it.each([
     ['save', (x: Services) => x.business.saveAddress(Address({ name: 'Lan' }))],
     ['remove', (x: Services) => x.business.removeAddress(13)],
-  ])('%s reports success for a taken call only', async (_name, call) => {
+  ])('%s reports success only for an answer that says so', async (_name, call) => {
     await setUp();
+    answer(200, { code: 'success' });
     await expect(call(s)).resolves.toBe(true);
+    for (const body of [{}, { code: 'error', message: 'error' }, null]) {
+      answer(200, body);
+      await expect(call(s)).rejects.toThrow(/did not report success/);
+    }
     for (const status of [404, 502, 503]) {
       answer(status, {});
       await expect(call(s)).rejects.toBeInstanceOf(HandledHttpException);
