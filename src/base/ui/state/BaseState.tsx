@@ -1,3 +1,4 @@
+import { isStoreLink } from '../../util/storeLink';
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
@@ -177,6 +178,10 @@ export class BaseState {
 
   private async openIfPossible(link: string): Promise<void> {
     const launcher = platform().urlLauncher;
+    if (!isStoreLink(link)) {
+      console.log('The update link is not a store address; nothing opens');
+      return;
+    }
     try {
       if (await launcher.canOpen(link)) await launcher.open(link);
     } catch (error) {
@@ -324,7 +329,7 @@ export class BaseState {
           onSkip={onSkip}
           onUpdateClick={() => {
             if (onUpdate) onUpdate();
-            else if (url)
+            else if (isStoreLink(url))
               platform()
                 .urlLauncher.open(url)
                 .catch((error: unknown) => console.log(error));
