@@ -117,6 +117,8 @@ const isShort = (gift: OrderGift | null): boolean => (gift?.allowQty ?? 0) < (gi
  */
 export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
   contentGifts: OrderGift[] = [];
+  /** Whether the latest gift and discount search failed (its gifts and discount are not known). */
+  giftSearchFailed = false;
   promotionGifts: OrderGift[] = [];
   private discountList: DiscountGift[] = [];
   selectedDiscount: DiscountGift | null = null;
@@ -248,12 +250,19 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
       answer = await this.businessService.getOrderGifts(storeId, this.cartItems, { voucherCode });
     } catch (failure) {
       const refused = failure instanceof VoucherInvalid || failure instanceof OverRewardException;
-      if (!refused || !voucherCode || voucherCode !== this.voucherCode) throw failure;
+      if (!refused || !voucherCode || voucherCode !== this.voucherCode) {
+        if (giftRequest === this.giftRequests) {
+          this.giftSearchFailed = true;
+          this.notifyListeners();
+        }
+        throw failure;
+      }
       if (giftRequest !== this.giftRequests) return this.contentGifts;
       this.setVoucherCode(null);
       return this.searchOrderGift();
     }
     if (giftRequest === this.giftRequests) {
+      this.giftSearchFailed = false;
       this.contentGifts = [...(answer?.contents ?? [])];
       this.promotionGifts = [...(answer?.promotions ?? [])];
       this.giftsStoreId = storeId;

@@ -97,13 +97,14 @@ export class PaymentCheckout {
 
   /**
    * The methods offered for the amount; completes with false when they could not be loaded (the
-   * list stays as it was), so that the page can offer to try again.
+   * list stays as it was) or none came (an answer without a list), so that the page can offer to
+   * try again.
    */
   loadMethods(): Promise<boolean> {
     const amount = this.amount;
     if (amount === null) return Promise.resolve(true);
     return this.parts.methods.getPaymentMethod(amount).then(
-      () => true,
+      (methods) => methods.length > 0,
       (error: unknown) => {
         console.log(error);
         return false;

@@ -178,6 +178,14 @@ describe('the payment methods', () => {
     await expect(checkout.loadMethods()).resolves.toBe(false);
     expect([methods.paymentMethods, methods.currentSelectedMethod]).toEqual([[], null]);
   });
+
+  it('says that an answer without any method leaves nothing to pay with', async () => {
+    const { checkout, methodAnswers } = await setUp();
+    methodAnswers.push(async () => []);
+    await expect(checkout.loadMethods()).resolves.toBe(false);
+    methodAnswers.push(async () => [COD]);
+    await expect(checkout.loadMethods()).resolves.toBe(true);
+  });
 });
 
 describe('placing the order', () => {
