@@ -336,6 +336,11 @@ async function openGift(page: Page): Promise<void> {
   await page.getByTestId('reward-point-exchange').last().click();
   await page.getByTestId('present-row:0').last().waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForTimeout(1200);
+  await pickGift(page);
+}
+
+/** Opens the mug from the gift catalogue. */
+async function pickGift(page: Page): Promise<void> {
   await page
     .getByTestId(/^present-row:/)
     .filter({ hasText: 'Ly sứ in logo' })
@@ -353,6 +358,8 @@ const exchange: Write = {
     await openGift(page);
   },
   async run({ page, backend }, _fault, round) {
+    // After an exchange the detail page has closed onto the catalogue.
+    if (round > 0) await pickGift(page);
     const before = await points(backend);
     assert.equal(before, 1520 - 150 * round);
     await page.getByTestId('present-detail-exchange').last().click();
@@ -367,8 +374,6 @@ const exchange: Write = {
     await page.getByTestId('inform-ok').last().click();
     assert.equal(await points(backend), before - 150);
     await page.getByTestId('present-detail-view').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByTestId('ic-back').last().click();
-    await page.waitForTimeout(500);
     const exchangeSends = (await backend.requests()).filter((request) => request.path === PATHS.exchange);
     assert.ok(exchangeSends.length >= 2);
   },
@@ -401,7 +406,7 @@ for (const look of LOOKS) {
         const { page, backend, screenshot } = context;
         await startAsLan(page, look.query);
         for (const [round, fault] of faults.entries()) {
-          if (round === 0 || write === exchange) await write.open(page);
+          if (round === 0) await write.open(page);
           await backend.fault({ path: write.path, ...FAULTS[fault] });
           await write.run(context, fault, round);
         }
