@@ -111,6 +111,15 @@ async function startAsLan(page: Page, query: string): Promise<void> {
   await closePopUpAdvertisement(page);
 }
 
+/** Takes the screenshot of the first message a test meets, by the test's page (tests run at once). */
+const firstMessageShots = new WeakMap<Page, () => Promise<void>>();
+
+async function shootFirstMessage(page: Page): Promise<void> {
+  const shot = firstMessageShots.get(page);
+  firstMessageShots.delete(page);
+  await shot?.();
+}
+
 /** Waits for the dialog that says `message`, and closes it with its OK. */
 async function told(page: Page, message: string): Promise<void> {
   await page
@@ -118,6 +127,7 @@ async function told(page: Page, message: string): Promise<void> {
     .last()
     .waitFor({ state: 'visible', timeout: LATE_MS + 8000 });
   await page.waitForTimeout(400);
+  await shootFirstMessage(page);
   await page.getByTestId('inform-ok').last().click();
   await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -309,6 +319,7 @@ const order: Write = {
     // An unknown outcome: the member is asked to look at the order list before trying again.
     await page.getByText(TEXTS.orderUnknown, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(400);
+    await shootFirstMessage(page);
     await page.getByTestId('confirm-no').click();
     await clearFaults(backend);
     if (fault === '500 without a body') {
@@ -405,6 +416,7 @@ for (const look of LOOKS) {
       test(`${write.name} under ${faults.join(', ')} (${look.name})`, async (context) => {
         const { page, backend, screenshot } = context;
         await startAsLan(page, look.query);
+        firstMessageShots.set(page, () => screenshot(`write-faults-${look.name}-${write.name}-told`));
         for (const [round, fault] of faults.entries()) {
           if (round === 0) await write.open(page);
           await backend.fault({ path: write.path, ...FAULTS[fault] });
