@@ -309,7 +309,7 @@ async function pay(page: Page): Promise<void> {
 const order: Write = {
   name: 'order',
   path: PATHS.order,
-  faults: ['acted, then a reset before the first byte', '500 without a body'],
+  faults: ['acted, then a reset before the first byte', 'acted, then 500', '500 without a body'],
   async open(page) {
     await cartToPayment(page);
   },
