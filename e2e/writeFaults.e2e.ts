@@ -4,6 +4,7 @@ import vi from '../assets/lumora_langs/vi.json';
 import type { Fault } from '../fixture-backend/FaultSwitches';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { appClientKey } from '../fixture-backend/startFixtureBackend';
+import { type AllowedFinding, expectAccessible } from './axe';
 import { type BackendControl, type E2EContext, test } from './harness';
 import {
   closePopUpAdvertisement,
@@ -111,7 +112,29 @@ async function startAsLan(page: Page, query: string): Promise<void> {
   await closePopUpAdvertisement(page);
 }
 
-/** Takes the screenshot of the first message a test meets, by the test's page (tests run at once). */
+/** The dialogs' buttons are the app-wide button: white bold on red 0xFFFF0000 (4.0 : 1), as designed. */
+const DESIGNED_BUTTON_RED: AllowedFinding[] = [
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="inform-ok"], [data-testid="confirm-yes"], [data-testid="confirm-no"]',
+    why: 'the app-wide button colour is fixed by the design',
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="profile-update"]',
+    why: 'the profile button is the app-wide button, its colour fixed by the design',
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid$=":default"]',
+    why: 'the default-address mark in the green of the design',
+  },
+];
+
+/**
+ * Takes the screenshot of the first message a test meets and scans it, by the test's page (tests
+ * run at once).
+ */
 const firstMessageShots = new WeakMap<Page, () => Promise<void>>();
 
 async function shootFirstMessage(page: Page): Promise<void> {
@@ -416,7 +439,10 @@ for (const look of LOOKS) {
       test(`${write.name} under ${faults.join(', ')} (${look.name})`, async (context) => {
         const { page, backend, screenshot } = context;
         await startAsLan(page, look.query);
-        firstMessageShots.set(page, () => screenshot(`write-faults-${look.name}-${write.name}-told`));
+        firstMessageShots.set(page, async () => {
+          await screenshot(`write-faults-${look.name}-${write.name}-told`);
+          await expectAccessible(page, `${write.name} failure (${look.name})`, DESIGNED_BUTTON_RED);
+        });
         for (const [round, fault] of faults.entries()) {
           if (round === 0) await write.open(page);
           await backend.fault({ path: write.path, ...FAULTS[fault] });
