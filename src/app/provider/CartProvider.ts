@@ -5,6 +5,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import { ItemCart } from '../model/business/cart/ItemCart';
 import type { Product } from '../model/business/product/Product';
 import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import { log } from '../../base/log/log';
 
 /** The number of up-sale products asked for (fixed by the repository). */
 export type CartCalls = Pick<
@@ -128,7 +129,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     }
     if (session !== this.session) return null;
     if (answer === null) {
-      console.log('The cart answer carried no cart; the cart is not saved until it loads');
+      log.warn('The cart answer carried no cart; the cart is not saved until it loads');
       this.notifyListeners();
       return null;
     }
@@ -156,7 +157,6 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
    */
   addProduct(product: Product | null | undefined, step: number): Promise<void> {
     if (!product) return Promise.reject(new TypeError('No product to add to the cart'));
-    console.log(product.code);
     this.change(true, (lines) => addedTo(lines, product, step));
     return Promise.resolve();
   }
@@ -247,7 +247,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     try {
       lines = await this.businessService.getShoppingCartOrUnknown();
     } catch (failure) {
-      console.log((failure as { message?: unknown } | null)?.message ?? failure);
+      log.warn((failure as { message?: unknown } | null)?.message ?? failure);
       return;
     }
     if (lines === null || session !== this.session || changes !== this.memberChanges || this.saving) return;
@@ -357,7 +357,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
 
   /** A failed load or save: printed, and the status ERROR (a forced update reaches the cart page). */
   private onFailure(failure: unknown): void {
-    console.log((failure as { message?: unknown } | null)?.message ?? failure);
+    log.warn((failure as { message?: unknown } | null)?.message ?? failure);
     this.setStatus(DataStatus.ERROR, { ex: failure });
     this.notifyListeners();
   }

@@ -68,6 +68,7 @@ import { serializers } from '../remote/serializers';
 import type { BusinessRepo, MemberInfoUpdate, OrderArgs, SearchOptions } from '../reposity/BusinessRepo';
 import { confirmed, listCopy, required, successFlag } from './resultShapes';
 import { RestRepository } from './RestRepository';
+import { log } from '../../../base/log/log';
 
 /** The "Idempotency-Key" header of a write that must not happen twice; none without a key. */
 function keyHeader(key: string | null | undefined): readonly Header[] {
@@ -94,7 +95,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
   constructor() {
     super(async () => {
       const api = await RestAPI.provideBusinessAPI(serializers);
-      console.log(`_businessAPI ${api}`);
+      log.debug(`_businessAPI ${api}`);
       return api;
     });
   }
@@ -392,7 +393,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
 
   override dispose(): BusinessAPI | null {
     const api = super.dispose();
-    console.log(`_businessAPI dispose ${api}`);
+    log.debug(`_businessAPI dispose ${api}`);
     return api;
   }
 }

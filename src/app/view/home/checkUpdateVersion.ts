@@ -3,6 +3,7 @@ import type { BaseState } from '../../../base/ui/state/BaseState';
 import { isStoreLink } from '../../../base/util/storeLink';
 import { platform } from '../../../platform/PlatformServices';
 import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
+import { log } from '../../../base/log/log';
 
 /**
  * Offers the version the server names, unless it is the installed one (an exact text comparison)
@@ -18,7 +19,7 @@ export async function checkUpdateVersion(
     preferences = await SharedPreferencesManager.instance();
     installed = platform().appInfo.version;
   } catch (error) {
-    console.log(error);
+    log.warn(error);
     return;
   }
   const newVersion = answer.newVersion;
@@ -37,7 +38,7 @@ export async function checkUpdateVersion(
       if ((os !== 'ios' && os !== 'android') || !isStoreLink(answer.url)) return;
       platform()
         .urlLauncher.open(answer.url)
-        .catch((error: unknown) => console.log(error));
+        .catch((error: unknown) => log.warn(error));
     },
     onSkip: () => {
       preferences.newVersionAvalable = newVersion;

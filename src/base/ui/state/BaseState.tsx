@@ -7,6 +7,7 @@ import {
   ForceUpdateRequestException,
   HandledHttpException,
   InvalidTokenException,
+  KitException,
   ManuallyException,
   SocketException,
 } from '../../exception/exceptions';
@@ -28,6 +29,7 @@ import { currentLook } from '../theme/PlatformLook';
 import { AppTranslations } from '../translate/AppTranslations';
 import { LifeCycleRegistry, LifeCycleState } from './LifeCycleRegistry';
 import { ConfirmContent, ConfirmIcon, InformContent, InformIcon } from './ScreenDialogs';
+import { log } from '../../log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -179,13 +181,13 @@ export class BaseState {
   private async openIfPossible(link: string): Promise<void> {
     const launcher = platform().urlLauncher;
     if (!isStoreLink(link)) {
-      console.log('The update link is not a store address; nothing opens');
+      log.warn('The update link is not a store address; nothing opens');
       return;
     }
     try {
       if (await launcher.canOpen(link)) await launcher.open(link);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 
@@ -199,7 +201,7 @@ export class BaseState {
       return error.message ?? tr('something_went_wrong');
     }
     if (error instanceof HandledHttpException) return this.getHttpExceptionMessage(error);
-    if (error instanceof Error) return tr('unknown_error');
+    if (error instanceof Error && !(error instanceof KitException)) return tr('unknown_error');
     const message = messageOf(error);
     if (message === null) return tr('something_went_wrong');
     // A message is a translation key, except the server's own texts, which the member reads as sent.
@@ -332,7 +334,7 @@ export class BaseState {
             else if (isStoreLink(url))
               platform()
                 .urlLauncher.open(url)
-                .catch((error: unknown) => console.log(error));
+                .catch((error: unknown) => log.warn(error));
           }}
         />
       ),
