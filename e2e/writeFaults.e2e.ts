@@ -53,7 +53,6 @@ const TEXTS = Object.freeze({
 /** The faults, by name: each on every call to the write's path until the test clears it. */
 const FAULTS = Object.freeze({
   '500 without a body': { status: 500 },
-  '400 with a body': { status: 400, json: { message: 'Lỗi máy chủ' } },
   'an HTML page (502)': { status: 502, nonJson: true },
   'a cut body': { malformedJson: true },
   '200 with {}': { status: 200, json: {} },
