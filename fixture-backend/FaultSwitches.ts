@@ -22,6 +22,15 @@ export interface Fault {
   fromPageIndex?: number;
   /** Handle the call as usual (its changes are made), then break the connection amid the answer. */
   dropConnection?: boolean;
+  /**
+   * Handle the call as usual first (its changes are made), then give the fault's answer in place of
+   * the route's: with `status` 500, say, a server that acted and then failed.
+   */
+  act?: boolean;
+  /** Break the connection before the answer's first byte (after handling the call with `act`). */
+  reset?: boolean;
+  /** Answer 200 with this error code: {"code": errorCode, "message": errorCode}. */
+  errorCode?: string;
 }
 
 export interface FaultAnswer {
@@ -39,6 +48,10 @@ export const NON_JSON_TEXT = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1
 export function faultAnswer(fault: Fault): FaultAnswer | undefined {
   if (fault.malformedJson) {
     return { status: fault.status ?? 200, contentType: 'application/json', text: MALFORMED_JSON_TEXT };
+  }
+  if (fault.errorCode !== undefined) {
+    const json = { code: fault.errorCode, message: fault.errorCode };
+    return { status: fault.status ?? 200, contentType: 'application/json', text: JSON.stringify(json) };
   }
   if (fault.nonJson) return { status: fault.status ?? 200, contentType: 'text/html', text: NON_JSON_TEXT };
   if (fault.json !== undefined) {
@@ -70,9 +83,11 @@ export function faultProblem(value: unknown): string | undefined {
     return `"delayMs" must be at most ${MAX_DELAY_MS}`;
   }
   if (fault.method !== undefined && typeof fault.method !== 'string') return '"method" must be a text';
-  if (fault.dropConnection !== undefined && typeof fault.dropConnection !== 'boolean') {
-    return '"dropConnection" must be true or false';
+  for (const key of ['dropConnection', 'act', 'reset'] as const) {
+    if (fault[key] !== undefined && typeof fault[key] !== 'boolean') return `"${key}" must be true or false`;
   }
+  if (fault.errorCode !== undefined && typeof fault.errorCode !== 'string')
+    return '"errorCode" must be a text';
   return undefined;
 }
 

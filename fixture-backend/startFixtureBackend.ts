@@ -132,6 +132,8 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
   const faults = new FaultSwitches();
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
+  /** The answers of the calls that carried an "Idempotency-Key", by member, route and key. */
+  const answered = new Map<string, Promise<{ status: number; json: unknown }>>();
   let baseUrl = '';
 
   const wait = (ms: number) =>
@@ -147,6 +149,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     state.reset();
     faults.clear();
     requests.length = 0;
+    answered.clear();
   };
 
   async function answerControl(
@@ -211,6 +214,32 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       return sendJson(response, 404, { error: 'not_found', message: `Không có API ${path}` });
     }
     const session = checkRequestHeaders(request.headers, route.access, client, state);
+    const key = request.headers['idempotency-key'];
+    const memoKey =
+      typeof key === 'string' && key ? `${session?.token ?? ''} ${method} ${path} ${key}` : null;
+    const seen = memoKey ? answered.get(memoKey) : undefined;
+    if (seen) {
+      // A call whose key was seen gets the first answer again and changes nothing.
+      const first = await seen;
+      if (reply) sendJson(response, first.status, first.json);
+      return;
+    }
+    const handled = handleApi(request, route, session, raw);
+    if (memoKey) {
+      answered.set(memoKey, handled);
+      // A refused call changed nothing: the same key may try again.
+      handled.catch(() => answered.delete(memoKey));
+    }
+    const answer = await handled;
+    if (reply) sendJson(response, answer.status, answer.json);
+  }
+
+  async function handleApi(
+    request: IncomingMessage,
+    route: FixtureRoute,
+    session: ReturnType<typeof checkRequestHeaders>,
+    raw: Buffer,
+  ): Promise<{ status: number; json: unknown }> {
     const body = route.body === 'json' ? parseJsonObject(raw) : {};
     const parts = route.body === 'multipart' ? parseParts(request, raw) : [];
     const answer = await route.handle({
@@ -224,7 +253,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       baseUrl,
       now: new Date(),
     });
-    if (reply) sendJson(response, answer.status ?? 200, toWire(answer.json, baseUrl));
+    return { status: answer.status ?? 200, json: toWire(answer.json, baseUrl) };
   }
 
   async function answer(request: IncomingMessage, response: ServerResponse) {
@@ -264,11 +293,25 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
 
     const fault = faults.take(method, path, body);
     if (fault?.delayMs) await wait(fault.delayMs);
+    const faulty = fault && faultAnswer(fault);
+    if (isApi && fault && (fault.act || fault.dropConnection)) {
+      // Handled as usual first (an order is placed, say); the fault then takes the answer's place.
+      const replies = !faulty && !fault.reset && !fault.dropConnection;
+      const handled = answerApi(request, response, path, raw, replies);
+      if (replies) return handled;
+      await handled.catch(() => undefined);
+    }
+    if (fault?.reset) {
+      // Reset before the answer's first byte: a client is free to send the call again by itself on a
+      // fresh connection (browsers do when the broken one was kept alive).
+      const socket = request.socket as typeof request.socket & { resetAndDestroy?: () => void };
+      if (socket.resetAndDestroy) socket.resetAndDestroy();
+      else socket.destroy();
+      return;
+    }
     if (fault?.dropConnection && isApi) {
-      // Handled as usual (an order is placed, say), then the connection breaks in the middle of the
-      // answer. Cut before its first byte, a client would be free to send the call again on a fresh
-      // connection (browsers do for a kept-alive one); cut after, the call is lost to it.
-      await answerApi(request, response, path, raw, false).catch(() => undefined);
+      // The connection breaks in the middle of the answer: cut after its first byte, the call is lost
+      // to the client.
       response.writeHead(200, {
         'Content-Type': 'application/json; charset=utf-8',
         'Content-Length': '4096',
@@ -276,7 +319,6 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       response.write(MALFORMED_JSON_TEXT, () => request.socket.destroy());
       return;
     }
-    const faulty = fault && faultAnswer(fault);
     if (faulty) return send(response, faulty.status, faulty.contentType, faulty.text);
 
     if (isApi) return answerApi(request, response, path, raw);

@@ -16,7 +16,7 @@ export function fixtureClient(url: () => string) {
   return async function call(
     path: string,
     body: unknown = {},
-    options: { token?: string; method?: string } = {},
+    options: { token?: string; method?: string; idempotencyKey?: string } = {},
   ): Promise<JsonAnswer> {
     const headers: Record<string, string> = {
       apiKey: appClientKey(),
@@ -27,6 +27,7 @@ export function fixtureClient(url: () => string) {
       'Content-Type': 'application/json',
     };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
+    if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
     const answer = await httpRequest(`${url()}${path}`, {
       method: options.method ?? 'POST',
       headers,

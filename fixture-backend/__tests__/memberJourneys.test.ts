@@ -344,6 +344,37 @@ describe('the cart and placing an order', () => {
     expect((await asMember(CART)).json.data).not.toContainEqual(expect.objectContaining({ id: 1001 }));
   });
 
+  it('places an order once per idempotency key, whatever the answer that followed', async () => {
+    const lines = [{ productId: 1001, qty: 2 }];
+    const { amount } = await priced(lines);
+    const totalOrders = async () =>
+      Number(
+        ((await asMember('/api/v1/app/order/get-total-order-by-status', {})).json.totalOrderList as Json[])[0]
+          .total,
+      );
+    const before = await totalOrders();
+    const send = (key: string) =>
+      call(ORDER, orderOf(lines, amount), { token: MEMBER_TOKEN, idempotencyKey: key });
+    // Acted, then a 500; acted, then reset before the first byte: placed each time.
+    backend.faults.add({ path: ORDER, act: true, status: 500, times: 1 });
+    expect((await send('key-a')).status).toBe(500);
+    backend.faults.add({ path: ORDER, act: true, reset: true, times: 1 });
+    await expect(send('key-b')).rejects.toThrow();
+    expect(await totalOrders()).toBe(before + 2);
+    // A resend of either key gets the first answer and places nothing more.
+    const again = await send('key-a');
+    expect(again.json.code).toBe('success');
+    expect((await send('key-a')).json.message).toBe(again.json.message);
+    expect((await send('key-b')).json.code).toBe('success');
+    expect(await totalOrders()).toBe(before + 2);
+    // Reset before the server is reached: nothing placed; then a 200 with an error code.
+    backend.faults.add({ path: ORDER, reset: true, times: 1 });
+    await expect(send('key-c')).rejects.toThrow();
+    backend.faults.add({ path: ORDER, errorCode: 'error', times: 1 });
+    expect(await send('key-c')).toEqual({ status: 200, json: { code: 'error', message: 'error' } });
+    expect(await totalOrders()).toBe(before + 2);
+  });
+
   it('refuses the old amount once the shop changed a price, and takes the new one', async () => {
     const lines = [{ productId: 1001, qty: 2 }];
     const old = await priced(lines);

@@ -229,7 +229,7 @@ const ENDPOINTS: Row[] = [
   ],
   ['POST', '/api/v1/app/ecommerce/public-order', 'member', orderBody, CODE],
   ['PUT', '/api/v1/app/term-conditions', 'optional', {}, ['htmlData']],
-  ['POST', '/api/v1/app/member-address/remove-address', 'member', { memberAddressId: 13 }, []],
+  ['POST', '/api/v1/app/member-address/remove-address', 'member', { memberAddressId: 13 }, CODE],
   [
     'POST',
     '/api/v1/app/member-address/search-addresses',
@@ -258,7 +258,7 @@ const ENDPOINTS: Row[] = [
       districtId: 490,
       wardId: 20194,
     },
-    [],
+    CODE,
   ],
   ['POST', '/api/v1/app/member/change-pass', 'member', { password: '123456', newPassword: '654321' }, CODE],
   ['POST', '/api/v1/app/campaign/list', 'member', {}, ['contents']],

@@ -211,7 +211,7 @@ export const memberRoutes: FixtureRoute[] = [
     if (address.isDefault) for (const other of mine) other.isDefault = false;
     if (index >= 0) state.addresses[index] = address;
     else state.addresses.push(address);
-    return { json: {} };
+    return { json: { code: 'success', message: 'Đã lưu địa chỉ' } };
   }),
 
   jsonRoute('/api/v1/app/member-address/remove-address', 'member', (context) => {
@@ -220,6 +220,6 @@ export const memberRoutes: FixtureRoute[] = [
     const index = context.state.addresses.findIndex((a) => a.id === id && a.memberId === member.id);
     if (index < 0) throw FixtureHttpError.badRequest('Không tìm thấy địa chỉ');
     context.state.addresses.splice(index, 1);
-    return { json: {} };
+    return { json: { code: 'success', message: 'Đã xoá địa chỉ' } };
   }),
 ];

@@ -1,3 +1,4 @@
+import { ForceUpdateRequestException } from '../../base/exception/exceptions';
 import { DataStatus } from '../../base/notifier/DataStatus';
 import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import type { BusinessService } from '../data/service/BusinessService';
@@ -56,6 +57,9 @@ function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] 
  *   starts that load when a member is signed in);
  * - a reload answered while the member was changing the cart (a change, or a save under way) does
  *   not undo those changes: the lines stay as the member left them;
+ * - a save that fails (an error, or an answer that does not say "success") is told to the page on
+ *   top (`onSaveFailure`) and the server's cart is loaded again, so that the lines show what the
+ *   server holds, unless the member changed the cart meanwhile (that change saves every line again);
  * - the cart never crosses accounts: when the token goes (sign-out) the lines, up-sale list and
  *   note are emptied and nothing waiting is saved; when a token comes (sign-in, activation) the new
  *   member's cart is loaded. Answers of requests started before are dropped.
@@ -76,6 +80,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   private saving = false;
   private savesSent = 0;
   private upsaleRequests = 0;
+  private saveFailureListeners: Array<(failure: unknown) => void> = [];
   private appliedUpsale = 0;
   private readonly stopWatching: () => void;
 
@@ -193,23 +198,61 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     return Promise.resolve();
   }
 
+  /**
+   * Tells `listener` of each failed save while it is the listener added last (the page on top);
+   * gives the call that ends the subscription.
+   */
+  onSaveFailure(listener: (failure: unknown) => void): () => void {
+    const entry = (failure: unknown) => listener(failure);
+    this.saveFailureListeners.push(entry);
+    return () => {
+      this.saveFailureListeners = this.saveFailureListeners.filter((other) => other !== entry);
+    };
+  }
+
   /** Sends the waiting save, and again while one is asked for meanwhile; one request at a time. */
   private async sendSaves(): Promise<void> {
     this.saving = true;
+    let failed: { failure: unknown } | null = null;
+    const session = this.session;
     try {
-      while (this.saveWaiting && this.loaded) {
+      while (this.saveWaiting && this.loaded && session === this.session) {
         this.saveWaiting = false;
-        const session = this.session;
         this.savesSent += 1;
+        failed = null;
         try {
-          await this.businessService.saveShoppingCart([...this.cartItems]);
+          const saved = await this.businessService.saveShoppingCart([...this.cartItems]);
+          if (!saved) failed = { failure: new Error('The server did not save the cart') };
         } catch (failure) {
-          if (session === this.session) this.onFailure(failure);
+          failed = { failure };
         }
+        if (failed && session === this.session) this.onFailure(failed.failure);
       }
     } finally {
       this.saving = false;
     }
+    if (failed && session === this.session) {
+      // A forced update is the update dialog's to say.
+      if (!(failed.failure instanceof ForceUpdateRequestException))
+        this.saveFailureListeners.at(-1)?.(failed.failure);
+      await this.reloadAfterFailedSave();
+    }
+  }
+
+  /** The server's lines after a failed save, unless the member changed the cart meanwhile. */
+  private async reloadAfterFailedSave(): Promise<void> {
+    const session = this.session;
+    const changes = this.memberChanges;
+    let lines: ItemCart[] | null;
+    try {
+      lines = await this.businessService.getShoppingCartOrUnknown();
+    } catch (failure) {
+      log.warn((failure as { message?: unknown } | null)?.message ?? failure);
+      return;
+    }
+    if (lines === null || session !== this.session || changes !== this.memberChanges || this.saving) return;
+    this.cartItems = [...lines];
+    this.notifyListeners();
   }
 
   /**

@@ -51,6 +51,8 @@ export interface OrderPlacement {
   amount: number | null;
   /** Whether the member agreed to go without gifts the store lacks; set on every gift. */
   isConfirmedAcceptNoGifts: boolean;
+  /** Sent as "Idempotency-Key": the same for every send of one confirmed placement. */
+  idempotencyKey?: string | null;
 }
 
 /** A ship-fee answer that carries no bills. */
@@ -121,6 +123,8 @@ const isShort = (gift: OrderGift | null): boolean => (gift?.allowQty ?? 0) < (gi
  */
 export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
   contentGifts: OrderGift[] = [];
+  /** Whether the latest gift and discount search failed (its gifts and discount are not known). */
+  giftSearchFailed = false;
   promotionGifts: OrderGift[] = [];
   private discountList: DiscountGift[] = [];
   selectedDiscount: DiscountGift | null = null;
@@ -265,12 +269,19 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
       answer = await this.businessService.getOrderGifts(storeId, this.cartItems, { voucherCode });
     } catch (failure) {
       const refused = failure instanceof VoucherInvalid || failure instanceof OverRewardException;
-      if (!refused || !voucherCode || voucherCode !== this.voucherCode) throw failure;
+      if (!refused || !voucherCode || voucherCode !== this.voucherCode) {
+        if (giftRequest === this.giftRequests) {
+          this.giftSearchFailed = true;
+          this.notifyListeners();
+        }
+        throw failure;
+      }
       if (giftRequest !== this.giftRequests) return this.contentGifts;
       this.setVoucherCode(null);
       return this.searchOrderGift();
     }
     if (giftRequest === this.giftRequests) {
+      this.giftSearchFailed = false;
       this.contentGifts = [...(answer?.contents ?? [])];
       this.promotionGifts = [...(answer?.promotions ?? [])];
       this.giftsStoreId = storeId;
@@ -403,6 +414,7 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
       amount: placement.amount,
       voucherCode: this.voucherCode,
       isConfirmed: placement.isConfirmedAcceptNoGifts,
+      idempotencyKey: placement.idempotencyKey ?? null,
     });
   }
 

@@ -18,8 +18,11 @@ export class PresentDetailProvider extends BaseProvider {
     super();
   }
 
-  /** Sends the exchange of the gift `productId`; completes with the server's answer or fails with its failure. */
-  exchangeGift(productId: number): Promise<CommonRes | null> {
-    return this.service.exchangeGift(productId);
+  /**
+   * Sends the exchange of the gift `productId` under `idempotencyKey`; completes with the server's
+   * answer or fails with its failure.
+   */
+  exchangeGift(productId: number, idempotencyKey?: string | null): Promise<CommonRes | null> {
+    return this.service.exchangeGift(productId, idempotencyKey);
   }
 }

@@ -18,9 +18,7 @@ import { DefaultAddressRes } from '../../model/address/DefaultAddressRes';
 import { DistrictReq } from '../../model/address/DistrictReq';
 import { DistrictRes } from '../../model/address/DistrictRes';
 import { RemoveAddressReq } from '../../model/address/RemoveAddressReq';
-import { RemoveAddressRes } from '../../model/address/RemoveAddressRes';
 import { SaveAddressReq } from '../../model/address/SaveAddressReq';
-import { SaveAddressRes } from '../../model/address/SaveAddressRes';
 import { WardReq } from '../../model/address/WardReq';
 import { WardRes } from '../../model/address/WardRes';
 import { AffiliateInfo } from '../../model/authen/AffiliateInfo';
@@ -202,7 +200,8 @@ export const appEndpoints = {
         TermAndConditionsReq,
         TermAndConditionsRes,
       ),
-      deleteAddress: post('/api/v1/app/member-address/remove-address', RemoveAddressReq, RemoveAddressRes),
+      // The answers of the address writes are read for their `code`, the only sign of success.
+      deleteAddress: post('/api/v1/app/member-address/remove-address', RemoveAddressReq, CommonRes),
       getAddress: post('/api/v1/app/member-address/search-addresses', AddressReq, AddressRes),
       getDistricts: post('/api/v1/app/nonauth/districts', DistrictReq, DistrictRes),
       getMemberInfo: post('/api/v1/app/member/info', MemberInfoReq, MemberInfoRes),
@@ -211,7 +210,7 @@ export const appEndpoints = {
         DefaultAddressReq,
         DefaultAddressRes,
       ),
-      saveAddress: post('/api/v1/app/member-address/save-address', SaveAddressReq, SaveAddressRes),
+      saveAddress: post('/api/v1/app/member-address/save-address', SaveAddressReq, CommonRes),
       changePass: post('/api/v1/app/member/change-pass', ChangePasswordReq, CommonRes),
     },
   },

@@ -57,6 +57,8 @@ export interface OrderArgs {
   voucherCode?: string | null;
   /** Whether the member agreed to go without the gifts that are missing; set on every gift. */
   isConfirmed: boolean | null;
+  /** Sent as "Idempotency-Key": the same for every send of one confirmed placement. */
+  idempotencyKey?: string | null;
 }
 
 /** The profile values sent by name; each is absent unless given. */
@@ -148,7 +150,8 @@ export interface BusinessRepo {
   getMembershipHistory(pageSize: number, pageIndex: number): Promise<MembershipHistory[]>;
   listGift(pageSize: number, pageIndex: number): Promise<Product[]>;
   listReceivedGift(pageSize: number, pageIndex: number): Promise<GiftReceiveRes | null>;
-  exchangeGift(productId: number): Promise<CommonRes | null>;
+  /** `idempotencyKey` is sent as "Idempotency-Key": the same for every send of one exchange. */
+  exchangeGift(productId: number, idempotencyKey?: string | null): Promise<CommonRes | null>;
   getMyDeals(pageIndex: number, pageSize: number, status: string | null): Promise<MyVoucher[]>;
   getNotifications(pageIndex: number, pageSize: number): Promise<Notification[]>;
   totalUnreadNotis(): Promise<number | null>;

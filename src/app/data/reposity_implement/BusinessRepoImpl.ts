@@ -1,3 +1,4 @@
+import type { Header } from '../../../base/service/data/remote/HttpRequest';
 import type { Address } from '../../model/address/Address';
 import { AddressReq } from '../../model/address/AddressReq';
 import type { City } from '../../model/address/City';
@@ -65,9 +66,14 @@ import type { BusinessAPI } from '../remote/appEndpoints';
 import { RestAPI } from '../remote/rest_api/RestAPI';
 import { serializers } from '../remote/serializers';
 import type { BusinessRepo, MemberInfoUpdate, OrderArgs, SearchOptions } from '../reposity/BusinessRepo';
-import { listCopy, required, successFlag } from './resultShapes';
+import { confirmed, listCopy, required, successFlag } from './resultShapes';
 import { RestRepository } from './RestRepository';
 import { log } from '../../../base/log/log';
+
+/** The "Idempotency-Key" header of a write that must not happen twice; none without a key. */
+function keyHeader(key: string | null | undefined): readonly Header[] {
+  return key ? [['Idempotency-Key', key]] : [];
+}
 
 /** An order line as the ship fee, the stores and the order take it; the line must have its product. */
 function orderProductItem(line: ItemCart): OrderProductItem {
@@ -223,7 +229,8 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
         }),
       });
     });
-    return required(await this.send((api) => api.order(request)), 'order');
+    const headers = keyHeader(args.idempotencyKey);
+    return required(await this.send((api) => api.order(request, headers)), 'order');
   }
 
   async getOrders(pageSize: number, pageIndex: number, orderStatus: string | null): Promise<Order[]> {
@@ -298,7 +305,10 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return answer?.address?.[0] ?? null;
   }
 
-  /** True once the server took the address; a refusal of any kind fails instead. */
+  /**
+   * True once the server says it took the address (the code "success"); a refusal of any kind, or
+   * an answer that does not say so, fails instead.
+   */
   async saveAddress(address: Address): Promise<boolean> {
     const request = SaveAddressReq({
       id: address.id,
@@ -315,14 +325,13 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
       longitude: address.longitude,
       latitude: address.latitude,
     });
-    await this.send((api) => api.saveAddress(request));
-    return true;
+    return confirmed(await this.send((api) => api.saveAddress(request)), 'address save');
   }
 
-  /** True once the server removed the address; a refusal of any kind fails instead. */
+  /** True once the server says it removed the address; anything else fails. */
   async removeAddress(addressId: number): Promise<boolean> {
-    await this.send((api) => api.deleteAddress(RemoveAddressReq({ memberAddressId: addressId })));
-    return true;
+    const request = RemoveAddressReq({ memberAddressId: addressId });
+    return confirmed(await this.send((api) => api.deleteAddress(request)), 'address removal');
   }
 
   // Loyalty, gifts, vouchers and notifications.
@@ -344,8 +353,9 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
     return this.send((api) => api.getGiftReceivedList(ListGiftReq({ pageSize, pageIndex })));
   }
 
-  async exchangeGift(productId: number): Promise<CommonRes | null> {
-    return this.send((api) => api.exchangeGift(ExchangeGiftReq({ id: productId })));
+  async exchangeGift(productId: number, idempotencyKey?: string | null): Promise<CommonRes | null> {
+    const headers = keyHeader(idempotencyKey);
+    return this.send((api) => api.exchangeGift(ExchangeGiftReq({ id: productId }), headers));
   }
 
   async getMyDeals(pageIndex: number, pageSize: number, status: string | null): Promise<MyVoucher[]> {

@@ -8,6 +8,12 @@ export function successFlag(answer: { readonly code: string | null } | null): bo
   return answer?.code === 'success';
 }
 
+/** True for an answer that reports success; any other answer fails the write it answers. */
+export function confirmed(answer: { readonly code: string | null } | null, what: string): true {
+  if (!successFlag(answer)) throw new Error(`The ${what} answer did not report success`);
+  return true;
+}
+
 /** The answer itself; a call that came back without one is a fault of the server, not an empty result. */
 export function required<T>(answer: T | null, what: string): T {
   if (answer === null) throw new TypeError(`The ${what} answer carried no record`);

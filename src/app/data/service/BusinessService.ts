@@ -216,8 +216,8 @@ export class BusinessService {
     return this.repository.listReceivedGift(pageSize, pageIndex);
   }
 
-  exchangeGift(productId: number): Promise<CommonRes | null> {
-    return this.repository.exchangeGift(productId);
+  exchangeGift(productId: number, idempotencyKey?: string | null): Promise<CommonRes | null> {
+    return this.repository.exchangeGift(productId, idempotencyKey);
   }
 
   getMyDeals(pageIndex: number, pageSize: number, status: string | null): Promise<MyVoucher[]> {

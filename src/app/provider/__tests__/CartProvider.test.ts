@@ -219,25 +219,67 @@ describe('saving', () => {
     expect(shape(server.carts.get('bearer lan')!)).toEqual(shape(cart.cartItems));
   });
 
-  it('a failed save keeps the changed lines, sets ERROR, and the next change saves them all', async () => {
+  it.each([
+    ['fails', (server: FakeCartServer) => (server.failSave = new SocketException('offline'))],
+    [
+      'is answered without "success"',
+      (server: FakeCartServer) => (server.saveShoppingCart = async () => false),
+    ],
+  ])(
+    'a save that %s is told to the page on top, sets ERROR, and the lines become the server’s',
+    async (_case, spoil) => {
+      const { cart, server } = await loadedCart();
+      const told: string[] = [];
+      cart.onSaveFailure(() => told.push('below'));
+      const stop = cart.onSaveFailure(() => told.push('top'));
+      const save = server.saveShoppingCart;
+      spoil(server);
+      void cart.addProduct(product(5), 1);
+      await settle();
+      expect([told, cart.status, shape(cart.cartItems)]).toEqual([['top'], DataStatus.ERROR, [[1, 2]]]);
+      // Once the page on top has gone, the page below is told.
+      stop();
+      void cart.addProduct(product(5), 1);
+      await settle();
+      expect(told).toEqual(['top', 'below']);
+      server.failSave = null;
+      server.saveShoppingCart = save;
+      void cart.addProduct(product(6), 1);
+      await settle();
+      expect(server.saves.at(-1)?.[1]).toEqual([
+        [1, 2],
+        [6, 1],
+      ]);
+    },
+  );
+
+  it('after a failed save, a change the member made meanwhile is kept and saved, never replaced', async () => {
     const { cart, server } = await loadedCart();
     server.failSave = new SocketException('offline');
+    server.holdLoads = true;
     void cart.addProduct(product(5), 1);
     await settle();
-    expect([cart.status, shape(cart.cartItems)]).toEqual([
-      DataStatus.ERROR,
-      [
-        [1, 2],
-        [5, 1],
-      ],
-    ]);
     server.failSave = null;
     void cart.addProduct(product(6), 1);
+    server.release();
     await settle();
-    expect(server.saves.at(-1)?.[1]).toEqual([
+    expect(shape(cart.cartItems)).toEqual([
       [1, 2],
       [5, 1],
       [6, 1],
+    ]);
+    expect(server.saves.at(-1)?.[1]).toEqual(shape(cart.cartItems));
+  });
+
+  it('after a failed save whose reload fails too, the changed lines stay for the next save', async () => {
+    const { cart, server } = await loadedCart();
+    server.failSave = new SocketException('offline');
+    server.failLoad = new SocketException('offline');
+    void cart.addProduct(product(5), 1);
+    await settle();
+    expect(shape(cart.cartItems)).toEqual([
+      [1, 2],
+      [5, 1],
     ]);
   });
 

@@ -164,18 +164,30 @@ describe('OrderConfirmProvider gift search', () => {
     },
   );
 
-  it('passes on any other failure and changes nothing', async () => {
+  it('passes on any other failure, keeps the gifts, and says the search failed until one succeeds', async () => {
     const { server, checkout, notifications } = setUp();
     checkout.setVoucherCode('GIAM50K');
     const search = checkout.searchOrderGift();
     server.gifts[0].answer.reject(new Error('offline'));
     await expect(search).rejects.toThrow('offline');
-    expect([checkout.voucherCode, checkout.contentGifts, server.gifts.length, notifications()]).toEqual([
-      'GIAM50K',
-      [],
-      1,
-      1,
-    ]);
+    expect([checkout.voucherCode, checkout.contentGifts, server.gifts.length]).toEqual(['GIAM50K', [], 1]);
+    // setVoucherCode notified once, the failure once.
+    expect([checkout.giftSearchFailed, notifications()]).toEqual([true, 2]);
+    const retry = checkout.searchOrderGift();
+    server.gifts[1].answer.resolve(OrderGiftRes({ contents: [BAG], discounts: [PLAIN] }));
+    await retry;
+    expect([checkout.giftSearchFailed, checkout.contentGifts]).toEqual([false, [BAG]]);
+  });
+
+  it('a failure of a search overtaken by a later one says nothing', async () => {
+    const { server, checkout } = setUp();
+    const first = checkout.searchOrderGift();
+    const second = checkout.searchOrderGift();
+    server.gifts[1].answer.resolve(OrderGiftRes({ contents: [BAG] }));
+    await second;
+    server.gifts[0].answer.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(checkout.giftSearchFailed).toBe(false);
   });
 
   it('keeps the answer of the search made last when an earlier one answers after it', async () => {

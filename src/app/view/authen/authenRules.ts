@@ -10,11 +10,15 @@ import { isPasswordLongEnough } from '../../helper/passwordLength';
 import { Validator } from '../../helper/Validator';
 
 // The form checks of the sign-in screens. Each gives the translation key of the first check that
-// fails, or null when the form may be sent. Nothing is trimmed: blanks count as content.
+// fails, or null when the form may be sent. A required field of blanks only counts as empty; a
+// password is taken as typed (its blanks are characters of it).
+
+/** Whether a required field holds nothing but blanks. */
+const blank = (text: string): boolean => text.trim().length === 0;
 
 /** The login tab: the account, then the password (no length rule), then the account's form. */
 export function loginProblem(account: string, password: string): string | null {
-  if (account.length === 0) return 'please_enter_email_phone';
+  if (blank(account)) return 'please_enter_email_phone';
   if (password.length === 0) return 'please_enter_password';
   // The same test the request's split uses, so what passes here is sent as a phone or an e-mail.
   if (!isValidAccount(account)) return 'invalid_phone_email';
@@ -23,7 +27,7 @@ export function loginProblem(account: string, password: string): string | null {
 
 /** The forgot-password link of the login tab: only an account is needed. */
 export function forgotPasswordLinkProblem(account: string): string | null {
-  return account.length === 0 ? 'please_enter_account' : null;
+  return blank(account) ? 'please_enter_account' : null;
 }
 
 export interface RegistrationFields {
@@ -42,9 +46,9 @@ export function registrationProblem({
   password,
   confirmation,
 }: RegistrationFields): string | null {
-  if (name.length === 0) return 'please_enter_username';
-  if (email.length === 0) return 'please_enter_email';
-  if (phone.length === 0) return 'please_enter_phone';
+  if (blank(name)) return 'please_enter_username';
+  if (blank(email)) return 'please_enter_email';
+  if (blank(phone)) return 'please_enter_phone';
   if (password.length === 0) return 'please_enter_password';
   if (confirmation.length === 0) return 'please_enter_repassword';
   if (password !== confirmation) return 'password is not equal re-password';
@@ -56,7 +60,7 @@ export function registrationProblem({
 
 /** The password reset: the code (any length but none), then the new password. */
 export function passwordResetProblem(code: string, newPassword: string): string | null {
-  if (code.length === 0) return 'please_enter_otp';
+  if (blank(code)) return 'please_enter_otp';
   if (newPassword.length === 0) return 'please_enter_password';
   if (!isPasswordLongEnough(newPassword)) return 'password_length_incorrect';
   return null;
@@ -65,9 +69,16 @@ export function passwordResetProblem(code: string, newPassword: string): string 
 /** How many characters the activation and reset codes have. */
 export const OTP_LENGTH = 6;
 
-/** Keeps the digits of a typed or pasted code, at most six. */
+/** The full-width digits "０" to "９" (a Vietnamese or CJK keyboard, a pasted message). */
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g;
+const FULL_WIDTH_OFFSET = 0xff10 - 0x30;
+
+/** Keeps the digits of a typed or pasted code, full-width ones read as digits, at most six. */
 export function codeDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+  return text
+    .replace(FULL_WIDTH_DIGIT, (digit) => String.fromCharCode(digit.charCodeAt(0) - FULL_WIDTH_OFFSET))
+    .replace(/\D/g, '')
+    .slice(0, OTP_LENGTH);
 }
 
 /**

@@ -141,6 +141,13 @@ export function CartPage() {
     // The first frame of this page only.
   }, [cart]);
 
+  // A cart change the server did not save is said while this page is on top.
+  useEffect(
+    () =>
+      cart.onSaveFailure(() => void state.showInformDialog(tr('msg_cart_save_failed'), { isError: true })),
+    [cart, state],
+  );
+
   // A forced update met by a cart load or save while the page shows opens the update dialog.
   useEffect(() => {
     cart.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link }));

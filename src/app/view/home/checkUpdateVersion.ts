@@ -1,5 +1,6 @@
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import type { BaseState } from '../../../base/ui/state/BaseState';
+import { isStoreLink } from '../../../base/util/storeLink';
 import { platform } from '../../../platform/PlatformServices';
 import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
 import { log } from '../../../base/log/log';
@@ -34,9 +35,9 @@ export async function checkUpdateVersion(
     url: answer.url,
     canSkip: answer.allowSkip === true,
     onUpdate: () => {
-      if (os !== 'ios' && os !== 'android') return;
+      if ((os !== 'ios' && os !== 'android') || !isStoreLink(answer.url)) return;
       platform()
-        .urlLauncher.open(answer.url ?? '')
+        .urlLauncher.open(answer.url)
         .catch((error: unknown) => log.warn(error));
     },
     onSkip: () => {

@@ -191,7 +191,9 @@ export function BankSection({
           initItem={banks.currentBank}
           text={bankName}
           validator={checked ? (bank) => (bank?.name ? undefined : tr('please_select_bank')) : null}
-          textValidator={checked ? (text) => (text === '' ? tr('please_select_bank') : undefined) : null}
+          textValidator={
+            checked ? (text) => (text.trim() === '' ? tr('please_select_bank') : undefined) : null
+          }
           onSelected={(bank) => banks.setCurrentBank(bank)}
           onWheel={(index) => banks.setCurrentBank(banks.banks[index] ?? null)}
         />
@@ -207,7 +209,7 @@ export function BankSection({
           icon,
           enabled: !approved,
           action: 'next',
-          validator: checked ? (text: string) => (text === '' ? tr(emptyKey) : undefined) : null,
+          validator: checked ? (text: string) => (text.trim() === '' ? tr(emptyKey) : undefined) : null,
         }))}
       />
     </View>

@@ -19,6 +19,7 @@ import { outlineBorder } from '../../../base/ui/widgets/form/InputBorder';
 import { PlatformTextFormField } from '../../../base/ui/widgets/form/PlatformTextFormField';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { RetryButton } from '../../../base/ui/widgets/RetryButton';
 import { UiUtil } from '../../../base/util/UiUtil';
 import { roundMoney } from '../../helper/money';
 import { ItemCart } from '../../model/business/cart/ItemCart';
@@ -338,6 +339,12 @@ export function OrderConfirmPage() {
             {deliveryBlock}
             <View style={styles.gap} />
             {cartBlock}
+            {checkout.giftSearchFailed ? (
+              <View testID="order-confirm:gifts-failed" style={[styles.block, styles.giftsFailed]}>
+                <Text style={styles.giftsFailedText}>{tr('msg_order_gifts_failed')}</Text>
+                <RetryButton onRetry={() => state.retryGifts()} />
+              </View>
+            ) : null}
             <Rule />
             <GiftBlock
               testID="order-confirm:gifts"
@@ -399,6 +406,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, fontWeight: '700', color: '#000000' },
   block: { paddingHorizontal: 16, paddingVertical: 10 },
+  giftsFailed: { flexDirection: 'row', alignItems: 'center' },
+  giftsFailedText: { flex: 1, color: CART_RED, fontSize: 14 },
   gap: { height: 8, backgroundColor: '#F2F2F2' },
   rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: RULE_GREY },
   deliveryHead: { flexDirection: 'row', alignItems: 'center' },

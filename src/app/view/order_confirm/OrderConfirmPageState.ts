@@ -94,6 +94,11 @@ export class OrderConfirmPageState extends BaseState {
     this.searchGifts();
   }
 
+  /** The retry of a failed gift and discount search. */
+  retryGifts(): void {
+    this.searchGifts();
+  }
+
   private searchGifts(): void {
     const { checkout, cart } = this.notifiers;
     checkout.setCartItem(cart.cartItems);

@@ -126,8 +126,9 @@ export function partnerReferralCode(source: AppReferralSource | null, phone: str
 
 /** The field checks of the partner form; each answers its message or nothing. */
 export const PartnerFieldRules = {
+  /** A field of blanks only counts as empty. */
   required(text: string): string | undefined {
-    return text === '' ? tr(REQUIRED_KEY) : undefined;
+    return text.trim() === '' ? tr(REQUIRED_KEY) : undefined;
   },
   email(text: string): string | undefined {
     return ValidatorHelper.validateEmail(text, tr(REQUIRED_KEY), tr('invalid_email'));
@@ -160,7 +161,7 @@ export function partnerRefusal(choices: PartnerChoices): Refusal | null {
   if (!choices.agreed) return { key: 'msg_argee_policy', centered: false };
   if (!choices.hasBank) return { key: 'please_select_bank', centered: true };
   if (!choices.source) return { key: 'please_select_referral_source', centered: true };
-  if (choices.source === AppReferralSource.referral && choices.referralPhone === '')
+  if (choices.source === AppReferralSource.referral && choices.referralPhone.trim() === '')
     return { key: 'please_enter_referral_phone', centered: true };
   return null;
 }

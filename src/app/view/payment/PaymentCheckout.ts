@@ -1,13 +1,7 @@
-import {
-  BillAmountIncorrect,
-  ExceptionMessages,
-  FormatException,
-  HandledHttpException,
-  LackOfProductException,
-  ManuallyException,
-  SocketException,
-} from '../../../base/exception/exceptions';
+import { BillAmountIncorrect, LackOfProductException } from '../../../base/exception/exceptions';
+import { isOutcomeUnknown } from '../../../base/exception/isOutcomeUnknown';
 import type { User } from '../../../base/service/data/model/user/User';
+import { IdempotencyKeeper } from '../../../base/util/IdempotencyKey';
 import type { Address } from '../../model/address/Address';
 import type { ItemCart } from '../../model/business/cart/ItemCart';
 import type { CommonRes } from '../../model/public/CommonRes';
@@ -46,22 +40,18 @@ export type OrderFailure =
   | 'lackOfProduct'
   /** The server's bill differs from ours: say so and reload the cart. */
   | 'billIncorrect'
-  /** No answer came (time-out, lost connection, unreadable answer): the order may have been placed. */
+  /**
+   * No answer came (time-out, lost connection, unreadable answer) or the server failed (5xx): the
+   * order may have been placed.
+   */
   | 'resultUnknown'
   /** Any other refusal or failure. */
   | 'other';
 
-/** Gateway failures of a proxy in front of the server: the order may have gone through behind it. */
-const GATEWAY_STATUSES = new Set([502, 504]);
-
 export function orderFailureOf(error: unknown): OrderFailure {
   if (error instanceof LackOfProductException) return 'lackOfProduct';
   if (error instanceof BillAmountIncorrect) return 'billIncorrect';
-  if (error instanceof SocketException || error instanceof FormatException) return 'resultUnknown';
-  if (error instanceof ManuallyException && error.message === ExceptionMessages.timeout)
-    return 'resultUnknown';
-  if (error instanceof HandledHttpException && GATEWAY_STATUSES.has(error.statusCode)) return 'resultUnknown';
-  if (error instanceof Error && error.name === 'TimeoutError') return 'resultUnknown';
+  if (isOutcomeUnknown(error)) return 'resultUnknown';
   return 'other';
 }
 
@@ -72,7 +62,9 @@ export function orderFailureOf(error: unknown): OrderFailure {
  *   order sends; none while checkout holds no fee for this address, store and cart.
  * - `place(isConfirmedAcceptNoGifts)`: sends one order. While one is on its way another call gets
  *   the same pending answer, so a second press never sends a second order. Nothing is ever sent
- *   again by itself: a lost answer is left to the member, who is told to check the order list.
+ *   again by itself: a lost answer is left to the member, who is told to check the order list. Each
+ *   order carries an idempotency key; after an unknown outcome the member's retry of the same order
+ *   carries the same key, so a server that placed it answers as it did the first time.
  * - `onAnswer(answer)`: for a "success" answer, empties the local cart (the server emptied its own),
  *   drops the voucher, reloads the order gifts and gives the gateway page's address; otherwise
  *   none, and nothing changes.
@@ -81,8 +73,14 @@ export function orderFailureOf(error: unknown): OrderFailure {
  */
 export class PaymentCheckout {
   private pending: Promise<CommonRes | null> | null = null;
+  private readonly keys: IdempotencyKeeper;
 
-  constructor(private readonly parts: PaymentCheckoutParts) {}
+  constructor(
+    private readonly parts: PaymentCheckoutParts,
+    newKey?: () => string,
+  ) {
+    this.keys = new IdempotencyKeeper(newKey);
+  }
 
   get address(): Address | null {
     return this.parts.addresses.orderAddress;
@@ -101,16 +99,16 @@ export class PaymentCheckout {
   /**
    * The methods offered for the amount. While the amount is not known (the fee of this address,
    * store and cart is missing, or still on its way), the fee is asked for first. Completes with
-   * false when the amount or the methods could not be had (the list stays as it was), so that the
-   * page can offer to try again.
+   * false when the amount or the methods could not be had (the list stays as it was) or none came
+   * (an answer without a list), so that the page can offer to try again.
    */
   async loadMethods(): Promise<boolean> {
     if (this.amount === null) await this.askFee();
     const amount = this.amount;
     if (amount === null) return false;
     try {
-      await this.parts.methods.getPaymentMethod(amount);
-      return true;
+      const methods = await this.parts.methods.getPaymentMethod(amount);
+      return methods.length > 0;
     } catch (error) {
       log.warn(error);
       return false;
@@ -134,6 +132,17 @@ export class PaymentCheckout {
     const address = this.address;
     const method = methods.currentSelectedMethod;
     const bank = methods.currentBank;
+    const amount = this.amount;
+    const write = JSON.stringify([
+      cart.cartItems.map((line) => [line.product?.id ?? null, line.total ?? null]),
+      address?.id ?? null,
+      method?.partnerCode ?? null,
+      method?.partnerMethod ?? null,
+      bank?.code ?? null,
+      amount,
+      isConfirmedAcceptNoGifts,
+    ]);
+    const idempotencyKey = this.keys.keyFor(write);
     const sent = orderConfirm.order({
       lines: cart.cartItems,
       memberAddressId: address?.id ?? null,
@@ -144,12 +153,24 @@ export class PaymentCheckout {
       address,
       user: this.parts.user(),
       method: method?.partnerCode ?? null,
-      amount: this.amount,
+      amount,
       isConfirmedAcceptNoGifts,
+      idempotencyKey,
     });
-    const pending = sent.finally(() => {
-      if (this.pending === pending) this.pending = null;
-    });
+    const pending = sent
+      .then(
+        (answer) => {
+          this.keys.settle();
+          return answer;
+        },
+        (error: unknown) => {
+          if (!isOutcomeUnknown(error)) this.keys.settle();
+          throw error;
+        },
+      )
+      .finally(() => {
+        if (this.pending === pending) this.pending = null;
+      });
     this.pending = pending;
     return pending;
   }

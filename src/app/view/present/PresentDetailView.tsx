@@ -10,6 +10,7 @@ import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import type { Product } from '../../model/business/product/Product';
 import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
 import { PresentDetailProvider } from '../../provider/PresentDetailProvider';
+import { ReceivedPresentProvider } from '../../provider/ReceivedPresentProvider';
 import { useRead } from '../../provider/ProviderScopeView';
 import { RewardPointProvider } from '../../provider/RewardPointProvider';
 import { ShellKeys } from '../../provider/shellNotifiers';
@@ -28,13 +29,15 @@ export function PresentDetailView({ argument }: RouteScreenProps<Product>) {
   const authen = useRead(ShellKeys.authen);
   const rewardPoint = useRead(RewardPointProvider);
   const presentDetail = useRead(PresentDetailProvider);
+  const receivedGifts = useRead(ReceivedPresentProvider);
   const state: PresentDetailViewState = useBaseState(
     () =>
       new PresentDetailViewState(product, {
         accessToken: () => authen.accessToken,
         memberPoint: () => rewardPoint.member?.point ?? null,
         reloadMembership: () => rewardPoint.getMembership(),
-        exchangeGift: (id) => presentDetail.exchangeGift(id),
+        exchangeGift: (id, key) => presentDetail.exchangeGift(id, key),
+        reloadReceivedGifts: () => receivedGifts.refresh(),
         signIn: () =>
           state.navigation ? AppNavigation.pushNamed(state.navigation, 'login') : Promise.resolve(undefined),
         close: () => state.navigation?.goBack(),

@@ -1,4 +1,6 @@
 import { ManuallyException } from '../../../base/exception/exceptions';
+import { isOutcomeUnknown } from '../../../base/exception/isOutcomeUnknown';
+import { IdempotencyKeeper } from '../../../base/util/IdempotencyKey';
 import { BaseState } from '../../../base/ui/state/BaseState';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import type { Product } from '../../model/business/product/Product';
@@ -15,7 +17,10 @@ export interface PresentDetailDependencies {
   memberPoint(): number | null;
   /** Reloads the membership; completes with none after a failure, which it only prints. */
   reloadMembership(): Promise<unknown>;
-  exchangeGift(productId: number): Promise<CommonRes | null>;
+  /** Sends the exchange under its idempotency key. */
+  exchangeGift(productId: number, idempotencyKey: string): Promise<CommonRes | null>;
+  /** Reloads the received gifts; a failure is only printed. */
+  reloadReceivedGifts(): Promise<unknown>;
   /** Opens the sign-in and completes with what it closed with (true after a sign-in). */
   signIn(): Promise<unknown>;
   /** Closes the detail page. */
@@ -26,13 +31,22 @@ export interface PresentDetailDependencies {
  * The gift detail page's state: the exchange button's sign-in gate, the points test against the
  * membership and the exchange itself. An exchange counts as made only when the server answers with
  * the code "success"; then the member's points are reloaded, since they have gone down.
+ *
+ * Every exchange carries an idempotency key. An exchange whose answer was lost, late or a server
+ * error may have been made: the points and the received gifts are reloaded and the member is told to
+ * look there before trying again; that retry of the same gift carries the same key, so a server that
+ * made the exchange answers as it did the first time and takes no points twice.
  */
 export class PresentDetailViewState extends BaseState {
+  private readonly keys: IdempotencyKeeper;
+
   constructor(
     private readonly product: Product | null | undefined,
     private readonly dependencies: PresentDetailDependencies,
+    newKey?: () => string,
   ) {
     super();
+    this.keys = new IdempotencyKeeper(newKey);
   }
 
   /** The button: a guest signs in first, and the membership is reloaded before the points test. */
@@ -68,11 +82,12 @@ export class PresentDetailViewState extends BaseState {
       return;
     }
     // The progress dialog closes when the request ends, whatever the outcome (a forced update too).
-    const exchange = this.dependencies.exchangeGift(productId);
+    const exchange = this.dependencies.exchangeGift(productId, this.keys.keyFor(String(productId)));
     void this.showLoadingDialogVask();
     const pending = exchange.finally(() => this.hideLoadingDialogVask());
     this.addSubscription(pending, {
       onData: (answer) => {
+        this.keys.settle();
         if (!isExchangeDone(answer)) {
           this.showError(new ManuallyException(tr('something_went_wrong')));
           return;
@@ -80,7 +95,16 @@ export class PresentDetailViewState extends BaseState {
         void this.dependencies.reloadMembership();
         void this.showInformDialog(tr('exchangegift_success'), { onOk: () => this.dependencies.close() });
       },
-      onError: () => this.showError(new ManuallyException(tr('something_went_wrong'))),
+      onError: (error) => {
+        if (!isOutcomeUnknown(error)) {
+          this.keys.settle();
+          this.showError(new ManuallyException(tr('something_went_wrong')));
+          return;
+        }
+        void this.dependencies.reloadMembership();
+        void this.dependencies.reloadReceivedGifts();
+        void this.showInformDialog(tr('msg_exchange_result_unknown'), { isError: true });
+      },
     });
   }
 }

@@ -134,6 +134,12 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
   useEffect(() => state.onFirstFrame(), [state]);
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('focus', () => state.onFocus()), [navigation, state]);
+  // A cart change the server did not save is said while this screen is on top.
+  useEffect(
+    () =>
+      cart.onSaveFailure(() => void state.showInformDialog(tr('msg_cart_save_failed'), { isError: true })),
+    [cart, state],
+  );
   // Every build hands the notifier this screen's forced-update callback.
   useEffect(() => {
     detail.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url }));
@@ -142,7 +148,7 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
   const product = state.product;
   const content = state.failed ? (
     <View testID="product-detail:no-data" style={{ paddingTop: 100 }}>
-      <NoDataRetry message={tr('no_data')} />
+      <NoDataRetry message={tr('no_data')} onRetry={state.productId === null ? null : () => state.retry()} />
     </View>
   ) : product === null ? null : (
     <ScrollView testID="product-detail:content" style={styles.flex}>

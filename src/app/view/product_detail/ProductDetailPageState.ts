@@ -75,6 +75,13 @@ export class ProductDetailPageState extends BaseState {
     void this.cart.getUpsaleProducts([this.productId]).catch((error: unknown) => log.warn(error));
   }
 
+  /** The retry of a failed load: the product and its up-sale products again. */
+  retry(): void {
+    if (this.productId === null) return;
+    void this.detail.getProductDetail(this.productId);
+    void this.cart.getUpsaleProducts([this.productId]).catch((error: unknown) => log.warn(error));
+  }
+
   /**
    * Back in front: when another screen has loaded another product into the shared notifier since,
    * this screen loads its own again rather than show that one.

@@ -125,6 +125,11 @@ export function AccountInfo() {
       state.showError(somethingWentWrong());
       return;
     }
+    // The member's name is required: blanks alone count as none. The form stays as typed.
+    if (fields.name.text.trim() === '') {
+      void state.showInformDialog(tr('please_enter_username'), { isError: true });
+      return;
+    }
     const source = partner.currentReferralSource;
     const request = account.updateMemberInfo(fields.name.text, birthdayToSend(birthday), fields.email.text, {
       ...sectionValues({ areas, photos, banks, fields }),

@@ -16,9 +16,20 @@ import {
   UserInvalidException,
   VoucherInvalid,
 } from '../../exception/exceptions';
+import { AppSettings } from '../../config/AppSettings';
 import type { HttpResponse } from './remote/HttpResponse';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
+
+/**
+ * The limit on a call: 60 seconds, unless a development build's page has set a shorter one in
+ * `window.__devRequestTimeoutMs` (the browser tests of late answers do), read for each call.
+ */
+export function requestTimeoutMs(): number {
+  if (!AppSettings.isDevelopment) return REQUEST_TIMEOUT_MS;
+  const set = (globalThis as { __devRequestTimeoutMs?: unknown }).__devRequestTimeoutMs;
+  return typeof set === 'number' && set > 0 && set < REQUEST_TIMEOUT_MS ? set : REQUEST_TIMEOUT_MS;
+}
 
 type ErrorBody = Record<string, unknown>;
 
@@ -69,13 +80,13 @@ const CODE_TESTS: ReadonlyArray<(body: ErrorBody) => object | null> = [
  * extends it and hands each pending REST call to `call`.
  */
 export class HttpHandler {
-  /** Waits at most 60 seconds for the answer, then reads it with `handleResponse`. */
+  /** Waits at most 60 seconds (`requestTimeoutMs`) for the answer, then reads it with `handleResponse`. */
   call<T>(pending: Promise<HttpResponse<T>>): Promise<T | null> {
     return new Promise<T | null>((resolve, reject) => {
       // The request goes on after the time-out; its late answer is ignored.
       const timer = setTimeout(
         () => reject(new ManuallyException(ExceptionMessages.timeout)),
-        REQUEST_TIMEOUT_MS,
+        requestTimeoutMs(),
       );
       pending.then(
         (response) => {

@@ -1,3 +1,4 @@
+import { isStoreLink } from '../../util/storeLink';
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
@@ -179,6 +180,10 @@ export class BaseState {
 
   private async openIfPossible(link: string): Promise<void> {
     const launcher = platform().urlLauncher;
+    if (!isStoreLink(link)) {
+      log.warn('The update link is not a store address; nothing opens');
+      return;
+    }
     try {
       if (await launcher.canOpen(link)) await launcher.open(link);
     } catch (error) {
@@ -326,7 +331,7 @@ export class BaseState {
           onSkip={onSkip}
           onUpdateClick={() => {
             if (onUpdate) onUpdate();
-            else if (url)
+            else if (isStoreLink(url))
               platform()
                 .urlLauncher.open(url)
                 .catch((error: unknown) => log.warn(error));

@@ -206,9 +206,14 @@ describe('saving and removing an address', () => {
   it.each([
     ['save', (x: Services) => x.business.saveAddress(Address({ name: 'Lan' }))],
     ['remove', (x: Services) => x.business.removeAddress(13)],
-  ])('%s reports success for a taken call only', async (_name, call) => {
+  ])('%s reports success only for an answer that says so', async (_name, call) => {
     await setUp();
+    answer(200, { code: 'success' });
     await expect(call(s)).resolves.toBe(true);
+    for (const body of [{}, { code: 'error', message: 'error' }, null]) {
+      answer(200, body);
+      await expect(call(s)).rejects.toThrow(/did not report success/);
+    }
     for (const status of [404, 502, 503]) {
       answer(status, {});
       await expect(call(s)).rejects.toBeInstanceOf(HandledHttpException);
@@ -282,6 +287,24 @@ describe('checkout', () => {
       }),
     );
   });
+
+  it.each([
+    ['an order', (x: Services, key?: string) => x.business.order({ ...ORDER, idempotencyKey: key })],
+    ['a gift exchange', (x: Services, key?: string) => x.business.exchangeGift(9, key)],
+  ])(
+    'sends %s with its idempotency key after the standard headers, and none without a key',
+    async (_n, send) => {
+      await setUp();
+      answer(200, { code: 'success' });
+      await send(s, 'key-1');
+      await send(s);
+      const keys = backend.requests.map((request) =>
+        request.headers.filter(([name]) => name.toLowerCase() === 'idempotency-key').map(([, v]) => v),
+      );
+      expect(keys).toEqual([['key-1'], []]);
+      expect(backend.requests[0].headers.map(([name]) => name)).toContain('apiKey');
+    },
+  );
 
   it('fails an order answered without a record', async () => {
     await setUp();

@@ -37,6 +37,7 @@ describe('the login check', () => {
     ['0912345678@x.com', 'x', null],
     ['+84912345678', 'x', null],
     ['0912345678', ' ', null],
+    ['   ', 'secret', 'please_enter_email_phone'],
     // A hyphen in the domain is an address like any other.
     ['a@my-shop.com', 'x', null],
     ['lan.nguyen@example.vn', '1', null],
@@ -55,7 +56,10 @@ describe('the registration check', () => {
   };
   it.each([
     [{ ...valid, name: '', email: '', password: 'short', confirmation: 'x' }, 'please_enter_username'],
+    [{ ...valid, name: '     ' }, 'please_enter_username'],
     [{ ...valid, email: '' }, 'please_enter_email'],
+    [{ ...valid, email: ' \t ' }, 'please_enter_email'],
+    [{ ...valid, phone: '  ' }, 'please_enter_phone'],
     [{ ...valid, phone: '' }, 'please_enter_phone'],
     [{ ...valid, password: '', confirmation: '' }, 'please_enter_password'],
     [{ ...valid, confirmation: '' }, 'please_enter_repassword'],
@@ -80,6 +84,7 @@ describe('the registration check', () => {
 describe('the password reset check', () => {
   it.each([
     ['', '', 'please_enter_otp'],
+    ['   ', 'abcdefgh', 'please_enter_otp'],
     ['12', '', 'please_enter_password'],
     ['123456', 'abcdefg', 'password_length_incorrect'],
     ['123456', SEVEN_SEEN, 'password_length_incorrect'],
@@ -96,6 +101,8 @@ describe('the code and the countdown', () => {
     ['12345678', '123456'],
     ['123 456', '123456'],
     ['12a4', '124'],
+    ['１２３４５６', '123456'],
+    ['１2３ 4５６7', '123456'],
   ])('a typed or pasted %j keeps %j', (text, code) => {
     expect(codeDigits(text)).toBe(code);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
+import { ForceUpdateRequestException, SocketException } from '../../../../base/exception/exceptions';
+import vi from '../../../../../assets/lumora_langs/vi.json';
 import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
@@ -226,6 +227,19 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
       await elapse(50);
     }
     expect(asked.mock.calls.map((call) => call[1])).toEqual(expected);
+  });
+
+  it('says a stepper change the server did not save, and shows the server’s cart again', async () => {
+    const server = new FakeCartServer([ItemCart({ product: TEA, total: 1 })]);
+    await openCart(os, server);
+    server.saveFailure = new SocketException('connection reset');
+    await press('cart-line:3:amount:add');
+    expect([screen.queryByText(vi.msg_cart_save_failed) !== null, lineIds()]).toEqual([true, [[3, '1']]]);
+    // Once the fault has gone the member's retry is saved.
+    server.saveFailure = null;
+    await press('inform-ok');
+    await press('cart-line:3:amount:add');
+    expect([lineIds(), server.lastSave]).toEqual([[[3, '2']], [[3, 2]]]);
   });
 
   it('opens the update dialog when a save meets a forced update', async () => {

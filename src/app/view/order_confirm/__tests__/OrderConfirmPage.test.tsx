@@ -23,6 +23,8 @@ import { ShellKeys } from '../../../provider/shellNotifiers';
 import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
 import { ORDER_CONFIRM_REVEAL_MS, OrderConfirmPage } from '../OrderConfirmPage';
 
+import vi from '../../../../../assets/lumora_langs/vi.json';
+
 setUpScreenTests();
 
 const MILK = Product({ id: 1, code: 'SUA001', name: 'Sữa tươi', price: 300 });
@@ -47,7 +49,7 @@ const bill = (shipAmount: number, shipFee: number, products: Array<[number, numb
 
 /** The checkout server: answers from its table, records what it was asked. */
 class FakeCheckoutServer implements OrderConfirmCalls {
-  gifts = OrderGiftRes({ contents: [BAG], promotions: [], discounts: [] });
+  gifts: OrderGiftRes | Error = OrderGiftRes({ contents: [BAG], promotions: [], discounts: [] });
   fee: GetShipFeeRes | Error = GetShipFeeRes({ orders: [bill(20.5, 20.5)] });
   stores: Store[] = [KIM_MA];
   giftCalls: Array<[number | null, string | null | undefined]> = [];
@@ -65,6 +67,7 @@ class FakeCheckoutServer implements OrderConfirmCalls {
   ) => {
     this.giftCalls.push([storeId, o.voucherCode]);
     if (o.voucherCode && this.refused.has(o.voucherCode)) throw new VoucherInvalid('Voucher invalid');
+    if (this.gifts instanceof Error) throw this.gifts;
     return this.gifts;
   };
   getShipFee = async (
@@ -249,6 +252,22 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     await press('order-confirm:order');
     expect(textOf('order-confirm:total:value')).toBe('525đ');
     expect(pushedNames(stack)).toEqual(['paymentMethod']);
+  });
+
+  it('says on the page that the gifts and discount failed to load, and its retry brings them', async () => {
+    const server = new FakeCheckoutServer();
+    server.gifts = new Error('connection reset');
+    await openConfirmation(os, { server });
+    expect(screen.getByTestId('order-confirm:gifts-failed')).toBeTruthy();
+    expect(screen.getByText(vi.msg_order_gifts_failed)).toBeTruthy();
+    server.gifts = OrderGiftRes({
+      contents: [BAG],
+      discounts: [DiscountGift({ discountType: 'VALUE', discountValue: 50 })],
+    });
+    fireEvent.press(screen.getByTestId('retry'));
+    await elapse(100);
+    expect(screen.queryByTestId('order-confirm:gifts-failed')).toBeNull();
+    expect(screen.getByTestId('order-confirm:discount:value')).toHaveTextContent('-50đ');
   });
 
   it('sends a guest to the sign-in first, and on after it', async () => {

@@ -7,6 +7,7 @@ import {
   birthdayToSend,
   memberBank,
   partnerReferralCode,
+  PartnerFieldRules,
   partnerRefusal,
   visitorRefusal,
   type PartnerChoices,
@@ -82,7 +83,9 @@ describe('the register button refuses in a fixed order', () => {
     [{ hasBank: false, source: null }, 'please_select_bank', true],
     [{ source: null }, 'please_select_referral_source', true],
     [{ source: AppReferralSource.referral }, 'please_enter_referral_phone', true],
-    [{ source: AppReferralSource.referral, referralPhone: ' ' }, null, false],
+    // Blanks alone are no phone.
+    [{ source: AppReferralSource.referral, referralPhone: '  ' }, 'please_enter_referral_phone', true],
+    [{ source: AppReferralSource.referral, referralPhone: '0988111222' }, null, false],
     [{ source: AppReferralSource.selfResearch, referralPhone: '' }, null, false],
   ])('%o gives %s', (change, key, centered) => {
     const refusal = partnerRefusal({ ...valid, ...change });
@@ -107,5 +110,16 @@ describe("a visitor's own checks", () => {
     [{ password: '😀😀😀😀😀😀😀😀', rePassword: '😀😀😀😀😀😀😀😀' }, null],
   ])('%o gives %s', (change, key) => {
     expect(visitorRefusal({ ...valid, ...change })).toBe(key);
+  });
+});
+
+describe('a required field of the partner form', () => {
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['\t\n', true],
+    [' Lan ', false],
+  ])('%j counts as empty: %s', (text, empty) => {
+    expect(PartnerFieldRules.required(text) !== undefined).toBe(empty);
   });
 });

@@ -178,6 +178,14 @@ describe('the payment methods', () => {
     await expect(checkout.loadMethods()).resolves.toBe(false);
     expect([methods.paymentMethods, methods.currentSelectedMethod]).toEqual([[], null]);
   });
+
+  it('says that an answer without any method leaves nothing to pay with', async () => {
+    const { checkout, methodAnswers } = await setUp();
+    methodAnswers.push(async () => []);
+    await expect(checkout.loadMethods()).resolves.toBe(false);
+    methodAnswers.push(async () => [COD]);
+    await expect(checkout.loadMethods()).resolves.toBe(true);
+  });
 });
 
 describe('placing the order', () => {
@@ -225,6 +233,51 @@ describe('placing the order', () => {
     await expect(checkout.place(false)).rejects.toBeInstanceOf(SocketException);
     await settle();
     expect([server.orders.length, checkout.isPlacing]).toEqual([1, false]);
+  });
+});
+
+describe('the idempotency key', () => {
+  const keysSent = (server: CheckoutServer) => server.orders.map((order) => order.idempotencyKey);
+  const fail = (error: unknown) => async (): Promise<CommonRes> => {
+    throw error;
+  };
+
+  it.each<[string, unknown]>([
+    ['a lost answer', new SocketException('connection reset')],
+    ['a server error', new ManuallyException(ExceptionMessages.serverTaskFailed)],
+    ['the time-out', new ManuallyException(ExceptionMessages.timeout)],
+  ])("is the same on the member's retry after %s, and new for the next order", async (_case, error) => {
+    const { checkout, server } = await setUp();
+    server.answer = fail(error);
+    await expect(checkout.place(false)).rejects.toBe(error);
+    server.answer = async () => CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
+    await checkout.place(false);
+    await checkout.place(false);
+    const [first, retry, next] = keysSent(server);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect([retry === first, next === first]).toEqual([true, false]);
+  });
+
+  it.each<[string, () => Promise<CommonRes>]>([
+    ['a refusal', fail(new BadRequestException('Giỏ hàng trống'))],
+    ['an answer that is not "success"', async () => CommonRes({ code: 'fail' })],
+  ])('is new after %s, which settled the order', async (_case, answer) => {
+    const { checkout, server } = await setUp();
+    server.answer = answer;
+    await checkout.place(false).catch(() => undefined);
+    await checkout.place(false).catch(() => undefined);
+    const [first, second] = keysSent(server);
+    expect(first).not.toBe(second);
+  });
+
+  it('is new when the order changed after a lost answer', async () => {
+    const { checkout, server, cart } = await setUp();
+    server.answer = fail(new SocketException('connection reset'));
+    await checkout.place(false).catch(() => undefined);
+    await cart.addProduct(MILK, 1);
+    await checkout.place(false).catch(() => undefined);
+    const [first, second] = keysSent(server);
+    expect(first).not.toBe(second);
   });
 });
 
@@ -290,7 +343,12 @@ describe('orderFailureOf', () => {
     ['an unreadable answer', new FormatException('bad JSON'), 'resultUnknown'],
     ['a proxy without the server', new HandledHttpException(502), 'resultUnknown'],
     ['a proxy that waited too long', new HandledHttpException(504), 'resultUnknown'],
-    ['a failure the server reports', new ManuallyException(ExceptionMessages.serverTaskFailed), 'other'],
+    [
+      'a server that failed (500)',
+      new ManuallyException(ExceptionMessages.serverTaskFailed),
+      'resultUnknown',
+    ],
+    ['a server unavailable', new HandledHttpException(503), 'resultUnknown'],
     ['a refusal', new BadRequestException('Giỏ hàng trống'), 'other'],
     ['a missing page', new HandledHttpException(404), 'other'],
     ['a program error', new TypeError('x is undefined'), 'other'],

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   BadRequestException,
+  ExceptionMessages,
   ForceUpdateRequestException,
+  HandledHttpException,
   ManuallyException,
+  SocketException,
 } from '../../../../base/exception/exceptions';
 import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
 import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
@@ -14,6 +17,7 @@ import { Product } from '../../../model/business/product/Product';
 import { CommonRes } from '../../../model/public/CommonRes';
 import type { AppProvider } from '../../../provider/ProviderScope';
 import { PresentDetailProvider } from '../../../provider/PresentDetailProvider';
+import { ReceivedPresentProvider } from '../../../provider/ReceivedPresentProvider';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
@@ -31,10 +35,14 @@ const GIFT = Product({
 
 /** Exchange calls whose answers the test settles one by one. */
 function exchanges() {
-  const calls: Array<{ id: number; resolve: (v: CommonRes | null) => void; reject: (e: unknown) => void }> =
-    [];
-  const exchange = (id: number) =>
-    new Promise<CommonRes | null>((resolve, reject) => calls.push({ id, resolve, reject }));
+  const calls: Array<{
+    id: number;
+    key: string;
+    resolve: (v: CommonRes | null) => void;
+    reject: (e: unknown) => void;
+  }> = [];
+  const exchange = (id: number, key: string) =>
+    new Promise<CommonRes | null>((resolve, reject) => calls.push({ id, key, resolve, reject }));
   return { calls, exchange };
 }
 
@@ -43,7 +51,7 @@ function renderDetail(
   { gift = GIFT, point = 1520 as number | null, token = 'Bearer t' as string | null } = {},
 ) {
   const { calls, exchange } = exchanges();
-  const membership = { reloads: 0, member: point == null ? null : Member({ point }) };
+  const membership = { reloads: 0, giftReloads: 0, member: point == null ? null : Member({ point }) };
   const providers: AppProvider<object>[] = [
     {
       type: PresentDetailProvider,
@@ -60,6 +68,11 @@ function renderDetail(
         }) as unknown as RewardPointProvider,
     },
     { type: ShellKeys.authen, create: () => ({ accessToken: token }) as never },
+    {
+      type: ReceivedPresentProvider,
+      create: () =>
+        ({ refresh: async () => void (membership.giftReloads += 1) }) as unknown as ReceivedPresentProvider,
+    },
   ];
   const rendered = renderScreen(os, <PresentDetailView argument={gift} />, providers);
   return { ...rendered, calls, membership };
@@ -138,6 +151,46 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     expect(DialogStack.current).toHaveLength(0);
   });
 
+  it.each([
+    ['a lost answer', new SocketException('connection reset')],
+    ['a server error', new ManuallyException(ExceptionMessages.serverTaskFailed)],
+    ['a proxy that gave up', new HandledHttpException(504)],
+    ['the time-out', new ManuallyException(ExceptionMessages.timeout)],
+  ])(
+    'after %s reloads the points and the received gifts, says to look there, and the retry carries the same key',
+    async (_case, error) => {
+      const { calls, membership } = renderDetail(os);
+      pressExchange();
+      await act(async () => calls[0].reject(error));
+      await settle();
+      expect(shown(vi.msg_exchange_result_unknown)).toBe(true);
+      expect([shown(vi.something_went_wrong), shown(vi.exchangegift_success)]).toEqual([false, false]);
+      expect([membership.reloads, membership.giftReloads]).toEqual([1, 1]);
+      fireEvent.press(screen.getByTestId('inform-ok'));
+      await settle();
+      pressExchange();
+      await act(async () => calls[1].resolve(CommonRes({ code: 'success' })));
+      await settle();
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      await settle();
+      pressExchange();
+      const [first, retry, next] = calls.map((call) => call.key);
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      expect([retry === first, next === first]).toEqual([true, false]);
+    },
+  );
+
+  it('a refused exchange settles its key: the next press is a new exchange', async () => {
+    const { calls } = renderDetail(os);
+    pressExchange();
+    await act(async () => calls[0].reject(new BadRequestException('Quà tặng đã hết')));
+    await settle();
+    fireEvent.press(screen.getByTestId('inform-ok'));
+    await settle();
+    pressExchange();
+    expect(calls[1].key).not.toBe(calls[0].key);
+  });
+
   it('a forced update offers the new version and takes the progress dialog down', async () => {
     const { calls } = renderDetail(os);
     pressExchange();
@@ -180,6 +233,7 @@ describe('PresentDetailViewState sign-in gate', () => {
         point = pointAfterSignIn;
       },
       exchangeGift: async (id) => (log.push(`exchange ${id}`), CommonRes({ code: 'success' })),
+      reloadReceivedGifts: async () => undefined,
       signIn: async () => (log.push('login'), signInResult),
       close: () => log.push('close'),
     };

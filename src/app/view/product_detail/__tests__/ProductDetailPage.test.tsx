@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { SocketException } from '../../../../base/exception/exceptions';
 import { PushedPageScreen } from '../../../../base/ui/pageRoutes/pageResults';
 import { FullImagePageType, type FullImagePageProps } from '../../../../base/ui/widgets/FullImagePage';
 import { ToastCenter } from '../../../../base/util/ToastCenter';
+import vi from '../../../../../assets/lumora_langs/vi.json';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import type { ItemCart } from '../../../model/business/cart/ItemCart';
 import { Product } from '../../../model/business/product/Product';
@@ -226,6 +228,33 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductDetailPage on %s', (o
       null,
       [],
     ]);
+  });
+
+  it('offers a retry when the product failed to load, which shows it once it loads', async () => {
+    const business = new FakeBusiness();
+    const detail = business.getProductDetail;
+    business.getProductDetail = async () => {
+      throw new SocketException('connection reset');
+    };
+    await openProduct(os, { productId: MILK.id }, business);
+    expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    business.getProductDetail = detail;
+    fireEvent.press(screen.getByTestId('retry'));
+    await elapse(1000);
+    expect([screen.queryByText('Chưa có dữ liệu'), screen.getAllByText(MILK.name!).length > 0]).toEqual([
+      null,
+      true,
+    ]);
+  });
+
+  it('says an add to the cart that the server did not save, and the badge shows the server’s cart', async () => {
+    const business = new FakeBusiness();
+    business.saveShoppingCart = async () => false;
+    await openProduct(os, { productId: MILK.id }, business);
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await elapse(100);
+    expect(screen.queryByText(vi.msg_cart_save_failed)).not.toBeNull();
+    expect(badge()).toBe('Giỏ hàng, 0');
   });
 
   it('shows no data when the product cannot be loaded, and adds nothing', async () => {

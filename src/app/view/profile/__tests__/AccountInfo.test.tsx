@@ -88,6 +88,19 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountInfo on %s', (os) => 
     expect(screen.queryByText('Cập nhật thông tin thành công')).toBeNull();
   });
 
+  it('refuses a name of blanks only: nothing is sent, the typed name stays and the member is told', async () => {
+    const world = await open({ os });
+    fireEvent.changeText(screen.getByTestId('profile-name'), '     ');
+    fireEvent.press(screen.getByTestId('profile-update'));
+    await settle();
+    expect(world.sent.updates).toEqual([]);
+    expect([screen.queryByText('Vui lòng nhập họ tên') !== null, valueOf('profile-name')]).toEqual([
+      true,
+      '     ',
+    ]);
+    expect(screen.queryByText('Cập nhật thông tin thành công')).toBeNull();
+  });
+
   it.each<[string, FormWorld['info']]>([
     ['failed', [FAIL(new ManuallyException('Server không có phản hồi'))]],
     ['empty', [null]],

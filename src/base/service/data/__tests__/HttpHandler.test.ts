@@ -16,7 +16,8 @@ import {
   UserInvalidException,
   VoucherInvalid,
 } from '../../../exception/exceptions';
-import { HttpHandler, REQUEST_TIMEOUT_MS } from '../HttpHandler';
+import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { HttpHandler, REQUEST_TIMEOUT_MS, requestTimeoutMs } from '../HttpHandler';
 import type { HttpResponse } from '../remote/HttpResponse';
 
 type Failure = abstract new (...args: never[]) => { message: string | null };
@@ -180,5 +181,21 @@ describe('HttpHandler.call', () => {
     await expect(handler.call(Promise.resolve(respond(403, '')))).rejects.toBeInstanceOf(
       UserInvalidException,
     );
+  });
+});
+
+describe('the limit on a call', () => {
+  afterEach(() => {
+    delete (globalThis as { __devRequestTimeoutMs?: number }).__devRequestTimeoutMs;
+  });
+
+  it.each([
+    ['a development build takes the shorter limit its page sets', 'development', 3000, 3000],
+    ['a release build keeps 60 seconds whatever the page sets', 'production', 3000, 60_000],
+    ['a development build never takes a longer limit', 'development', 90_000, 60_000],
+  ])('%s', (_case, appEnv, set, limit) => {
+    installFakePlatform({ settings: { appEnv } });
+    (globalThis as { __devRequestTimeoutMs?: number }).__devRequestTimeoutMs = set;
+    expect(requestTimeoutMs()).toBe(limit);
   });
 });

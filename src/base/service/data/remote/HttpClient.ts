@@ -1,5 +1,5 @@
 import type { DeclaredType, JsonValue, ValueOf } from '../model/kernel';
-import type { HttpRequest } from './HttpRequest';
+import type { Header, HttpRequest } from './HttpRequest';
 import { requestUrl } from './HttpRequest';
 import type { HttpResponse } from './HttpResponse';
 import { httpTransport, type HttpTransport } from './HttpTransport';
@@ -21,7 +21,10 @@ export interface Converter {
 }
 
 export type RequestSpec = Omit<HttpRequest, 'baseUrl' | 'query' | 'headers'> &
-  Partial<Pick<HttpRequest, 'query' | 'headers'>>;
+  Partial<Pick<HttpRequest, 'query' | 'headers'>> & {
+    /** Headers of this call only, sent after the interceptors' (which may replace all the others). */
+    callHeaders?: readonly Header[];
+  };
 
 /**
  * The HTTP client of one REST interface. For each call, in this order: the converter's request
@@ -42,11 +45,13 @@ export class HttpClient {
 
   async send<A extends AnswerType>(outline: RequestSpec, answer: A): Promise<HttpResponse<AnswerValue<A>>> {
     if (this.disposed) throw new Error(`${this} was disposed and sends no more requests`);
-    let request: HttpRequest = { query: {}, headers: [], ...outline, baseUrl: this.baseUrl };
+    const { callHeaders = [], ...spec } = outline;
+    let request: HttpRequest = { query: {}, headers: [], ...spec, baseUrl: this.baseUrl };
     if ((request.body !== null && request.body !== undefined) || request.parts.length > 0)
       request = this.converter.convertRequest(request);
     for (const interceptor of this.interceptors)
       if (interceptor.onRequest) request = await interceptor.onRequest(request);
+    if (callHeaders.length > 0) request = { ...request, headers: [...request.headers, ...callHeaders] };
 
     const multipart = request.multipart && request.parts.length > 0;
     if (!multipart && request.body !== null && request.body !== undefined && typeof request.body !== 'string')

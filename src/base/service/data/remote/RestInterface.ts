@@ -1,6 +1,6 @@
 import type { AnyRecordDef, DeclaredType, RecordOf } from '../model/kernel';
 import type { AnswerValue, HttpClient } from './HttpClient';
-import type { HttpMethod, MultipartFile } from './HttpRequest';
+import type { Header, HttpMethod, MultipartFile } from './HttpRequest';
 import type { HttpResponse } from './HttpResponse';
 
 /**
@@ -17,8 +17,8 @@ import type { HttpResponse } from './HttpResponse';
  *     const api = CommonDataAPI.create(client);
  *     const response = await api.getMemberInfo(CommonNullReq()); // HttpResponse<MemberInfoRes>
  *
- * A JSON operation takes its request record and sends it as the body; a multipart operation takes
- * one file part. The answer is read as the declared type: a record, or `listOf(...)` for an answer
+ * A JSON operation takes its request record and sends it as the body, and may take headers of this
+ * call only (an "Idempotency-Key", say); a multipart operation takes one file part. The answer is read as the declared type: a record, or `listOf(...)` for an answer
  * that is a JSON array.
  */
 export interface JsonOperation<B extends AnyRecordDef, A extends DeclaredType> {
@@ -60,7 +60,7 @@ export const multipart = <A extends DeclaredType>(path: string, answer: A): Mult
 
 type OperationCall<O> =
   O extends JsonOperation<infer B, infer A>
-    ? (body: RecordOf<B>) => Promise<HttpResponse<AnswerValue<A>>>
+    ? (body: RecordOf<B>, headers?: readonly Header[]) => Promise<HttpResponse<AnswerValue<A>>>
     : O extends MultipartOperation<infer A>
       ? (file: MultipartFile) => Promise<HttpResponse<AnswerValue<A>>>
       : never;
@@ -100,14 +100,18 @@ export function defineRestInterface<T extends Readonly<Record<string, AnyOperati
   });
 }
 
-function operationCall(operation: AnyOperation, client: HttpClient): (input: unknown) => Promise<unknown> {
+function operationCall(
+  operation: AnyOperation,
+  client: HttpClient,
+): (input: unknown, headers?: unknown) => Promise<unknown> {
   const { method, path, answer } = operation;
   if (operation.kind === 'multipart')
     return (file) =>
       client.send({ method, path, body: null, parts: [file as MultipartFile], multipart: true }, answer);
-  return (body) => {
+  return (body, headers?: unknown) => {
     if (!operation.body.isInstance(body))
       return Promise.reject(new TypeError(`${path} takes a ${operation.body.className} body`));
-    return client.send({ method, path, body, parts: [], multipart: false }, answer);
+    const extra = (headers as readonly Header[] | undefined) ?? [];
+    return client.send({ method, path, body, parts: [], multipart: false, callHeaders: extra }, answer);
   };
 }

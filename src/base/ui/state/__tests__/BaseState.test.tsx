@@ -165,6 +165,31 @@ describe('addSubscription', () => {
     expect(shown('Đã có phiên bản mới!')).toBe(true);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'lumora://home',
+    'store/app',
+  ])(
+    'opens nothing for the update link %j, in the pop-up and the update dialog, and both stay',
+    async (link) => {
+      start();
+      state.addSubscription(Promise.reject(new ForceUpdateRequestException(link)));
+      await flush();
+      fireEvent.press(screen.getByText('Cài đặt'));
+      await flush();
+      expect(shown('Đã có phiên bản mới!')).toBe(true);
+      act(() => DialogStack.closeAll());
+      state.isShowingDialog = false;
+      act(() => state.onShowUpdateDialog({ url: link }));
+      fireEvent.press(screen.getByText('Cập nhật'));
+      await flush();
+      expect(screen.getByTestId('update-dialog')).toBeTruthy();
+      expect(fake.urlLauncher.opened).toEqual([]);
+    },
+  );
+
   it('shows a forced update without a link with an idle "OK" that a tap outside closes', async () => {
     start();
     state.addSubscription(Promise.reject(new ForceUpdateRequestException('')));
