@@ -129,7 +129,7 @@ function SwipeableLine({
 export function CartPage() {
   const state = useBaseState();
   const cart = useNotifier(useRead(CartProvider));
-  const authen = useRead(ShellKeys.authen);
+  const session = useRead(ShellKeys.session);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -149,7 +149,7 @@ export function CartPage() {
     const navigation = state.navigation;
     if (!navigation) return;
     void cart.getShoppingCart();
-    if (authen.accessToken == null) {
+    if (!session.signedIn) {
       const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
       if (result !== true) return;
       void cart.getShoppingCart();

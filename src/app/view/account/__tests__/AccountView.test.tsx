@@ -164,7 +164,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountView on %s', (os) => 
     fireEvent.press(screen.getByTestId('account-bell:button'));
     await act(async () => nav.finish('login', true));
     expect(nav.pushed()).toEqual(['login', 'login', '/notification']);
-    session.accessToken = 'bearer t';
+    session.signIn('bearer t');
     fireEvent.press(screen.getByTestId('account-bell:button'));
     expect(nav.pushed()).toEqual(['login', 'login', '/notification', '/notification']);
   });

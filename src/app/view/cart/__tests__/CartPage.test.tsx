@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
-import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import { Product } from '../../../model/business/product/Product';
@@ -10,6 +9,7 @@ import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
 import { CART_REVEAL_MS, CartPage, REMOVE_CONFIRM } from '../CartPage';
+import { Session as AppSession } from '../../../provider/Session';
 
 setUpScreenTests();
 
@@ -52,13 +52,14 @@ class FakeCartServer implements CartCalls {
   }
 }
 
-class Session extends BaseProvider {
-  constructor(public accessToken: string | null) {
+/** The session, signed in with the given token, or signed out without one. */
+class Session extends AppSession {
+  constructor(token: string | null) {
     super();
+    if (token) this.signIn(token);
   }
   setAccessToken(token: string | null) {
-    this.accessToken = token;
-    this.notifyListeners();
+    this.setToken(token);
   }
 }
 
@@ -72,6 +73,7 @@ async function openCart(
     business: {},
     providers: [
       { type: ShellKeys.authen, create: () => session },
+      { type: ShellKeys.session, create: () => session },
       { type: CartProvider, create: () => new CartProvider(server, session) },
     ],
   });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Notification } from '../../../model/business/notification/Notification';
 import { NotificationProvider } from '../../../provider/NotificationProvider';
 import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
 import { NotificationPage } from '../NotificationPage';
+import { Session } from '../../../provider/Session';
+import { ShellKeys } from '../../../provider/shellNotifiers';
 
 const INBOX = [
   Notification({
@@ -35,10 +36,12 @@ function renderInbox(
     setNotificationIsRead: async (id: number) => (calls.push(`read ${id}`), true),
   };
   const inbox = provider ?? new NotificationProvider(service);
+  const session = new Session();
   const rendered = renderScreen(os, <NotificationPage argument={undefined} />, [
     { type: NotificationProvider, create: () => inbox },
+    { type: ShellKeys.session, create: () => session },
   ]);
-  return { ...rendered, calls, inbox, service };
+  return { ...rendered, calls, inbox, service, session };
 }
 
 async function settle() {
@@ -70,8 +73,8 @@ afterEach(() => {
 
 describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os) => {
   it('lists the inbox with unread titles in bold, and a tap marks the row read and opens its order', async () => {
-    const { navigation, calls } = renderInbox(os, { 1: INBOX });
-    (await SharedPreferencesManager.instance()).token = 'bearer t';
+    const { navigation, calls, session } = renderInbox(os, { 1: INBOX });
+    session.signIn('bearer t');
     await settle();
     expect(screen.getByText('Đơn hàng đang được giao', { includeHiddenElements: true })).toBeTruthy();
     expect([weightOf(521), weightOf(518), weightOf(516)]).toEqual(['700', '400', '400']);
@@ -90,8 +93,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os
     // Read state absent: a regular title, and pressing it still marks it read and opens the order.
     ['a row of unknown read state is marked read and opens', 516, ['read 516', 'total']],
   ])('%s', async (_case, id, expected) => {
-    const { navigation, calls } = renderInbox(os, { 1: INBOX });
-    (await SharedPreferencesManager.instance()).token = 'bearer t';
+    const { navigation, calls, session } = renderInbox(os, { 1: INBOX });
+    session.signIn('bearer t');
     await settle();
     calls.length = 0;
     fireEvent.press(screen.getByTestId(`notification-item:${id}`));
@@ -104,7 +107,6 @@ describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os
 
   it('a signed-out tap asks for the sign-in before anything opens', async () => {
     const { navigation, calls } = renderInbox(os, { 1: INBOX });
-    (await SharedPreferencesManager.instance()).token = null;
     await settle();
     calls.length = 0;
     fireEvent.press(screen.getByTestId('notification-item:521'));

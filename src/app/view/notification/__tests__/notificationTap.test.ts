@@ -51,7 +51,7 @@ describe('opening a notification', () => {
     const pushed: Array<[string, unknown]> = [];
     return {
       pushed,
-      storedToken: async () => token,
+      signedIn: () => token != null,
       push: async (name: string, argument?: unknown) => {
         pushed.push([name, argument]);
         return name === 'login' ? loginResult : undefined;
@@ -82,8 +82,11 @@ describe('opening a notification', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const pushed: string[] = [];
     await openNotification(order, {
-      storedToken: () => Promise.reject(new Error('store')),
-      push: async (name) => void pushed.push(name),
+      signedIn: () => false,
+      push: async (name) => {
+        if (name === 'login') throw new Error('no navigator');
+        pushed.push(name);
+      },
     });
     expect(pushed).toEqual([]);
     expect(log).toHaveBeenCalled();

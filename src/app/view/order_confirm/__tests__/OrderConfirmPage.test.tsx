@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
-import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Address } from '../../../model/address/Address';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
@@ -21,6 +20,7 @@ import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
 import { ORDER_CONFIRM_REVEAL_MS, OrderConfirmPage } from '../OrderConfirmPage';
+import { Session as AppSession } from '../../../provider/Session';
 
 setUpScreenTests();
 
@@ -75,13 +75,14 @@ class FakeCheckoutServer implements OrderConfirmCalls {
   };
 }
 
-class Session extends BaseProvider {
-  constructor(public accessToken: string | null) {
+/** The session, signed in with the given token, or signed out without one. */
+class Session extends AppSession {
+  constructor(token: string | null) {
     super();
+    if (token) this.signIn(token);
   }
   setAccessToken(token: string | null) {
-    this.accessToken = token;
-    this.notifyListeners();
+    this.setToken(token);
   }
 }
 
@@ -111,6 +112,7 @@ async function openConfirmation(os: OperatingSystem, setup: Setup = {}) {
     business: {},
     providers: [
       { type: ShellKeys.authen, create: () => session },
+      { type: ShellKeys.session, create: () => session },
       {
         type: CartProvider,
         create: () =>
