@@ -19,6 +19,8 @@ import { watchTokenChanges } from './sessionWatch';
 export class Session extends BaseProvider {
   private token: string | null = null;
   private memberNumber = 0;
+  /** Counts every sign-in and sign-out, changing the member or not. */
+  private feeds = 0;
   private restoring: Promise<void> | null = null;
 
   get accessToken(): string | null {
@@ -58,14 +60,15 @@ export class Session extends BaseProvider {
   }
 
   private async readStoredToken(): Promise<void> {
-    const before = this.memberNumber;
+    const before = this.feeds;
     const stored = (await SharedPreferencesManager.instance()).token;
-    if (stored && before === this.memberNumber) this.setToken(stored);
+    if (stored && before === this.feeds) this.setToken(stored);
   }
 
   /** Sets the token (null signs out), stores it and tells the listeners. The token is never printed. */
   setToken(token: string | null): void {
     const changed = token !== this.token;
+    this.feeds += 1;
     this.token = token;
     if (changed) this.memberNumber += 1;
     void SharedPreferencesManager.instance()
