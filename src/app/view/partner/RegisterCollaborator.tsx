@@ -163,7 +163,7 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
           account
             .getMemberInfo()
             .then(() => {
-              if (live.current && isUseAppBar) closeWithSuccess();
+              if (live.current) closeWithSuccess();
             })
             .catch((error: unknown) => console.log(error));
         },

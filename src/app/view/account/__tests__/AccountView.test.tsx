@@ -179,25 +179,27 @@ async function chooseInMenu(label: string) {
 describe.each<OperatingSystem>(['android', 'ios'])('avatar change on %s', (os) => {
   const PHOTO = 'file:///cache/ImagePicker/photo.jpg';
 
-  it('picks from the gallery, crops a square, uploads under the loading dialog and reloads the member', async () => {
-    const { platform, calls } = open(
-      os,
-      { upload: async () => UploadAvatarRes({ code: 'success', url: 'https://cdn.vn/new.jpg' }) },
-      LAN,
-    );
-    platform.imagePicker.nextPick = PHOTO;
-    platform.imagePicker.files.add(PHOTO);
-    await chooseInMenu('Chọn từ thư viện');
-    await waitFor(() => expect(calls.uploads).toHaveLength(1));
-    expect(platform.photoPermissions.requests).toEqual(['gallery']);
-    expect(platform.imagePicker.picks.map((pick) => pick.source)).toEqual(['gallery']);
-    expect(
-      openPhotoCropper.mock.calls[0][0].presets.map((p: { aspectRatio: number | null }) => p.aspectRatio),
-    ).toEqual([1]);
-    expect(calls.uploads[0]).toMatch(/^file:\/\/\/cache\/ImagePicker\/cropped_/);
-    await waitFor(() => expect(calls.memberInfo).toBe(1));
-    expect(DialogStack.current).toHaveLength(0);
-  });
+  it.each([
+    ['"success"', UploadAvatarRes({ code: 'success', url: 'https://cdn.vn/new.jpg' })],
+    ['no code', UploadAvatarRes({ url: 'https://cdn.vn/new.jpg' })],
+  ])(
+    'picks, crops a square, uploads (answered with %s) under the loading dialog, reloads, says nothing',
+    async (_case, answer) => {
+      const { platform, calls } = open(os, { upload: async () => answer }, LAN);
+      platform.imagePicker.nextPick = PHOTO;
+      platform.imagePicker.files.add(PHOTO);
+      await chooseInMenu('Chọn từ thư viện');
+      await waitFor(() => expect(calls.uploads).toHaveLength(1));
+      expect(platform.photoPermissions.requests).toEqual(['gallery']);
+      expect(platform.imagePicker.picks.map((pick) => pick.source)).toEqual(['gallery']);
+      expect(
+        openPhotoCropper.mock.calls[0][0].presets.map((p: { aspectRatio: number | null }) => p.aspectRatio),
+      ).toEqual([1]);
+      expect(calls.uploads[0]).toMatch(/^file:\/\/\/cache\/ImagePicker\/cropped_/);
+      await waitFor(() => expect(calls.memberInfo).toBe(1));
+      expect(DialogStack.current).toHaveLength(0);
+    },
+  );
 
   it('says "something_went_wrong" when the upload fails, and still reloads the member', async () => {
     const { platform, calls } = open(os, { upload: async () => null }, LAN);
