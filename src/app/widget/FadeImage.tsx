@@ -13,6 +13,8 @@ export interface FadeImageProps {
   /** Cover when none. */
   fit?: ImageContentFit;
   errorWidget?: ReactNode;
+  /** Told the picture's own width and height once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 const APP_LOOK: FadeImageLook = {

@@ -15,6 +15,8 @@ export interface FadeImageProps {
   placeholder?: ReactNode;
   /** Shown when the picture cannot be loaded. */
   errorWidget?: ReactNode;
+  /** Told the picture's own width and height once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 /** How a copy of the fading image differs. */
@@ -48,6 +50,7 @@ function CachedPicture({
   placeholder,
   errorView,
   testID,
+  onSize,
 }: {
   url: string;
   size: { width?: number; height?: number };
@@ -55,6 +58,7 @@ function CachedPicture({
   placeholder?: ReactNode;
   errorView?: ReactNode;
   testID: string;
+  onSize?: (width: number, height: number) => void;
 }) {
   const [phase, setPhase] = useState<Phase>(url === '' ? 'failed' : 'loading');
   useEffect(() => setPhase(url === '' ? 'failed' : 'loading'), [url]);
@@ -74,7 +78,11 @@ function CachedPicture({
         contentFit={fit}
         transition={200}
         cachePolicy="disk"
-        onLoad={() => setPhase('loaded')}
+        onLoad={(event) => {
+          setPhase('loaded');
+          const own = event?.source;
+          if (onSize && own && own.width > 0 && own.height > 0) onSize(own.width, own.height);
+        }}
         onError={() => setPhase('failed')}
         // A network picture illustrates what its card or button names: an empty text marks it
         // decorative (the browser build writes the label, not `alt`, into the picture's alt).
@@ -87,7 +95,7 @@ function CachedPicture({
 
 /** The fading network image; `look` tells the app's copy from the kit's. */
 export function FadeImage({ look = KIT_LOOK, ...props }: FadeImageProps & { look?: FadeImageLook }) {
-  const { imageUrl, overlayUrl, width, height, placeholder, errorWidget } = props;
+  const { imageUrl, overlayUrl, width, height, placeholder, errorWidget, onSize } = props;
   const size = { width, height };
   const fit = props.fit ?? look.defaultFit;
   const errorView = errorWidget ?? look.defaultErrorView(width);
@@ -99,6 +107,7 @@ export function FadeImage({ look = KIT_LOOK, ...props }: FadeImageProps & { look
       fit={fit}
       placeholder={withPlaceholder ? placeholder : undefined}
       errorView={errorView}
+      onSize={onSize}
     />
   );
   if (overlayUrl == null) return <View>{main(true)}</View>;
