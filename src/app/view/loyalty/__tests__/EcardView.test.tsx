@@ -50,4 +50,13 @@ describe.each<OperatingSystem>(['android', 'ios'])('EcardView on %s', (os) => {
     expect(screen.getByTestId('ecard-avatar-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('ecard-rank').props.children).toMatch(/^Hạng thành viên: /);
   });
+
+  it.each([
+    ['absent', { member: LAN }],
+    ['none', { member: LAN, level: null }],
+    ['not a text', { member: LAN, level: 3 }],
+  ])('with the level %s the rank line ends with ": "', (_case, argument) => {
+    renderEcard(os, argument);
+    expect(screen.getByTestId('ecard-rank').props.children).toBe('Hạng thành viên: ');
+  });
 });

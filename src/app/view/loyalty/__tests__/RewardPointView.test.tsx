@@ -140,6 +140,16 @@ describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os)
     },
   );
 
+  it('at the last level there is no next one, so no "You need" line, whatever amount the answer gives', async () => {
+    renderRewardPoint(
+      os,
+      MembershipRes({ member: LAN, levelNow: 4, levelUpExpectedAmount: 0, level: LEVELS }),
+    );
+    await settle();
+    expect(screen.getByTestId('reward-point-level')).toHaveTextContent('Kim cương');
+    expect(screen.queryByTestId('ladder-you-need')).toBeNull();
+  });
+
   it('opens the e-card with the member and the level name, and the other routes by name', async () => {
     const pushed = jest.spyOn(AppNavigation, 'pushNamed');
     renderRewardPoint(os, GOLD);

@@ -21,6 +21,8 @@ const INBOX = [
   }),
   Notification({ id: 518, name: 'Tuần lễ trái cây', notiType: 'NOT009', isRead: true }),
   Notification({ id: 517, name: 'Chưa có mã', isRead: false }),
+  // A screen to open but no code: only marked read.
+  Notification({ id: 515, name: 'Có màn hình, chưa có mã', targetScreen: 'orderDetail', refNotiId: 4 }),
   Notification({ id: 516, name: 'Chưa đọc hay đã đọc', notiType: 'NOT001', refNotiId: 9 }),
 ];
 
@@ -90,6 +92,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os
   it.each<[string, number, string[]]>([
     ['a read row without a screen does nothing', 518, []],
     ['a row without a code is only marked read', 517, ['read 517', 'total']],
+    ['a row with a screen but without a code is only marked read', 515, ['read 515', 'total']],
     // Read state absent: a regular title, and pressing it still marks it read and opens the order.
     ['a row of unknown read state is marked read and opens', 516, ['read 516', 'total']],
   ])('%s', async (_case, id, expected) => {

@@ -70,6 +70,70 @@ function loadedPictureBox(card: string, own: { width: number; height: number }) 
   return screen.getByTestId(`${card}:picture`, { includeHiddenElements: true });
 }
 
+/** A gift-list service whose pages wait until the test hands each one over; records the page indexes. */
+function heldPages<T>() {
+  const asked: number[] = [];
+  const waiting: Array<(page: T[]) => void> = [];
+  const ask = (index: number) => {
+    asked.push(index);
+    return new Promise<T[]>((resolve) => waiting.push(resolve));
+  };
+  const answer = (page: T[]) => act(async () => waiting.shift()?.(page));
+  return { asked, ask, answer };
+}
+
+describe.each<OperatingSystem>(['android', 'ios'])('the app-wide gift lists on %s', (os) => {
+  /** Opens the list twice; the second opening shows the first one's rows until its own page lands. */
+  async function reopen<T>(
+    open: () => { unmount(): void },
+    pages: ReturnType<typeof heldPages<T>>,
+    row: string,
+    [before, after]: T[][],
+  ) {
+    const first = open();
+    await settle(2200);
+    await pages.answer(before);
+    await settle();
+    expect(screen.getByTestId(row)).toHaveTextContent('Quà lần trước', { exact: false });
+    const askedOnFirstVisit = pages.asked.length;
+    first.unmount();
+    open();
+    await settle(2200);
+    expect(screen.getByTestId(row)).toHaveTextContent('Quà lần trước', { exact: false });
+    await pages.answer(after);
+    await settle();
+    expect(screen.getByTestId(row)).toHaveTextContent('Quà mới', { exact: false });
+    expect(pages.asked.length).toBeGreaterThan(askedOnFirstVisit);
+    expect(new Set(pages.asked)).toEqual(new Set([1]));
+  }
+
+  it('every opening of the catalogue reloads page 1', async () => {
+    const pages = heldPages<Product>();
+    const provider = new PresentProvider({
+      getGiftList: (_size: number, index: number) => pages.ask(index),
+    } as unknown as BusinessService);
+    const open = () => renderScreen(os, <PresentView />, [{ type: PresentProvider, create: () => provider }]);
+    await reopen(open, pages, 'present-card:0', [
+      [Product({ id: 1, name: 'Quà lần trước' })],
+      [Product({ id: 2, name: 'Quà mới' })],
+    ]);
+  });
+
+  it('every opening of the received gifts reloads page 1', async () => {
+    const pages = heldPages<GiftReceive>();
+    const provider = new ReceivedPresentProvider({
+      getGiftReceivedList: async (_size: number, index: number) =>
+        GiftReceiveRes({ data: await pages.ask(index) }),
+    } as unknown as BusinessService);
+    const open = () =>
+      renderScreen(os, <ReceivedPresentView />, [{ type: ReceivedPresentProvider, create: () => provider }]);
+    await reopen(open, pages, 'received-gift:0', [
+      [GiftReceive({ name: 'Quà lần trước' })],
+      [GiftReceive({ name: 'Quà mới' })],
+    ]);
+  });
+});
+
 describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => {
   it('loads the first page once, shows each gift card, and a tap opens its detail with the gift', async () => {
     const gifts = [
