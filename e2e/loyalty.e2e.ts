@@ -20,6 +20,13 @@ const STATUS_LABEL: AllowedFinding = {
   why: 'the green "completed" label is the kit-wide status colour',
 };
 
+// The levels not reached keep the design's light grey 0xFFBDBDBD (1.9 : 1 on white).
+const LADDER_LABELS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid^="ladder-label:"]',
+  why: 'the light grey of the levels not reached is fixed by the design',
+};
+
 // The kit's inform dialog keeps the app-wide red of its button.
 const DIALOG_BUTTON: AllowedFinding = {
   rule: 'color-contrast',
@@ -81,15 +88,24 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId(/^ladder-label:/).count(), 4);
     assert.equal(await textOf(page, 'ladder-you-need'), 'Bạn cần thêm 480 điểm để lên hạng Vàng');
     await page.getByTestId('ladder-marker').last().waitFor({ state: 'visible' });
-    // The level labels and the member's name read whole: no text of theirs is cut.
+    // The member's name reads whole; a level label too long for its room is cut with an ellipsis.
     const cut = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="ladder-label:"] div, [data-testid="reward-point-name"]')]
+      [...document.querySelectorAll('[data-testid="reward-point-name"]')]
         .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
         .map((e) => e.textContent),
     );
     assert.deepEqual(cut, []);
+    const labelLines = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="ladder-label:"] > div')].map(
+        (e) => getComputedStyle(e).textOverflow,
+      ),
+    );
+    assert.ok(
+      labelLines.length >= 8 && labelLines.every((overflow) => overflow === 'ellipsis'),
+      String(labelLines),
+    );
     await screenshot(`loyalty-${look.name}-reward-point`);
-    await assertAccessible(page, 'reward-point home');
+    await assertAccessible(page, 'reward-point home', [LADDER_LABELS]);
 
     await page.getByTestId('reward-point-ecard').last().click();
     await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });

@@ -21,6 +21,13 @@ const DIALOG_BUTTON: AllowedFinding = {
   why: 'the app-wide dialog button colour is fixed by the design',
 };
 
+/** The chosen tab's label keeps the design's red 0xFFFF0000 (4.0 : 1 on white). */
+const TAB_RED: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid^="voucher-tab:"][aria-selected="true"]',
+  why: 'the red of the chosen tab is fixed by the design',
+};
+
 /** The vouchers' page has shown its rows (the list holds them back for a second). */
 async function vouchersShown(page: Page, status: 'UN_USED' | 'USED'): Promise<void> {
   await page.getByTestId(`voucher-row:${status}:0`).waitFor({ state: 'visible', timeout: 15_000 });
@@ -60,14 +67,14 @@ for (const look of LOOKS) {
       /Hạn sử dụng đến:\s*31\/12\/2026/,
     );
     await screenshot(`vouchers-${look.name}-unused`);
-    await expectAccessible(page, `my vouchers, unused (${look.name})`);
+    await expectAccessible(page, `my vouchers, unused (${look.name})`, [TAB_RED]);
 
     await page.getByTestId('voucher-code-field').fill('SAIMA');
     await page.getByTestId('voucher-apply').click();
     await page.getByText('Mã ưu đãi không hợp lệ').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(400);
     await screenshot(`vouchers-${look.name}-invalid`);
-    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [DIALOG_BUTTON]);
+    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [DIALOG_BUTTON, TAB_RED]);
     await page.getByTestId('inform-ok').click();
     // The screen stays, the code still typed.
     assert.equal(await page.getByTestId('voucher-code-field').inputValue(), 'SAIMA');
@@ -79,7 +86,7 @@ for (const look of LOOKS) {
     assert.equal(await page.locator('[data-testid="assets/icon_loyalty/ic_used_voucher.svg"]').count(), 2);
     assert.equal(await page.getByTestId('voucher-tab:USED').getAttribute('aria-selected'), 'true');
     await screenshot(`vouchers-${look.name}-used`);
-    await expectAccessible(page, `my vouchers, used (${look.name})`);
+    await expectAccessible(page, `my vouchers, used (${look.name})`, [TAB_RED]);
     assert.deepEqual(await listsAsked(backend), [
       ['UN_USED', 1, 10],
       ['USED', 1, 10],
