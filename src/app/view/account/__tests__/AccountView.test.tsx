@@ -116,11 +116,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountView on %s', (os) => 
   });
 
   it.each([
-    ['APPROVED', 'Đã duyệt', '#1B7F00FF'],
-    ['PENDING', 'Đang chờ duyệt', '#B35600FF'],
+    ['APPROVED', 'Đã duyệt', '#1E9600FF'],
+    ['PENDING', 'Đang chờ duyệt', '#FF7B00FF'],
     ['REJECTED', 'Bị từ chối', '#A12B2BFF'],
-    ['', 'Chưa đăng ký', '#D40000FF'],
-    ['BLOCKED', 'Chưa đăng ký', '#D40000FF'],
+    ['', 'Chưa đăng ký', '#FF0000FF'],
+    ['BLOCKED', 'Chưa đăng ký', '#FF0000FF'],
   ])(
     'shows the partner status %j as %s in its colour, on a row that opens nothing',
     (status, text, color) => {
