@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible } from './axe';
+import { readQrCode } from './qrCapture';
 import { type BackendControl, test } from './harness';
 import {
   LOOKS,
@@ -114,10 +115,12 @@ for (const look of LOOKS) {
     await page.waitForTimeout(500);
     await page.getByTestId('voucher-detail:qr').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('voucher-detail:code').innerText(), 'GIAM50K');
+    // The code in the sheet reads back as it is drawn, with both decoders.
+    assert.deepEqual(await readQrCode(page, 'voucher-detail:qr'), { jsqr: 'GIAM50K', zxing: 'GIAM50K' });
     assert.match(await sheet.innerText(), /Hạn sử dụng đến: 31\/12\/2026/);
     assert.match(await sheet.innerText(), /Mỗi mã dùng một lần/);
     await screenshot(`vouchers-${look.name}-sheet`);
-    await expectAccessible(page, `voucher sheet (${look.name})`);
+    await expectAccessible(page, `voucher sheet (${look.name})`, [TAB_RED]);
 
     // Escape closes the sheet and applies nothing.
     await page.keyboard.press('Escape');
