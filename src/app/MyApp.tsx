@@ -13,6 +13,7 @@ import { onOpenNoti, onReceivedNoti } from './mainNotification';
 import { setForegroundPresentation, startUp } from './mainStartup';
 import { navigatorKey } from './navigation/AppNavigation';
 import { installDevNavigateHook } from './navigation/devNavigateHook';
+import { installBrowserBackButton } from './browserBackButton';
 import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
 import { ShellKeys } from './provider/shellNotifiers';
 import type { ProviderScope } from './provider/ProviderScope';
@@ -21,6 +22,7 @@ import { SplashCallbacksContext, SplashLook, type SplashCallbacks } from './view
 import { GestureRoot } from './navigation/GestureRoot';
 import { installPhotoCropper } from '../photo_picker/PhotoPickerMixin';
 import { loadLaterScreens } from './loadLaterScreens';
+import { log } from '../base/log/log';
 
 // The photo cropper draws with the gesture and animation libraries: it loads with its first use.
 installPhotoCropper((request) => loadLaterScreens().then((m) => m.openPhotoCropper(request)));
@@ -38,9 +40,9 @@ export async function updateLanguageFromSharePreference(locale: Locale): Promise
   try {
     const preferences = await SharedPreferencesManager.instance();
     preferences.languageCode = locale.languageCode;
-    AppTranslations.load(locale).catch((error: unknown) => console.log(error));
+    AppTranslations.load(locale).catch((error: unknown) => log.warn(error));
   } catch (error) {
-    console.log(error);
+    log.warn(error);
   }
 }
 
@@ -82,8 +84,8 @@ function startRootPush(scope: ProviderScope): void {
     void scope
       .read(ShellServiceKeys.publicService)
       .registerToken()
-      .catch((error: unknown) => console.log(error));
-  helper.firebaseConfig().catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
+  helper.firebaseConfig().catch((error: unknown) => log.warn(error));
 }
 
 /** The root view: the provider scope, the navigator of the named routes and the dialog host. */
@@ -94,16 +96,17 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
   useEffect(() => {
     vietnameseDelegate()
       .load()
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
     localeResolutionCallback();
     startUp()
       .then(() => {
         setReady(true);
         startRootPush(scope);
         installDevNavigateHook();
+        installBrowserBackButton();
         return setForegroundPresentation();
       })
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
   }, [scope]);
 
   // The pages that load with their first opening are fetched once the home is up, so that the

@@ -8,6 +8,7 @@ import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { ProviderScope } from '../provider/ProviderScope';
 import { IdleFeatureNotifier, ShellKeys } from '../provider/shellNotifiers';
+import { log } from '../../base/log/log';
 import { Session } from '../provider/Session';
 
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
@@ -42,7 +43,7 @@ async function signIn(token: string | null) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(log, 'warn');
   pushed = [];
   replaced = [];
   results = {};
@@ -113,7 +114,7 @@ describe('onOpenNoti', () => {
     await onOpenNoti('{"target":"NOT004","targetRefId":"x"}', { session });
     await settle();
     expect(pushed).toEqual([['login', undefined]]);
-    expect(console.log).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(log.warn).toHaveBeenCalledWith(expect.any(TypeError));
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { type PageNavigation, pushForResult } from '../../base/ui/pageRoutes/pageResults';
 import { navigatorKey, resetTo, rootNavigation } from './rootNavigator';
 import { ROUTE_TABLE, type RouteDescriptor, type RouteParams } from './routeTable';
+import { log } from '../../base/log/log';
 
 export type { ArgumentMap, ArgumentReader, ArgumentReading } from './routeArguments';
 export { RouteArguments } from './routeArguments';
@@ -34,7 +35,7 @@ export const AppNavigation = {
    */
   pushNamed<T>(navigation: PageNavigation, name: string, argument?: unknown): Promise<T | undefined> {
     if (!AppNavigation.routes(name)) {
-      console.log(`No route named ${name}`);
+      log.warn(`No route named ${name}`);
       return Promise.resolve(undefined);
     }
     return pushForResult<T>(navigation, name, { argument } satisfies RouteParams);

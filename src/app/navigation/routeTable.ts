@@ -70,5 +70,5 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = [
   row('present', 'platform', RouteArguments.none),
   row('presentDetail', 'platform', RouteArguments.gift),
   row('/presentReceived', 'platform', RouteArguments.none),
-  row('/myDeal', 'platform', RouteArguments.map({})),
+  row('/myDeal', 'platform', RouteArguments.map({ applyToOrder: 'boolean' })),
 ];

@@ -2,6 +2,7 @@ import { ForceUpdateRequestException } from '../../base/exception/exceptions';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Address } from '../model/address/Address';
 import { ListViewStatus, LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+import { log } from '../../base/log/log';
 import { watchTokenChanges, type SessionSource } from './sessionWatch';
 
 /** Addresses asked for per page. */
@@ -90,7 +91,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
       page = await this.businessService.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
     } catch (error) {
       if (memberVersion !== this.memberVersion) return null;
-      console.log(error);
+      log.warn(error);
       if (error instanceof ForceUpdateRequestException) throw error;
       this.setStatus(ListViewStatus.NO_DATA);
       return null;
@@ -109,7 +110,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     try {
       found = await this.businessService.getDefaultAddress();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
     if (memberVersion !== this.memberVersion) return null;
     this.defaultAddress = found;
@@ -129,7 +130,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     try {
       await this.businessService.saveAddress(copy);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       throw error;
     }
     await this.refresh(true);
@@ -154,7 +155,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
       await this.businessService.removeAddress(address.id);
       if (this.defaultAddress?.id === address.id) this.defaultAddress = null;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       failure = { error };
     }
     this.notifyListeners();

@@ -4,6 +4,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import { ItemCart } from '../model/business/cart/ItemCart';
 import type { Product } from '../model/business/product/Product';
 import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import { log } from '../../base/log/log';
 
 /** The number of up-sale products asked for (fixed by the repository). */
 export type CartCalls = Pick<
@@ -123,7 +124,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     }
     if (session !== this.session) return null;
     if (answer === null) {
-      console.log('The cart answer carried no cart; the cart is not saved until it loads');
+      log.warn('The cart answer carried no cart; the cart is not saved until it loads');
       this.notifyListeners();
       return null;
     }
@@ -151,7 +152,6 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
    */
   addProduct(product: Product | null | undefined, step: number): Promise<void> {
     if (!product) return Promise.reject(new TypeError('No product to add to the cart'));
-    console.log(product.code);
     this.change(true, (lines) => addedTo(lines, product, step));
     return Promise.resolve();
   }
@@ -314,7 +314,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
 
   /** A failed load or save: printed, and the status ERROR (a forced update reaches the cart page). */
   private onFailure(failure: unknown): void {
-    console.log((failure as { message?: unknown } | null)?.message ?? failure);
+    log.warn((failure as { message?: unknown } | null)?.message ?? failure);
     this.setStatus(DataStatus.ERROR, { ex: failure });
     this.notifyListeners();
   }

@@ -6,6 +6,7 @@ import type { Member } from '../model/business/membership/Member';
 import type { MembershipRes } from '../model/business/membership/MembershipRes';
 import { watchTokenChanges, type SessionSource } from './sessionWatch';
 import type { MembershipNotifier } from './shellNotifiers';
+import { log } from '../../base/log/log';
 
 /** The membership call of the business service. */
 export type MembershipService = Pick<BusinessService, 'getMembership'>;
@@ -73,7 +74,7 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
       this.apply(answer);
       return answer;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       return null;
     }
   }
@@ -96,7 +97,7 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
       this.setStatus(failed ? DataStatus.ERROR : DataStatus.READY);
       return answer;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       this.setStatus(DataStatus.ERROR);
       return null;
     }
@@ -123,7 +124,7 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
       answer = await this.businessService.getMembership();
     } catch (ex) {
       if (generation !== this.generation) return { answer: null, failed: true };
-      console.log(ex);
+      log.warn(ex);
       this.setStatus(DataStatus.ERROR, { ex });
       failed = true;
     }

@@ -1,4 +1,5 @@
 import { BaseProvider } from '../../base/notifier/BaseProvider';
+import { log } from '../../base/log/log';
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import { watchTokenChanges } from './sessionWatch';
 
@@ -75,7 +76,7 @@ export class Session extends BaseProvider {
       .then((preferences) => {
         preferences.token = token;
       })
-      .catch(() => console.log('The sign-in could not be stored on the device'));
+      .catch(() => log.warn('The sign-in could not be stored on the device'));
     this.notifyListeners();
   }
 }

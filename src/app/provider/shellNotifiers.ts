@@ -4,6 +4,7 @@ import type { MarketModule } from '../model/market/market_module/MarketModule';
 import type { Session } from './Session';
 import { ProviderKey } from './ProviderScope';
 import type { MemberInfoSource } from './shellServices';
+import { log } from '../../base/log/log';
 
 // What the app shell asks of the app-wide notifiers that the feature screens own. Each is provided
 // under its key; the feature that owns it replaces the stand-in of this file with its notifier.
@@ -78,7 +79,7 @@ export class StoredSessionNotifier extends BaseProvider implements SessionNotifi
     this.accessToken = token;
     void SharedPreferencesManager.instance()
       .then((preferences) => (preferences.token = token))
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
     this.notifyListeners();
   }
 }
@@ -96,7 +97,7 @@ export class MemberInfoNotifier extends BaseProvider implements AccountNotifier 
       this.memberInfo = await this.source.getMemberInfo();
       this.notifyListeners();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 }

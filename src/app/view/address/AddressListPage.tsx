@@ -19,6 +19,7 @@ import { DelayWidget } from '../../widget/DelayWidget';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
 import type { AddressDetailResult } from './AddressDetailPage';
 import { AddressItem } from './components/AddressItem';
+import { log } from '../../../base/log/log';
 
 /** The list fades in after this wait. */
 export const LIST_REVEAL_MS = 1000;
@@ -46,14 +47,14 @@ export function AddressListPage(_props: RouteScreenProps<never>) {
       if (list.status !== list.statuses.INIT) void list.refresh(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [list]);
 
   const navigation = state.navigation;
 
   const onSetDefault = (address: Address) => {
     state.addSubscription(list.setDefaultAddress(address), {
       onError: (error) => {
-        console.log(error);
+        log.warn(error);
         void state.showInformDialog(tr('something_went_wrong'), { isError: true });
       },
     });

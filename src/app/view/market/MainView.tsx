@@ -33,6 +33,7 @@ import { MarketErrorView } from './MarketErrorView';
 import { MarketRoutes, useMarketPush } from './marketNavigation';
 import { PopUpAdCarousel } from './PopUpAdCarousel';
 import { bannerOfAdvertisement, popUpAdsToShow, stripBanners } from './popUpAds';
+import { log } from '../../../base/log/log';
 
 /** The skeleton shows this long before the market fades in. */
 export const REVEAL_MS = 1000;
@@ -40,7 +41,6 @@ const COLLECTION_GAP = 16;
 const POPUP_SIDE_INSET = 10;
 
 const tr = (key: string): string => AppTranslations.of().text(key);
-const print = (error: unknown) => console.log(error);
 
 /** The member the membership notifier holds, if it holds one. */
 const memberOf = (notifier: object): unknown => (notifier as { member?: unknown }).member ?? null;
@@ -135,7 +135,7 @@ function MemberInfoView({ onMenu, navigation }: { onMenu: () => void; navigation
         icon={icon(MarketAssets.notification)}
         count={notification.unreadCount}
         accessibilityLabel={tr('notification')}
-        onPressed={() => void openNotifications().catch(print)}
+        onPressed={() => void openNotifications().catch(log.warn)}
       />
       <IconButtonBadge
         testID="market-cart"
@@ -263,7 +263,7 @@ function MarketList({
       )}
       noDataWidget={
         failed ? (
-          <MarketErrorView messageKey="market_load_error" onRetry={() => void main.retry().catch(print)} />
+          <MarketErrorView messageKey="market_load_error" onRetry={() => void main.retry().catch(log.warn)} />
         ) : undefined
       }
       footerBelowList={
@@ -273,7 +273,7 @@ function MarketList({
               testID="market-more-error"
               compact
               messageKey="market_load_more_error"
-              onRetry={() => void main.retryLoadMore().catch(print)}
+              onRetry={() => void main.retryLoadMore().catch(log.warn)}
             />
           ) : null}
           <View style={{ height: COLLECTION_GAP }} />
@@ -311,16 +311,15 @@ export function MainView({ onOpenMenu }: MainViewProps) {
     session
       .restore()
       .then(() => {
-        if (session.signedIn) rewardPoint.getMembership().catch(print);
+        if (session.signedIn) rewardPoint.getMembership().catch(log.warn);
       })
-      .catch(print);
+      .catch(log.warn);
     main.init();
-    main.refresh(true).catch(print);
-  }, []);
+    main.refresh(true).catch(log.warn);
+  }, [main, rewardPoint, session]);
 
   const onTapBanner = (banner: Banner) => {
     const route = MarketRoutes.banner(banner);
-    console.log('arg', route.argument);
     push(route);
   };
 
@@ -351,8 +350,8 @@ export function MainView({ onOpenMenu }: MainViewProps) {
 
   const onPullToRefresh = () => {
     if (!session.signedIn) return;
-    rewardPoint.getMembership().catch(print);
-    account.getMemberInfo().catch(print);
+    rewardPoint.getMembership().catch(log.warn);
+    account.getMemberInfo().catch(log.warn);
   };
 
   return (

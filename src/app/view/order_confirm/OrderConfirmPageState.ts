@@ -9,6 +9,7 @@ import type { AddressListProvider } from '../../provider/AddressListProvider';
 import type { CartProvider } from '../../provider/CartProvider';
 import type { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import type { Session } from '../../provider/Session';
+import { log } from '../../../base/log/log';
 
 const tr = (key: string) => AppTranslations.of().text(key);
 
@@ -68,7 +69,7 @@ export class OrderConfirmPageState extends BaseState {
     if (checkout.voucherCode) this.setVoucherField(checkout.voucherCode);
     void addresses
       .refresh(false)
-      .catch(print)
+      .catch(log.warn)
       .finally(() => {
         void this.onGetFeeShip(false);
         const storeBefore = checkout.currentStore?.id ?? null;
@@ -80,7 +81,7 @@ export class OrderConfirmPageState extends BaseState {
             void this.onGetFeeShip(false);
             this.searchGifts();
           })
-          .catch(print);
+          .catch(log.warn);
       });
     void addresses.getDefaultAddress();
     checkout.setCartItem(cart.cartItems);
@@ -96,7 +97,7 @@ export class OrderConfirmPageState extends BaseState {
   private searchGifts(): void {
     const { checkout, cart } = this.notifiers;
     checkout.setCartItem(cart.cartItems);
-    void checkout.searchOrderGift().catch(print);
+    void checkout.searchOrderGift().catch(log.warn);
   }
 
   /**
@@ -190,7 +191,7 @@ export class OrderConfirmPageState extends BaseState {
   private async afterSignIn(): Promise<void> {
     const { cart, addresses } = this.notifiers;
     await cart.getShoppingCart();
-    await Promise.all([addresses.refresh(false).catch(print), addresses.getDefaultAddress()]);
+    await Promise.all([addresses.refresh(false).catch(log.warn), addresses.getDefaultAddress()]);
     this.searchGifts();
     await this.onGetFeeShip(true);
   }
@@ -222,7 +223,7 @@ export class OrderConfirmPageState extends BaseState {
       if (!addresses.items || addresses.items.length === 0) {
         const result = await AppNavigation.pushNamed<unknown>(navigation, 'addressDetail');
         if (!savedAnAddress(result)) return;
-        await addresses.refresh(true).catch(print);
+        await addresses.refresh(true).catch(log.warn);
         await this.onGetFeeShip(false);
       } else {
         await this.chooseAddressFromList();
@@ -237,7 +238,7 @@ export class OrderConfirmPageState extends BaseState {
       checkout.setCartItem(cart.cartItems);
       await checkout.getAllStoresAvailable(this.lines, address.id, cart.note);
     } catch (error) {
-      print(error);
+      log.warn(error);
       return;
     }
     if (checkout.stores.length >= 2) {
@@ -272,7 +273,7 @@ export class OrderConfirmPageState extends BaseState {
         checkout.setCartItem(this.lines);
         await checkout.searchOrderGift();
       } catch (error) {
-        print(error);
+        log.warn(error);
         this.hideLoadingDialog();
         void this.showInformDialog(tr('something_went_wrong'), { isError: true });
         return;
@@ -312,7 +313,8 @@ export class OrderConfirmPageState extends BaseState {
   async onPickVoucher(): Promise<void> {
     const navigation = this.navigation;
     if (!navigation) return;
-    const result = await AppNavigation.pushNamed<unknown>(navigation, '/myDeal');
+    // Opened from here, the page offers to apply a voucher to this order.
+    const result = await AppNavigation.pushNamed<unknown>(navigation, '/myDeal', { applyToOrder: true });
     if (typeof result !== 'string') return;
     this.takeVoucher(result);
   }
@@ -328,5 +330,3 @@ export class OrderConfirmPageState extends BaseState {
     this.onVoucherChange();
   }
 }
-
-const print = (error: unknown) => console.log(error);

@@ -127,7 +127,7 @@ export function ViewAllPage({ argument }: RouteScreenProps<ArgumentMap>) {
   useEffect(() => {
     notifier.setCollectionId(route.id);
     return () => notifier.dispose();
-  }, [notifier]);
+  }, [notifier, route.id]);
 
   const push = (name: string, routeArgument?: unknown) => {
     if (navigation) void AppNavigation.pushNamed(navigation, name, routeArgument);
