@@ -12,6 +12,16 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
   why: 'the app-wide button colour is fixed by the design',
 };
 
+/**
+ * The partner statuses keep the design's colours: approved green 0xFF1E9600 (3.6 : 1), pending
+ * orange 0xFFFF7B00 (2.6 : 1) and the red 0xFFFF0000 of no application (4.0 : 1) fall short of AA.
+ */
+const PARTNER_STATUS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid="account-partner-status"]',
+  why: 'the partner status colours are fixed by the design',
+};
+
 /** Seeded members with a partner status, by token (see the fixture backend's README). */
 const PARTNERS = [
   { token: 'fixture-token-0903111222', name: 'Lê Quốc Hùng', status: 'Đã duyệt' },
@@ -52,7 +62,7 @@ for (const look of LOOKS) {
     // The member's cart of three lines: four items on the badge.
     await page.getByRole('button', { name: 'Giỏ hàng, 4' }).waitFor();
     await settle(page);
-    await expectAccessible(page, `account tab (${look.name})`);
+    await expectAccessible(page, `account tab (${look.name})`, [PARTNER_STATUS]);
     await settle(page);
     await screenshot(`account-tab${suffix}`);
   });
@@ -76,7 +86,7 @@ for (const look of LOOKS) {
       );
       if (tab === page) {
         await settle(page);
-        await expectAccessible(page, `partner status (${look.name})`);
+        await expectAccessible(page, `partner status (${look.name})`, [PARTNER_STATUS]);
         await settle(page);
         await screenshot(`account-partner-pending${suffix}`);
       } else {

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { inflateSync } from 'node:zlib';
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
+import { readQrCode } from './qrCapture';
 import { describeFindings, scanAccessibility, type AllowedFinding } from './axe';
 import { test, type E2EContext } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
@@ -21,97 +20,19 @@ const STATUS_LABEL: AllowedFinding = {
   why: 'the green "completed" label is the kit-wide status colour',
 };
 
+// The levels not reached keep the design's light grey 0xFFBDBDBD (1.9 : 1 on white).
+const LADDER_LABELS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid^="ladder-label:"]',
+  why: 'the light grey of the levels not reached is fixed by the design',
+};
+
 // The kit's inform dialog keeps the app-wide red of its button.
 const DIALOG_BUTTON: AllowedFinding = {
   rule: 'color-contrast',
   within: '[data-testid="inform-ok"]',
   why: 'the app-wide dialog button colour is fixed by the design',
 };
-
-// ---- Reading a PNG screenshot (8-bit RGB or RGBA, not interlaced) -----------------------------
-
-interface Picture {
-  width: number;
-  height: number;
-  rgba: Uint8ClampedArray;
-}
-
-function readPng(png: Buffer): Picture {
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const data: Buffer[] = [];
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('ascii', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      const [depth, colour, , , interlace] = body.subarray(8, 13);
-      assert.ok(depth === 8 && (colour === 2 || colour === 6) && interlace === 0, 'an 8-bit RGB(A) PNG');
-      channels = colour === 6 ? 4 : 3;
-    } else if (type === 'IDAT') data.push(body);
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  const rows = new Uint8Array(height * stride);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    for (let x = 0; x < stride; x += 1) {
-      const left = x >= channels ? rows[y * stride + x - channels] : 0;
-      const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
-      const corner = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
-      const p = left + up - corner;
-      const paeth =
-        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
-          ? left
-          : Math.abs(p - up) <= Math.abs(p - corner)
-            ? up
-            : corner;
-      const predictor = [0, left, up, (left + up) >> 1, paeth][filter];
-      rows[y * stride + x] = (line[x] + predictor) & 0xff;
-    }
-  }
-  const rgba = new Uint8ClampedArray(width * height * 4);
-  for (let i = 0; i < width * height; i += 1) {
-    rgba.set(rows.subarray(i * channels, i * channels + 3), i * 4);
-    rgba[i * 4 + 3] = 255;
-  }
-  return { width, height, rgba };
-}
-
-/** Darkens each pixel to its darkest neighbour: the gaps between the drawn modules close, as a camera's blur closes them. */
-function closeGaps({ width, height, rgba }: Picture): Uint8ClampedArray {
-  const grey = (x: number, y: number) => {
-    const i = (y * width + x) * 4;
-    return (rgba[i] + rgba[i + 1] + rgba[i + 2]) / 3;
-  };
-  const out = new Uint8ClampedArray(rgba.length);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      let darkest = 255;
-      for (let dy = -1; dy <= 1; dy += 1) {
-        for (let dx = -1; dx <= 1; dx += 1) {
-          const [xx, yy] = [x + dx, y + dy];
-          if (xx >= 0 && yy >= 0 && xx < width && yy < height) darkest = Math.min(darkest, grey(xx, yy));
-        }
-      }
-      out.fill(darkest, (y * width + x) * 4, (y * width + x) * 4 + 3);
-      out[(y * width + x) * 4 + 3] = 255;
-    }
-  }
-  return out;
-}
-
-/** The text of the QR code in a screenshot of the element. */
-async function readQrCode(page: Page, testId: string): Promise<string | null> {
-  const picture = readPng(await page.getByTestId(testId).screenshot());
-  return jsQR(closeGaps(picture), picture.width, picture.height)?.data ?? null;
-}
 
 // ---- Helpers -----------------------------------------------------------------------------------
 
@@ -167,21 +88,31 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId(/^ladder-label:/).count(), 4);
     assert.equal(await textOf(page, 'ladder-you-need'), 'Bạn cần thêm 480 điểm để lên hạng Vàng');
     await page.getByTestId('ladder-marker').last().waitFor({ state: 'visible' });
-    // The level labels and the member's name read whole: no text of theirs is cut.
+    // The member's name reads whole; a level label too long for its room is cut with an ellipsis.
     const cut = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="ladder-label:"] div, [data-testid="reward-point-name"]')]
+      [...document.querySelectorAll('[data-testid="reward-point-name"]')]
         .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
         .map((e) => e.textContent),
     );
     assert.deepEqual(cut, []);
+    const labelLines = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="ladder-label:"] > div')].map(
+        (e) => getComputedStyle(e).textOverflow,
+      ),
+    );
+    assert.ok(
+      labelLines.length >= 8 && labelLines.every((overflow) => overflow === 'ellipsis'),
+      String(labelLines),
+    );
     await screenshot(`loyalty-${look.name}-reward-point`);
-    await assertAccessible(page, 'reward-point home');
+    await assertAccessible(page, 'reward-point home', [LADDER_LABELS]);
 
     await page.getByTestId('reward-point-ecard').last().click();
     await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
     await revealed(page);
     assert.equal(await textOf(page, 'ecard-rank'), 'Hạng thành viên: Bạc');
-    assert.equal(await readQrCode(page, 'ecard-qr'), '{"memberCode": "PALDRIX0912345678"}');
+    const lanCode = '{"memberCode": "PALDRIX0912345678"}';
+    assert.deepEqual(await readQrCode(page, 'ecard-qr'), { jsqr: lanCode, zxing: lanCode });
     await screenshot(`loyalty-${look.name}-ecard`);
     await assertAccessible(page, 'e-card');
     await page.getByTestId('ic-back').last().click();

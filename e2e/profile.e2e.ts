@@ -10,6 +10,12 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
   within: '[data-testid="profile-update"]',
   why: 'the app-wide button colour is fixed by the design',
 };
+/** The partner status keeps the design's colour, below AA for approved, pending and no application. */
+const PARTNER_STATUS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid="profile-status"]',
+  why: 'the partner status colours are fixed by the design',
+};
 const SOMETHING_WENT_WRONG = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
@@ -40,7 +46,7 @@ for (const look of LOOKS) {
     await openProfile(page);
     assert.equal(await page.getByTestId('profile-name').inputValue(), 'Nguyễn Thị Lan');
     await page.getByText('14/03/1995').waitFor();
-    await expectAccessible(page, `profile (${look.name})`, [DESIGNED_BUTTON_RED]);
+    await expectAccessible(page, `profile (${look.name})`, [DESIGNED_BUTTON_RED, PARTNER_STATUS]);
     await screenshot(`profile${suffix}`);
 
     await page.getByTestId('profile-name').fill('Nguyễn Thị Lan Anh');

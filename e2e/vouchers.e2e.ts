@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible } from './axe';
+import { readQrCode } from './qrCapture';
 import { cutLabels } from './dialogChecks';
 import { type BackendControl, test } from './harness';
 import { LOOKS, openCartFromMarket, openHome, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
@@ -12,6 +13,13 @@ const DIALOG_BUTTON: AllowedFinding = {
   rule: 'color-contrast',
   within: '[data-testid="inform-ok"]',
   why: 'the app-wide dialog button colour is fixed by the design',
+};
+
+/** The chosen tab's label keeps the design's red 0xFFFF0000 (4.0 : 1 on white). */
+const TAB_RED: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid^="voucher-tab:"][aria-selected="true"]',
+  why: 'the red of the chosen tab is fixed by the design',
 };
 
 /** The vouchers' page has shown its rows (the list holds them back for a second). */
@@ -60,7 +68,7 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('voucher-code-field').count(), 0);
     assert.equal(await page.getByText('Áp dụng', { exact: true }).count(), 0);
     await screenshot(`vouchers-${look.name}-unused`);
-    await expectAccessible(page, `my vouchers, unused (${look.name})`);
+    await expectAccessible(page, `my vouchers, unused (${look.name})`, [TAB_RED]);
 
     // The sheet shows the code to read, and no "use now".
     await page.getByTestId('voucher-row:UN_USED:0').click();
@@ -79,7 +87,7 @@ for (const look of LOOKS) {
     assert.equal(await page.locator('[data-testid="assets/icon_loyalty/ic_used_voucher.svg"]').count(), 2);
     assert.equal(await page.getByTestId('voucher-tab:USED').getAttribute('aria-selected'), 'true');
     await screenshot(`vouchers-${look.name}-used`);
-    await expectAccessible(page, `my vouchers, used (${look.name})`);
+    await expectAccessible(page, `my vouchers, used (${look.name})`, [TAB_RED]);
     assert.deepEqual(await listsAsked(backend), [
       ['UN_USED', 1, 10],
       ['USED', 1, 10],
@@ -108,7 +116,7 @@ for (const look of LOOKS) {
     await page.getByText('Mã ưu đãi không hợp lệ').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(400);
     await screenshot(`vouchers-${look.name}-invalid`);
-    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [DIALOG_BUTTON]);
+    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [DIALOG_BUTTON, TAB_RED]);
     await page.getByTestId('inform-ok').click();
     assert.equal(await page.getByTestId('voucher-code-field').inputValue(), 'SAIMA');
     assert.equal(await page.getByTestId('my-voucher-page').count(), 1);
@@ -119,11 +127,13 @@ for (const look of LOOKS) {
     await page.waitForTimeout(500);
     await page.getByTestId('voucher-detail:qr').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('voucher-detail:code').innerText(), 'GIAM50K');
+    // The code in the sheet reads back as it is drawn, with both decoders.
+    assert.deepEqual(await readQrCode(page, 'voucher-detail:qr'), { jsqr: 'GIAM50K', zxing: 'GIAM50K' });
     assert.match(await sheet.innerText(), /Hạn sử dụng đến: 31\/12\/2026/);
     assert.match(await sheet.innerText(), /Mỗi mã dùng một lần/);
     assert.deepEqual(await cutLabels(page, '[data-testid="voucher-detail"]'), []);
     await screenshot(`vouchers-${look.name}-sheet`);
-    await expectAccessible(page, `voucher sheet (${look.name})`);
+    await expectAccessible(page, `voucher sheet (${look.name})`, [TAB_RED]);
 
     // Escape closes the sheet and applies nothing.
     await page.keyboard.press('Escape');

@@ -15,6 +15,7 @@ import { navigatorKey } from './navigation/AppNavigation';
 import { installDevNavigateHook } from './navigation/devNavigateHook';
 import { installBrowserBackButton } from './browserBackButton';
 import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
+import { ShellKeys } from './provider/shellNotifiers';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';
 import { SplashCallbacksContext, SplashLook, type SplashCallbacks } from './view/splash/SplashPage';
@@ -65,10 +66,14 @@ const NAVIGATION_THEME: Theme = {
 /** The root view's push callbacks: taps route their message, foreground messages refresh. */
 export function rootCallbacks(scope: ProviderScope): SplashCallbacks {
   return {
-    onNotiOpen: (payload) => void onOpenNoti(payload),
+    onNotiOpen: (payload) => void onOpenNoti(payload, { session: scope.read(ShellKeys.session) }),
     onNotiReceive: (payload) => onReceivedNoti(scope, payload),
     onLaunchMessage: (payload, checkForceUpdateInfo) =>
-      void onOpenNoti(payload, { launch: true, checkForceUpdateInfo }),
+      void onOpenNoti(payload, {
+        session: scope.read(ShellKeys.session),
+        launch: true,
+        checkForceUpdateInfo,
+      }),
   };
 }
 

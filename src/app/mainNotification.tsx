@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SharedPreferencesManager } from '../base/service/data/SharedPreferencesManager';
 import { AlertDialogFrame } from '../base/ui/dialog/AlertDialogFrame';
 import { DialogStack } from '../base/ui/dialog/DialogStack';
 import { currentLook } from '../base/ui/theme/PlatformLook';
@@ -9,6 +8,7 @@ import { GlyphView, IconGlyph } from '../base/ui/widgets/IconGlyph';
 import type { CheckForceUpdateRes } from './model/public/CheckForceUpdateRes';
 import { AppNavigation } from './navigation/AppNavigation';
 import type { ProviderScope } from './provider/ProviderScope';
+import type { Session } from './provider/Session';
 import { ShellKeys } from './provider/shellNotifiers';
 import { log } from '../base/log/log';
 
@@ -68,24 +68,26 @@ function openRoute(route: NotificationRoute): Promise<unknown> {
 }
 
 export interface OpenNotiOptions {
+  /** Whether a member is signed in; a tap that launched the app waits for the start-up's reading. */
+  session: Pick<Session, 'restore' | 'signedIn'>;
   /** The message launched the app: the splash page is left for "/main" once its page is done. */
   launch?: boolean;
   checkForceUpdateInfo?: CheckForceUpdateRes | null;
 }
 
 /**
- * A tapped notification: opens what it points to, asking the member to sign in first when no token
- * is stored. Completes once the route has been pushed. For the message that launched the app, the
+ * A tapped notification: opens what it points to, asking the member to sign in first when nobody
+ * is signed in. Completes once the route has been pushed. For the message that launched the app, the
  * splash page is replaced by "/main" (with the update answer, when there is one) as soon as the
  * opened page closes, or at once when nothing could be opened.
  */
-export async function onOpenNoti(payload: string | null, options: OpenNotiOptions = {}): Promise<void> {
+export async function onOpenNoti(payload: string | null, options: OpenNotiOptions): Promise<void> {
   log.debug('onOpenNoti');
   let done: Promise<unknown> = Promise.resolve();
   try {
     const data = decodeMap(payload ?? '');
-    const preferences = await SharedPreferencesManager.instance();
-    if (preferences.token == null) {
+    await options.session.restore();
+    if (!options.session.signedIn) {
       done = AppNavigation.pushNamed<boolean>(AppNavigation.root, 'login').then((signedIn) =>
         signedIn === true ? openRoute(notificationRoute(data, true)) : undefined,
       );

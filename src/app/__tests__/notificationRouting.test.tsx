@@ -9,6 +9,7 @@ import { AppNavigation } from '../navigation/AppNavigation';
 import { ProviderScope } from '../provider/ProviderScope';
 import { IdleFeatureNotifier, ShellKeys } from '../provider/shellNotifiers';
 import { log } from '../../base/log/log';
+import { Session } from '../provider/Session';
 
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -30,10 +31,13 @@ let pushed: Array<[string, unknown]>;
 let results: Record<string, unknown>;
 let replaced: Array<[string, unknown]>;
 
+let session = new Session();
+
 async function signIn(token: string | null) {
   installFakePlatform();
   SharedPreferencesManager.resetForTest();
-  (await SharedPreferencesManager.instance()).token = token;
+  session = new Session();
+  if (token) session.signIn(token);
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -71,20 +75,20 @@ describe('onOpenNoti', () => {
     ['not json', []],
   ])('signed in, %s pushes %p', async (payload, routes) => {
     await signIn('Bearer abc');
-    await onOpenNoti(payload);
+    await onOpenNoti(payload, { session });
     await settle();
     expect(pushed).toEqual(routes);
   });
 
   it('signed out, asks for the sign-in first and routes the message only after a successful one', async () => {
     await signIn(null);
-    await onOpenNoti('{"targetScreen":"myDeal"}');
+    await onOpenNoti('{"targetScreen":"myDeal"}', { session });
     await settle();
     expect(pushed).toEqual([['login', undefined]]);
 
     pushed = [];
     results.login = true;
-    await onOpenNoti('{"targetScreen":"myDeal"}');
+    await onOpenNoti('{"targetScreen":"myDeal"}', { session });
     await settle();
     expect(pushed).toEqual([
       ['login', undefined],
@@ -95,8 +99,8 @@ describe('onOpenNoti', () => {
   it('never pushes the start or a second home after the sign-in', async () => {
     await signIn(null);
     results.login = true;
-    await onOpenNoti('{"targetScreen":"main"}');
-    await onOpenNoti('{"targetScreen":""}');
+    await onOpenNoti('{"targetScreen":"main"}', { session });
+    await onOpenNoti('{"targetScreen":""}', { session });
     await settle();
     expect(pushed).toEqual([
       ['login', undefined],
@@ -107,7 +111,7 @@ describe('onOpenNoti', () => {
   it('prints a message that cannot be routed after the sign-in, and pushes nothing more', async () => {
     await signIn(null);
     results.login = true;
-    await onOpenNoti('{"target":"NOT004","targetRefId":"x"}');
+    await onOpenNoti('{"target":"NOT004","targetRefId":"x"}', { session });
     await settle();
     expect(pushed).toEqual([['login', undefined]]);
     expect(log.warn).toHaveBeenCalledWith(expect.any(TypeError));
@@ -120,19 +124,19 @@ describe('onOpenNoti', () => {
   ])('for the launch message, the splash gives way to "/main" when %s', async (_when, token, payload) => {
     await signIn(token);
     const answer = CheckForceUpdateRes({ newVersion: '2.0.0' });
-    await onOpenNoti(payload, { launch: true, checkForceUpdateInfo: answer });
+    await onOpenNoti(payload, { session, launch: true, checkForceUpdateInfo: answer });
     await settle();
     expect(replaced).toEqual([['/main', answer]]);
 
     replaced = [];
-    await onOpenNoti(payload, { launch: true, checkForceUpdateInfo: null });
+    await onOpenNoti(payload, { session, launch: true, checkForceUpdateInfo: null });
     await settle();
     expect(replaced).toEqual([['/main', undefined]]);
   });
 
   it('leaves the stack alone after a tap that did not launch the app', async () => {
     await signIn('Bearer abc');
-    await onOpenNoti('{"target":"NOT001","targetRefId":"9"}');
+    await onOpenNoti('{"target":"NOT001","targetRefId":"9"}', { session });
     await settle();
     expect(replaced).toEqual([]);
   });

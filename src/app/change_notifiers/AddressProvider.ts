@@ -193,8 +193,9 @@ export class AddressProvider extends DataChangeNotifier<string> {
   }
 
   /**
-   * Clears the three choices and the ward list (the district list stays) and notifies. When the
-   * cities are missing (their load failed), they are loaded again.
+   * Clears the three choices and the lists below the city (districts and wards) and notifies, so
+   * that no district of another form's city can be chosen without a city. When the cities are
+   * missing (their load failed), they are loaded again.
    */
   clearData(): void {
     this.clearChoices();
@@ -211,8 +212,9 @@ export class AddressProvider extends DataChangeNotifier<string> {
   /**
    * Restores the choices of a stored address: its city, the districts of that city with its
    * district, the wards of that district with its ward. An area that is not listed leaves no choice
-   * at its level and below (a missing ward also empties the ward list). Notifies once at the end; a failure is
-   * printed and ends the restoring. Nothing to restore without ids. A choice made by the member
+   * and no list at its level and below, and nothing below it is loaded, so a district is never
+   * restored without its city nor a ward without its district. Notifies once at the end; a failure
+   * is printed and ends the restoring. Nothing to restore without ids. A choice made by the member
    * while it loads wins: the restoring then stops.
    */
   async init({ cityId = null, districtId = null, wardId = null }: AreaIds = {}): Promise<void> {
@@ -221,28 +223,28 @@ export class AddressProvider extends DataChangeNotifier<string> {
       await this.ensureCities();
       const cityVersion = this.cityChanged();
       const city = this.cities.find((candidate) => candidate.id === cityId);
-      if (city) {
-        this.currentCity = city;
-      } else {
-        this.currentCity = null;
-        this.currentDistrict = null;
-        this.currentWard = null;
+      this.currentCity = city ?? null;
+      this.currentDistrict = null;
+      this.currentWard = null;
+      this.districtList = null;
+      this.wardList = null;
+      if (!city) {
+        this.notifyListeners();
+        return;
       }
       const districts = await this.businessService.getDistricts(cityId);
       if (cityVersion !== this.cityVersion) return;
       this.districtList = [...districts];
       const district = districts.find((candidate) => candidate.id === districtId);
-      if (district) {
-        this.currentDistrict = district;
-      } else {
-        this.currentDistrict = null;
-        this.currentWard = null;
+      if (!district) {
+        this.notifyListeners();
+        return;
       }
+      this.currentDistrict = district;
       const districtVersion = this.districtVersion;
       const wards = await this.businessService.getWards(cityId, districtId);
       if (districtVersion !== this.districtVersion) return;
-      // A ward is restored only below its district, so the chain never skips a link.
-      const ward = district ? wards.find((candidate) => candidate.id === wardId) : undefined;
+      const ward = wards.find((candidate) => candidate.id === wardId);
       this.wardList = ward ? [...wards] : null;
       this.currentWard = ward ?? null;
       this.notifyListeners();
@@ -255,6 +257,7 @@ export class AddressProvider extends DataChangeNotifier<string> {
     this.currentCity = null;
     this.currentDistrict = null;
     this.currentWard = null;
+    this.districtList = null;
     this.wardList = null;
     this.cityChanged();
   }

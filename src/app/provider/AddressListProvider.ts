@@ -3,6 +3,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { Address } from '../model/address/Address';
 import { ListViewStatus, LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { log } from '../../base/log/log';
+import { watchTokenChanges, type SessionSource } from './sessionWatch';
 
 /** Addresses asked for per page. */
 export const ADDRESS_PAGE_SIZE = 10;
@@ -17,6 +18,9 @@ export type AddressListService = Pick<
  * The member's delivery addresses, page by page, with the address chosen for the current order and
  * the address the server reports as the default. The order's address is the chosen one when there
  * is one, else the default (`orderAddress`).
+ *
+ * Given the session, it follows the member: at every change of member the addresses, the choice and
+ * the default go, and answers asked for before the change are dropped.
  */
 export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
   /** The page asked for last; the first page is 1. */
@@ -28,9 +32,27 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
 
   /** Moves on whenever the choice is set or cleared, so a page fetched before then chooses nothing. */
   private choiceVersion = 0;
+  /** Moves on at every change of member; an answer asked for before then is dropped. */
+  private memberVersion = 0;
 
-  constructor(private readonly businessService: AddressListService) {
+  constructor(
+    private readonly businessService: AddressListService,
+    session: SessionSource | null = null,
+  ) {
     super();
+    if (session) watchTokenChanges(session, () => this.forgetMember());
+  }
+
+  /** Another member, or none: forgets the addresses, the choice and the default, back to INIT. */
+  forgetMember(): void {
+    this.memberVersion += 1;
+    this.choose(null);
+    this.defaultAddress = null;
+    this.startReplacing();
+    this.items = null;
+    this.pageIndex = 1;
+    this.status = ListViewStatus.INIT;
+    this.notifyListeners();
   }
 
   /** The address an order goes to: the chosen one, else the default one; none when neither is known. */
@@ -63,15 +85,18 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
    */
   async getAddresses(): Promise<Address[] | null> {
     const choiceVersion = this.choiceVersion;
+    const memberVersion = this.memberVersion;
     let page: Address[];
     try {
       page = await this.businessService.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
     } catch (error) {
+      if (memberVersion !== this.memberVersion) return null;
       log.warn(error);
       if (error instanceof ForceUpdateRequestException) throw error;
       this.setStatus(ListViewStatus.NO_DATA);
       return null;
     }
+    if (memberVersion !== this.memberVersion) return null;
     if (this.curentSelectAddress === null && choiceVersion === this.choiceVersion) {
       this.curentSelectAddress = page.find((address) => address.isDefault === true) ?? null;
     }
@@ -80,12 +105,14 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
 
   /** Fetches the default address into `defaultAddress` (none on failure) and answers it. Silent. */
   async getDefaultAddress(): Promise<Address | null> {
+    const memberVersion = this.memberVersion;
     let found: Address | null = null;
     try {
       found = await this.businessService.getDefaultAddress();
     } catch (error) {
       log.warn(error);
     }
+    if (memberVersion !== this.memberVersion) return null;
     this.defaultAddress = found;
     return found;
   }

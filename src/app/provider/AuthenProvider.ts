@@ -1,6 +1,5 @@
 import { BadRequestException, HandledHttpException } from '../../base/exception/exceptions';
 import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
-import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import type { AuthenService } from '../data/service/AuthenService';
 import { AffiliateInfo } from '../model/authen/AffiliateInfo';
 import type { Career } from '../model/authen/Career';
@@ -8,8 +7,8 @@ import type { LoginRes } from '../model/authen/LoginRes';
 import type { RegisterOTPRes } from '../model/authen/RegisterOTPRes';
 import type { RegisterRes } from '../model/authen/RegisterRes';
 import type { CommonRes } from '../model/public/CommonRes';
+import { Session } from './Session';
 import type { SessionNotifier } from './shellNotifiers';
-import { log } from '../../base/log/log';
 
 type Text = string | null;
 
@@ -63,8 +62,12 @@ export function forgotPasswordFailureKey(failure: unknown): string | null {
  * `AuthenService` unchanged: each returns the service's answer or fails with its typed exception,
  * catching nothing and logging nothing (no request, so never a password).
  *
+ * Whether a member is signed in is the session's (`Session`), which this notifier feeds: a sign-in
+ * or an activation hands it the answer's token (`setAccessToken`), the sign-out hands it none. Every
+ * change of the session notifies this notifier's listeners too.
+ *
  * Read by the screens:
- * - `accessToken`: "type token" while signed in, null while signed out; every change notifies.
+ * - `accessToken`: the session's token, "type token" while signed in, null while signed out.
  * - `phone`: the account as typed at the last login (or the phone of the last activation).
  * - `careers`: the server's careers once `getCareers` has run.
  *
@@ -72,12 +75,19 @@ export function forgotPasswordFailureKey(failure: unknown): string | null {
  * themselves (see `signOutLocally`).
  */
 export class AuthenProvider extends DataChangeNotifier<never> implements SessionNotifier {
-  accessToken: string | null = null;
   careers: Career[] = [];
   private account: string | null = null;
 
-  constructor(readonly authenService: AuthenCalls) {
+  constructor(
+    readonly authenService: AuthenCalls,
+    readonly session: Session = new Session(),
+  ) {
     super();
+    session.addListener(() => this.notifyListeners());
+  }
+
+  get accessToken(): string | null {
+    return this.session.accessToken;
   }
 
   /** The account of the last login, or the phone of the last activation; memory only. */
@@ -133,17 +143,11 @@ export class AuthenProvider extends DataChangeNotifier<never> implements Session
   }
 
   /**
-   * Keeps the token in memory and in the device's secure storage under "token" (null removes it;
-   * the write is not waited for), then notifies. The token is never printed.
+   * Hands the session the token of a sign-in or an activation, or none for a sign-out; the session
+   * keeps it on the device under "token" (null removes it) and everybody listening is told.
    */
   setAccessToken(token: string | null): void {
-    this.accessToken = token;
-    void SharedPreferencesManager.instance()
-      .then((preferences) => {
-        preferences.token = token;
-      })
-      .catch(() => log.warn('The sign-in could not be stored on the device'));
-    this.notifyListeners();
+    this.session.setToken(token);
   }
 
   /** Sets `phone`; nobody is notified. */

@@ -4,6 +4,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { Level } from '../model/business/membership/Level';
 import type { Member } from '../model/business/membership/Member';
 import type { MembershipRes } from '../model/business/membership/MembershipRes';
+import { watchTokenChanges, type SessionSource } from './sessionWatch';
 import type { MembershipNotifier } from './shellNotifiers';
 import { log } from '../../base/log/log';
 
@@ -22,7 +23,9 @@ interface MembershipLoad {
  * three ways to run it differ only in what a failure does to the status.
  *
  * Answers are applied whole in the order they arrive; the last one applied wins. `clear` forgets
- * everything and drops the answers still on their way.
+ * everything and drops the answers still on their way. Given the session, it clears itself at every
+ * change of member (sign-in, activation, sign-out), so no screen shows one member's standing to the
+ * next, not even while the next member's answer is on its way, late or failed.
  */
 export class RewardPointProvider extends DataChangeNotifier<MembershipRes> implements MembershipNotifier {
   /** The member of the last answer that carried one. */
@@ -38,8 +41,12 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
   /** Moves on at every `clear`; an answer asked for before then is dropped. */
   private generation = 0;
 
-  constructor(private readonly businessService: MembershipService) {
+  constructor(
+    private readonly businessService: MembershipService,
+    session: SessionSource | null = null,
+  ) {
     super();
+    if (session) watchTokenChanges(session, () => this.clear());
   }
 
   /** The level whose number is the answer's `levelNow`. */
@@ -96,7 +103,7 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
     }
   }
 
-  /** Forgets the member and the ladder (a sign-out); answers still on their way are dropped. */
+  /** Forgets the member and the ladder (a change of member); answers still on their way are dropped. */
   clear(): void {
     this.generation += 1;
     this.member = null;

@@ -6,9 +6,10 @@ import { log } from '../../base/log/log';
 
 /**
  * Uploads a new avatar picture. `uploadAvatar` never fails: it completes with the server's answer
- * after a successful upload, and with null when the upload failed (the request failed, the answer
- * was empty or its code was not "success"), the status then ERROR. A null result is a failure the
- * screen reports ("something_went_wrong") before it reloads the profile.
+ * after a successful upload (its code "success", or no code at all, as the photo uploads of the
+ * member forms are answered), and with null when the upload failed (the request failed, the answer
+ * was empty or carried another code), the status then ERROR. A null result is a failure the screen
+ * reports ("something_went_wrong") before it reloads the profile.
  */
 export class UploadProvider extends DataChangeNotifier<never> {
   constructor(readonly uploadService: Pick<UploadService, 'uploadAvatar'>) {
@@ -24,7 +25,7 @@ export class UploadProvider extends DataChangeNotifier<never> {
       this.setStatus(DataStatus.ERROR, { ex: failure });
       return null;
     }
-    if (answer?.code !== 'success') {
+    if (!answer || (answer.code != null && answer.code !== 'success')) {
       log.warn('The avatar upload was refused', answer?.message ?? null);
       this.setStatus(DataStatus.ERROR);
       return null;

@@ -41,6 +41,7 @@ import { ReceivedPresentProvider } from './ReceivedPresentProvider';
 import { MyVoucherProvider } from './MyVoucherProvider';
 import { NotificationProvider } from './NotificationProvider';
 import { ProviderKey, ProviderScope, type AppProvider } from './ProviderScope';
+import { Session } from './Session';
 import { ShellKeys } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
 import { SlideUpProvider } from './SlideUpProvider';
@@ -71,11 +72,11 @@ export const dependentProviders: readonly AppProvider<object>[] = [
     (scope) =>
       new SplashProvider(scope.read(ShellServiceKeys.publicService), scope.read(ShellServiceKeys.memberInfo)),
   ),
+  // Whether a member is signed in, and which: every screen and every member notifier asks it.
+  provide(Session, () => new Session()),
+  provide(ShellKeys.session, (scope) => scope.read(Session)),
   provide(AddressProvider, (scope) => new AddressProvider(scope.read(BusinessService))),
-  provide(
-    CartProvider,
-    (scope) => new CartProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
-  ),
+  provide(CartProvider, (scope) => new CartProvider(scope.read(BusinessService), scope.read(Session))),
   provide(ShellKeys.cart, (scope) => scope.read(CartProvider)),
   // Checkout: kept between visits of the order confirmation, read by the payment page.
   provide(
@@ -83,10 +84,13 @@ export const dependentProviders: readonly AppProvider<object>[] = [
     (scope) => new OrderConfirmProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
   ),
   provide(HtmlDataProvider, (scope) => new HtmlDataProvider(scope.read(BusinessService))),
-  provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService))),
+  provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService), scope.read(Session))),
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.authen, (scope) => scope.read(AuthenProvider)),
-  provide(RewardPointProvider, (scope) => new RewardPointProvider(scope.read(BusinessService))),
+  provide(
+    RewardPointProvider,
+    (scope) => new RewardPointProvider(scope.read(BusinessService), scope.read(Session)),
+  ),
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.rewardPoint, (scope) => scope.read(RewardPointProvider)),
   provide(ScanPointProvider, (scope) => new ScanPointProvider(scope.read(PosService))),
@@ -95,19 +99,18 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(PresentDetailProvider, (scope) => new PresentDetailProvider(scope.read(BusinessService))),
   provide(
     ReceivedPresentProvider,
-    (scope) => new ReceivedPresentProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+    (scope) => new ReceivedPresentProvider(scope.read(BusinessService), scope.read(Session)),
   ),
-  provide(AddressListProvider, (scope) => new AddressListProvider(scope.read(BusinessService))),
+  provide(
+    AddressListProvider,
+    (scope) => new AddressListProvider(scope.read(BusinessService), scope.read(Session)),
+  ),
   // The shell's lookups reach the same single instance.
   provide(ShellKeys.addressList, (scope) => scope.read(AddressListProvider)),
   provide(
     AccountProvider,
     (scope) =>
-      new AccountProvider(
-        scope.read(BusinessService),
-        scope.read(CommonDataService),
-        scope.read(ShellKeys.authen),
-      ),
+      new AccountProvider(scope.read(BusinessService), scope.read(CommonDataService), scope.read(Session)),
   ),
   provide(ShellKeys.account, (scope) => scope.read(AccountProvider)),
   provide(UploadProvider, (scope) => new UploadProvider(scope.read(UploadService))),
@@ -115,18 +118,18 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(UploadImageProvider, (scope) => new UploadImageProvider(scope.read(CommonUploadService))),
   provide(
     PartnerRegisterProvider,
-    (scope) => new PartnerRegisterProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+    (scope) => new PartnerRegisterProvider(scope.read(BusinessService), scope.read(Session)),
   ),
   provide(PaymentMethodProvider, (scope) => new PaymentMethodProvider(scope.read(BusinessService))),
   provide(
     NotificationProvider,
-    (scope) => new NotificationProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+    (scope) => new NotificationProvider(scope.read(BusinessService), scope.read(Session)),
   ),
   // The shell's lookups (badges, push handling, sign-in) reach the same single instance.
   provide(ShellKeys.notification, (scope) => scope.read(NotificationProvider)),
   provide(
     MyVoucherProvider,
-    (scope) => new MyVoucherProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+    (scope) => new MyVoucherProvider(scope.read(BusinessService), scope.read(Session)),
   ),
   // Listed for lookups by type; each menu sheet makes and reads its own.
   provide(SlideUpProvider, () => new SlideUpProvider()),

@@ -1,6 +1,7 @@
 import { BaseProvider } from '../../base/notifier/BaseProvider';
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import type { MarketModule } from '../model/market/market_module/MarketModule';
+import type { Session } from './Session';
 import { ProviderKey } from './ProviderScope';
 import type { MemberInfoSource } from './shellServices';
 import { log } from '../../base/log/log';
@@ -64,6 +65,7 @@ export interface MarketNotifier extends BaseProvider {
 }
 
 export const ShellKeys = Object.freeze({
+  session: new ProviderKey<Session>('Session'),
   authen: new ProviderKey<SessionNotifier>('AuthenProvider'),
   account: new ProviderKey<AccountNotifier>('AccountProvider'),
   notification: new ProviderKey<NotificationNotifier>('NotificationProvider'),

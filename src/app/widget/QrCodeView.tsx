@@ -1,48 +1,11 @@
-import { create, type QRCodeErrorCorrectionLevel } from 'qrcode';
+import type { QRCodeErrorCorrectionLevel } from 'qrcode';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../base/ui/theme/colors';
+import { qrCodePath } from './qrModules';
 
-/** The modules of a QR code, row by row: true where a module is dark. */
-export interface QrMatrix {
-  readonly size: number;
-  readonly version: number;
-  isDark(row: number, column: number): boolean;
-}
-
-/** The smallest QR code that holds `text` at the given error-correction level. */
-export function qrMatrix(text: string, level: QRCodeErrorCorrectionLevel = 'L'): QrMatrix {
-  const code = create(text, { errorCorrectionLevel: level });
-  const { size } = code.modules;
-  return {
-    size,
-    version: code.version,
-    isDark: (row, column) => code.modules.get(row, column) === 1,
-  };
-}
-
-/** Part of a module's width left blank on its right and bottom, so that modules stand apart. */
-export const MODULE_GAP = 0.1;
-
-/**
- * One path of the dark modules, each a square of `cell` less the gap, placed after `quietZone`.
- * Coordinates are rounded to hundredths, which keeps the path short.
- */
-export function modulesPath(matrix: QrMatrix, cell: number, quietZone: number, gap = MODULE_GAP): string {
-  const side = cell * (1 - gap);
-  const at = (n: number) => Math.round(n * 100) / 100;
-  const parts: string[] = [];
-  for (let row = 0; row < matrix.size; row += 1) {
-    for (let column = 0; column < matrix.size; column += 1) {
-      if (!matrix.isDark(row, column)) continue;
-      parts.push(
-        `M${at(quietZone + column * cell)} ${at(quietZone + row * cell)}h${at(side)}v${at(side)}h${at(-side)}z`,
-      );
-    }
-  }
-  return parts.join('');
-}
+export { MODULE_GAP, modulesPath, qrMatrix, type QrMatrix } from './qrModules';
 
 export interface QrCodeViewProps {
   /** The text the code holds. */
@@ -71,11 +34,10 @@ export function QrCodeView({
   accessibilityLabel,
   testID = 'qr-code',
 }: QrCodeViewProps) {
-  const path = useMemo(() => {
-    const matrix = qrMatrix(value, errorCorrectionLevel);
-    const cell = (size - 2 * quietZone) / matrix.size;
-    return modulesPath(matrix, cell, quietZone);
-  }, [value, size, quietZone, errorCorrectionLevel]);
+  const path = useMemo(
+    () => qrCodePath(value, size, quietZone, errorCorrectionLevel),
+    [value, size, quietZone, errorCorrectionLevel],
+  );
   return (
     <View
       testID={testID}

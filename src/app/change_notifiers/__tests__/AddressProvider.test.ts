@@ -265,24 +265,29 @@ describe('AddressProvider chain of choices', () => {
     expect(service.calls).toEqual(['cities 0', 'districts 50', 'wards 501']);
   });
 
-  it('clearData clears the choices and the ward list but keeps the districts; reset does so silently', async () => {
+  it('clearData clears the choices and the lists below the city; reset does so silently', async () => {
     const { provider, notifications } = await loaded();
     await provider.getDistricts(50);
     await provider.getWards(501);
     const before = notifications();
     provider.clearData();
-    expect([
-      provider.currentCity,
-      provider.currentDistrict,
-      provider.wards,
-      provider.districts.length,
-    ]).toEqual([null, null, [], 3]);
+    expect([provider.currentCity, provider.currentDistrict, provider.wards, provider.districts]).toEqual([
+      null,
+      null,
+      [],
+      [],
+    ]);
     expect(notifications()).toBe(before + 1);
     await provider.getDistricts(50);
     await provider.getWards(501);
     const quiet = notifications();
     await expect(provider.reset()).resolves.toBe(true);
-    expect([provider.currentCity, provider.wards, notifications()]).toEqual([null, [], quiet]);
+    expect([provider.currentCity, provider.districts, provider.wards, notifications()]).toEqual([
+      null,
+      [],
+      [],
+      quiet,
+    ]);
   });
 });
 
@@ -305,16 +310,20 @@ describe('AddressProvider.init', () => {
     expect([provider.currentDistrict?.id, provider.currentWard, provider.wards]).toEqual([503, null, []]);
   });
 
-  it('with an unlisted city clears every choice but still loads the districts of that id', async () => {
-    const { service, provider } = await loaded();
+  it.each([
+    ['an unlisted city: no district or ward under no city', { cityId: 77, districtId: 501, wardId: 5011 }, 0],
+    ['an unlisted district: the city alone', { cityId: 50, districtId: 599, wardId: 5011 }, 1],
+  ])('with %s, after another form left a full choice', async (_case, ids, kept) => {
+    const service = new FakeAreaService();
+    // The server still answers districts for an id missing from the city list.
+    service.getDistricts = (cityId) =>
+      Promise.resolve([...(DISTRICTS[cityId === 77 ? 50 : (cityId ?? -1)] ?? [])]);
+    const { provider } = await loaded(service);
     await provider.init({ cityId: 50, districtId: 501, wardId: 5011 });
-    await provider.init({ cityId: 77, districtId: 501, wardId: 5011 });
-    expect([provider.currentCity, provider.currentDistrict, provider.currentWard]).toEqual([
-      null,
-      null,
-      null,
-    ]);
-    expect(service.calls.slice(-2)).toEqual(['districts 77', 'wards 501']);
+    await provider.init(ids);
+    const chain = [provider.currentCity?.id, provider.currentDistrict?.id, provider.currentWard?.id];
+    expect(chain).toEqual([50, undefined, undefined].map((id, level) => (level < kept ? id : undefined)));
+    expect([provider.districts.length > 0, provider.wards]).toEqual([kept > 0, []]);
   });
 
   it('does nothing without ids, and prints a failure without notifying', async () => {

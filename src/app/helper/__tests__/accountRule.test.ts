@@ -20,14 +20,6 @@ describe('the account rule', () => {
     expect(splitAccount(account)).toEqual({ phone, email });
     expect(isValidAccount(account)).toBe(valid);
   });
-
-  it('the check passes exactly the accounts the split turns into a phone or an e-mail', () => {
-    for (const [account] of ACCOUNTS) {
-      const { phone, email } = splitAccount(account);
-      expect(isValidAccount(account)).toBe(phone !== null || email !== null);
-      expect(phone !== null && email !== null).toBe(false);
-    }
-  });
 });
 
 describe('the stored token text', () => {

@@ -219,8 +219,10 @@ describe('UploadProvider', () => {
     expect(upload.status).toBe(DataStatus.ERROR);
   });
 
-  it('a successful upload gives the answer and leaves the status', async () => {
-    const answer = UploadAvatarRes({ code: 'success', url: 'https://cdn/a.jpg' });
+  it.each([
+    ['with the code "success"', UploadAvatarRes({ code: 'success', url: 'https://cdn/a.jpg' })],
+    ['without a code, as the photo uploads answer', UploadAvatarRes({ url: 'https://cdn/a.jpg' })],
+  ])('a successful upload answered %s gives the answer and leaves the status', async (_case, answer) => {
     const uploadAvatar = jest.fn(async () => answer);
     const upload = new UploadProvider({ uploadAvatar });
     await expect(upload.uploadAvatar('file:///avatar.jpg')).resolves.toBe(answer);

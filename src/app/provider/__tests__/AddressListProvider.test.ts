@@ -2,6 +2,7 @@ import { BadRequestException, ForceUpdateRequestException } from '../../../base/
 import { Address } from '../../model/address/Address';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { ADDRESS_PAGE_SIZE, AddressListProvider, type AddressListService } from '../AddressListProvider';
+import { Session } from '../Session';
 
 const home = Address({ id: 1, name: 'Nhà', isDefault: false, latitude: 10.77, longitude: 106.7 });
 const office = Address({ id: 2, name: 'Công ty', isDefault: true, latitude: 10.8, longitude: 106.66 });
@@ -260,5 +261,30 @@ describe('AddressListProvider after the form edited an address', () => {
     await provider.refreshAfterEdit(editedId, saved);
     expect(provider.curentSelectAddress).toBe(office);
     expect(service.calls).toEqual(['page 1 of 10', 'page 1 of 10']);
+  });
+});
+
+describe('AddressListProvider following the session', () => {
+  it('forgets the addresses, the choice and the default at a change of member, and drops late pages', async () => {
+    const session = new Session();
+    session.signIn('bearer lan');
+    const service = new FakeAddressService();
+    const provider = new AddressListProvider(service, session);
+    await provider.refresh(true);
+    await provider.getDefaultAddress();
+    expect([provider.items?.length, provider.orderAddress?.id]).toEqual([2, 2]);
+
+    service.holdPages = true;
+    const lansLatePage = provider.refresh(true);
+    await settle();
+    session.signIn('bearer hung');
+    const forgotten = () => [provider.items, provider.curentSelectAddress, provider.defaultAddress];
+    expect([...forgotten(), provider.status]).toEqual([null, null, null, ListViewStatus.INIT]);
+    service.release();
+    await lansLatePage;
+    expect(forgotten()).toEqual([null, null, null]);
+
+    session.signOut();
+    expect(forgotten()).toEqual([null, null, null]);
   });
 });

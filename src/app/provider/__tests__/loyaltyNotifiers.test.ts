@@ -7,6 +7,7 @@ import { MembershipRes } from '../../model/business/membership/MembershipRes';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { HistoryPointProvider } from '../HistoryPointProvider';
 import { RewardPointProvider } from '../RewardPointProvider';
+import { Session } from '../Session';
 import { ecardQrText, memberCodeOf, readBillPayload, ScanPointProvider } from '../ScanPointProvider';
 
 const LEVELS = [
@@ -148,6 +149,40 @@ describe('RewardPointProvider', () => {
       member: null,
       levels: null,
     });
+  });
+});
+
+describe('RewardPointProvider following the session', () => {
+  const NOTHING = { current: null, index: null, next: null, member: null, levels: null };
+
+  it.each<[string, (session: Session) => void]>([
+    ['the member signs out', (session) => session.signOut()],
+    ['another member signs in', (session) => session.signIn('bearer hung')],
+  ])('when %s it forgets the member at once and never shows them again', async (_case, change) => {
+    const session = new Session();
+    session.signIn('bearer lan');
+    const lans = answer({ member: LAN, levelNow: 2, levelUpExpectedAmount: 480, level: LEVELS });
+    const late = held<MembershipRes | null>();
+    const answers: Array<() => Promise<MembershipRes | null>> = [
+      async () => lans,
+      () => late.promise,
+      async () => Promise.reject(new Error('offline')),
+      async () => answer({ levelNow: 1, level: LEVELS }),
+    ];
+    const provider = new RewardPointProvider({ getMembership: () => answers.shift()!() }, session);
+    await provider.getData();
+    const lansLate = provider.getMembership();
+    change(session);
+    expect([standing(provider), provider.status]).toEqual([NOTHING, DataStatus.INIT]);
+    // The answer of the member before arrives after the change: dropped.
+    late.resolve(lans);
+    expect(await lansLate).toBeNull();
+    expect(standing(provider)).toEqual(NOTHING);
+    // The next member's answer fails, then comes without a member: nothing of the one before.
+    await provider.getData();
+    expect(provider.member).toBeNull();
+    await provider.getData();
+    expect([provider.member, provider.currentLevel?.name]).toEqual([null, 'Thành viên']);
   });
 });
 

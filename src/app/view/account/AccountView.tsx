@@ -101,7 +101,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
   const picker = usePhotoPicker();
   const account = useWatch(AccountProvider);
   const terms = useWatch(TermProvider);
-  const authen = useWatch(ShellKeys.authen);
+  const session = useWatch(ShellKeys.session);
   const notifications = useWatch(ShellKeys.notification);
   const cart = useWatch(ShellKeys.cart);
   const upload = useRead(UploadProvider);
@@ -118,8 +118,8 @@ export function AccountView({ openedInApp }: AccountViewProps) {
     };
   }, []);
 
-  // Signed in is the session's own token: the rows follow a sign-in or sign-out at once.
-  const signedIn = !!authen.accessToken;
+  // Signed in is the session's: the rows follow a sign-in or sign-out at once.
+  const signedIn = session.signedIn;
   const user = account.user;
   const push = (name: string, argument?: unknown) => {
     if (state.navigation) return AppNavigation.pushNamed(state.navigation, name, argument);
@@ -127,7 +127,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
   };
 
   const openNotifications = async () => {
-    if (authen.accessToken) {
+    if (session.signedIn) {
       void push('/notification');
       return;
     }

@@ -41,7 +41,8 @@ export function OTPRegisterView({ argument: phone }: RouteScreenProps<string>) {
   const closeWithSuccess = useCloseWithSuccess(state);
   const [code, setCode] = useState('');
   const countdown = useResendCountdown();
-  const account = phone ?? '';
+  // Without an account the activation goes without a phone: none is left out of the request.
+  const account = phone ?? null;
 
   const showFailure = (key: string) => state.showError(new ManuallyException(tr(key)));
 

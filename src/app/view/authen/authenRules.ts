@@ -5,6 +5,7 @@ import {
   UserExistedException,
   UserInvalidException,
 } from '../../../base/exception/exceptions';
+import { UiUtil } from '../../../base/util/UiUtil';
 import { isPhoneAccount, isValidAccount } from '../../helper/accountRule';
 import { isPasswordLongEnough } from '../../helper/passwordLength';
 import { Validator } from '../../helper/Validator';
@@ -53,7 +54,8 @@ export function registrationProblem({
   if (confirmation.length === 0) return 'please_enter_repassword';
   if (password !== confirmation) return 'password is not equal re-password';
   if (!Validator.isValidName(name)) return 'please_enter_validate_username';
-  if (!isPhoneAccount(phone)) return 'invalid_phone_no';
+  // The same phone check as the partner form's.
+  if (!UiUtil.isPhoneNumberValid(phone)) return 'invalid_phone_no';
   if (!isPasswordLongEnough(password)) return 'password_length_incorrect';
   return null;
 }

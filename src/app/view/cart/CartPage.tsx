@@ -130,7 +130,7 @@ function SwipeableLine({
 export function CartPage() {
   const state = useBaseState();
   const cart = useNotifier(useRead(CartProvider));
-  const authen = useRead(ShellKeys.authen);
+  const session = useRead(ShellKeys.session);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -157,7 +157,7 @@ export function CartPage() {
     const navigation = state.navigation;
     if (!navigation) return;
     void cart.getShoppingCart();
-    if (authen.accessToken == null) {
+    if (!session.signedIn) {
       const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
       if (result !== true) return;
       void cart.getShoppingCart();

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { BehindDialog, InPageDialog } from '../../../base/ui/dialog/DialogFocus';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
@@ -43,16 +42,10 @@ const MEMBER_MENU: ReadonlyArray<{ route: string; label: string }> = [
   { route: '/notification', label: 'notification' },
 ];
 
-/** Takes a non-empty stored token into the sign-in notifier, so the account tab shows the account. */
-async function getTokenInfo(scope: ProviderScope): Promise<void> {
-  const token = (await SharedPreferencesManager.instance()).token;
-  if (token) scope.read(ShellKeys.authen).setAccessToken(token);
-}
-
-/** With a stored token (an empty one too), loads the member's info, unread count and addresses. */
-async function initUserData(scope: ProviderScope): Promise<void> {
-  const preferences = await SharedPreferencesManager.instance();
-  if (preferences.token == null) return;
+/** Once the session has taken in the stored sign-in, loads the member's info, unread count and addresses. */
+async function initUserData(scope: ProviderScope, restored: Promise<void>): Promise<void> {
+  await restored;
+  if (!scope.read(ShellKeys.session).signedIn) return;
   const loads = [
     scope.read(ShellKeys.account).getMemberInfo(),
     scope.read(ShellKeys.notification).getTotalUnreadNotis(),
@@ -69,7 +62,7 @@ async function initUserData(scope: ProviderScope): Promise<void> {
 export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
   const state = useBaseState();
   const scope = useProviderScope();
-  const authen = useWatch(ShellKeys.authen);
+  const session = useWatch(ShellKeys.session);
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   // The second tab is drawn from its first showing on: the home's first frame draws the market only.
@@ -101,9 +94,11 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
   );
 
   useEffect(() => {
-    void getTokenInfo(scope).catch((error: unknown) => log.warn(error));
+    // The start-up: a token an earlier run stored signs its member in again.
+    const restored = scope.read(ShellKeys.session).restore();
+    restored.catch((error: unknown) => log.warn(error));
     const frame = requestAnimationFrame(() => {
-      void initUserData(scope).catch((error: unknown) => log.warn(error));
+      void initUserData(scope, restored).catch((error: unknown) => log.warn(error));
       if (argument) void checkUpdateVersion(state, argument);
     });
     return () => cancelAnimationFrame(frame);
@@ -146,7 +141,7 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
       onPress: () => {
         const navigation = state.navigation;
         if (!navigation) return;
-        if (authen.accessToken) {
+        if (session.signedIn) {
           void AppNavigation.pushNamed(navigation, route);
           return;
         }
@@ -172,8 +167,8 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
             />
           </View>
           <View style={[styles.tab, tab !== 1 && styles.hidden]}>
-            {/* The second tab follows the session: the account once a token is held, else the sign-in. */}
-            {!secondTabShown ? null : authen.accessToken != null ? (
+            {/* The second tab follows the session: the account while signed in, else the sign-in. */}
+            {!secondTabShown ? null : session.signedIn ? (
               <View testID="account-tab" style={styles.page}>
                 <SecondTab signedIn />
               </View>

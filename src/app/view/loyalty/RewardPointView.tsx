@@ -171,18 +171,21 @@ function RankCard({ provider, width }: { provider: RewardPointProvider; width: n
       style={[styles.card, { width: cardWidth, height: width * CARD_RATIO }]}
     >
       <View style={StyleSheet.absoluteFill} {...HIDDEN_FROM_READERS}>
-        <LoyaltyPicture
-          path={LoyaltyAssets.rankBackground}
-          width={cardWidth}
-          height={width * CARD_RATIO}
-          fit="cover"
-        />
         {cardImage ? (
-          // The level's own card, contained, over the shipped card that fills what it leaves free.
-          <View style={StyleSheet.absoluteFill}>
+          // The level's own card, contained; the shipped card only for a level without one.
+          <View testID="reward-point-card:level" style={StyleSheet.absoluteFill}>
             <FadeImage imageUrl={cardImage} width={cardWidth} height={width * CARD_RATIO} fit="contain" />
           </View>
-        ) : null}
+        ) : (
+          <View testID="reward-point-card:shipped" style={StyleSheet.absoluteFill}>
+            <LoyaltyPicture
+              path={LoyaltyAssets.rankBackground}
+              width={cardWidth}
+              height={width * CARD_RATIO}
+              fit="cover"
+            />
+          </View>
+        )}
       </View>
       <View style={styles.cardStrip}>
         {avatar ? (

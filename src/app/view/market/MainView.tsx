@@ -3,7 +3,6 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNotifier } from '../../../base/notifier/useNotifier';
-import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { InPageDialog } from '../../../base/ui/dialog/DialogFocus';
 import { DialogStack, type DialogHandle } from '../../../base/ui/dialog/DialogStack';
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
@@ -42,12 +41,6 @@ const COLLECTION_GAP = 16;
 const POPUP_SIDE_INSET = 10;
 
 const tr = (key: string): string => AppTranslations.of().text(key);
-
-/** The stored sign-in token, read afresh each time; empty counts as none. */
-async function storedToken(): Promise<string | null> {
-  const token = (await SharedPreferencesManager.instance()).token;
-  return token ? token : null;
-}
 
 /** The member the membership notifier holds, if it holds one. */
 const memberOf = (notifier: object): unknown => (notifier as { member?: unknown }).member ?? null;
@@ -102,29 +95,16 @@ function MenuButton({ onPress, testID }: { onPress: () => void; testID: string }
 /** The bar's title: the logo and the search, notification and cart buttons, with the member's menu. */
 function MemberInfoView({ onMenu, navigation }: { onMenu: () => void; navigation: PageNavigation | null }) {
   const rewardPoint = useNotifier(useRead(ShellKeys.rewardPoint));
-  const [token, setToken] = useState<string | null>(null);
-  // The stored token is read again after every build of the row.
-  useEffect(() => {
-    let current = true;
-    storedToken()
-      .then((stored) => {
-        if (current) setToken((now) => (now === stored ? now : stored));
-      })
-      .catch(log.warn);
-    return () => {
-      current = false;
-    };
-  });
+  const session = useNotifier(useRead(ShellKeys.session));
   const notification = useNotifier(useRead(ShellKeys.notification));
-  const authen = useNotifier(useRead(ShellKeys.authen));
   const cart = useNotifier(useRead(ShellKeys.cart));
-  const signedInRow = token != null && memberOf(rewardPoint) != null;
+  const signedInRow = session.signedIn && memberOf(rewardPoint) != null;
   const icon = (path: string) => (
     <AssetPicture path={path} source={marketAssetModule(path)} width={24} height={24} />
   );
   const openNotifications = async () => {
     if (!navigation) return;
-    if (authen.accessToken == null) {
+    if (!session.signedIn) {
       const signedIn = await AppNavigation.pushNamed<boolean>(navigation, 'login');
       if (signedIn !== true) return;
     }
@@ -315,6 +295,7 @@ export function MainView({ onOpenMenu }: MainViewProps) {
   const main = useRead(MainProvider);
   const rewardPoint = useRead(ShellKeys.rewardPoint);
   const account = useRead(ShellKeys.account);
+  const session = useRead(ShellKeys.session);
   const push = useMarketPush();
   const listRef = useRef<LoadMoreExtendedViewState>(null);
   const isFirstLoad = useRef(true);
@@ -323,18 +304,19 @@ export function MainView({ onOpenMenu }: MainViewProps) {
   const scrollToTop = () => listRef.current?.onTopSelected();
   const openMenu = () => onOpenMenu(scrollToTop);
 
-  // The first frame starts the market, and the membership when a token is stored.
+  // The first frame starts the market, and the membership once the start-up has signed a member in.
   useEffect(() => {
     if (!isFirstLoad.current) return;
     isFirstLoad.current = false;
-    storedToken()
-      .then((stored) => {
-        if (stored) rewardPoint.getMembershipApi().catch(log.warn);
+    session
+      .restore()
+      .then(() => {
+        if (session.signedIn) rewardPoint.getMembershipApi().catch(log.warn);
       })
       .catch(log.warn);
     main.init();
     main.refresh(true).catch(log.warn);
-  }, [main, rewardPoint]);
+  }, [main, rewardPoint, session]);
 
   // A forced update met by the membership opens the update dialog.
   useEffect(() => {
@@ -375,13 +357,9 @@ export function MainView({ onOpenMenu }: MainViewProps) {
   };
 
   const onPullToRefresh = () => {
-    void storedToken()
-      .then((stored) => {
-        if (!stored) return;
-        rewardPoint.getMembershipApi().catch(log.warn);
-        account.getMemberInfo().catch(log.warn);
-      })
-      .catch(log.warn);
+    if (!session.signedIn) return;
+    rewardPoint.getMembershipApi().catch(log.warn);
+    account.getMemberInfo().catch(log.warn);
   };
 
   return (

@@ -11,12 +11,13 @@ import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import type { Notification } from '../../model/business/notification/Notification';
 import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
 import { NotificationProvider } from '../../provider/NotificationProvider';
+import { ShellKeys } from '../../provider/shellNotifiers';
 import { useRead } from '../../provider/ProviderScopeView';
 import { DelayWidget } from '../../widget/DelayWidget';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
 import { NotificationItem } from './components/NotificationItem';
-import { openNotification, storedToken } from './notificationTap';
+import { openNotification } from './notificationTap';
 import { log } from '../../../base/log/log';
 
 export const NOTIFICATION_REVEAL_MS = 1000;
@@ -32,11 +33,12 @@ const tr = (key: string): string => AppTranslations.of().text(key);
  */
 export function NotificationPage(_props: RouteScreenProps<never>) {
   const provider = useRead(NotificationProvider);
+  const session = useRead(ShellKeys.session);
   const navigation = useContext(NavigationContext) as PageNavigation | undefined;
 
   const onSetNotification = (notification: Notification) =>
     openNotification(notification, {
-      storedToken,
+      signedIn: () => session.signedIn,
       push: (name, argument) =>
         navigation ? AppNavigation.pushNamed(navigation, name, argument) : Promise.resolve(undefined),
     });

@@ -1,4 +1,3 @@
-import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import type { Notification } from '../../model/business/notification/Notification';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { log } from '../../../base/log/log';
@@ -39,14 +38,11 @@ export function pressCallsTap(notification: Notification): boolean {
 
 /** What opening a notification needs of its screen. */
 export interface OpenNotificationDeps {
-  /** The text stored under "token", or none when nobody is signed in. */
-  storedToken(): Promise<string | null>;
+  /** Whether a member is signed in (the session). */
+  signedIn(): boolean;
   /** Pushes a named route and completes with the result it closes with. */
   push(name: string, argument?: unknown): Promise<unknown>;
 }
-
-export const storedToken = async (): Promise<string | null> =>
-  (await SharedPreferencesManager.instance()).token;
 
 /**
  * Opens what a tapped notification points to; a member who is signed out signs in first, and
@@ -57,7 +53,7 @@ export async function openNotification(
   deps: OpenNotificationDeps,
 ): Promise<void> {
   try {
-    if ((await deps.storedToken()) == null) {
+    if (!deps.signedIn()) {
       const signedIn = await deps.push('login');
       if (signedIn !== true) return;
     }

@@ -107,9 +107,9 @@ export function OrderConfirmPage() {
   const checkout = useNotifier(useRead(OrderConfirmProvider));
   const cart = useNotifier(useRead(CartProvider));
   const addresses = useNotifier(useRead(AddressListProvider));
-  const authen = useRead(ShellKeys.authen);
+  const session = useRead(ShellKeys.session);
   const state = useBaseState(() => new OrderConfirmPageState());
-  state.attach({ checkout, cart, addresses, authen });
+  state.attach({ checkout, cart, addresses, session });
   const [sheetOpen, setSheetOpen] = useState(false);
   const [, setVoucherVersion] = useState(0);
   state.onSheetChange = setSheetOpen;

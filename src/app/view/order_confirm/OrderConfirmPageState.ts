@@ -8,7 +8,7 @@ import { AppNavigation } from '../../navigation/AppNavigation';
 import type { AddressListProvider } from '../../provider/AddressListProvider';
 import type { CartProvider } from '../../provider/CartProvider';
 import type { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
-import type { SessionNotifier } from '../../provider/shellNotifiers';
+import type { Session } from '../../provider/Session';
 import { log } from '../../../base/log/log';
 
 const tr = (key: string) => AppTranslations.of().text(key);
@@ -18,7 +18,7 @@ export interface OrderConfirmNotifiers {
   checkout: OrderConfirmProvider;
   cart: CartProvider;
   addresses: AddressListProvider;
-  authen: SessionNotifier;
+  session: Pick<Session, 'signedIn'>;
 }
 
 /** The form's answer after a save: {"address": the address, "value": true}. */
@@ -166,7 +166,7 @@ export class OrderConfirmPageState extends BaseState {
   async onSelectAddress(): Promise<void> {
     const navigation = this.navigation;
     if (!navigation) return;
-    if (this.notifiers.authen.accessToken == null) {
+    if (!this.notifiers.session.signedIn) {
       const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();
@@ -216,10 +216,10 @@ export class OrderConfirmPageState extends BaseState {
   private async order(): Promise<void> {
     const navigation = this.navigation;
     if (!navigation) return;
-    const { checkout, cart, addresses, authen } = this.notifiers;
+    const { checkout, cart, addresses, session } = this.notifiers;
     cart.note = this.note.text;
     // A guest signs in first, whichever way the press goes on.
-    if (authen.accessToken == null) {
+    if (!session.signedIn) {
       const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();
@@ -261,8 +261,8 @@ export class OrderConfirmPageState extends BaseState {
   async goToPayment(): Promise<void> {
     const navigation = this.navigation;
     if (!navigation) return;
-    const { checkout, authen } = this.notifiers;
-    if (authen.accessToken == null) {
+    const { checkout, session } = this.notifiers;
+    if (!session.signedIn) {
       const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();

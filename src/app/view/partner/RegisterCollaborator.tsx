@@ -11,6 +11,7 @@ import { joinFullAddress, type AreaNaming } from '../../model/address/areaLabel'
 import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
 import { AuthenProvider, type PartnerValues } from '../../provider/AuthenProvider';
 import { useWatch } from '../../provider/ProviderScopeView';
+import { ShellKeys } from '../../provider/shellNotifiers';
 import { DelayWidget } from '../../widget/DelayWidget';
 import { useCloseWithSuccess } from '../authen/authenNavigation';
 import { BirthdayPicker } from '../member_form/BirthdayRow';
@@ -62,12 +63,13 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
   const { fields, focus, birthday, setBirthday, pick } = memberForm;
   const closeWithSuccess = useCloseWithSuccess(state);
   const authen = useWatch(AuthenProvider);
+  const session = useWatch(ShellKeys.session);
   const [isAgreePolicy, setAgreePolicy] = useState(false);
   const form = useRef<FormState>(null);
   const live = useRef(true);
 
-  // Member or visitor: the session's own token, not member data that may be left over.
-  const isMember = authen.accessToken != null && authen.accessToken !== '';
+  // Member or visitor: the session's, not member data that may be left over.
+  const isMember = session.signedIn;
   const memberInfo = isMember ? account.data : null;
 
   useEffect(() => {
@@ -89,7 +91,7 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
 
   /** A member's data into the form, once, after the bank list. */
   const initInfo = (list: Parameters<typeof memberBank>[0]) => {
-    const info = authen.accessToken ? account.data : null;
+    const info = session.signedIn ? account.data : null;
     if (!info) return;
     if (info.fullname != null) fields.name.text = info.fullname;
     if (info.email != null) fields.email.text = info.email;
@@ -164,7 +166,7 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
           account
             .getMemberInfo()
             .then(() => {
-              if (live.current && isUseAppBar) closeWithSuccess();
+              if (live.current) closeWithSuccess();
             })
             .catch((error: unknown) => log.warn(error));
         },

@@ -91,10 +91,14 @@ export interface SectionSources {
 
 /** What the address, identity-card and bank sections hold, as both forms send it. */
 export function sectionValues({ areas, photos, banks, fields }: SectionSources) {
+  // The areas go as a chain: no district without its city, no ward without its district.
+  const cityId = areas.currentCity?.id ?? null;
+  const districtId = cityId === null ? null : (areas.currentDistrict?.id ?? null);
+  const wardId = districtId === null ? null : (areas.currentWard?.id ?? null);
   return {
-    cityId: areas.currentCity?.id ?? null,
-    districtId: areas.currentDistrict?.id ?? null,
-    wardId: areas.currentWard?.id ?? null,
+    cityId,
+    districtId,
+    wardId,
     address: fields.address.text,
     identificatedImage1: photos.urlImageFront,
     identificatedImage2: photos.urlImageBack,

@@ -26,14 +26,14 @@ const tr = (key: string) => AppTranslations.of().text(key);
 /** "presentDetail": one gift with its descriptions and the points it takes, and the exchange button. */
 export function PresentDetailView({ argument }: RouteScreenProps<Product>) {
   const product = useRef(argument).current;
-  const authen = useRead(ShellKeys.authen);
+  const session = useRead(ShellKeys.session);
   const rewardPoint = useRead(RewardPointProvider);
   const presentDetail = useRead(PresentDetailProvider);
   const receivedGifts = useRead(ReceivedPresentProvider);
   const state: PresentDetailViewState = useBaseState(
     () =>
       new PresentDetailViewState(product, {
-        accessToken: () => authen.accessToken,
+        signedIn: () => session.signedIn,
         memberPoint: () => rewardPoint.member?.point ?? null,
         reloadMembership: () => rewardPoint.getMembership(),
         exchangeGift: (id, key) => presentDetail.exchangeGift(id, key),

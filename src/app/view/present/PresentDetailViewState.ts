@@ -11,8 +11,8 @@ const tr = (key: string) => AppTranslations.of().text(key);
 
 /** What the gift detail page needs besides its base, read when the button is pressed. */
 export interface PresentDetailDependencies {
-  /** The sign-in in memory: null while signed out. */
-  accessToken(): string | null;
+  /** Whether a member is signed in (the session). */
+  signedIn(): boolean;
   /** The member's points as last loaded; null when the membership (or its points) is not known. */
   memberPoint(): number | null;
   /** Reloads the membership; completes with none after a failure, which it only prints. */
@@ -52,7 +52,7 @@ export class PresentDetailViewState extends BaseState {
   /** The button: a guest signs in first, and the membership is reloaded before the points test. */
   async onClickChangeGift(): Promise<void> {
     const { dependencies } = this;
-    if (dependencies.accessToken() != null) {
+    if (dependencies.signedIn()) {
       this.onChangeGift();
       return;
     }

@@ -69,8 +69,10 @@ export function AccountInfo() {
       const info = account.data;
       printed(
         banks.getBanks().then((list) => {
-          if (live.current && account.data === info)
-            banks.setCurrentBank(memberBank(list, info?.bankCode, info?.bankName));
+          if (!live.current) return;
+          // The member's info as it is when the banks arrive: a reload meanwhile still chooses a bank.
+          const latest = account.data ?? info;
+          banks.setCurrentBank(memberBank(list, latest?.bankCode, latest?.bankName));
         }),
       );
       const user = account.user;

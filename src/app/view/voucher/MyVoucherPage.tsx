@@ -21,15 +21,15 @@ import type { ArgumentMap, RouteScreenProps } from '../../navigation/AppNavigati
 import { MyVoucherProvider, VoucherStatus } from '../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useRead } from '../../provider/ProviderScopeView';
-import { BUTTON_RED, EXPIRY_RED, showDetailVoucher } from './components/DetailVoucher';
+import { BUTTON_RED, showDetailVoucher } from './components/DetailVoucher';
 import { VOUCHER_ROW_HEIGHT, VoucherItem, VoucherNoDataView } from './components/VoucherItem';
 import { MyVoucherPageState } from './MyVoucherPageState';
 import { VoucherAssets, voucherAssetModule } from './voucherAssets';
 
 export const VOUCHER_REVEAL_MS = 1000;
 export const TAB_BAR_HEIGHT = 44;
-/** The tab indicator's red. */
-const INDICATOR_RED = argb(0xffff0000);
+/** The red of the tab indicator and of the chosen tab's label. */
+const TAB_RED = argb(0xffff0000);
 const PAGE_GREY = argb(0xfff5f5f5);
 const LIST_PADDING = { left: 16, top: 8, right: 16, bottom: 40 };
 const NO_DATA_PADDING = { left: 16, top: 0, right: 16, bottom: 0 };
@@ -266,9 +266,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: INDICATOR_RED },
+  tabSelected: { borderBottomColor: TAB_RED },
   tabText: { color: AppColors.black, fontSize: 14 },
-  tabTextSelected: { color: EXPIRY_RED, fontWeight: '700' },
+  tabTextSelected: { color: TAB_RED, fontWeight: '700' },
   // The field takes what the button leaves, a clear 12 from it; the hint is set a size down so that it
   // reads whole on a narrow phone.
   codeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 12 },

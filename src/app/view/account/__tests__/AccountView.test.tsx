@@ -116,11 +116,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountView on %s', (os) => 
   });
 
   it.each([
-    ['APPROVED', 'Đã duyệt', '#1B7F00FF'],
-    ['PENDING', 'Đang chờ duyệt', '#B35600FF'],
+    ['APPROVED', 'Đã duyệt', '#1E9600FF'],
+    ['PENDING', 'Đang chờ duyệt', '#FF7B00FF'],
     ['REJECTED', 'Bị từ chối', '#A12B2BFF'],
-    ['', 'Chưa đăng ký', '#D40000FF'],
-    ['BLOCKED', 'Chưa đăng ký', '#D40000FF'],
+    ['', 'Chưa đăng ký', '#FF0000FF'],
+    ['BLOCKED', 'Chưa đăng ký', '#FF0000FF'],
   ])(
     'shows the partner status %j as %s in its colour, on a row that opens nothing',
     (status, text, color) => {
@@ -164,7 +164,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountView on %s', (os) => 
     fireEvent.press(screen.getByTestId('account-bell:button'));
     await act(async () => nav.finish('login', true));
     expect(nav.pushed()).toEqual(['login', 'login', '/notification']);
-    session.accessToken = 'bearer t';
+    session.signIn('bearer t');
     fireEvent.press(screen.getByTestId('account-bell:button'));
     expect(nav.pushed()).toEqual(['login', 'login', '/notification', '/notification']);
   });
@@ -179,25 +179,27 @@ async function chooseInMenu(label: string) {
 describe.each<OperatingSystem>(['android', 'ios'])('avatar change on %s', (os) => {
   const PHOTO = 'file:///cache/ImagePicker/photo.jpg';
 
-  it('picks from the gallery, crops a square, uploads under the loading dialog and reloads the member', async () => {
-    const { platform, calls } = open(
-      os,
-      { upload: async () => UploadAvatarRes({ code: 'success', url: 'https://cdn.vn/new.jpg' }) },
-      LAN,
-    );
-    platform.imagePicker.nextPick = PHOTO;
-    platform.imagePicker.files.add(PHOTO);
-    await chooseInMenu('Chọn từ thư viện');
-    await waitFor(() => expect(calls.uploads).toHaveLength(1));
-    expect(platform.photoPermissions.requests).toEqual(['gallery']);
-    expect(platform.imagePicker.picks.map((pick) => pick.source)).toEqual(['gallery']);
-    expect(
-      openPhotoCropper.mock.calls[0][0].presets.map((p: { aspectRatio: number | null }) => p.aspectRatio),
-    ).toEqual([1]);
-    expect(calls.uploads[0]).toMatch(/^file:\/\/\/cache\/ImagePicker\/cropped_/);
-    await waitFor(() => expect(calls.memberInfo).toBe(1));
-    expect(DialogStack.current).toHaveLength(0);
-  });
+  it.each([
+    ['"success"', UploadAvatarRes({ code: 'success', url: 'https://cdn.vn/new.jpg' })],
+    ['no code', UploadAvatarRes({ url: 'https://cdn.vn/new.jpg' })],
+  ])(
+    'picks, crops a square, uploads (answered with %s) under the loading dialog, reloads, says nothing',
+    async (_case, answer) => {
+      const { platform, calls } = open(os, { upload: async () => answer }, LAN);
+      platform.imagePicker.nextPick = PHOTO;
+      platform.imagePicker.files.add(PHOTO);
+      await chooseInMenu('Chọn từ thư viện');
+      await waitFor(() => expect(calls.uploads).toHaveLength(1));
+      expect(platform.photoPermissions.requests).toEqual(['gallery']);
+      expect(platform.imagePicker.picks.map((pick) => pick.source)).toEqual(['gallery']);
+      expect(
+        openPhotoCropper.mock.calls[0][0].presets.map((p: { aspectRatio: number | null }) => p.aspectRatio),
+      ).toEqual([1]);
+      expect(calls.uploads[0]).toMatch(/^file:\/\/\/cache\/ImagePicker\/cropped_/);
+      await waitFor(() => expect(calls.memberInfo).toBe(1));
+      expect(DialogStack.current).toHaveLength(0);
+    },
+  );
 
   it('says "something_went_wrong" when the upload fails, and still reloads the member', async () => {
     const { platform, calls } = open(os, { upload: async () => null }, LAN);

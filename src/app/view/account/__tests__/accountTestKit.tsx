@@ -10,14 +10,11 @@ import type { PageTerm } from '../../../model/public/PageTerm';
 import { AccountProvider } from '../../../provider/AccountProvider';
 import { HtmlDataProvider } from '../../../provider/HtmlDataProvider';
 import { ProviderScope } from '../../../provider/ProviderScope';
-import {
-  ShellKeys,
-  StoredSessionNotifier,
-  type NotificationNotifier,
-} from '../../../provider/shellNotifiers';
+import { ShellKeys, type NotificationNotifier } from '../../../provider/shellNotifiers';
 import { TermProvider } from '../../../provider/TermProvider';
 import { UploadProvider } from '../../../provider/UploadProvider';
 import { recordingNavigator, renderInScope } from '../../__tests__/screenKit';
+import { Session } from '../../../provider/Session';
 
 export type { OpenedRoute } from '../../__tests__/screenKit';
 
@@ -67,8 +64,9 @@ export function accountWorld(world: AccountWorld = {}) {
     changes: [] as Array<[string, string]>,
     pageDetails: [] as number[],
   };
-  const session = new StoredSessionNotifier();
-  session.accessToken = world.token === undefined ? 'bearer fixture-token' : world.token;
+  const session = new Session();
+  const token = world.token === undefined ? 'bearer fixture-token' : world.token;
+  if (token != null) session.signIn(token);
   const account = new AccountProvider(
     {
       updateMemberInfo: async () => null,
@@ -107,7 +105,7 @@ export function accountWorld(world: AccountWorld = {}) {
   const cart = new FakeCart();
   cart.cartItemTotal = world.cartTotal ?? 0;
   const scope = new ProviderScope([
-    { type: ShellKeys.authen, create: () => session },
+    { type: ShellKeys.session, create: () => session },
     { type: AccountProvider, create: () => account },
     { type: TermProvider, create: () => terms },
     { type: UploadProvider, create: () => upload },

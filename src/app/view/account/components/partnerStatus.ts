@@ -5,17 +5,6 @@ import {
   affiliateFromString,
 } from '../../../constants/AffiliateStatus';
 
-/**
- * Each status's text colour on the white row: its own hue, darkened where the status colour itself
- * falls short of the 4.5 : 1 that 14-point text needs (the rejected red already meets it).
- */
-const TEXT_COLORS: Readonly<Record<AffiliateStatus, number>> = {
-  [AffiliateStatus.APPROVED]: 0xff1b7f00,
-  [AffiliateStatus.PENDING]: 0xffb35600,
-  [AffiliateStatus.REJECTED]: AffiliateStatusColor.getColor(AffiliateStatus.REJECTED),
-  [AffiliateStatus.NONE_REGISTER]: 0xffd40000,
-};
-
 /** What the partner row shows after its label, or null while the member has no status at all. */
 export interface PartnerStatusView {
   status: AffiliateStatus;
@@ -23,6 +12,10 @@ export interface PartnerStatusView {
   textKey: string;
   /** The status's colour, drawn as the dot before the text. */
   color: string;
+  /**
+   * The text's colour: the status's own, a colour of the design, also where it falls short of
+   * WCAG AA on white (the approved green, the pending orange, the red of no application).
+   */
   textColor: string;
 }
 
@@ -34,6 +27,6 @@ export function partnerStatusView(affiliateGroupStatus: string | null | undefine
     status,
     textKey: status,
     color: argb(AffiliateStatusColor.getColor(status)),
-    textColor: argb(TEXT_COLORS[status]),
+    textColor: argb(AffiliateStatusColor.getColor(status)),
   };
 }

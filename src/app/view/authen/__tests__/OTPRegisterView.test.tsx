@@ -129,12 +129,17 @@ describe.each<OperatingSystem>(['android', 'ios'])('OTPRegisterView on %s', (os)
     expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it('without an account the resend does nothing', async () => {
+  it('without an account the resend does nothing, and the activation sends no phone at all', async () => {
     const { calls } = await open(undefined);
     expect(screen.queryByTestId('otp-account')).toBeNull();
     await advance(120_000);
     fireEvent.press(screen.getByTestId('otp-resend'));
     await advance(10);
     expect(calls).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
+    fireEvent.press(screen.getByTestId('otp-confirm'));
+    await advance(10);
+    // None is left out of the request, where an empty text would be sent as "".
+    expect(calls).toEqual([['registerOTP', '123456', null]]);
   });
 });

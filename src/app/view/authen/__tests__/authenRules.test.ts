@@ -70,6 +70,9 @@ describe('the registration check', () => {
     ],
     [{ ...valid, name: 'Lan 2' }, 'please_enter_validate_username'],
     [{ ...valid, phone: '12345' }, 'invalid_phone_no'],
+    // The phone check of the partner form, which looks for a number anywhere in the text.
+    [{ ...valid, phone: '+84912345678' }, null],
+    [{ ...valid, phone: 'ĐT 0912345678' }, null],
     [{ ...valid, password: SEVEN_SEEN, confirmation: SEVEN_SEEN }, 'password_length_incorrect'],
     [{ ...valid, password: 'abcdefg', confirmation: 'abcdefg' }, 'password_length_incorrect'],
     [{ ...valid, password: EIGHT_SEEN, confirmation: EIGHT_SEEN }, null],

@@ -11,6 +11,7 @@ import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
 import { CART_REVEAL_MS, CartPage, REMOVE_CONFIRM } from '../CartPage';
+import { Session as AppSession } from '../../../provider/Session';
 
 setUpScreenTests();
 
@@ -53,13 +54,14 @@ class FakeCartServer implements CartCalls {
   }
 }
 
-class Session extends BaseProvider {
-  constructor(public accessToken: string | null) {
+/** The session, signed in with the given token, or signed out without one. */
+class Session extends AppSession {
+  constructor(token: string | null) {
     super();
+    if (token) this.signIn(token);
   }
   setAccessToken(token: string | null) {
-    this.accessToken = token;
-    this.notifyListeners();
+    this.setToken(token);
   }
 }
 
@@ -73,6 +75,7 @@ async function openCart(
     business: {},
     providers: [
       { type: ShellKeys.authen, create: () => session },
+      { type: ShellKeys.session, create: () => session },
       { type: CartProvider, create: () => new CartProvider(server, session) },
     ],
   });

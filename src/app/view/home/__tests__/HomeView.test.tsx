@@ -20,7 +20,8 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import { TermProvider } from '../../../provider/TermProvider';
 import { UploadProvider } from '../../../provider/UploadProvider';
-import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
+import { Session } from '../../../provider/Session';
+import { IdleFeatureNotifier, ShellKeys } from '../../../provider/shellNotifiers';
 import { checkUpdateVersion } from '../checkUpdateVersion';
 import { HexagonMenuButton } from '../HexagonMenuButton';
 import { HomeView, MENU_TRANSITION_MS, MENU_WAIT_MS } from '../HomeView';
@@ -58,10 +59,10 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
     notification: new IdleFeatureNotifier(),
     address: new IdleFeatureNotifier(),
     market: new Market(),
-    session: new StoredSessionNotifier(),
+    session: new Session(),
   };
   const scope = new ProviderScope([
-    { type: ShellKeys.authen, create: () => notifiers.session },
+    { type: ShellKeys.session, create: () => notifiers.session },
     {
       type: ShellKeys.account,
       create: () => Object.assign(notifiers.account, { getMemberInfo: () => notifiers.account.refresh() }),
@@ -156,9 +157,9 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     const notifiers = await renderHome(os);
     fireEvent.press(screen.getByTestId('tab:account'));
     expect(within(screen.getByTestId('sign-in-tab')).getByTestId('login-tab')).toBeTruthy();
-    act(() => notifiers.session.setAccessToken('bearer new-member'));
+    act(() => notifiers.session.setToken('bearer new-member'));
     expect(screen.getByTestId('account-tab')).toBeTruthy();
-    act(() => notifiers.session.setAccessToken(null));
+    act(() => notifiers.session.setToken(null));
     expect(screen.getByTestId('sign-in-tab')).toBeTruthy();
     expect(screen.queryByTestId('account-tab')).toBeNull();
   });
@@ -190,7 +191,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(pushed()).toEqual(['login', 'rewardPoint']);
     push.mockClear().mockResolvedValue(undefined);
-    act(() => notifiers.session.setAccessToken('bearer member'));
+    act(() => notifiers.session.setToken('bearer member'));
     fireEvent.press(screen.getByTestId('slide-up-entry:scan'));
     expect(pushed()).toEqual(['scan']);
     push.mockRestore();

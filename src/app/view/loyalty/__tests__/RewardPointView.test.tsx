@@ -8,6 +8,7 @@ import { Member } from '../../../model/business/membership/Member';
 import { MembershipRes } from '../../../model/business/membership/MembershipRes';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
+import { argb } from '../../../../base/ui/theme/colors';
 import { LADDER_COLORS, ladderGeometry } from '../components/LevelLadder';
 import { RewardPointView } from '../RewardPointView';
 import { renderScreen, SCREEN } from './loyaltyRender';
@@ -101,15 +102,18 @@ describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os)
     ]);
     // The amount's whole part without grouping; the reached level dark, the others light.
     expect(screen.getByTestId('ladder-label:1')).toHaveTextContent('Bạc500 điểm');
-    const colours = screen
+    const [light, dark] = [argb(0xffbdbdbd), argb(0xff333333)];
+    const nameLines = screen
       .getAllByTestId(/^ladder-label:/)
-      .map((label) => flat(screen.getByTestId(label.props.testID).children[0] as never).color);
-    expect(colours).toEqual([
-      LADDER_COLORS.label,
-      LADDER_COLORS.label,
-      LADDER_COLORS.reached,
-      LADDER_COLORS.label,
-    ]);
+      .map(
+        (label) =>
+          screen.getByTestId(label.props.testID).children[0] as never as { props: Record<string, unknown> },
+      );
+    expect(nameLines.map((line) => flat(line as never).color)).toEqual([light, light, dark, light]);
+    // A label's line is one line, cut with an ellipsis when too long.
+    expect(nameLines.map((line) => [line.props.numberOfLines, line.props.ellipsizeMode])).toEqual(
+      Array(4).fill([1, 'tail']),
+    );
     expect(flat(screen.getByTestId('ladder-tick:2')).backgroundColor).toBe(LADDER_COLORS.reached);
     expect(flat(screen.getByTestId('ladder-tick:2:end')).backgroundColor).toBe(LADDER_COLORS.reached);
     expect(flat(screen.getByTestId('ladder-tick:1')).backgroundColor).toBe(LADDER_COLORS.tick);
@@ -117,6 +121,33 @@ describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os)
       width: SCREEN.width - 20,
       height: (SCREEN.width * 152) / 355,
     });
+  });
+
+  it.each([
+    ['its own card picture', 3, 'reward-point-card:level', 'reward-point-card:shipped'],
+    ['an empty card picture', 1, 'reward-point-card:shipped', 'reward-point-card:level'],
+    ['no card picture', 2, 'reward-point-card:shipped', 'reward-point-card:level'],
+  ])(
+    'a level with %s has the card it gives as the background, the other not',
+    async (_case, levelNow, shown, absent) => {
+      renderRewardPoint(os, MembershipRes({ member: LAN, levelNow, level: LEVELS }));
+      await settle();
+      const opts = { includeHiddenElements: true };
+      expect([
+        screen.queryAllByTestId(shown, opts).length,
+        screen.queryAllByTestId(absent, opts).length,
+      ]).toEqual([1, 0]);
+    },
+  );
+
+  it('at the last level there is no next one, so no "You need" line, whatever amount the answer gives', async () => {
+    renderRewardPoint(
+      os,
+      MembershipRes({ member: LAN, levelNow: 4, levelUpExpectedAmount: 0, level: LEVELS }),
+    );
+    await settle();
+    expect(screen.getByTestId('reward-point-level')).toHaveTextContent('Kim cương');
+    expect(screen.queryByTestId('ladder-you-need')).toBeNull();
   });
 
   it('opens the e-card with the member and the level name, and the other routes by name', async () => {

@@ -18,8 +18,8 @@ const GOLD_LINE_HEIGHT = 1.5;
 export const LADDER_COLORS = Object.freeze({
   reached: argb(0xff333333),
   tick: argb(0xffbdbdbd),
-  // The other levels' labels: the lightest grey that still reads on white (WCAG AA).
-  label: argb(0xff767676),
+  // The other levels' labels: the ticks' light grey, a colour of the design below WCAG AA on white.
+  label: argb(0xffbdbdbd),
 });
 
 export interface LabelBox {
@@ -158,10 +158,18 @@ export function LevelLadder({
                 onPress={onTerm}
                 style={[styles.label, { width: box.width }]}
               >
-                <Text numberOfLines={2} style={[styles.labelText, { color, textAlign: box.align }]}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.labelText, { color, textAlign: box.align }]}
+                >
                   {level.name ?? ''}
                 </Text>
-                <Text numberOfLines={2} style={[styles.labelText, { color, textAlign: box.align }]}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.labelText, { color, textAlign: box.align }]}
+                >
                   {amount}
                 </Text>
               </Pressable>

@@ -7,7 +7,8 @@ import { Advertisement } from '../../../model/market/advertisement/Advertisement
 import { AppSettings } from '../../../model/market/common/AppSettings';
 import { CommonProvider } from '../../../provider/CommonProvider';
 import { MainProvider } from '../../../provider/MainProvider';
-import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../provider/shellNotifiers';
+import { Session } from '../../../provider/Session';
+import { IdleFeatureNotifier, ShellKeys } from '../../../provider/shellNotifiers';
 import { MarketRoutes } from '../marketNavigation';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { MainView } from '../MainView';
@@ -62,7 +63,7 @@ async function start(os: OperatingSystem, options: Start = {}) {
         { type: CommonProvider, create: () => common },
         { type: ShellKeys.rewardPoint, create: () => membership },
         { type: ShellKeys.notification, create: () => new IdleFeatureNotifier() },
-        { type: ShellKeys.authen, create: () => new StoredSessionNotifier() },
+        { type: ShellKeys.session, create: () => new Session() },
         { type: ShellKeys.account, create: () => account },
         {
           type: ShellKeys.cart,

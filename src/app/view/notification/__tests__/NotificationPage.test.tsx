@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Notification } from '../../../model/business/notification/Notification';
 import { NotificationProvider } from '../../../provider/NotificationProvider';
 import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
 import { NotificationPage } from '../NotificationPage';
+import { Session } from '../../../provider/Session';
+import { ShellKeys } from '../../../provider/shellNotifiers';
 
 const INBOX = [
   Notification({
@@ -20,6 +21,8 @@ const INBOX = [
   }),
   Notification({ id: 518, name: 'Tuần lễ trái cây', notiType: 'NOT009', isRead: true }),
   Notification({ id: 517, name: 'Chưa có mã', isRead: false }),
+  // A screen to open but no code: only marked read.
+  Notification({ id: 515, name: 'Có màn hình, chưa có mã', targetScreen: 'orderDetail', refNotiId: 4 }),
   Notification({ id: 516, name: 'Chưa đọc hay đã đọc', notiType: 'NOT001', refNotiId: 9 }),
 ];
 
@@ -35,10 +38,12 @@ function renderInbox(
     setNotificationIsRead: async (id: number) => (calls.push(`read ${id}`), true),
   };
   const inbox = provider ?? new NotificationProvider(service);
+  const session = new Session();
   const rendered = renderScreen(os, <NotificationPage argument={undefined} />, [
     { type: NotificationProvider, create: () => inbox },
+    { type: ShellKeys.session, create: () => session },
   ]);
-  return { ...rendered, calls, inbox, service };
+  return { ...rendered, calls, inbox, service, session };
 }
 
 async function settle() {
@@ -70,8 +75,8 @@ afterEach(() => {
 
 describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os) => {
   it('lists the inbox with unread titles in bold, and a tap marks the row read and opens its order', async () => {
-    const { navigation, calls } = renderInbox(os, { 1: INBOX });
-    (await SharedPreferencesManager.instance()).token = 'bearer t';
+    const { navigation, calls, session } = renderInbox(os, { 1: INBOX });
+    session.signIn('bearer t');
     await settle();
     expect(screen.getByText('Đơn hàng đang được giao', { includeHiddenElements: true })).toBeTruthy();
     expect([weightOf(521), weightOf(518), weightOf(516)]).toEqual(['700', '400', '400']);
@@ -87,11 +92,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os
   it.each<[string, number, string[]]>([
     ['a read row without a screen does nothing', 518, []],
     ['a row without a code is only marked read', 517, ['read 517', 'total']],
+    ['a row with a screen but without a code is only marked read', 515, ['read 515', 'total']],
     // Read state absent: a regular title, and pressing it still marks it read and opens the order.
     ['a row of unknown read state is marked read and opens', 516, ['read 516', 'total']],
   ])('%s', async (_case, id, expected) => {
-    const { navigation, calls } = renderInbox(os, { 1: INBOX });
-    (await SharedPreferencesManager.instance()).token = 'bearer t';
+    const { navigation, calls, session } = renderInbox(os, { 1: INBOX });
+    session.signIn('bearer t');
     await settle();
     calls.length = 0;
     fireEvent.press(screen.getByTestId(`notification-item:${id}`));
@@ -104,7 +110,6 @@ describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os
 
   it('a signed-out tap asks for the sign-in before anything opens', async () => {
     const { navigation, calls } = renderInbox(os, { 1: INBOX });
-    (await SharedPreferencesManager.instance()).token = null;
     await settle();
     calls.length = 0;
     fireEvent.press(screen.getByTestId('notification-item:521'));

@@ -52,7 +52,7 @@ describe('opening a notification', () => {
     const pushed: Array<[string, unknown]> = [];
     return {
       pushed,
-      storedToken: async () => token,
+      signedIn: () => token != null,
       push: async (name: string, argument?: unknown) => {
         pushed.push([name, argument]);
         return name === 'login' ? loginResult : undefined;
@@ -83,8 +83,11 @@ describe('opening a notification', () => {
     const log = jest.spyOn(kitLog, 'warn');
     const pushed: string[] = [];
     await openNotification(order, {
-      storedToken: () => Promise.reject(new Error('store')),
-      push: async (name) => void pushed.push(name),
+      signedIn: () => false,
+      push: async (name) => {
+        if (name === 'login') throw new Error('no navigator');
+        pushed.push(name);
+      },
     });
     expect(pushed).toEqual([]);
     expect(log).toHaveBeenCalled();

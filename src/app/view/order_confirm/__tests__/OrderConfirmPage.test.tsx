@@ -22,6 +22,7 @@ import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
 import { ORDER_CONFIRM_REVEAL_MS, OrderConfirmPage } from '../OrderConfirmPage';
+import { Session as AppSession } from '../../../provider/Session';
 
 import vi from '../../../../../assets/lumora_langs/vi.json';
 
@@ -91,13 +92,14 @@ class FakeCheckoutServer implements OrderConfirmCalls {
   };
 }
 
-class Session extends BaseProvider {
-  constructor(public accessToken: string | null) {
+/** The session, signed in with the given token, or signed out without one. */
+class Session extends AppSession {
+  constructor(token: string | null) {
     super();
+    if (token) this.signIn(token);
   }
   setAccessToken(token: string | null) {
-    this.accessToken = token;
-    this.notifyListeners();
+    this.setToken(token);
   }
 }
 
@@ -127,6 +129,7 @@ async function openConfirmation(os: OperatingSystem, setup: Setup = {}) {
     business: {},
     providers: [
       { type: ShellKeys.authen, create: () => session },
+      { type: ShellKeys.session, create: () => session },
       {
         type: CartProvider,
         create: () =>

@@ -64,44 +64,50 @@ afterEach(() => {
 });
 
 describe.each<OperatingSystem>(['android', 'ios'])('RegisterCollaborator on %s', (os) => {
-  it('a member: clears the shared choices, fills in after the banks, and sends the application', async () => {
-    const world = await open({ os, preload: true, areasBefore: true });
-    // The photos of the account, filled again from the member after the reset.
-    expect([world.photos.urlImageFront, world.photos.urlImageBack]).toEqual([
-      'https://cdn.vn/front.jpg',
-      'https://cdn.vn/back.jpg',
-    ]);
-    expect(world.areas.currentCity?.id).toBe(1);
-    expect(world.banks.currentBank).toBe(BANKS[0]);
-    expect(screen.getByTestId('partner-phone').props.editable).toBe(false);
-    expect(screen.queryByTestId('partner-password')).toBeNull();
-    act(() => world.photos.resetAllImage());
-    await completeForm(world);
-    type('member-referral-phone', '0988111222');
-    await register();
-    expect(world.sent.applications.map((info) => JSON.parse(jsonOf(info)))).toEqual([
-      {
-        birthday: '1995-03-14T00:00:00',
-        cityId: 1,
-        districtId: 1,
-        wardId: 1,
-        address: '12 Lý Thường Kiệt',
-        fullAddress: '12 Lý Thường Kiệt, Phường Tràng Tiền, Quận Hoàn Kiếm, Thành phố Hà Nội',
-        identificatedImage1: '',
-        identificatedImage2: 'https://cdn.vn/back-only.jpg',
-        bankCode: 'VCB',
-        bankName: 'Vietcombank',
-        accountNo: '0071000123456',
-        accountName: 'NGUYEN THI LAN',
-        referralSource: 'Mạng xã hội Facebook/ Instagram',
-      },
-    ]);
-    expect(screen.getByText('Gửi đăng ký thành công! Chúng tôi sẽ xem xét và phản hồi sớm.')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    await settle();
-    expect(world.sent.memberInfo).toBe(2);
-    expect(world.nav.navigation.goBack).toHaveBeenCalled();
-  });
+  it.each([
+    ['the pushed page', true],
+    ["the sign-in screen's tab", false],
+  ])(
+    'a member on %s: clears the shared choices, fills in after the banks, sends, and closes',
+    async (_where, isUseAppBar) => {
+      const world = await open({ os, preload: true, areasBefore: true }, isUseAppBar);
+      // The photos of the account, filled again from the member after the reset.
+      expect([world.photos.urlImageFront, world.photos.urlImageBack]).toEqual([
+        'https://cdn.vn/front.jpg',
+        'https://cdn.vn/back.jpg',
+      ]);
+      expect(world.areas.currentCity?.id).toBe(1);
+      expect(world.banks.currentBank).toBe(BANKS[0]);
+      expect(screen.getByTestId('partner-phone').props.editable).toBe(false);
+      expect(screen.queryByTestId('partner-password')).toBeNull();
+      act(() => world.photos.resetAllImage());
+      await completeForm(world);
+      type('member-referral-phone', '0988111222');
+      await register();
+      expect(world.sent.applications.map((info) => JSON.parse(jsonOf(info)))).toEqual([
+        {
+          birthday: '1995-03-14T00:00:00',
+          cityId: 1,
+          districtId: 1,
+          wardId: 1,
+          address: '12 Lý Thường Kiệt',
+          fullAddress: '12 Lý Thường Kiệt, Phường Tràng Tiền, Quận Hoàn Kiếm, Thành phố Hà Nội',
+          identificatedImage1: '',
+          identificatedImage2: 'https://cdn.vn/back-only.jpg',
+          bankCode: 'VCB',
+          bankName: 'Vietcombank',
+          accountNo: '0071000123456',
+          accountName: 'NGUYEN THI LAN',
+          referralSource: 'Mạng xã hội Facebook/ Instagram',
+        },
+      ]);
+      expect(screen.getByText('Gửi đăng ký thành công! Chúng tôi sẽ xem xét và phản hồi sớm.')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      await settle();
+      expect(world.sent.memberInfo).toBe(2);
+      expect(world.nav.navigation.goBack).toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, FormWorld['apply']]>([
     ['a code other than success', async () => CommonRes({ code: 'error' })],
@@ -118,7 +124,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('RegisterCollaborator on %s',
   it('a visitor leaving everything empty gets the required texts and no toast', async () => {
     const world = await open({ os, token: null });
     await register();
-    expect(screen.getAllByText(REQUIRED).length).toBeGreaterThanOrEqual(8);
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(10);
     expect(toasts()).toEqual([]);
     expect(world.authenCalls).toEqual([]);
   });

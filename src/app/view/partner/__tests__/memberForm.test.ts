@@ -12,6 +12,7 @@ import {
   visitorRefusal,
   type PartnerChoices,
 } from '../memberForm';
+import { sectionValues } from '../useMemberForm';
 
 const ZONES = ['UTC', 'America/Los_Angeles', 'Asia/Ho_Chi_Minh', 'Pacific/Kiritimati'];
 const originalZone = process.env.TZ;
@@ -121,5 +122,33 @@ describe('a required field of the partner form', () => {
     [' Lan ', false],
   ])('%j counts as empty: %s', (text, empty) => {
     expect(PartnerFieldRules.required(text) !== undefined).toBe(empty);
+  });
+});
+
+describe('the areas a form sends', () => {
+  const city = { id: 50 };
+  const district = { id: 501 };
+  const ward = { id: 5011 };
+  it.each([
+    ['the whole chain', { currentCity: city, currentDistrict: district, currentWard: ward }, [50, 501, 5011]],
+    [
+      'a district and ward without their city',
+      { currentCity: null, currentDistrict: district, currentWard: ward },
+      [null, null, null],
+    ],
+    [
+      'a ward without its district',
+      { currentCity: city, currentDistrict: null, currentWard: ward },
+      [50, null, null],
+    ],
+  ])('%s', (_case, areas, sent) => {
+    const text = { text: '' };
+    const values = sectionValues({
+      areas: areas as never,
+      photos: { urlImageFront: null, urlImageBack: null } as never,
+      banks: { currentBank: null } as never,
+      fields: { address: text, accountNo: text, accountName: text } as never,
+    });
+    expect([values.cityId, values.districtId, values.wardId]).toEqual(sent);
   });
 });

@@ -21,6 +21,7 @@ import { UploadImageProvider } from '../../../provider/UploadImageProvider';
 import { BEN_NGHE, FakeAddressService, HO_CHI_MINH, QUAN_1 } from '../../address/__tests__/areaFixtures';
 import { renderInScope } from '../../__tests__/screenKit';
 import { fakeAuthenService, fakeNavigation, type Answer } from '../../authen/__tests__/authenTestKit';
+import { Session } from '../../../provider/Session';
 
 export const BANKS = [Bank({ code: 'VCB', name: 'Vietcombank' }), Bank({ code: 'TCB', name: 'Techcombank' })];
 
@@ -80,8 +81,10 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
     uploads: [] as string[],
   };
   const { service, calls: authenCalls } = fakeAuthenService(world.authen ?? {});
-  const authen = new AuthenProvider(service);
-  authen.accessToken = world.token === undefined ? 'bearer lan' : world.token;
+  const session = new Session();
+  const token = world.token === undefined ? 'bearer lan' : world.token;
+  if (token != null) session.signIn(token);
+  const authen = new AuthenProvider(service, session);
   const infos = [...(world.info ?? [LAN])];
   const account = new AccountProvider(
     {
@@ -135,6 +138,7 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
   const scope = new ProviderScope([
     { type: AuthenProvider, create: () => authen },
     { type: ShellKeys.authen, create: () => authen },
+    { type: ShellKeys.session, create: () => session },
     { type: AccountProvider, create: () => account },
     { type: AddressProvider, create: () => areas },
     { type: UploadImageProvider, create: () => photos },

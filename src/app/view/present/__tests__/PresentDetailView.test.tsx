@@ -67,7 +67,7 @@ function renderDetail(
           getMembership: async () => void (membership.reloads += 1),
         }) as unknown as RewardPointProvider,
     },
-    { type: ShellKeys.authen, create: () => ({ accessToken: token }) as never },
+    { type: ShellKeys.session, create: () => ({ signedIn: token != null }) as never },
     {
       type: ReceivedPresentProvider,
       create: () =>
@@ -226,7 +226,7 @@ describe('PresentDetailViewState sign-in gate', () => {
     let point: number | null = null;
     const log: string[] = [];
     const dependencies: PresentDetailDependencies = {
-      accessToken: () => null,
+      signedIn: () => false,
       memberPoint: () => point,
       reloadMembership: async () => {
         log.push('reload');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import vi from '../../../../../assets/lumora_langs/vi.json';
 import { BusinessService } from '../../../data/service/BusinessService';
@@ -37,8 +38,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderCatalogue(os: OperatingSystem, gifts: Product[]) {
-  const asked: number[][] = [];
+function renderCatalogue(os: OperatingSystem, gifts: Product[], asked: number[][] = []) {
   const service = { getGiftList: async (size: number, index: number) => (asked.push([size, index]), gifts) };
   const rendered = renderScreen(os, <PresentView />, [
     { type: PresentProvider, create: () => new PresentProvider(service as unknown as BusinessService) },
@@ -46,15 +46,93 @@ function renderCatalogue(os: OperatingSystem, gifts: Product[]) {
   return { ...rendered, asked };
 }
 
-function renderReceived(os: OperatingSystem, gifts: GiftReceive[]) {
-  const service = { getGiftReceivedList: async () => GiftReceiveRes({ data: gifts }) };
-  return renderScreen(os, <ReceivedPresentView />, [
+function renderReceived(os: OperatingSystem, gifts: GiftReceive[], asked: number[][] = []) {
+  const service = {
+    getGiftReceivedList: async (size: number, index: number) => (
+      asked.push([size, index]),
+      GiftReceiveRes({ data: gifts })
+    ),
+  };
+  const rendered = renderScreen(os, <ReceivedPresentView />, [
     {
       type: ReceivedPresentProvider,
       create: () => new ReceivedPresentProvider(service as unknown as BusinessService),
     },
   ]);
+  return { ...rendered, asked };
 }
+
+/** The picture box of a card after its picture of `own` width and height has loaded. */
+function loadedPictureBox(card: string, own: { width: number; height: number }) {
+  const box = screen.getByTestId(`${card}:picture`, { includeHiddenElements: true });
+  const image = box.findAll((node) => node.props.testID === 'fade-image').at(-1);
+  if (image) fireEvent(image, 'load', { nativeEvent: { source: own } });
+  return screen.getByTestId(`${card}:picture`, { includeHiddenElements: true });
+}
+
+/** A gift-list service whose pages wait until the test hands each one over; records the page indexes. */
+function heldPages<T>() {
+  const asked: number[] = [];
+  const waiting: Array<(page: T[]) => void> = [];
+  const ask = (index: number) => {
+    asked.push(index);
+    return new Promise<T[]>((resolve) => waiting.push(resolve));
+  };
+  const answer = (page: T[]) => act(async () => waiting.shift()?.(page));
+  return { asked, ask, answer };
+}
+
+describe.each<OperatingSystem>(['android', 'ios'])('the app-wide gift lists on %s', (os) => {
+  /** Opens the list twice; the second opening shows the first one's rows until its own page lands. */
+  async function reopen<T>(
+    open: () => { unmount(): void },
+    pages: ReturnType<typeof heldPages<T>>,
+    row: string,
+    [before, after]: T[][],
+  ) {
+    const first = open();
+    await settle(2200);
+    await pages.answer(before);
+    await settle();
+    expect(screen.getByTestId(row)).toHaveTextContent('Quà lần trước', { exact: false });
+    const askedOnFirstVisit = pages.asked.length;
+    first.unmount();
+    open();
+    await settle(2200);
+    expect(screen.getByTestId(row)).toHaveTextContent('Quà lần trước', { exact: false });
+    await pages.answer(after);
+    await settle();
+    expect(screen.getByTestId(row)).toHaveTextContent('Quà mới', { exact: false });
+    expect(pages.asked.length).toBeGreaterThan(askedOnFirstVisit);
+    expect(new Set(pages.asked)).toEqual(new Set([1]));
+  }
+
+  it('every opening of the catalogue reloads page 1', async () => {
+    const pages = heldPages<Product>();
+    const provider = new PresentProvider({
+      getGiftList: (_size: number, index: number) => pages.ask(index),
+    } as unknown as BusinessService);
+    const open = () => renderScreen(os, <PresentView />, [{ type: PresentProvider, create: () => provider }]);
+    await reopen(open, pages, 'present-card:0', [
+      [Product({ id: 1, name: 'Quà lần trước' })],
+      [Product({ id: 2, name: 'Quà mới' })],
+    ]);
+  });
+
+  it('every opening of the received gifts reloads page 1', async () => {
+    const pages = heldPages<GiftReceive>();
+    const provider = new ReceivedPresentProvider({
+      getGiftReceivedList: async (_size: number, index: number) =>
+        GiftReceiveRes({ data: await pages.ask(index) }),
+    } as unknown as BusinessService);
+    const open = () =>
+      renderScreen(os, <ReceivedPresentView />, [{ type: ReceivedPresentProvider, create: () => provider }]);
+    await reopen(open, pages, 'received-gift:0', [
+      [GiftReceive({ name: 'Quà lần trước' })],
+      [GiftReceive({ name: 'Quà mới' })],
+    ]);
+  });
+});
 
 describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => {
   it('loads the first page once, shows each gift card, and a tap opens its detail with the gift', async () => {
@@ -79,6 +157,15 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => 
     );
     fireEvent.press(screen.getByTestId('present-row:1'));
     expect(navigation.routes).toEqual([{ type: 'PUSH', name: 'presentDetail', argument: gifts[1] }]);
+  });
+
+  it("a gift's picture spans the card's width at its own height", async () => {
+    renderCatalogue(os, [Product({ id: 301, name: 'Bình', image: 'https://cdn.vn/binh.png' })]);
+    await settle(2200);
+    const { width } = Dimensions.get('window');
+    expect(loadedPictureBox('present-card:0', { width: 400, height: 600 })).toHaveStyle({
+      height: width * 1.5,
+    });
   });
 
   it('without gifts shows the no-data view without a retry', async () => {
@@ -149,6 +236,15 @@ describe.each<OperatingSystem>(['android', 'ios'])('ReceivedPresentView on %s', 
       expect(screen.queryByTestId('received-gift:0:badge') !== null).toBe(badge);
     },
   );
+
+  it("a gift's picture spans the row's width at its own height", async () => {
+    renderReceived(os, [GiftReceive({ name: 'Ô', image: 'https://cdn.vn/o.png' })]);
+    await settle();
+    const { width } = Dimensions.get('window');
+    expect(loadedPictureBox('received-gift:0', { width: 300, height: 100 })).toHaveStyle({
+      height: width / 3,
+    });
+  });
 
   it('a gift without a picture keeps an empty area 190 high', async () => {
     renderReceived(os, [GiftReceive({ name: 'Ô' })]);

@@ -7,6 +7,7 @@ import { DateFormatHelper } from '../../../constants/DateFormatHelper';
 import type { GiftReceive } from '../../../model/business/gift/GiftReceive';
 import { GiftReceiveStatus } from '../../../model/business/gift/GiftReceiveStatus';
 import { FadeImage } from '../../../widget/FadeImage';
+import { useOwnHeight } from '../../../widget/ownHeight';
 import { giftPointsText } from '../../product/components/PresentComponent';
 import { PresentAssets } from '../presentAssets';
 import { PresentPicture } from '../PresentPicture';
@@ -62,11 +63,24 @@ export function ReceiveGiftComponent({
   const statusLine = gift.status == null ? null : getStatus(gift.status, tr, gift.receivedAt ?? '');
   const points = `${giftPointsText(gift.point)} ${tr.text('point')}`;
   const completed = gift.status === GiftReceiveStatus.completed;
+  // The picture spans the row's width at its own height once loaded.
+  const own = useOwnHeight(width, RECEIVED_PICTURE_HEIGHT);
+  const pictureHeight = gift.image ? own.height : RECEIVED_PICTURE_HEIGHT;
   return (
     <View testID={testID} style={styles.row}>
-      <View {...HIDDEN_FROM_READERS} testID={`${testID}:picture`} style={styles.picture}>
+      <View
+        {...HIDDEN_FROM_READERS}
+        testID={`${testID}:picture`}
+        style={[styles.picture, { height: pictureHeight }]}
+      >
         {gift.image ? (
-          <FadeImage imageUrl={gift.image} width={width} height={RECEIVED_PICTURE_HEIGHT} fit="cover" />
+          <FadeImage
+            imageUrl={gift.image}
+            width={width}
+            height={pictureHeight}
+            fit="cover"
+            onSize={own.onSize}
+          />
         ) : null}
       </View>
       <View style={styles.nameRow}>

@@ -7,6 +7,7 @@ import { UiUtil } from '../../../../base/util/UiUtil';
 import { DateFormatHelper } from '../../../constants/DateFormatHelper';
 import type { Product } from '../../../model/business/product/Product';
 import { FadeImage } from '../../../widget/FadeImage';
+import { useOwnHeight } from '../../../widget/ownHeight';
 import { ProductAssets } from '../productAssets';
 import { ProductPicture } from './ProductPicture';
 
@@ -41,9 +42,11 @@ export function PresentComponent({
   const cardWidth = width ?? screen.width;
   const points = `${giftPointsText(product.chargeGiftPoint)} ${tr.text('point')}`;
   const deadline = DateFormatHelper.formatFromString('dd/MM/yyyy', product.chargeGiftEnd);
-  // An expanded picture learns its height from the space the card leaves it.
+  // An expanded picture learns its height from the space the card leaves it; any other spans the
+  // card's width at its own height once loaded.
   const [freeHeight, setFreeHeight] = useState<number | null>(null);
-  const pictureHeight = expandImage ? freeHeight : GIFT_PICTURE_HEIGHT;
+  const own = useOwnHeight(cardWidth, GIFT_PICTURE_HEIGHT);
+  const pictureHeight = expandImage ? freeHeight : product.image ? own.height : GIFT_PICTURE_HEIGHT;
   const picture =
     product.image && pictureHeight != null ? (
       <FadeImage
@@ -51,6 +54,7 @@ export function PresentComponent({
         width={cardWidth}
         height={pictureHeight}
         fit="cover"
+        onSize={expandImage ? undefined : own.onSize}
         errorWidget={
           <ProductPicture
             path={ProductAssets.placeholder}
@@ -66,7 +70,10 @@ export function PresentComponent({
       <View
         {...HIDDEN_FROM_READERS}
         testID={`${testID}:picture`}
-        style={[styles.picture, expandImage ? styles.expanded : { height: GIFT_PICTURE_HEIGHT }]}
+        style={[
+          styles.picture,
+          expandImage ? styles.expanded : { height: pictureHeight ?? GIFT_PICTURE_HEIGHT },
+        ]}
         onLayout={expandImage ? (event) => setFreeHeight(event.nativeEvent.layout.height) : undefined}
       >
         {picture}

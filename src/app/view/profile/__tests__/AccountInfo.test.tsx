@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ManuallyException } from '../../../../base/exception/exceptions';
 import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { AppReferralSource } from '../../../constants/AppReferralSource';
 import { CommonRes } from '../../../model/public/CommonRes';
 import {
+  BANKS,
   FAIL,
   LAN,
   closeDialogs,
@@ -75,6 +76,22 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountInfo on %s', (os) => 
     expect(screen.getByText('Cập nhật thông tin thành công')).toBeTruthy();
     // The saved profile is read again.
     expect(world.sent.memberInfo).toBe(2);
+  });
+
+  it("keeps the member's bank when the member info reloads before the bank list arrives", async () => {
+    let releaseBanks: (banks: typeof BANKS) => void = () => undefined;
+    const world = await open({
+      os,
+      // The reload answers the same member afresh.
+      info: [LAN, LAN.rebuild((b) => void (b.firstName = 'Lan'))],
+      banks: () => new Promise((resolve) => (releaseBanks = resolve)),
+    });
+    await act(async () => void (await world.account.getMemberInfo()));
+    await act(async () => releaseBanks(BANKS));
+    await settle();
+    fireEvent.press(screen.getByTestId('profile-update'));
+    await settle();
+    expect(world.sent.updates[0]?.[4]).toMatchObject({ bankCode: 'VCB', bankName: 'Vietcombank' });
   });
 
   it.each<[string, FormWorld['update']]>([

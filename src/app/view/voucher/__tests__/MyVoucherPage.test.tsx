@@ -12,6 +12,7 @@ import { MyVoucherProvider } from '../../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
 import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
 import { MyVoucherPage } from '../MyVoucherPage';
+import { paintModules, readQr } from '../../../../../jest/qrDecoders';
 
 const UNUSED = [
   MyVoucher({
@@ -151,7 +152,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) =
     fireEvent.changeText(screen.getByTestId('voucher-code-field'), 'KHAC');
     fireEvent.press(screen.getByTestId('voucher-row:UN_USED:0'));
     await settle();
-    expect(screen.getByTestId('voucher-detail:qr')).toBeTruthy();
+    const drawn = screen.getByTestId('voucher-detail:qr:modules').props.d as string;
+    expect(readQr(paintModules(drawn, 200, 2))).toEqual({ jsqr: 'GIAM50K', zxing: 'GIAM50K' });
     expect(screen.getByTestId('voucher-detail:code')).toHaveTextContent('GIAM50K');
     expect(screen.getByTestId('voucher-detail')).toHaveTextContent('Hạn sử dụng đến: 31/12/2026', {
       exact: false,
