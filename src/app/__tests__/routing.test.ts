@@ -2,7 +2,7 @@ import { SharedPreferencesManager } from '../../base/service/data/SharedPreferen
 import { installFakePlatform } from '../../platform/installFakePlatform';
 import { notificationRoute } from '../mainNotification';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
-import { AppNavigation, RouteArguments } from '../navigation/AppNavigation';
+import { AppNavigation, RouteArguments, type RouteName } from '../navigation/AppNavigation';
 
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -92,8 +92,8 @@ describe('AppNavigation', () => {
       addListener: jest.fn(),
     };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(AppNavigation.pushNamed(navigation, 'locationDetails')).resolves.toBeUndefined();
-    expect(AppNavigation.replaceNamed(navigation, 'locationDetails')).toBe(false);
+    await expect(AppNavigation.pushNamedFromData(navigation, 'locationDetails')).resolves.toBeUndefined();
+    expect(AppNavigation.replaceNamed(navigation, 'locationDetails' as RouteName)).toBe(false);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -16,7 +16,7 @@ export const devNavigate: DevNavigate = (name, argument) => {
     console.log(`No route of the table opens ${String(name)} with this argument`);
     return false;
   }
-  void AppNavigation.pushNamed(AppNavigation.root, name, argument);
+  void AppNavigation.pushNamedFromData(AppNavigation.root, name, argument);
   return true;
 };
 

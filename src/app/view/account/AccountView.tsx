@@ -19,7 +19,7 @@ import {
   type PhotoPickerMixin,
 } from '../../../photo_picker/PhotoPickerMixin';
 import { AppConfig } from '../../constants/AppConfig';
-import { AppNavigation } from '../../navigation/AppNavigation';
+import { AppNavigation, type RouteArgs, type RouteName } from '../../navigation/AppNavigation';
 import type { PageTerm } from '../../model/public/PageTerm';
 import { AccountProvider } from '../../provider/AccountProvider';
 import { useRead, useWatch } from '../../provider/ProviderScopeView';
@@ -120,8 +120,8 @@ export function AccountView({ openedInApp }: AccountViewProps) {
   // Signed in is the session's own token: the rows follow a sign-in or sign-out at once.
   const signedIn = !!authen.accessToken;
   const user = account.user;
-  const push = (name: string, argument?: unknown) => {
-    if (state.navigation) return AppNavigation.pushNamed(state.navigation, name, argument);
+  const push = <N extends RouteName>(name: N, ...argument: RouteArgs<N>) => {
+    if (state.navigation) return AppNavigation.pushNamed(state.navigation, name, ...argument);
     return Promise.resolve(undefined);
   };
 

@@ -18,7 +18,7 @@ import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { BusinessService } from '../../data/service/BusinessService';
 import type { Address } from '../../model/address/Address';
 import type { AreaNaming } from '../../model/address/areaLabel';
-import type { RouteScreenProps } from '../../navigation/AppNavigation';
+import type { RouteResult, RouteScreenProps } from '../../navigation/AppNavigation';
 import { AddressDetailProvider } from '../../provider/AddressDetailProvider';
 import { useRead, useWatch } from '../../provider/ProviderScopeView';
 import { AppAsset } from '../../widget/AppAsset';
@@ -41,12 +41,6 @@ const FIELD_LOOK = {
   paddingAndroid: { left: 12, right: 12, top: 0, bottom: 0 },
   paddingIos: { left: 12, right: 12, top: 12, bottom: 12 },
 };
-
-/** What "addressDetail" closes with after a save: the saved address and true. */
-export interface AddressDetailResult {
-  address: Address;
-  value: true;
-}
 
 /**
  * The form that adds a delivery address or edits the one it is given: name, phone, e-mail, street
@@ -131,7 +125,7 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
             return;
           }
           saved.current = true;
-          const result: AddressDetailResult = { address: provider.savedAddress ?? address, value: true };
+          const result: RouteResult<'addressDetail'> = { address: provider.savedAddress ?? address, value: true };
           if (state.navigation && route) popWithResult(state.navigation, route.key, result);
         },
         onError: (error) => {

@@ -150,7 +150,7 @@ export function CartPage() {
     if (!navigation) return;
     void cart.getShoppingCart();
     if (authen.accessToken == null) {
-      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      const result = await AppNavigation.pushNamed(navigation, 'login');
       if (result !== true) return;
       void cart.getShoppingCart();
     }

@@ -15,7 +15,7 @@ import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { NativeRefreshIndicator } from '../../../base/ui/widgets/NativeRefreshIndicator';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { UiUtil } from '../../../base/util/UiUtil';
-import { AppNavigation } from '../../navigation/AppNavigation';
+import { AppNavigation, type RouteArgs, type RouteName } from '../../navigation/AppNavigation';
 import { useRead } from '../../provider/ProviderScopeView';
 import { RewardPointProvider } from '../../provider/RewardPointProvider';
 import { DelayWidget } from '../../widget/DelayWidget';
@@ -52,8 +52,8 @@ export function RewardPointView() {
     if (status === DataStatus.INIT) void provider.getData();
   }, [status, provider]);
 
-  const push = (name: string, argument?: unknown) => {
-    if (state.navigation) void AppNavigation.pushNamed(state.navigation, name, argument);
+  const push = <N extends RouteName>(name: N, ...argument: RouteArgs<N>) => {
+    if (state.navigation) void AppNavigation.pushNamed(state.navigation, name, ...argument);
   };
   const onShowEcard = () => {
     const level = provider.currentLevel;

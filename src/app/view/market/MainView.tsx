@@ -125,7 +125,7 @@ function MemberInfoView({ onMenu, navigation }: { onMenu: () => void; navigation
   const openNotifications = async () => {
     if (!navigation) return;
     if (authen.accessToken == null) {
-      const signedIn = await AppNavigation.pushNamed<boolean>(navigation, 'login');
+      const signedIn = await AppNavigation.pushNamed(navigation, 'login');
       if (signedIn !== true) return;
     }
     await AppNavigation.pushNamed(navigation, '/notification');

@@ -20,10 +20,6 @@ export interface OrderConfirmNotifiers {
   authen: SessionNotifier;
 }
 
-/** The form's answer after a save: {"address": the address, "value": true}. */
-const savedAnAddress = (result: unknown): boolean =>
-  typeof result === 'object' && result !== null && (result as { value?: unknown }).value === true;
-
 /**
  * The order confirmation's screen state: the first-frame loads, the ship fee, the address button,
  * the order button's decision tree, the store sheet and the voucher pick.
@@ -160,7 +156,7 @@ export class OrderConfirmPageState extends BaseState {
     const navigation = this.navigation;
     if (!navigation) return;
     if (this.notifiers.authen.accessToken == null) {
-      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      const result = await AppNavigation.pushNamed(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();
       return;
@@ -213,15 +209,15 @@ export class OrderConfirmPageState extends BaseState {
     cart.note = this.note.text;
     // A guest signs in first, whichever way the press goes on.
     if (authen.accessToken == null) {
-      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      const result = await AppNavigation.pushNamed(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();
     }
     const address = this.address;
     if (!address) {
       if (!addresses.items || addresses.items.length === 0) {
-        const result = await AppNavigation.pushNamed<unknown>(navigation, 'addressDetail');
-        if (!savedAnAddress(result)) return;
+        const result = await AppNavigation.pushNamed(navigation, 'addressDetail');
+        if (!result) return;
         await addresses.refresh(true).catch(print);
         await this.onGetFeeShip(false);
       } else {
@@ -256,7 +252,7 @@ export class OrderConfirmPageState extends BaseState {
     if (!navigation) return;
     const { checkout, authen } = this.notifiers;
     if (authen.accessToken == null) {
-      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      const result = await AppNavigation.pushNamed(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();
     }
@@ -312,8 +308,8 @@ export class OrderConfirmPageState extends BaseState {
   async onPickVoucher(): Promise<void> {
     const navigation = this.navigation;
     if (!navigation) return;
-    const result = await AppNavigation.pushNamed<unknown>(navigation, '/myDeal');
-    if (typeof result !== 'string') return;
+    const result = await AppNavigation.pushNamed(navigation, '/myDeal');
+    if (result === undefined) return;
     this.takeVoucher(result);
   }
 

@@ -18,7 +18,13 @@ import {
 } from '../../model/market/market_module/MarketModuleCollection';
 import type { Promotion } from '../../model/market/promotion/Promotion';
 import type { SubCollection } from '../../model/market/sub_collection/SubCollection';
-import { AppNavigation, type ArgumentMap, type RouteScreenProps } from '../../navigation/AppNavigation';
+import {
+  AppNavigation,
+  type ArgumentMap,
+  type RouteArgs,
+  type RouteName,
+  type RouteScreenProps,
+} from '../../navigation/AppNavigation';
 import { useRead } from '../../provider/ProviderScopeView';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
@@ -129,8 +135,8 @@ export function ViewAllPage({ argument }: RouteScreenProps<ArgumentMap>) {
     return () => notifier.dispose();
   }, [notifier]);
 
-  const push = (name: string, routeArgument?: unknown) => {
-    if (navigation) void AppNavigation.pushNamed(navigation, name, routeArgument);
+  const push = <N extends RouteName>(name: N, ...routeArgument: RouteArgs<N>) => {
+    if (navigation) void AppNavigation.pushNamed(navigation, name, ...routeArgument);
   };
   const go: ViewAllNavigation = {
     onTapProduct: (product) => push('productDetail', { productId: product.id ?? null, isAddToCart: false }),
@@ -142,7 +148,9 @@ export function ViewAllPage({ argument }: RouteScreenProps<ArgumentMap>) {
       }),
     onTapPromotion: (promotion) => push('product', { promotion }),
     // No route answers to a store's page: the name opens nothing.
-    onTapStore: (store) => push('locationDetails', store.id),
+    onTapStore: (store) => {
+      if (navigation) void AppNavigation.pushNamedFromData(navigation, 'locationDetails', store.id);
+    },
     onSelectSubCollection: (subCollection) =>
       push('product', { collection: subCollection.toMarketModuleCollection() }),
   };

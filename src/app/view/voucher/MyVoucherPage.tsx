@@ -17,7 +17,7 @@ import { ListViewStatus } from '../../../base/ui/widgets/load_more/LoadMoreListV
 import { LoadMoreListView } from '../../../base/ui/widgets/load_more/LoadMoreListView';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import type { MyVoucher } from '../../model/business/voucher/MyVoucher';
-import type { RouteScreenProps } from '../../navigation/AppNavigation';
+import type { ArgumentMap, RouteScreenProps } from '../../navigation/AppNavigation';
 import { MyVoucherProvider, VoucherStatus } from '../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useRead } from '../../provider/ProviderScopeView';
@@ -47,7 +47,7 @@ const tr = (key: string): string => AppTranslations.of().text(key);
  * confirmation's discount search; a code with a discount closes the screen with the code, the back
  * button closes it with true. Each opening reloads the unused vouchers.
  */
-export function MyVoucherPage(_props: RouteScreenProps<never>) {
+export function MyVoucherPage(_props: RouteScreenProps<ArgumentMap>) {
   const state = useBaseState(() => new MyVoucherPageState());
   const provider = useNotifier(useRead(MyVoucherProvider));
   const checkout = useRead(OrderConfirmProvider);

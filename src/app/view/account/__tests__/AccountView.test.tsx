@@ -5,7 +5,6 @@ import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { UploadAvatarRes } from '../../../model/authen/UploadAvatarRes';
 import { PageTerm } from '../../../model/public/PageTerm';
-import { AppNavigation, RouteArguments } from '../../../navigation/AppNavigation';
 import { AccountView } from '../AccountView';
 import { accountWorld, renderScreen, type AccountWorld } from './accountTestKit';
 
@@ -44,16 +43,6 @@ const LAN = MemberInfoRes({
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // Routes of screens still to come open like any other.
-  jest.spyOn(AppNavigation, 'routes').mockImplementation(
-    (name) =>
-      AppNavigation.table.find((route) => route.name === name) ?? {
-        name,
-        kind: 'platform',
-        vertical: false,
-        read: RouteArguments.none,
-      },
-  );
   openPhotoCropper.mockClear();
 });
 afterEach(() => {

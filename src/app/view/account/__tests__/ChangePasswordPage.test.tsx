@@ -4,7 +4,6 @@ import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import { ToastCenter } from '../../../../base/util/ToastCenter';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { CommonRes } from '../../../model/public/CommonRes';
-import { AppNavigation, RouteArguments } from '../../../navigation/AppNavigation';
 import { ChangePasswordPage } from '../ChangePasswordPage';
 import { changePasswordProblem } from '../changePasswordCheck';
 import { accountWorld, renderScreen, type AccountWorld } from './accountTestKit';
@@ -40,15 +39,6 @@ function fill(oldPass: string, newPass: string, reNewPass: string) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(AppNavigation, 'routes').mockImplementation(
-    (name) =>
-      AppNavigation.table.find((route) => route.name === name) ?? {
-        name,
-        kind: 'platform',
-        vertical: false,
-        read: RouteArguments.none,
-      },
-  );
 });
 afterEach(() => {
   act(() => DialogStack.closeAll());

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import type { Address } from '../../../model/address/Address';
-import { AddressDetailPage, FORM_REVEAL_MS, type AddressDetailResult } from '../AddressDetailPage';
+import type { RouteResult } from '../../../navigation/AppNavigation';
+import { AddressDetailPage, FORM_REVEAL_MS } from '../AddressDetailPage';
 import {
   addressOf,
   BEN_NGHE,
@@ -23,7 +24,7 @@ async function openForm(os: OperatingSystem, edited?: Address) {
     business: service,
     providers: [{ type: AddressProvider, create: () => new AddressProvider(service) }],
   });
-  const result = harness.stack.openedForResult<AddressDetailResult>();
+  const result = harness.stack.openedForResult<RouteResult<'addressDetail'>>();
   await elapse(FORM_REVEAL_MS + 200);
   return { ...harness, service, result, areas: harness.scope.read(AddressProvider) };
 }
