@@ -40,8 +40,16 @@ const ROUTE_BY_NAME: ReadonlyMap<string, RouteDescriptor> = new Map(
 
 const paramsOf = (args: readonly unknown[]): RouteParams => ({ argument: args[0] });
 
-/** Pushes a route of the table and completes with its page's result when the result is of its kind. */
-function push(navigation: PageNavigation, route: RouteDescriptor, argument: unknown): Promise<unknown> {
+/**
+ * Pushes a named route and completes with its page's result when the result is of its route's kind.
+ * A name outside the table opens nothing and completes with undefined at once.
+ */
+function pushByName(navigation: PageNavigation, name: string, argument?: unknown): Promise<unknown> {
+  const route = ROUTE_BY_NAME.get(name);
+  if (!route) {
+    console.log(`No route named ${name}`);
+    return Promise.resolve(undefined);
+  }
   return pushForResult<unknown>(navigation, route.name, { argument } satisfies RouteParams).then((result) =>
     route.result?.(result) ? result : undefined,
   );
@@ -68,13 +76,11 @@ export const AppNavigation = {
   },
 
   /** Pushes a named route with its argument and completes with the result its page leaves with. */
-  pushNamed<N extends RouteName>(
+  pushNamed: pushByName as <N extends RouteName>(
     navigation: PageNavigation,
     name: N,
     ...args: RouteArgs<N>
-  ): Promise<RouteResult<N> | undefined> {
-    return AppNavigation.pushNamedFromData(navigation, name, args[0]) as Promise<RouteResult<N> | undefined>;
-  },
+  ) => Promise<RouteResult<N> | undefined>,
 
   /**
    * Pushes a route named by data (a push message, a tapped notification, the development hook):
@@ -82,12 +88,7 @@ export const AppNavigation = {
    * the argument only when its route reads it.
    */
   pushNamedFromData(navigation: PageNavigation, name: string, argument?: unknown): Promise<unknown> {
-    const route = AppNavigation.routes(name);
-    if (!route) {
-      console.log(`No route named ${name}`);
-      return Promise.resolve(undefined);
-    }
-    return push(navigation, route, argument);
+    return (AppNavigation.pushNamed as typeof pushByName)(navigation, name, argument);
   },
 
   /** Replaces the top route by a named route. */
