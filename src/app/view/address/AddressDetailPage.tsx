@@ -86,13 +86,10 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
   }, []);
 
   // A forced update reported by the area notifier opens the update dialog, while the form is open.
-  useEffect(() => {
-    const onForceUpdate = (storeLink: string) => state.onShowUpdateDialog({ url: storeLink });
-    areas.onStatusChangeToForceUpdate(onForceUpdate);
-    return () => {
-      if (areas.forceUpdateCallback === onForceUpdate) areas.forceUpdateCallback = null;
-    };
-  });
+  useEffect(
+    () => areas.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink })),
+    [areas, state],
+  );
 
   const onSave = () => {
     if (saving.current || !form.current?.validate()) return;
@@ -125,7 +122,10 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
             return;
           }
           saved.current = true;
-          const result: RouteResult<'addressDetail'> = { address: provider.savedAddress ?? address, value: true };
+          const result: RouteResult<'addressDetail'> = {
+            address: provider.savedAddress ?? address,
+            value: true,
+          };
           if (state.navigation && route) popWithResult(state.navigation, route.key, result);
         },
         onError: (error) => {

@@ -141,9 +141,10 @@ export function CartPage() {
   }, []);
 
   // A forced update met by a cart load or save while the page shows opens the update dialog.
-  useEffect(() => {
-    cart.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link }));
-  });
+  useEffect(
+    () => cart.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link })),
+    [cart, state],
+  );
 
   const onPay = async () => {
     const navigation = state.navigation;
@@ -157,7 +158,9 @@ export function CartPage() {
     void AppNavigation.pushNamed(navigation, 'orderConfirm');
   };
 
-  const empty = cart.cartItems.length === 0;
+  // A line at 0 is not listed.
+  const lines = cart.shownLines;
+  const empty = lines.length === 0;
   const suggestions = empty ? [] : cart.productSuggest();
   const points = cart.pointTotal;
 
@@ -166,14 +169,8 @@ export function CartPage() {
   ) : (
     <View style={styles.page}>
       <ScrollView testID="cart-lines" style={styles.page}>
-        {lineTestIds(cart.cartItems).map((testID, index) => (
-          <SwipeableLine
-            key={testID}
-            line={cart.cartItems[index]}
-            state={state}
-            cart={cart}
-            testID={testID}
-          />
+        {lineTestIds(lines).map((testID, index) => (
+          <SwipeableLine key={testID} line={lines[index]} state={state} cart={cart} testID={testID} />
         ))}
         {suggestions.length > 0 ? (
           <View testID="cart-suggestions">

@@ -129,26 +129,13 @@ export class OrderConfirmPageState extends BaseState {
     });
   }
 
-  /** An order shipped in parts: each cart line takes the price of its bill, in the cart's own list. */
+  /** An order shipped in parts: each cart line takes the price of its bill; the order goes with them. */
   private takeBillPrices(answer: GetShipFeeRes): void {
-    const bills = answer.orders ?? [];
-    if (bills.length < 2) return;
-    const lines = this.lines;
-    for (const bill of bills) {
-      for (const item of bill.products ?? []) {
-        const index = lines.findIndex((line) => line.product?.id === item.productId);
-        const line = lines[index];
-        if (!line?.product) continue;
-        lines[index] = ItemCart({
-          product: line.product.rebuild((b) => {
-            b.price = item.price;
-            b.priceExpected = item.priceExpected;
-          }),
-          total: line.total,
-        });
-      }
-    }
-    this.notifiers.cart.notifyListeners();
+    const { cart, checkout } = this.notifiers;
+    const before = cart.cartItems;
+    cart.takeBillPrices(answer.orders ?? []);
+    // The order holds the cart's lines: it goes on with the repriced ones.
+    if (checkout.cartItems === before && cart.cartItems !== before) checkout.setCartItem(cart.cartItems);
   }
 
   /** The address button: the sign-in or the address list, then a new fee. */
@@ -206,7 +193,7 @@ export class OrderConfirmPageState extends BaseState {
     const navigation = this.navigation;
     if (!navigation) return;
     const { checkout, cart, addresses, authen } = this.notifiers;
-    cart.note = this.note.text;
+    cart.setNote(this.note.text);
     // A guest signs in first, whichever way the press goes on.
     if (authen.accessToken == null) {
       const result = await AppNavigation.pushNamed(navigation, 'login');

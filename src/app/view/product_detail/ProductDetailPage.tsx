@@ -129,10 +129,11 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
   useEffect(() => state.onFirstFrame(), [state]);
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('focus', () => state.onFocus()), [navigation, state]);
-  // Every build hands the notifier this screen's forced-update callback.
-  useEffect(() => {
-    detail.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url }));
-  });
+  // A forced update met by the product's load opens the update dialog while the page is open.
+  useEffect(
+    () => detail.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url })),
+    [detail, state],
+  );
 
   const product = state.product;
   const content = state.failed ? (

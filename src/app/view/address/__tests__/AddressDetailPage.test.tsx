@@ -1,5 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
+import { BaseState } from '../../../../base/ui/state/BaseState';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import type { Address } from '../../../model/address/Address';
@@ -17,6 +19,8 @@ import {
 import { elapse, renderScreen, setUpScreenTests, type ScreenHarness } from './screenHarness';
 
 setUpScreenTests();
+
+const STORE_LINK = 'https://apps.example.vn/lumora';
 
 async function openForm(os: OperatingSystem, edited?: Address) {
   const service = new FakeAddressService();
@@ -180,15 +184,17 @@ describe('AddressDetailPage', () => {
         fireEvent.press(screen.getByTestId('address-save'));
         await elapse(50);
       }
+      const updateDialog = jest.spyOn(BaseState.prototype, 'onShowUpdateDialog');
       screen.unmount();
       expect(areas.currentWard?.id ?? null).toBe(ward);
-      expect(areas.forceUpdateCallback).toBeNull();
+      act(() => areas.setStatus(areas.status, { ex: new ForceUpdateRequestException(STORE_LINK) }));
+      expect(updateDialog).not.toHaveBeenCalled();
     },
   );
 
   it('opens the update dialog when the area notifier reports a forced update', async () => {
     const { areas } = await openForm('android');
-    act(() => areas.forceUpdateCallback?.('https://apps.example.vn/lumora'));
+    act(() => areas.setStatus(areas.status, { ex: new ForceUpdateRequestException(STORE_LINK) }));
     expect(screen.getByText(/^Đã có phiên bản mới/)).toBeTruthy();
   });
 

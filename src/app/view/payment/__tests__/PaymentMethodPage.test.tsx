@@ -20,6 +20,7 @@ import { CommonRes } from '../../../model/public/CommonRes';
 import { AddressListProvider, type AddressListService } from '../../../provider/AddressListProvider';
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
+import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
 import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
 import type { AlePayPaymentProps } from '../AlePayPayment';
 import { METHODS_REVEAL_MS, PaymentMethodPage } from '../PaymentMethodPage';
@@ -300,5 +301,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     stack.routes = [{ key: 'below', name: 'orderConfirm' }, ...stack.routes];
     await press('ic-back');
     expect(stack.routes.map((route) => route.name)).toEqual(['orderConfirm']);
+  });
+
+  it('lets go of its own payment methods when it closes', async () => {
+    await openPage(os, new Server());
+    const disposed = jest.spyOn(PaymentMethodProvider.prototype, 'dispose');
+    screen.unmount();
+    expect(disposed).toHaveBeenCalledTimes(1);
   });
 });
