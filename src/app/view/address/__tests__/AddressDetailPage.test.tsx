@@ -16,7 +16,13 @@ import {
   HA_NOI,
   QUAN_1,
 } from './areaFixtures';
-import { elapse, renderScreen, setUpScreenTests, type ScreenHarness } from './screenHarness';
+import {
+  elapse,
+  HERE,
+  renderScreen,
+  setUpScreenTests,
+  type ScreenHarness,
+} from '../../../../../jest/screenKit';
 
 setUpScreenTests();
 
@@ -119,7 +125,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
     fireEvent.press(screen.getByTestId('address-save'));
     await elapse(50);
     expect(screen.getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeTruthy();
-    expect(stack.routes.map((route) => route.key)).toEqual(['screen']);
+    expect(stack.routes.map((route) => route.key)).toEqual([HERE]);
     expect([textOf('address-name'), textOf('address-phone'), textOf('address-street')]).toEqual([
       'Trần Minh Anh',
       '0987123456',

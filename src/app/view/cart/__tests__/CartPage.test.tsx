@@ -10,7 +10,7 @@ import { Product } from '../../../model/business/product/Product';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { CART_REVEAL_MS, CartPage, REMOVE_CONFIRM } from '../CartPage';
 
 setUpScreenTests();

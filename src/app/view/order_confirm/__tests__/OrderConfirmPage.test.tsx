@@ -19,7 +19,7 @@ import { AddressListProvider, type AddressListService } from '../../../provider/
 import { CartProvider } from '../../../provider/CartProvider';
 import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/OrderConfirmProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { ORDER_CONFIRM_REVEAL_MS, OrderConfirmPage } from '../OrderConfirmPage';
 
 setUpScreenTests();

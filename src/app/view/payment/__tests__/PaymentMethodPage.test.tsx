@@ -21,7 +21,7 @@ import { AddressListProvider, type AddressListService } from '../../../provider/
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
 import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, HERE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import type { AlePayPaymentProps } from '../AlePayPayment';
 import { METHODS_REVEAL_MS, PaymentMethodPage } from '../PaymentMethodPage';
 
@@ -187,7 +187,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     gateway.onUrl('https://pay.alepay.vn/checkout-success?status=SUCCESS&orderCode=DH7', { close });
     expect(resets.map(routesOf)).toEqual([
       [
-        ['screen', undefined],
+        [HERE, undefined],
         ['orderSuccess', 'DH7'],
       ],
     ]);
@@ -209,7 +209,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     expect(close).toHaveBeenCalledTimes(1);
     expect(resets.map(routesOf)).toEqual([
       [
-        ['screen', undefined],
+        [HERE, undefined],
         ['/main', undefined],
       ],
     ]);
@@ -222,7 +222,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     await elapse(50);
     expect(resets.map(routesOf)).toEqual([
       [
-        ['screen', undefined],
+        [HERE, undefined],
         ['/main', undefined],
       ],
     ]);
