@@ -109,6 +109,11 @@ export class RecordingNavigator {
       .map((route) => ({ name: route.name, argument: route.params?.argument }));
   }
 
+  /** The names of the routes the screen asked for, in order. */
+  openedNames(): string[] {
+    return this.opened.map((route) => route.name);
+  }
+
   /** The names of the routes of the stack, bottom first. */
   routeNames(): string[] {
     return this.routes.map((route) => route.name);
@@ -176,8 +181,8 @@ export interface ScreenOptions {
   navigation?: object;
   /** Whether the screen is given its route ("here"), as a navigator's screen is. */
   asRoute?: boolean;
-  /** The fake platform's settings beyond the system. */
-  platform?: Omit<FakePlatformOptions, 'os'>;
+  /** The fake platform's settings beyond the system, or the fake platform the test installed itself. */
+  platform?: Omit<FakePlatformOptions, 'os'> | FakePlatform;
   /** The window's size, when the screen's layout depends on it. */
   window?: { width: number; height: number };
 }
@@ -187,7 +192,10 @@ export interface ScreenOptions {
  * recording navigator, with the dialog and toast hosts.
  */
 export function renderScreen(os: OperatingSystem, screen: ReactElement, options: ScreenOptions = {}) {
-  const platform: FakePlatform = installFakePlatform({ ...options.platform, os });
+  const platform: FakePlatform =
+    options.platform && 'system' in options.platform
+      ? options.platform
+      : installFakePlatform({ ...options.platform, os });
   const size = options.window ?? PHONE;
   if (options.window) {
     Dimensions.set({

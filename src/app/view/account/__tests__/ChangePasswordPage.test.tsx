@@ -6,7 +6,7 @@ import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { CommonRes } from '../../../model/public/CommonRes';
 import { ChangePasswordPage } from '../ChangePasswordPage';
 import { changePasswordProblem } from '../changePasswordCheck';
-import { accountWorld, renderScreen, type AccountWorld } from './accountTestKit';
+import { accountWorld, renderAccountScreen, type AccountWorld } from './accountTestKit';
 
 describe('changePasswordProblem', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('changePasswordProblem', () => {
 
 function open(os: OperatingSystem, world: AccountWorld) {
   const made = accountWorld(world);
-  return { ...made, ...renderScreen(os, made, <ChangePasswordPage />) };
+  return { ...made, ...renderAccountScreen(os, made, <ChangePasswordPage />) };
 }
 
 function fill(oldPass: string, newPass: string, reNewPass: string) {
