@@ -20,6 +20,9 @@ import type { OperatingSystem } from '../src/platform/system/SystemInfo';
 /** The window of the screen tests, a phone in portrait. */
 export const PHONE = Object.freeze({ width: 390, height: 844 });
 
+/** A narrower phone, 386 by 800 points: the width the reward ladder's example was drawn for. */
+export const NARROW_PHONE = Object.freeze({ width: 386, height: 800 });
+
 /** The route of the screen under test. */
 export const HERE = 'here';
 

@@ -4,7 +4,7 @@ import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Member } from '../../../model/business/membership/Member';
 import { qrMatrix } from '../../../widget/QrCodeView';
 import { EcardView } from '../EcardView';
-import { renderScreen } from './loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 
 /** Darkens every pixel that has a dark neighbour, closing the gaps between modules as a camera's blur would. */
 function closeGaps(pixels: Uint8ClampedArray, size: number): Uint8ClampedArray {
@@ -48,7 +48,11 @@ function decodeDrawn(path: string, side: number, scale = 2): string | null {
 const LAN = Member({ id: 1, name: 'Nguyễn Thị Lan', phone: '0912345678', avatar: null });
 
 function renderEcard(os: OperatingSystem, argument: unknown) {
-  renderScreen(os, <EcardView argument={argument as never} />, []);
+  renderScreen(os, <EcardView argument={argument as never} />, {
+    providers: [],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   act(() => jest.advanceTimersByTime(2500));
 }
 

@@ -7,7 +7,7 @@ import { GiftReceiveRes } from '../../../model/business/gift/GiftReceiveRes';
 import { Product } from '../../../model/business/product/Product';
 import { PresentProvider } from '../../../provider/PresentProvider';
 import { ReceivedPresentProvider } from '../../../provider/ReceivedPresentProvider';
-import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 import { PresentView } from '../PresentView';
 import { ReceivedPresentView } from '../ReceivedPresentView';
 
@@ -40,20 +40,28 @@ afterEach(() => {
 function renderCatalogue(os: OperatingSystem, gifts: Product[]) {
   const asked: number[][] = [];
   const service = { getGiftList: async (size: number, index: number) => (asked.push([size, index]), gifts) };
-  const rendered = renderScreen(os, <PresentView />, [
-    { type: PresentProvider, create: () => new PresentProvider(service as unknown as BusinessService) },
-  ]);
+  const rendered = renderScreen(os, <PresentView />, {
+    providers: [
+      { type: PresentProvider, create: () => new PresentProvider(service as unknown as BusinessService) },
+    ],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   return { ...rendered, asked };
 }
 
 function renderReceived(os: OperatingSystem, gifts: GiftReceive[]) {
   const service = { getGiftReceivedList: async () => GiftReceiveRes({ data: gifts }) };
-  return renderScreen(os, <ReceivedPresentView />, [
-    {
-      type: ReceivedPresentProvider,
-      create: () => new ReceivedPresentProvider(service as unknown as BusinessService),
-    },
-  ]);
+  return renderScreen(os, <ReceivedPresentView />, {
+    providers: [
+      {
+        type: ReceivedPresentProvider,
+        create: () => new ReceivedPresentProvider(service as unknown as BusinessService),
+      },
+    ],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
 }
 
 describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => {
@@ -67,7 +75,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => 
       }),
       Product({ id: 302, name: 'Túi vải' }),
     ];
-    const { asked, navigation } = renderCatalogue(os, gifts);
+    const { asked, navigator } = renderCatalogue(os, gifts);
     await settle(2200);
     expect(asked).toEqual([[20, 1]]);
     const deadline = localText(Date.UTC(2026, 11, 31, 12), false);
@@ -78,7 +86,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => 
       `Túi vải 0 điểm${vi['time to exchange gifts']}`,
     );
     fireEvent.press(screen.getByTestId('present-row:1'));
-    expect(navigation.routes).toEqual([{ type: 'PUSH', name: 'presentDetail', argument: gifts[1] }]);
+    expect(navigator.opened).toEqual([{ action: 'PUSH', name: 'presentDetail', argument: gifts[1] }]);
   });
 
   it('without gifts shows the no-data view without a retry', async () => {

@@ -10,7 +10,7 @@ import { OrderGiftRes } from '../../../model/business/checkout/OrderGiftRes';
 import { MyVoucher } from '../../../model/business/voucher/MyVoucher';
 import { MyVoucherProvider } from '../../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
-import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 import { MyVoucherPage } from '../MyVoucherPage';
 
 const UNUSED = [
@@ -57,10 +57,14 @@ function renderVouchers(os: OperatingSystem, check: Check = withDiscount) {
     <NavigationRouteContext.Provider value={route}>
       <MyVoucherPage argument={undefined} />
     </NavigationRouteContext.Provider>,
-    [
-      { type: MyVoucherProvider, create: () => vouchers },
-      { type: OrderConfirmProvider, create: () => checkout as unknown as OrderConfirmProvider },
-    ],
+    {
+      providers: [
+        { type: MyVoucherProvider, create: () => vouchers },
+        { type: OrderConfirmProvider, create: () => checkout as unknown as OrderConfirmProvider },
+      ],
+      window: NARROW_PHONE,
+      asRoute: false,
+    },
   );
   const results = () => pops.mock.calls.map((call) => call[2]);
   return { asked, checked, results };
