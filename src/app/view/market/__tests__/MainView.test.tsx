@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
 import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { renderOn } from '../../../../base/ui/widgets/__tests__/looks';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Advertisement } from '../../../model/market/advertisement/Advertisement';
 import { AppSettings } from '../../../model/market/common/AppSettings';
@@ -11,7 +10,8 @@ import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../
 import { MarketRoutes } from '../marketNavigation';
 import { MainView, REVEAL_MS } from '../MainView';
 import { FOOTER_HEADING, SELLING_POINTS } from '../FooterWidget';
-import { banner, collection, fakeNavigation, inApp, item, spyPushes, TableMarket } from './marketTestKit';
+import { RecordingNavigator, renderScreen, spyPushes } from '../../../../../jest/screenKit';
+import { banner, collection, item, TableMarket } from './marketTestKit';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -29,7 +29,7 @@ interface Start {
   settingsAds?: Advertisement[];
   market?: TableMarket;
   main?: MainProvider;
-  navigation?: typeof fakeNavigation;
+  navigation?: object;
 }
 
 /** Renders the market home signed out (or with a stored token) and lets its first second pass. */
@@ -47,25 +47,22 @@ async function start(os: OperatingSystem, options: Start = {}) {
       ),
   });
   const onOpenMenu = jest.fn();
-  renderOn(
-    os,
-    inApp(
-      <MainView onOpenMenu={onOpenMenu} />,
-      [
-        { type: MainProvider, create: () => main },
-        { type: CommonProvider, create: () => common },
-        { type: ShellKeys.rewardPoint, create: () => membership },
-        { type: ShellKeys.notification, create: () => new IdleFeatureNotifier() },
-        { type: ShellKeys.authen, create: () => new StoredSessionNotifier() },
-        { type: ShellKeys.account, create: () => account },
-        {
-          type: ShellKeys.cart,
-          create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }),
-        },
-      ],
-      options.navigation,
-    ),
-  );
+  renderScreen(os, <MainView onOpenMenu={onOpenMenu} />, {
+    asRoute: false,
+    navigation: options.navigation,
+    providers: [
+      { type: MainProvider, create: () => main },
+      { type: CommonProvider, create: () => common },
+      { type: ShellKeys.rewardPoint, create: () => membership },
+      { type: ShellKeys.notification, create: () => new IdleFeatureNotifier() },
+      { type: ShellKeys.authen, create: () => new StoredSessionNotifier() },
+      { type: ShellKeys.account, create: () => account },
+      {
+        type: ShellKeys.cart,
+        create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }),
+      },
+    ],
+  });
   await act(() => jest.advanceTimersByTimeAsync(REVEAL_MS + 50));
   return { market, main, membership, account, onOpenMenu };
 }
@@ -177,14 +174,14 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
     const listeners: Array<{ event: string; listener: () => void }> = [];
     const navigation = {
-      ...fakeNavigation,
+      ...new RecordingNavigator().navigation,
       isFocused: () => false,
       addListener: (event: string, listener: () => void) => {
         const entry = { event, listener };
         listeners.push(entry);
         return () => listeners.splice(listeners.indexOf(entry), 1);
       },
-    } as unknown as NonNullable<Start['navigation']>;
+    };
     await start(os, { market, navigation });
     expect(screen.queryByTestId('popup-ads')).toBeNull();
     act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));
