@@ -160,7 +160,7 @@ export class RecordingNavigator {
  * Records the routes pushed by name instead of opening them, names outside the table included;
  * each entry is [route name, argument].
  */
-export function spyPushes(): Array<[string, unknown]> {
+export function spyPushes(onPush?: (name: string, argument: unknown) => void): Array<[string, unknown]> {
   const pushes: Array<[string, unknown]> = [];
   jest.spyOn(AppNavigation, 'pushNamed').mockImplementation(((
     _navigation: unknown,
@@ -168,6 +168,7 @@ export function spyPushes(): Array<[string, unknown]> {
     argument?: unknown,
   ) => {
     pushes.push([name, argument]);
+    onPush?.(name, argument);
     return Promise.resolve(undefined);
   }) as typeof AppNavigation.pushNamed);
   return pushes;
