@@ -1,4 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, type NavigationAction } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ContextType, ReactElement } from 'react';
 import { Dimensions } from 'react-native';
@@ -43,7 +43,6 @@ export interface OpenedRoute {
 type FakePlatformOptions = NonNullable<Parameters<typeof installFakePlatform>[0]>;
 
 interface Action {
-  type?: string;
   payload?: { name?: string; params?: { argument?: unknown } };
 }
 
@@ -77,16 +76,17 @@ export class RecordingNavigator {
   }
 
   readonly navigation = {
-    dispatch: (action: Action) => {
-      const name = action.payload?.name ?? '';
-      const opened = { action: action.type ?? '', name, argument: action.payload?.params?.argument };
+    dispatch: (action: NavigationAction) => {
+      const payload = action.payload as Action['payload'];
+      const name = payload?.name ?? '';
+      const opened = { action: action.type, name, argument: payload?.params?.argument };
       this.opened.push(opened);
       this.options.onOpened?.(opened);
-      if (action.type !== 'PUSH' || !action.payload) return;
+      if (action.type !== 'PUSH' || !payload) return;
       this.pushes += 1;
       // The screen under test keeps its own key when it is pushed for a result.
       const key = name === HERE ? HERE : `${name}-${this.pushes}`;
-      this.routes = [...this.routes, { key, name, params: action.payload.params }];
+      this.routes = [...this.routes, { key, name, params: payload.params }];
       this.emit();
     },
     goBack: jest.fn(() => {
@@ -148,7 +148,7 @@ export class RecordingNavigator {
 
   /** The navigator as the kit's page navigation. */
   get pageNavigation(): PageNavigation {
-    return this.navigation as unknown as PageNavigation;
+    return this.navigation;
   }
 
   private emit(): void {

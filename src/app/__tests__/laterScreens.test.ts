@@ -11,7 +11,8 @@ describe('the pages that load with their first opening', () => {
     const routed = AppRouter.table.map((entry) => entry.name);
     expect(routed).toEqual(AppNavigation.table.map((route) => route.name));
     const later = AppNavigation.table.filter((route) => route.later).map((route) => route.name);
-    for (const name of later) expect(typeof (LATER_SCREENS as Record<string, unknown>)[name]).toBe('function');
+    for (const name of later)
+      expect(typeof (LATER_SCREENS as Record<string, unknown>)[name]).toBe('function');
     expect(Object.keys(LATER_SCREENS).sort()).toEqual([...later].sort());
     // The start keeps the splash page and the home with its tabs.
     expect(routed.filter((name) => !later.includes(name)).sort()).toEqual(

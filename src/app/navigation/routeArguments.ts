@@ -126,7 +126,9 @@ export const RouteResults = {
 
   /** A saved delivery address. */
   savedAddress: ((result: unknown) =>
-    isMap(result) && result.value === true && Address.isInstance(result.address)) as ResultCheck<SavedAddress>,
+    isMap(result) &&
+    result.value === true &&
+    Address.isInstance(result.address)) as ResultCheck<SavedAddress>,
 
   /** The address chosen for the order. */
   address: ((result: unknown) => Address.isInstance(result)) as ResultCheck<Address>,
