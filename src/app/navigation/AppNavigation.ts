@@ -83,6 +83,17 @@ export const AppNavigation = {
   ) => Promise<RouteResult<N> | undefined>,
 
   /**
+   * A screen's push of named routes through the navigation `navigation()` gives at the time of the
+   * push; without one nothing opens and the push completes with undefined.
+   */
+  pusher(navigation: () => PageNavigation | null | undefined) {
+    return <N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> => {
+      const current = navigation();
+      return current ? AppNavigation.pushNamed(current, name, ...args) : Promise.resolve(undefined);
+    };
+  },
+
+  /**
    * Pushes a route named by data (a push message, a tapped notification, the development hook):
    * a name outside the table opens nothing and completes with undefined at once; the screen gets
    * the argument only when its route reads it.

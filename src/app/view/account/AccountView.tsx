@@ -19,7 +19,7 @@ import {
   type PhotoPickerMixin,
 } from '../../../photo_picker/PhotoPickerMixin';
 import { AppConfig } from '../../constants/AppConfig';
-import { AppNavigation, type RouteArgs, type RouteName } from '../../navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import type { PageTerm } from '../../model/public/PageTerm';
 import { AccountProvider } from '../../provider/AccountProvider';
 import { useRead, useWatch } from '../../provider/ProviderScopeView';
@@ -120,10 +120,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
   // Signed in is the session's own token: the rows follow a sign-in or sign-out at once.
   const signedIn = !!authen.accessToken;
   const user = account.user;
-  const push = <N extends RouteName>(name: N, ...argument: RouteArgs<N>) => {
-    if (state.navigation) return AppNavigation.pushNamed(state.navigation, name, ...argument);
-    return Promise.resolve(undefined);
-  };
+  const push = AppNavigation.pusher(() => state.navigation);
 
   const openNotifications = async () => {
     if (authen.accessToken) {

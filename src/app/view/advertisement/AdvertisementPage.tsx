@@ -13,13 +13,7 @@ import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { webViewUrlDecision } from '../../../platform/webView/EmbeddedWebViewProps';
 import { MarketService } from '../../data/service/MarketService';
 import type { Product } from '../../model/business/product/Product';
-import {
-  AppNavigation,
-  type ArgumentMap,
-  type RouteArgs,
-  type RouteName,
-  type RouteScreenProps,
-} from '../../navigation/AppNavigation';
+import { AppNavigation, type ArgumentMap, type RouteScreenProps } from '../../navigation/AppNavigation';
 import { CartProvider } from '../../provider/CartProvider';
 import { useRead } from '../../provider/ProviderScopeView';
 import { DelayWidget } from '../../widget/DelayWidget';
@@ -136,9 +130,7 @@ function AdvertisementItems({ ad }: { ad: Advertisement }) {
   }, [initial]);
   useEffect(() => () => notifier.dispose(), [notifier]);
 
-  const push = <N extends RouteName>(name: N, ...routeArgument: RouteArgs<N>) => {
-    if (navigation) void AppNavigation.pushNamed(navigation, name, ...routeArgument);
-  };
+  const push = AppNavigation.pusher(() => navigation);
   if (initial) {
     return (
       <View testID="advertisement:loading" style={styles.loading}>

@@ -15,7 +15,7 @@ import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { NativeRefreshIndicator } from '../../../base/ui/widgets/NativeRefreshIndicator';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { UiUtil } from '../../../base/util/UiUtil';
-import { AppNavigation, type RouteArgs, type RouteName } from '../../navigation/AppNavigation';
+import { AppNavigation } from '../../navigation/AppNavigation';
 import { useRead } from '../../provider/ProviderScopeView';
 import { RewardPointProvider } from '../../provider/RewardPointProvider';
 import { DelayWidget } from '../../widget/DelayWidget';
@@ -52,9 +52,7 @@ export function RewardPointView() {
     if (status === DataStatus.INIT) void provider.getData();
   }, [status, provider]);
 
-  const push = <N extends RouteName>(name: N, ...argument: RouteArgs<N>) => {
-    if (state.navigation) void AppNavigation.pushNamed(state.navigation, name, ...argument);
-  };
+  const push = AppNavigation.pusher(() => state.navigation);
   const onShowEcard = () => {
     const level = provider.currentLevel;
     if (!level) return;

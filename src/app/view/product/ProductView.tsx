@@ -12,13 +12,7 @@ import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { useNotifier } from '../../../base/notifier/useNotifier';
 import type { Product } from '../../model/business/product/Product';
 import type { CollectionItem } from '../../model/market/market_module/MarketModuleCollection';
-import {
-  AppNavigation,
-  type ArgumentMap,
-  type RouteArgs,
-  type RouteName,
-  type RouteScreenProps,
-} from '../../navigation/AppNavigation';
+import { AppNavigation, type ArgumentMap, type RouteScreenProps } from '../../navigation/AppNavigation';
 import { BrandProvider } from '../../provider/BrandProvider';
 import { GiftProvider } from '../../provider/GiftProvider';
 import { ProductProvider } from '../../provider/ProductProvider';
@@ -81,9 +75,7 @@ function CartControl({ onPressed }: { onPressed: () => void }) {
 export function ProductView({ argument }: RouteScreenProps<ArgumentMap>) {
   const state = useBaseState();
   const args = useRef(argument).current;
-  const push = <N extends RouteName>(name: N, ...routeArgument: RouteArgs<N>) => {
-    if (state.navigation) void AppNavigation.pushNamed(state.navigation, name, ...routeArgument);
-  };
+  const push = AppNavigation.pusher(() => state.navigation);
   const onGoToDetail = (product: Product | null | undefined, isAddToCart = false) =>
     push('productDetail', { productId: product?.id ?? null, isAddToCart });
   return (

@@ -18,13 +18,7 @@ import {
 } from '../../model/market/market_module/MarketModuleCollection';
 import type { Promotion } from '../../model/market/promotion/Promotion';
 import type { SubCollection } from '../../model/market/sub_collection/SubCollection';
-import {
-  AppNavigation,
-  type ArgumentMap,
-  type RouteArgs,
-  type RouteName,
-  type RouteScreenProps,
-} from '../../navigation/AppNavigation';
+import { AppNavigation, type ArgumentMap, type RouteScreenProps } from '../../navigation/AppNavigation';
 import { useRead } from '../../provider/ProviderScopeView';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
@@ -135,9 +129,7 @@ export function ViewAllPage({ argument }: RouteScreenProps<ArgumentMap>) {
     return () => notifier.dispose();
   }, [notifier]);
 
-  const push = <N extends RouteName>(name: N, ...routeArgument: RouteArgs<N>) => {
-    if (navigation) void AppNavigation.pushNamed(navigation, name, ...routeArgument);
-  };
+  const push = AppNavigation.pusher(() => navigation);
   const go: ViewAllNavigation = {
     onTapProduct: (product) => push('productDetail', { productId: product.id ?? null, isAddToCart: false }),
     onTapGift: (gift) => push('presentDetail', gift),
