@@ -1,8 +1,7 @@
-import { RecordingNavigator, renderScreen } from '../../../../../jest/screenKit';
+import { RecordingNavigator, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import { installFakePlatform } from '../../../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { MarketModule } from '../../../model/market/market_module/MarketModule';
@@ -96,14 +95,7 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
   return notifiers;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => DialogStack.closeAll());
-  jest.useRealTimers();
-});
+setUpScreenTests();
 
 describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
   it('shows the market tab with its bar, and the sign-in view in the account tab when signed out', async () => {

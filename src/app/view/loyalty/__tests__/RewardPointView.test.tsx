@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { SocketException } from '../../../../base/exception/exceptions';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Level } from '../../../model/business/membership/Level';
 import { Member } from '../../../model/business/membership/Member';
@@ -10,7 +9,7 @@ import { AppNavigation } from '../../../navigation/AppNavigation';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { LADDER_COLORS, ladderGeometry } from '../components/LevelLadder';
 import { RewardPointView } from '../RewardPointView';
-import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 
 const LEVELS = [
   Level({ name: 'Thành viên', level: 1, amount: 0, cardImage: '' }),
@@ -53,15 +52,7 @@ async function settle() {
   await act(answers);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => DialogStack.closeAll());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests();
 
 describe('the level ladder geometry', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Advertisement } from '../../../model/market/advertisement/Advertisement';
 import { AppSettings } from '../../../model/market/common/AppSettings';
@@ -10,7 +9,7 @@ import { IdleFeatureNotifier, ShellKeys, StoredSessionNotifier } from '../../../
 import { MarketRoutes } from '../marketNavigation';
 import { MainView, REVEAL_MS } from '../MainView';
 import { FOOTER_HEADING, SELLING_POINTS } from '../FooterWidget';
-import { RecordingNavigator, renderScreen, spyPushes } from '../../../../../jest/screenKit';
+import { RecordingNavigator, renderScreen, setUpScreenTests, spyPushes } from '../../../../../jest/screenKit';
 import { banner, collection, item, TableMarket } from './marketTestKit';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
@@ -83,14 +82,7 @@ function marketWith(banners: ReturnType<typeof banner>[] = []) {
   return market;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => DialogStack.closeAll());
-  jest.useRealTimers();
-});
+setUpScreenTests();
 
 describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
   it('starts the market on its first frame: modules, banners and collections, and shows them with the footer', async () => {
