@@ -17,6 +17,7 @@ import { PUSHED_PAGE_ROUTE, PushedPageScreen, pushedPageOptions } from '../base/
 import { currentLook } from '../base/ui/theme/PlatformLook';
 import {
   AppNavigation,
+  LATER_ROUTE_NAMES,
   type LaterRouteName,
   type RouteDescriptor,
   type RouteName,
@@ -46,14 +47,10 @@ const entryScreen = <Names extends RouteName>(screens: RouteScreens<Names>, name
 
 /** The pages that load with their first opening, each by its route name. */
 const LAZY_SCREENS: ReadonlyMap<RouteName, EntryScreen & { preload(): Promise<unknown> }> = new Map(
-  AppNavigation.table
-    .filter((route) => route.later)
-    .map((route) => [
-      route.name,
-      lazyScreen(() =>
-        loadLaterScreens().then((m) => entryScreen(m.LATER_SCREENS, route.name as LaterRouteName)),
-      ),
-    ]),
+  LATER_ROUTE_NAMES.map((name) => [
+    name,
+    lazyScreen(() => loadLaterScreens().then((m) => entryScreen(m.LATER_SCREENS, name))),
+  ]),
 );
 
 /** Loads the pages that load with their first opening, so that each then opens at once. */
@@ -70,10 +67,10 @@ const FIRST_SCREENS = {
   login: LoginRoute,
 } satisfies RouteScreens<Exclude<RouteName, LaterRouteName>>;
 
+const isFirst = (name: RouteName): name is keyof typeof FIRST_SCREENS => Object.hasOwn(FIRST_SCREENS, name);
+
 const screenOf = (name: RouteName): EntryScreen | undefined =>
-  Object.hasOwn(FIRST_SCREENS, name)
-    ? entryScreen(FIRST_SCREENS, name as keyof typeof FIRST_SCREENS)
-    : LAZY_SCREENS.get(name);
+  isFirst(name) ? entryScreen(FIRST_SCREENS, name) : LAZY_SCREENS.get(name);
 
 /** A route of the table with the screen it opens. */
 export interface RouteEntry extends RouteDescriptor {

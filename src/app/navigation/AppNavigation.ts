@@ -31,7 +31,7 @@ export type {
   RouteResult,
   RouteScreenProps,
 } from './routeTable';
-export { isRouteName, ROUTES } from './routeTable';
+export { isRouteName, LATER_ROUTE_NAMES, ROUTES } from './routeTable';
 export { navigatorKey, rootNavigation };
 
 const ROUTE_BY_NAME: ReadonlyMap<string, RouteDescriptor> = new Map(

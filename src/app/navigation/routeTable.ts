@@ -136,5 +136,12 @@ export const ROUTE_TABLE: readonly RouteDescriptor[] = (Object.keys(ROUTES) as R
   };
 });
 
+const isLater = (name: RouteName): name is LaterRouteName => ROUTES[name].later;
+
+/** The routes whose pages load with the first of them, in the table's order. */
+export const LATER_ROUTE_NAMES: readonly LaterRouteName[] = (Object.keys(ROUTES) as RouteName[]).filter(
+  isLater,
+);
+
 /** Whether `name` is a route of the table (compared exactly, case included). */
 export const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
