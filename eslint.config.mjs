@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -17,6 +18,13 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
     languageOptions: {
       globals: {
         console: 'readonly',
@@ -29,7 +37,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'off',
+      // Output goes through src/base/log, which keeps traces out of release builds.
+      'no-console': 'error',
       // The package root pulls in the name tables of all its icon families; import each family
       // from its own module instead.
       'no-restricted-imports': [
@@ -48,5 +57,19 @@ export default tseslint.config(
   {
     files: ['**/__tests__/**', 'jest/**', 'e2e/**', 'scripts/**', 'tools/**', 'fixture-backend/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests, benchmarks and the development tools print to the console of the machine they run on.
+    files: [
+      '**/__tests__/**',
+      '**/__bench__/**',
+      'jest/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'tools/**',
+      'fixture-backend/**',
+    ],
+    rules: { 'no-console': 'off' },
   },
 );

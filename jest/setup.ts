@@ -1,3 +1,4 @@
+import { setLogSink } from '../src/base/log/log';
 import { installFakePlatform } from '../src/platform/installFakePlatform';
 
 // jest-expo otherwise presents the app as running inside Expo Go.
@@ -28,6 +29,9 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 require('react-native-reanimated').setUpTests();
 
 installFakePlatform();
+
+// The app's log stays out of the test output; a test that reads it installs a sink of its own.
+setLogSink(() => undefined);
 
 // The JS stack still reaches React Native's deprecated InteractionManager; its one-time warning says
 // nothing about the app.

@@ -20,6 +20,7 @@ import { SplashCallbacksContext, SplashLook, type SplashCallbacks } from './view
 import { GestureRoot } from './navigation/GestureRoot';
 import { installPhotoCropper } from '../photo_picker/PhotoPickerMixin';
 import { loadLaterScreens } from './loadLaterScreens';
+import { log } from '../base/log/log';
 
 // The photo cropper draws with the gesture and animation libraries: it loads with its first use.
 installPhotoCropper((request) => loadLaterScreens().then((m) => m.openPhotoCropper(request)));
@@ -37,9 +38,9 @@ export async function updateLanguageFromSharePreference(locale: Locale): Promise
   try {
     const preferences = await SharedPreferencesManager.instance();
     preferences.languageCode = locale.languageCode;
-    AppTranslations.load(locale).catch((error: unknown) => console.log(error));
+    AppTranslations.load(locale).catch((error: unknown) => log.warn(error));
   } catch (error) {
-    console.log(error);
+    log.warn(error);
   }
 }
 
@@ -77,8 +78,8 @@ function startRootPush(scope: ProviderScope): void {
     void scope
       .read(ShellServiceKeys.publicService)
       .registerToken()
-      .catch((error: unknown) => console.log(error));
-  helper.firebaseConfig().catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
+  helper.firebaseConfig().catch((error: unknown) => log.warn(error));
 }
 
 /** The root view: the provider scope, the navigator of the named routes and the dialog host. */
@@ -89,7 +90,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
   useEffect(() => {
     vietnameseDelegate()
       .load()
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
     localeResolutionCallback();
     startUp()
       .then(() => {
@@ -98,7 +99,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
         installDevNavigateHook();
         return setForegroundPresentation();
       })
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
   }, [scope]);
 
   // The pages that load with their first opening are fetched once the home is up, so that the

@@ -6,11 +6,11 @@ import { currentLook } from '../base/ui/theme/PlatformLook';
 import { AppTranslations } from '../base/ui/translate/AppTranslations';
 import { CommonButton } from '../base/ui/widgets/CommonButton';
 import { GlyphView, IconGlyph } from '../base/ui/widgets/IconGlyph';
-import { pushLog } from './helper/pushLog';
 import type { CheckForceUpdateRes } from './model/public/CheckForceUpdateRes';
 import { AppNavigation } from './navigation/AppNavigation';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ShellKeys } from './provider/shellNotifiers';
+import { log } from '../base/log/log';
 
 /** The notification codes of an order; a tapped message with one of them opens the order. */
 export const ORDER_CODES: readonly string[] = ['NOT009', 'NOT001', 'NOT002', 'NOT014', 'NOT004', 'NOT005'];
@@ -61,7 +61,7 @@ const NOT_FROM_A_MESSAGE: ReadonlySet<string> = new Set(['/', '/main']);
 /** Pushes a message's route when the table has it and it takes that argument; completes when it closes. */
 function openRoute(route: NotificationRoute): Promise<unknown> {
   if (NOT_FROM_A_MESSAGE.has(route.name) || !AppNavigation.accepts(route.name, route.argument)) {
-    pushLog(`No route of the table takes this message: ${route.name}`);
+    log.debug(`No route of the table takes this message: ${route.name}`);
     return Promise.resolve(undefined);
   }
   return AppNavigation.pushNamedFromData(AppNavigation.root, route.name, route.argument);
@@ -80,7 +80,7 @@ export interface OpenNotiOptions {
  * opened page closes, or at once when nothing could be opened.
  */
 export async function onOpenNoti(payload: string | null, options: OpenNotiOptions = {}): Promise<void> {
-  pushLog('onOpenNoti', payload ?? '');
+  log.debug('onOpenNoti');
   let done: Promise<unknown> = Promise.resolve();
   try {
     const data = decodeMap(payload ?? '');
@@ -93,9 +93,9 @@ export async function onOpenNoti(payload: string | null, options: OpenNotiOption
       done = openRoute(notificationRoute(data));
     }
   } catch (error) {
-    console.log(error);
+    log.warn(error);
   }
-  const routed = done.catch((error: unknown) => console.log(error));
+  const routed = done.catch((error: unknown) => log.warn(error));
   if (options.launch || options.checkForceUpdateInfo) {
     void routed.then(() =>
       AppNavigation.replaceNamed(AppNavigation.root, '/main', options.checkForceUpdateInfo ?? undefined),
@@ -115,10 +115,10 @@ export function onReceivedNoti(scope: ProviderScope, payload: string): void {
       scope.read(ShellKeys.notification).getTotalUnreadNotis(),
       scope.read(ShellKeys.notification).refresh(),
     ];
-    for (const load of started) load.catch((error: unknown) => console.log(error));
+    for (const load of started) load.catch((error: unknown) => log.warn(error));
     if (data.targetScreenCode === 'INACTIVE') showInformDialog(() => AppNavigation.resetTo('/main'));
   } catch (error) {
-    console.log(error);
+    log.warn(error);
   }
 }
 

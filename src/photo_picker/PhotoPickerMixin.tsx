@@ -3,6 +3,7 @@ import { platform } from '../platform/PlatformServices';
 import type { ImageSource, PickLimits } from '../platform/imagePicker/ImagePicker';
 import { cropPresets, type CropPreset } from './cropPresets';
 import type { CropFramer } from './PhotoCropper';
+import { log } from '../base/log/log';
 
 export { cropPresets, type CropPreset } from './cropPresets';
 export type { CropChoice, CropFramer } from './PhotoCropper';
@@ -82,7 +83,7 @@ export class PhotoPickerMixin {
       jpegQuality: JPEG_QUALITY,
     });
     if ((await picker.exists(cropped)) && picker.isPickerFile(file) && (await picker.exists(file))) {
-      picker.deleteFile(file).catch((error: unknown) => console.log(error));
+      picker.deleteFile(file).catch((error: unknown) => log.warn(error));
     }
     return cropped;
   }

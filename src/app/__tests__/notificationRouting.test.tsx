@@ -8,6 +8,7 @@ import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { ProviderScope } from '../provider/ProviderScope';
 import { IdleFeatureNotifier, ShellKeys } from '../provider/shellNotifiers';
+import { log } from '../../base/log/log';
 
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -38,7 +39,7 @@ async function signIn(token: string | null) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(log, 'warn');
   pushed = [];
   replaced = [];
   results = {};
@@ -109,7 +110,7 @@ describe('onOpenNoti', () => {
     await onOpenNoti('{"target":"NOT004","targetRefId":"x"}');
     await settle();
     expect(pushed).toEqual([['login', undefined]]);
-    expect(console.log).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(log.warn).toHaveBeenCalledWith(expect.any(TypeError));
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { City } from '../model/address/City';
 import type { District } from '../model/address/District';
 import type { Ward } from '../model/address/Ward';
+import { log } from '../../base/log/log';
 
 /** The area calls of the business service. */
 export type AreaService = Pick<BusinessService, 'getCities' | 'getDistricts' | 'getWards'>;
@@ -98,7 +99,7 @@ export class AddressProvider extends DataChangeNotifier<string> {
     try {
       await this.getCities();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       this.setStatus(DataStatus.ERROR, { ex: error });
     }
     this.notifyListeners();
@@ -112,7 +113,7 @@ export class AddressProvider extends DataChangeNotifier<string> {
     this.cityChanged();
     const answer = (await this.businessService.getCities(AppConfig.vietnamCountryId)) ?? [];
     const ordered = orderCities(answer, this.priorityCityIds);
-    if (!ordered) console.log('Cities kept in the server’s order: a priority city or a name is missing');
+    if (!ordered) log.debug('Cities kept in the server’s order: a priority city or a name is missing');
     this.cities = ordered ?? [...answer];
     this.setStatus(DataStatus.READY);
     return this.cities;
@@ -246,7 +247,7 @@ export class AddressProvider extends DataChangeNotifier<string> {
       this.currentWard = ward ?? null;
       this.notifyListeners();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 

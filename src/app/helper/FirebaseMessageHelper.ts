@@ -3,7 +3,7 @@ import { platform } from '../../platform/PlatformServices';
 import type { PushMessage } from '../../platform/push/PushMessaging';
 import { payloadOf, type PushCallbacks } from './PushCallbacks';
 import { PushNotificationHelper } from './PushNotificationHelper';
-import { pushLog } from './pushLog';
+import { log } from '../../base/log/log';
 
 let shared: FirebaseMessageHelper | null = null;
 
@@ -45,7 +45,7 @@ export class FirebaseMessageHelper {
       );
       this.stops.push(
         push.onMessage((message) => {
-          pushLog('onMessage', message.data);
+          log.debug('onMessage');
           void this.onPushNoti(message, this.callbacks);
         }),
       );
@@ -57,25 +57,25 @@ export class FirebaseMessageHelper {
   }
 
   private async storeToken(token: string): Promise<void> {
-    pushLog('push token received');
+    log.debug('push token received');
     const preferences = await SharedPreferencesManager.instance();
     preferences.firebaseNotiToken = token;
     this.onTokenStored?.(token);
   }
 
   onPushonMessageOpenedAppNoti(message: PushMessage, callbacks: PushCallbacks = {}): void {
-    pushLog('onMessageOpenedApp', message.notification);
+    log.debug('onMessageOpenedApp');
     if (!message.notification) return;
     try {
       callbacks.onNotiOpen?.(payloadOf(message.data));
     } catch (error) {
-      console.log(`Error: ${String(error)}`);
+      log.warn(`Error: ${String(error)}`);
     }
   }
 
   async onPushNoti(message: PushMessage, callbacks: PushCallbacks = {}): Promise<void> {
     if (!message.notification) return;
-    pushLog('onPushNoti', message.notification);
+    log.debug('onPushNoti');
     const payload = payloadOf(message.data);
     // iOS shows a foreground message itself; Android gets a local notification.
     if (platform().system.os === 'android') {
@@ -86,7 +86,7 @@ export class FirebaseMessageHelper {
           { payload },
         );
       } catch (error) {
-        console.log(`Error: ${String(error)}`);
+        log.warn(`Error: ${String(error)}`);
       }
     }
     callbacks.onNotiReceive?.(payload);

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/PlatformServices';
 import { foregroundChannel, SMALL_ICON } from './notificationChannels';
 import type { PushCallbacks } from './PushCallbacks';
-import { pushLog } from './pushLog';
+import { log } from '../../base/log/log';
 
 let shared: PushNotificationHelper | null = null;
 
@@ -27,11 +27,11 @@ export class PushNotificationHelper {
         smallIcon: SMALL_ICON,
         onTap: (payload) => this.onSelectNotification(payload ?? '', this.callbacks),
       })
-      .catch((error: unknown) => console.log(`Error: ${String(error)}`));
+      .catch((error: unknown) => log.warn(`Error: ${String(error)}`));
   }
 
   onSelectNotification(payload: string, callbacks: PushCallbacks = {}): void {
-    pushLog('dataSelect', payload);
+    log.debug('dataSelect');
     callbacks.onNotiOpen?.(payload);
   }
 
@@ -41,7 +41,7 @@ export class PushNotificationHelper {
     body: string | null,
     options: { payload: string },
   ): Promise<void> {
-    pushLog('data', options.payload);
+    log.debug('data');
     await platform().localNotifications.show({
       id: 0,
       title,

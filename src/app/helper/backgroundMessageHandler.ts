@@ -2,7 +2,7 @@ import { platform } from '../../platform/PlatformServices';
 import type { PushMessage } from '../../platform/push/PushMessaging';
 import { backgroundChannel, SMALL_ICON } from './notificationChannels';
 import { payloadOf } from './PushCallbacks';
-import { pushLog } from './pushLog';
+import { log } from '../../base/log/log';
 
 let lastId = Date.now() % 1_000_000_000;
 
@@ -15,7 +15,7 @@ const nextNotificationId = (): number => (lastId = (lastId + 1) % 2_147_483_647 
  */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
   await platform().push.initializeApp();
-  pushLog('onBackground:', message.data);
+  log.debug('onBackground:');
   if (!message.notification) return;
   platform()
     .localNotifications.show({
@@ -28,5 +28,5 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
       // The service was never set up in this context, so the icon is named here.
       smallIcon: SMALL_ICON,
     })
-    .catch((error: unknown) => console.log(`Error: ${String(error)}`));
+    .catch((error: unknown) => log.warn(`Error: ${String(error)}`));
 }

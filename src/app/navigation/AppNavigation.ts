@@ -10,6 +10,7 @@ import {
   type RouteParams,
   type RouteResult,
 } from './routeTable';
+import { log } from '../../base/log/log';
 
 export type {
   ArgumentMap,
@@ -47,7 +48,7 @@ const paramsOf = (args: readonly unknown[]): RouteParams => ({ argument: args[0]
 function pushByName(navigation: PageNavigation, name: string, argument?: unknown): Promise<unknown> {
   const route = ROUTE_BY_NAME.get(name);
   if (!route) {
-    console.log(`No route named ${name}`);
+    log.warn(`No route named ${name}`);
     return Promise.resolve(undefined);
   }
   return pushForResult<unknown>(navigation, route.name, { argument } satisfies RouteParams).then((result) =>

@@ -2,6 +2,7 @@ import { AppSettings } from '../../base/config/AppSettings';
 import { platform } from '../../platform/PlatformServices';
 import { AppNavigation } from './AppNavigation';
 import { navigatorKey } from './rootNavigator';
+import { log } from '../../base/log/log';
 
 /** Opens a named route on the root navigator; false when nothing opened. */
 export type DevNavigate = (name: string, argument?: unknown) => boolean;
@@ -13,7 +14,7 @@ export type DevNavigate = (name: string, argument?: unknown) => boolean;
 export const devNavigate: DevNavigate = (name, argument) => {
   if (typeof name !== 'string' || !navigatorKey.isReady()) return false;
   if (!AppNavigation.accepts(name, argument)) {
-    console.log(`No route of the table opens ${String(name)} with this argument`);
+    log.debug(`No route of the table opens ${String(name)} with this argument`);
     return false;
   }
   void AppNavigation.pushNamedFromData(AppNavigation.root, name, argument);

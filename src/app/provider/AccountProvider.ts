@@ -8,6 +8,7 @@ import type { MemberInfoUpdate } from '../data/reposity/BusinessRepo';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { CommonRes } from '../model/public/CommonRes';
 import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import { log } from '../../base/log/log';
 
 /** The translation key a refused current password is shown with, whatever the server wrapped it in. */
 export const WRONG_PASSWORD_KEY = 'user.wrong.pass';
@@ -63,7 +64,7 @@ export class AccountProvider extends DataChangeNotifier<MemberInfoRes> {
     this.appliedRequest = request;
     this.setData(answer);
     if (!answer) {
-      console.log('The member info answer was empty');
+      log.warn('The member info answer was empty');
       return null;
     }
     this.setUser(User.fromMemberInfo(answer));

@@ -3,6 +3,7 @@ import type { GeocodedLocation, Geocoder } from '../../platform/geocoding/Geocod
 import { platform } from '../../platform/PlatformServices';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Address } from '../model/address/Address';
+import { log } from '../../base/log/log';
 
 /** The save call of the business service. */
 export type AddressSaveService = Pick<BusinessService, 'saveAddress'>;
@@ -63,7 +64,7 @@ export class AddressDetailProvider extends BaseProvider {
       this.saveFailure = null;
       return true;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       this.saveFailure = error;
       return false;
     }
@@ -82,7 +83,7 @@ export class AddressDetailProvider extends BaseProvider {
         geocodingQuery(addressDetail, wardName, districtName, cityName),
       );
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       return null;
     }
   }

@@ -2,6 +2,7 @@ import { ForceUpdateRequestException } from '../../base/exception/exceptions';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Address } from '../model/address/Address';
 import { ListViewStatus, LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+import { log } from '../../base/log/log';
 
 /** Addresses asked for per page. */
 export const ADDRESS_PAGE_SIZE = 10;
@@ -66,7 +67,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     try {
       page = await this.businessService.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       if (error instanceof ForceUpdateRequestException) throw error;
       this.setStatus(ListViewStatus.NO_DATA);
       return null;
@@ -83,7 +84,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     try {
       found = await this.businessService.getDefaultAddress();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
     this.defaultAddress = found;
     return found;
@@ -102,7 +103,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
     try {
       await this.businessService.saveAddress(copy);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       throw error;
     }
     await this.refresh(true);
@@ -127,7 +128,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
       await this.businessService.removeAddress(address.id);
       if (this.defaultAddress?.id === address.id) this.defaultAddress = null;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       failure = { error };
     }
     this.notifyListeners();

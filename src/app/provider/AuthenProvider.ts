@@ -9,6 +9,7 @@ import type { RegisterOTPRes } from '../model/authen/RegisterOTPRes';
 import type { RegisterRes } from '../model/authen/RegisterRes';
 import type { CommonRes } from '../model/public/CommonRes';
 import type { SessionNotifier } from './shellNotifiers';
+import { log } from '../../base/log/log';
 
 type Text = string | null;
 
@@ -141,7 +142,7 @@ export class AuthenProvider extends DataChangeNotifier<never> implements Session
       .then((preferences) => {
         preferences.token = token;
       })
-      .catch(() => console.log('The sign-in could not be stored on the device'));
+      .catch(() => log.warn('The sign-in could not be stored on the device'));
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import { ItemCart } from '../model/business/cart/ItemCart';
 import type { OrderProductBill } from '../model/business/checkout/OrderProductBill';
 import type { Product } from '../model/business/product/Product';
 import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import { log } from '../../base/log/log';
 
 /** The number of up-sale products asked for (fixed by the repository). */
 export type CartCalls = Pick<
@@ -124,7 +125,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     }
     if (session !== this.session) return null;
     if (answer === null) {
-      console.log('The cart answer carried no cart; the cart is not saved until it loads');
+      log.warn('The cart answer carried no cart; the cart is not saved until it loads');
       this.notifyListeners();
       return null;
     }
@@ -152,7 +153,6 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
    */
   addProduct(product: Product | null | undefined, step: number): Promise<void> {
     if (!product) return Promise.reject(new TypeError('No product to add to the cart'));
-    console.log(product.code);
     this.change(true, (lines) => addedTo(lines, product, step));
     return Promise.resolve();
   }
@@ -347,7 +347,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
 
   /** A failed load or save: printed, and the status ERROR (a forced update reaches the cart page). */
   private onFailure(failure: unknown): void {
-    console.log((failure as { message?: unknown } | null)?.message ?? failure);
+    log.warn((failure as { message?: unknown } | null)?.message ?? failure);
     this.setStatus(DataStatus.ERROR, { ex: failure });
     this.notifyListeners();
   }

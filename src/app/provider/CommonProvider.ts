@@ -1,6 +1,7 @@
 import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import type { AppSettings } from '../model/market/common/AppSettings';
 import type { AppSettingsSource } from './shellServices';
+import { log } from '../../base/log/log';
 
 /**
  * The app settings (served cities, pop-up advertisements), fetched once when the notifier is made.
@@ -25,7 +26,7 @@ export class CommonProvider extends DataChangeNotifier<null> {
       const settings = await this.commonService.getAppSettings();
       if (settings) this.appSettings = settings;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { BusinessService } from '../data/service/BusinessService';
 import type { MembershipHistory } from '../model/business/membership/MembershipHistory';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
+import { log } from '../../base/log/log';
 
 /** Entries asked for per page of the point history. */
 export const HISTORY_PAGE_SIZE = 10;
@@ -46,8 +47,7 @@ export class HistoryPointProvider extends LoadMoreListViewNotifier<MembershipHis
     try {
       return [...(await this.businessService.getMembershipHistory(this.pageSize, this.pageIndex))];
     } catch (error) {
-      console.log('ex');
-      console.log(error);
+      log.warn(error);
       return null;
     }
   }

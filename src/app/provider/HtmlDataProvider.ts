@@ -1,5 +1,6 @@
 import { BaseProvider } from '../../base/notifier/BaseProvider';
 import type { BusinessService } from '../data/service/BusinessService';
+import { log } from '../../base/log/log';
 
 /** The cache keys of the three fixed pages; the point terms and the terms and conditions are apart. */
 export const HtmlPageKeys = Object.freeze({
@@ -63,7 +64,7 @@ export class HtmlDataProvider extends BaseProvider {
       this.htmlCache.set(key, html);
       return html;
     } catch (error) {
-      console.log(`Error when get htmlData: ${String(error)}`);
+      log.warn(`Error when get htmlData: ${String(error)}`);
       return null;
     }
   }

@@ -8,6 +8,7 @@ import type {
 } from '../model/market/market_module/MarketModuleCollection';
 import { LoadDataStatus, LoadMoreExtendedViewNotifier } from '../widget/LoadMoreExtendedViewNotifier';
 import type { MarketNotifier, ModuleListStatus } from './shellNotifiers';
+import { log } from '../../base/log/log';
 
 /** Collections asked for per page. */
 export const COLLECTIONS_PAGE_SIZE = 10;
@@ -21,8 +22,6 @@ export const ITEMS_PAGE_SIZE = 12;
 export function itemsPageSizeOf(collection: MarketModuleCollection): number {
   return collection.collectionType?.includes('BRAND') ? BRAND_ITEMS_PAGE_SIZE : ITEMS_PAGE_SIZE;
 }
-
-const print = (error: unknown) => console.log(error);
 
 /**
  * The market home: the market modules and the chosen one, that module's banners (pop-up
@@ -66,8 +65,8 @@ export class MainProvider
 
   /** Loads the modules (choosing the first) and the banners of the module chosen now. */
   init(): void {
-    this.getScreens().catch(print);
-    this.getMarketModuleAds().catch(print);
+    this.getScreens().catch(log.warn);
+    this.getMarketModuleAds().catch(log.warn);
   }
 
   async getScreens(): Promise<void> {
@@ -93,15 +92,15 @@ export class MainProvider
   setScreens(screens: MarketModule[]): void {
     this.screens = screens;
     const first = screens[0];
-    if (first) this.setSelectedScreen(first.id ?? null).catch(print);
-    console.log(`screens count ${screens.length}`);
+    if (first) this.setSelectedScreen(first.id ?? null).catch(log.warn);
+    log.debug(`screens count ${screens.length}`);
     this.notifyListeners();
   }
 
   /** Chooses a module: its banners, then its collections from page 1; completes with that refresh. */
   async setSelectedScreen(moduleId: number | null): Promise<void> {
     this.selectedScreen = moduleId;
-    this.getMarketModuleAds().catch(print);
+    this.getMarketModuleAds().catch(log.warn);
     await this.refresh(true);
   }
 
@@ -133,7 +132,7 @@ export class MainProvider
         pageSize: COLLECTIONS_PAGE_SIZE,
       });
     } catch (error) {
-      print(error);
+      log.warn(error);
       // The request's own failure goes on, so that a forced update reaches the list's status.
       throw error;
     }
@@ -145,7 +144,7 @@ export class MainProvider
   async getCollectionsItems(collections: readonly MarketModuleCollection[]): Promise<void> {
     const loads = await Promise.allSettled(collections.map((c) => this.getOneCollectionItems(c)));
     const failed = loads.find((load): load is PromiseRejectedResult => load.status === 'rejected');
-    if (failed) print(failed.reason);
+    if (failed) log.warn(failed.reason);
   }
 
   async getOneCollectionItems(collection: MarketModuleCollection): Promise<void> {
@@ -192,7 +191,7 @@ export class MainProvider
 
   override async onRefreshList(): Promise<Page<MarketModuleCollection>> {
     this.pageIndex = 1;
-    this.getMarketModuleAds().catch(print);
+    this.getMarketModuleAds().catch(log.warn);
     await this.refresh(false);
     // The refresh has stored the new first page.
     return null;

@@ -4,6 +4,7 @@ import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { MemberPagedList } from './scopedPagedList';
 import type { SessionSource } from './sessionWatch';
 import type { NotificationNotifier } from './shellNotifiers';
+import { log } from '../../base/log/log';
 
 /** Notifications asked for per page of the inbox. */
 export const NOTIFICATION_PAGE_SIZE = 10;
@@ -16,8 +17,6 @@ export type NotificationService = Pick<
 
 /** The sign-in whose member the inbox belongs to. */
 export type NotificationSession = SessionSource;
-
-const print = (error: unknown) => console.log(error);
 
 /**
  * The member's inbox, ten notifications a page, and the number of unread ones as the server last
@@ -59,7 +58,7 @@ export class NotificationProvider
 
   /** Page `pageIndex` of the inbox; the unread count is asked for again on the way, unwaited. */
   async getNotis(): Promise<Notification[]> {
-    void this.getTotalUnreadNotis().catch(print);
+    void this.getTotalUnreadNotis().catch(log.warn);
     // A page of the member signed in before counts as an empty page.
     const page = await this.inScope(
       () => this.service.getNotifications(this.pageIndex, NOTIFICATION_PAGE_SIZE),
@@ -92,7 +91,7 @@ export class NotificationProvider
     const at = items.findIndex((notification) => notification.id === id);
     if (at < 0) return accepted;
     items[at] = items[at].rebuild((b) => void (b.isRead = true));
-    void this.getTotalUnreadNotis().catch(print);
+    void this.getTotalUnreadNotis().catch(log.warn);
     this.notifyListeners();
     return accepted;
   }

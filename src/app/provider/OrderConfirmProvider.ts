@@ -13,6 +13,7 @@ import type { OrderProductBill } from '../model/business/checkout/OrderProductBi
 import { ShipInfo } from '../model/business/checkout/ShipInfo';
 import type { Store } from '../model/business/checkout/Store';
 import type { CommonRes } from '../model/public/CommonRes';
+import { log } from '../../base/log/log';
 
 /** The business calls of checkout. */
 export type OrderConfirmCalls = Pick<
@@ -380,7 +381,7 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
     try {
       return await this.searchOrderGift();
     } catch (failure) {
-      console.log(failure);
+      log.warn(failure);
       this.setStatus(DataStatus.ERROR, { ex: failure });
       return null;
     }

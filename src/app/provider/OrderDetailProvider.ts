@@ -2,6 +2,7 @@ import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import { DataStatus } from '../../base/notifier/DataStatus';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Order } from '../model/business/order/Order';
+import { log } from '../../base/log/log';
 
 /** The order-detail call of the business service. */
 export type OrderDetailService = Pick<BusinessService, 'getOrderDetail'>;
@@ -23,7 +24,7 @@ export class OrderDetailProvider extends DataChangeNotifier<Order> {
     try {
       return await this.getOrderDetail(this.orderId);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       this.setStatus(DataStatus.ERROR, { ex: error });
       return null;
     }

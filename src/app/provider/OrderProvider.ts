@@ -2,6 +2,7 @@ import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import { DataStatus } from '../../base/notifier/DataStatus';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { OrderTotal } from '../model/business/order/OrderTotal';
+import { log } from '../../base/log/log';
 
 /** The order-count call of the business service. */
 export type OrderTotalService = Pick<BusinessService, 'getTotalOrderOnStatus'>;
@@ -40,7 +41,7 @@ export class OrderProvider extends DataChangeNotifier<null> {
       this.notifyListeners();
       return this.orderTotals;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       if (request === this.request) this.setStatus(DataStatus.ERROR, { ex: error });
       throw error;
     }

@@ -2,6 +2,7 @@ import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import { DataStatus } from '../../base/notifier/DataStatus';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Product } from '../model/business/product/Product';
+import { log } from '../../base/log/log';
 
 export type ProductDetailCalls = Pick<BusinessService, 'getProductDetail'>;
 
@@ -44,7 +45,7 @@ export class ProductDetailProvider extends DataChangeNotifier<Product> {
     }
     if (load !== this.loads) return null;
     if (product && product.id !== productId) {
-      console.log(`The detail answer for product ${productId} carried product ${product.id}: dropped`);
+      log.debug(`The detail answer for product ${productId} carried product ${product.id}: dropped`);
       product = null;
     }
     if (failure !== null) this.setStatus(DataStatus.ERROR, { ex: failure });

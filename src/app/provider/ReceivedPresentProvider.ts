@@ -3,6 +3,7 @@ import type { GiftReceive } from '../model/business/gift/GiftReceive';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { MemberPagedList } from './scopedPagedList';
 import type { SessionSource } from './sessionWatch';
+import { log } from '../../base/log/log';
 
 /** Gifts asked for per page of the received gifts. */
 export const RECEIVED_PRESENT_PAGE_SIZE = 20;
@@ -50,7 +51,7 @@ export class ReceivedPresentProvider extends MemberPagedList(LoadMoreListViewNot
       };
       return await this.inScope(request, null);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       return null;
     }
   }

@@ -5,6 +5,7 @@ import type { Level } from '../model/business/membership/Level';
 import type { Member } from '../model/business/membership/Member';
 import type { MembershipRes } from '../model/business/membership/MembershipRes';
 import type { MembershipNotifier } from './shellNotifiers';
+import { log } from '../../base/log/log';
 
 /** The membership call of the business service. */
 export type MembershipService = Pick<BusinessService, 'getMembership'>;
@@ -66,7 +67,7 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
       this.apply(answer);
       return answer;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       return null;
     }
   }
@@ -89,7 +90,7 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
       this.setStatus(failed ? DataStatus.ERROR : DataStatus.READY);
       return answer;
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       this.setStatus(DataStatus.ERROR);
       return null;
     }
@@ -116,7 +117,7 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
       answer = await this.businessService.getMembership();
     } catch (ex) {
       if (generation !== this.generation) return { answer: null, failed: true };
-      console.log(ex);
+      log.warn(ex);
       this.setStatus(DataStatus.ERROR, { ex });
       failed = true;
     }

@@ -5,6 +5,7 @@ import type { BrandSearch } from '../model/business/search/BrandSearch';
 import type { CatergorySearch } from '../model/business/search/CatergorySearch';
 import type { PriceFilterSearch } from '../model/business/search/PriceFilterSearch';
 import { LoadMoreGridViewNotifier } from '../widget/LoadMoreGridViewNotifier';
+import { log } from '../../base/log/log';
 
 export const SEARCH_PAGE_SIZE = 20;
 export const PRICE_ASC = 'PRICE_ASC';
@@ -91,7 +92,7 @@ export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
       page = await this.searchProduct();
     } catch (error) {
       if (error instanceof ForceUpdateRequestException) throw error;
-      console.log(error);
+      log.warn(error);
       // The results of an earlier keyword or order are not this search's: show none, and a retry.
       this.loadFailed = true;
       this.setTotal(null);

@@ -1,4 +1,5 @@
 import type { SlideUpProvider } from './SlideUpProvider';
+import { log } from '../../base/log/log';
 
 /** The one controller of the home's menu sheet; it keeps the last sheet it was handed. */
 export class SlideUpController {
@@ -23,7 +24,7 @@ export class SlideUpController {
 
   toggle(): void {
     if (!this.current) {
-      console.log('Need init provider context');
+      log.warn('Need init provider context');
       return;
     }
     this.current.updateState(!this.current.isOpen);

@@ -3,6 +3,7 @@ import { DataStatusNotifier } from '../../base/notifier/DataStatusNotifier';
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import type { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
 import type { MemberInfoSource, StartupPublicService } from './shellServices';
+import { log } from '../../base/log/log';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -59,25 +60,23 @@ export class SplashProvider extends DataStatusNotifier {
 
   async checkCondition(): Promise<void> {
     await wait(SPLASH_WAIT_MS);
-    this.publicService
-      .registerToken()
-      .catch((error: unknown) => console.log(`registerToken ${String(error)}`));
+    this.publicService.registerToken().catch((error: unknown) => log.warn(`registerToken ${String(error)}`));
     try {
       await this.memberInfo.getMemberInfo();
     } catch (error) {
-      console.log(String(error));
+      log.warn(String(error));
       try {
         const preferences = await SharedPreferencesManager.instance();
         if (error instanceof ExpiredException || error instanceof InvalidTokenException)
           preferences.token = null;
       } catch (storeError) {
-        console.log(storeError);
+        log.warn(storeError);
       }
     }
     try {
       this.checkForceUpdateRes = await this.publicService.checkUpdate();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       this.checkForceUpdateRes = null;
     }
     this.isChecked = true;

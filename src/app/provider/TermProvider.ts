@@ -2,6 +2,7 @@ import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import type { PublicService } from '../data/service/PublicService';
 import type { PageDetail } from '../model/public/PageDetail';
 import type { PageTerm } from '../model/public/PageTerm';
+import { log } from '../../base/log/log';
 
 /** The content page list is asked for in one page of this size. */
 export const PAGE_LIST_SIZE = 1000;
@@ -33,7 +34,7 @@ export class TermProvider extends DataChangeNotifier<PageTerm[]> {
     try {
       return await this.getPages();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       return null;
     }
   }

@@ -2,6 +2,7 @@ import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import { DataStatus } from '../../base/notifier/DataStatus';
 import type { UploadService } from '../../base/service/data/service/UploadService';
 import type { UploadImageRes } from '../../base/service/data/model/user/UploadImageRes';
+import { log } from '../../base/log/log';
 
 /**
  * The identity-card photos of the member forms: the addresses the server gave for the front and
@@ -24,13 +25,13 @@ export class UploadImageProvider extends DataChangeNotifier<never> {
     try {
       answer = await this.uploadService.uploadAvatar(file);
     } catch (failure) {
-      console.log('The photo upload failed', failure);
+      log.warn('The photo upload failed', failure);
       this.setStatus(DataStatus.ERROR, { ex: failure });
       return null;
     }
     // A refusal carries a message that is no picture address: it must not become one.
     if (!answer || (answer.code != null && answer.code !== 'success')) {
-      console.log('The photo upload was refused', answer?.message ?? null);
+      log.warn('The photo upload was refused', answer?.message ?? null);
       this.setStatus(DataStatus.ERROR);
       return null;
     }

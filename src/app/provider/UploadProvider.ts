@@ -2,6 +2,7 @@ import { DataStatus } from '../../base/notifier/DataStatus';
 import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import type { UploadService } from '../data/service/UploadService';
 import type { UploadAvatarRes } from '../model/authen/UploadAvatarRes';
+import { log } from '../../base/log/log';
 
 /**
  * Uploads a new avatar picture. `uploadAvatar` never fails: it completes with the server's answer
@@ -19,12 +20,12 @@ export class UploadProvider extends DataChangeNotifier<never> {
     try {
       answer = await this.uploadService.uploadAvatar(file);
     } catch (failure) {
-      console.log('The avatar upload failed', failure);
+      log.warn('The avatar upload failed', failure);
       this.setStatus(DataStatus.ERROR, { ex: failure });
       return null;
     }
     if (answer?.code !== 'success') {
-      console.log('The avatar upload was refused', answer?.message ?? null);
+      log.warn('The avatar upload was refused', answer?.message ?? null);
       this.setStatus(DataStatus.ERROR);
       return null;
     }

@@ -1,6 +1,7 @@
 import { ForceUpdateRequestException } from '../../base/exception/exceptions';
 import { MarketModuleCollection } from '../model/market/market_module/MarketModuleCollection';
 import { ScopedPagedList, type PagedListClass } from './scopedPagedList';
+import { log } from '../../base/log/log';
 
 /** What a product list is opened with: the route's map, handed over whole. */
 export type ProductListArguments = Readonly<Record<string, unknown>> | null | undefined;
@@ -122,7 +123,7 @@ export async function pageOrNone<T>(request: () => Promise<T[]>, print: boolean)
     return await request();
   } catch (error) {
     if (error instanceof ForceUpdateRequestException) throw error;
-    if (print) console.log(error);
+    if (print) log.warn(error);
     return null;
   }
 }

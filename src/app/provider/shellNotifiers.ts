@@ -3,6 +3,7 @@ import { SharedPreferencesManager } from '../../base/service/data/SharedPreferen
 import type { MarketModule } from '../model/market/market_module/MarketModule';
 import { ProviderKey } from './ProviderScope';
 import type { MemberInfoSource } from './shellServices';
+import { log } from '../../base/log/log';
 
 // What the app shell asks of the app-wide notifiers that the feature screens own. Each is provided
 // under its key; the feature that owns it replaces the stand-in of this file with its notifier.
@@ -76,7 +77,7 @@ export class StoredSessionNotifier extends BaseProvider implements SessionNotifi
     this.accessToken = token;
     void SharedPreferencesManager.instance()
       .then((preferences) => (preferences.token = token))
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
     this.notifyListeners();
   }
 }
@@ -94,7 +95,7 @@ export class MemberInfoNotifier extends BaseProvider implements AccountNotifier 
       this.memberInfo = await this.source.getMemberInfo();
       this.notifyListeners();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 }

@@ -1,15 +1,22 @@
 /**
  * The failures the HTTP layer reports. Screens and notifiers branch on the class; each carries one
  * text, `message`, which is null where the server sent none.
+ *
+ * They are `Error`s (a stack, `instanceof Error`, a crash reporter's view of them); only their
+ * `message` may be null, which is why the base is seen through `ErrorWithoutMessage`.
  */
-abstract class KitException {
-  abstract readonly name: string;
-  /** Where the failure was made, for debugging. */
-  readonly stack: string | undefined = new Error().stack;
+type ErrorWithoutMessage = abstract new (message?: string) => Omit<Error, 'message'>;
+const ErrorWithoutMessage: ErrorWithoutMessage = Error;
 
-  constructor(readonly message: string | null) {}
+export abstract class KitException extends ErrorWithoutMessage {
+  abstract override readonly name: string;
 
-  toString(): string {
+  constructor(readonly message: string | null) {
+    super(message ?? undefined);
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  override toString(): string {
     return `${this.name}: ${this.message}`;
   }
 }
@@ -17,9 +24,6 @@ abstract class KitException {
 /** A local failure shown to the member as it is (time-outs, a failed server task, a screen's own text). */
 export class ManuallyException extends KitException {
   readonly name = 'ManuallyException';
-  override toString(): string {
-    return `FormatException: ${this.message}`;
-  }
 }
 
 /** The server insists on an update; `message` is the store address of the new version. */

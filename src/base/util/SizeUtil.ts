@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 export interface ScreenSize {
   width: number;
   height: number;
@@ -26,7 +27,7 @@ export class SizeUtil {
       this.shortSide = Math.min(width, height);
       this.longSide = Math.max(width, height);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 

@@ -2,6 +2,7 @@ import type { User } from '../service/data/model/user/User';
 import { AppTranslations } from '../ui/translate/AppTranslations';
 import { formatDate, parseDate } from './DatePattern';
 import { ToastCenter } from './ToastCenter';
+import { log } from '../log/log';
 
 /** The long system toast stays about three and a half seconds. */
 const LONG_TOAST_MS = 3500;
@@ -26,7 +27,7 @@ function orEmpty(format: () => string): string {
   try {
     return format();
   } catch (error) {
-    console.log(error);
+    log.warn(error);
     return '';
   }
 }

@@ -2,6 +2,7 @@ import * as ExpoPicker from 'expo-image-picker';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 import type { ImageSource } from '../imagePicker/ImagePicker';
 import type { PermissionStatus, PhotoPermissions } from './PhotoPermissions';
+import { log } from '../../base/log/log';
 
 interface Answer {
   status: string;
@@ -47,7 +48,7 @@ export class ExpoPhotoPermissions implements PhotoPermissions {
     try {
       await Linking.openSettings();
     } catch (error) {
-      console.log(error);
+      log.warn(error);
       subscription.remove();
       return false;
     }

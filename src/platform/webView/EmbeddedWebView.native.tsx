@@ -2,11 +2,12 @@ import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { platform } from '../PlatformServices';
 import { webViewUrlDecision, type EmbeddedWebViewProps } from './EmbeddedWebViewProps';
+import { log } from '../../base/log/log';
 
 const openInSystem = (url: string): void => {
   platform()
     .urlLauncher.open(url)
-    .catch((error: unknown) => console.log(error));
+    .catch((error: unknown) => log.warn(error));
 };
 
 /** The phone's web view: JavaScript on, media waits for a tap, only http and https pages inside. */

@@ -67,6 +67,7 @@ import { serializers } from '../remote/serializers';
 import type { BusinessRepo, MemberInfoUpdate, OrderArgs, SearchOptions } from '../reposity/BusinessRepo';
 import { listCopy, required, successFlag } from './resultShapes';
 import { RestRepository } from './RestRepository';
+import { log } from '../../../base/log/log';
 
 /** An order line as the ship fee, the stores and the order take it; the line must have its product. */
 function orderProductItem(line: ItemCart): OrderProductItem {
@@ -88,7 +89,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
   constructor() {
     super(async () => {
       const api = await RestAPI.provideBusinessAPI(serializers);
-      console.log(`_businessAPI ${api}`);
+      log.debug(`_businessAPI ${api}`);
       return api;
     });
   }
@@ -382,7 +383,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
 
   override dispose(): BusinessAPI | null {
     const api = super.dispose();
-    console.log(`_businessAPI dispose ${api}`);
+    log.debug(`_businessAPI dispose ${api}`);
     return api;
   }
 }

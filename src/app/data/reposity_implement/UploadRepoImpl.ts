@@ -14,7 +14,6 @@ export class UploadRepoImpl extends RestRepository<UploadAPI> implements UploadR
 
   /** Sends the file as the part "file" with the media type image/jpg, whatever its real format. */
   async uploadAvatar(file: string): Promise<UploadAvatarRes | null> {
-    console.log(file);
     return this.send((api) => api.uploadAvatar(MultipartFile.fromPath('file', file, 'image/jpg')));
   }
 }

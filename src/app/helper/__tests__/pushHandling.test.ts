@@ -4,6 +4,7 @@ import type { PushMessage } from '../../../platform/push/PushMessaging';
 import { backgroundMessageHandler } from '../backgroundMessageHandler';
 import { FirebaseMessageHelper } from '../FirebaseMessageHelper';
 import { PushNotificationHelper } from '../PushNotificationHelper';
+import { recordLog, type LogLine } from '../../../../jest/logLines';
 
 const message = (data: Record<string, string>, title: string | null = 'Đơn hàng'): PushMessage => ({
   data,
@@ -18,8 +19,9 @@ const setUp = (os: 'android' | 'ios') => {
   PushNotificationHelper.resetForTest();
 };
 
+let logged: LogLine[];
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = recordLog();
   setUp('android');
 });
 
@@ -47,15 +49,16 @@ describe('FirebaseMessageHelper', () => {
     ['a release build', {}, false],
     ['a development build', { appEnv: 'development' }, true],
   ])(
-    'in %s never prints the push token; message contents only in development',
+    'in %s never prints the push token nor the message contents; the event only in development',
     async (_name, settings, shown) => {
       fake = installFakePlatform({ settings });
       await FirebaseMessageHelper.instance.firebaseConfig();
       fake.push.deliverForeground(message({ target: 'NOT001', targetRefId: '77' }));
       await new Promise((resolve) => setTimeout(resolve, 0));
-      const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
+      const printed = logged.map((line) => line.text).join('\n');
       expect(printed).not.toContain('fake-push-token');
-      expect(printed.includes('NOT001')).toBe(shown);
+      expect(printed).not.toContain('NOT001');
+      expect(printed.includes('onMessage')).toBe(shown);
     },
   );
 
@@ -101,7 +104,7 @@ describe('FirebaseMessageHelper', () => {
       ['{"targetScreen":"myDeal"}'],
       ['{"targetScreen":"myDeal","targetRefId":"5"}'],
     ]);
-    expect(console.log).toHaveBeenCalledWith('Error: Error: broken');
+    expect(logged).toContainEqual({ level: 'warn', text: 'Error: Error: broken' });
   });
 });
 

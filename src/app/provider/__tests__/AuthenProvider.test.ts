@@ -14,6 +14,7 @@ import { LoginRes } from '../../model/authen/LoginRes';
 import { Campaign } from '../../model/business/campaign/Campaign';
 import { AuthenProvider, forgotPasswordFailureKey, type AuthenCalls } from '../AuthenProvider';
 import { CampaignProvider } from '../CampaignProvider';
+import { recordLog, type LogLine } from '../../../../jest/logLines';
 
 /** Records each call with its arguments and answers from `answers`, or fails with `failure`. */
 function fakeAuthen(failure?: unknown) {
@@ -37,11 +38,12 @@ function fakeAuthen(failure?: unknown) {
 }
 
 let platform: FakePlatform;
+let logged: LogLine[];
 beforeEach(async () => {
   platform = installFakePlatform();
   SharedPreferencesManager.resetForTest();
   await SharedPreferencesManager.instance();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = recordLog();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,8 +92,7 @@ describe('AuthenProvider', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([authen.accessToken, platform.secrets.values.has('token')]).toEqual([null, false]);
     expect(heard).toHaveBeenCalledTimes(2);
-    const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
-    expect(printed).not.toContain('abc');
+    expect(JSON.stringify(logged)).not.toContain('abc');
   });
 
   it('sets the phone without notifying, and the careers with a notification', async () => {
@@ -111,7 +112,7 @@ describe('AuthenProvider', () => {
     await expect(authen.login('0912345678', 'bí-mật-123', null)).rejects.toBe(refused);
     await expect(authen.getCareers()).rejects.toBe(refused);
     expect(authen.careers.map((c) => c.id)).toEqual([1]);
-    expect(console.log).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
   });
 
   it.each([

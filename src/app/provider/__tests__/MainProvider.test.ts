@@ -9,6 +9,7 @@ import {
 } from '../../model/market/market_module/MarketModuleCollection';
 import { LoadDataStatus } from '../../widget/LoadMoreExtendedViewNotifier';
 import { MainProvider } from '../MainProvider';
+import { log } from '../../../base/log/log';
 
 type Failure = ManuallyException | ForceUpdateRequestException;
 type Answer<T> = T | Failure | Gate<T>;
@@ -83,7 +84,7 @@ const settle = async () => {
 };
 const idsOf = (provider: MainProvider) => provider.items?.map((c) => c.collectionId) ?? null;
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(log, 'debug'));
 
 describe('MainProvider', () => {
   it('starts without a module, then chooses the first module and shows its page with every item', async () => {
@@ -115,7 +116,7 @@ describe('MainProvider', () => {
     expect([...provider.itemsByCollection.keys()]).toEqual([900, 101, 102]);
     expect(provider.totalByCollection.get(101)).toBe(1);
     expect([provider.modulesStatus, provider.marketModules.map((m) => m.id)]).toEqual(['ready', [1, 2]]);
-    expect(console.log).toHaveBeenCalledWith('screens count 2');
+    expect(log.debug).toHaveBeenCalledWith('screens count 2');
   });
 
   it.each([
@@ -353,7 +354,7 @@ describe('MainProvider', () => {
     const provider = market.provider();
     await provider.getScreens();
     expect([provider.selectedScreen, market.calls]).toEqual([null, ['modules']]);
-    expect(console.log).toHaveBeenCalledWith('screens count 0');
+    expect(log.debug).toHaveBeenCalledWith('screens count 0');
   });
 
   it('remembers a pop-up closed or tapped without notifying', () => {

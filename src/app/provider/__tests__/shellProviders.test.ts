@@ -9,11 +9,12 @@ import { ProviderKey, ProviderScope } from '../ProviderScope';
 import { SlideUpController } from '../SlideUpController';
 import { SlideUpProvider } from '../SlideUpProvider';
 import { SingleListenerStream, SPLASH_WAIT_MS, SplashProvider } from '../SplashProvider';
+import { log } from '../../../base/log/log';
 
 beforeEach(() => {
   installFakePlatform();
   SharedPreferencesManager.resetForTest();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(log, 'warn');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -156,7 +157,7 @@ describe('SlideUpController', () => {
     expect(SlideUpController.instance).toBe(controller);
     controller.providerContext = null;
     controller.toggle();
-    expect(console.log).toHaveBeenCalledWith('Need init provider context');
+    expect(log.warn).toHaveBeenCalledWith('Need init provider context');
     const sheet = new SlideUpProvider();
     controller.providerContext = sheet;
     controller.toggle();

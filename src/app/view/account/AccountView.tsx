@@ -30,6 +30,7 @@ import { FadeImage } from '../../widget/FadeImage';
 import { AccountRow } from './components/AccountRow';
 import { partnerStatusView } from './components/partnerStatus';
 import { choosePhotoSource, pickPhotoWithPermission } from './pickPhoto';
+import { log } from '../../../base/log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -64,7 +65,7 @@ export async function changeAvatar(
   try {
     file = await pickPhotoWithPermission(state, picker, source, AVATAR_PRESETS());
   } catch (error) {
-    console.log(error);
+    log.warn(error);
     state.showError(somethingWentWrong());
     return;
   }
@@ -77,12 +78,12 @@ export async function changeAvatar(
     },
     onError: (error) => {
       state.onHideLoading();
-      console.log(error);
+      log.warn(error);
       state.showError(somethingWentWrong());
     },
     onDone: () => {
       state.onHideLoading();
-      account.getMemberInfo().catch((error: unknown) => console.log(error));
+      account.getMemberInfo().catch((error: unknown) => log.warn(error));
     },
   });
 }
@@ -111,7 +112,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
     Promise.resolve()
       .then(() => platform().appInfo.version)
       .then((read) => live && setVersion(read))
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
     return () => {
       live = false;
     };
@@ -277,7 +278,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
         onTap={() =>
           void platform()
             .urlLauncher.open(`tel:${AppConfig.contactPhone}`)
-            .catch((error: unknown) => console.log(error))
+            .catch((error: unknown) => log.warn(error))
         }
       />
       <View style={styles.h10} />

@@ -24,6 +24,7 @@ import { useRead, useWatch } from '../../provider/ProviderScopeView';
 import { AppAsset } from '../../widget/AppAsset';
 import { DelayWidget } from '../../widget/DelayWidget';
 import { AddressFormRules, areaText, buildFormAddress } from './addressForm';
+import { log } from '../../../base/log/log';
 
 /** The form's fields fade in after this wait. */
 export const FORM_REVEAL_MS = 1000;
@@ -83,7 +84,7 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
     return () => {
       if (!saved.current) void areas.reset();
     };
-  }, []);
+  }, [areas, edited, fields]);
 
   // A forced update reported by the area notifier opens the update dialog, while the form is open.
   useEffect(
@@ -129,7 +130,7 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
           if (state.navigation && route) popWithResult(state.navigation, route.key, result);
         },
         onError: (error) => {
-          console.log(error);
+          log.warn(error);
           state.hideLoadingDialog();
           state.showError(error);
         },
@@ -146,7 +147,7 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
   const cities = areas.cities;
   const districts = areas.districts;
   const wards = areas.wards;
-  const report = (load: Promise<void>) => load.catch((error: unknown) => console.log(error));
+  const report = (load: Promise<void>) => load.catch((error: unknown) => log.warn(error));
 
   return (
     <PlatformScaffold

@@ -18,6 +18,7 @@ import { AppAsset } from '../../widget/AppAsset';
 import { DelayWidget } from '../../widget/DelayWidget';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
 import { AddressItem } from './components/AddressItem';
+import { log } from '../../../base/log/log';
 
 /** The list fades in after this wait. */
 export const LIST_REVEAL_MS = 1000;
@@ -45,14 +46,14 @@ export function AddressListPage(_props: RouteScreenProps<never>) {
       if (list.status !== list.statuses.INIT) void list.refresh(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [list]);
 
   const navigation = state.navigation;
 
   const onSetDefault = (address: Address) => {
     state.addSubscription(list.setDefaultAddress(address), {
       onError: (error) => {
-        console.log(error);
+        log.warn(error);
         void state.showInformDialog(tr('something_went_wrong'), { isError: true });
       },
     });

@@ -127,7 +127,7 @@ function AdvertisementItems({ ad }: { ad: Advertisement }) {
   const initial = notifier.status === GridViewStatus.INIT;
   useEffect(() => {
     if (initial) notifier.setCollectionId(ad.id, ad.type);
-  }, [initial]);
+  }, [initial, notifier, ad.id, ad.type]);
   useEffect(() => () => notifier.dispose(), [notifier]);
 
   const push = AppNavigation.pusher(() => navigation);

@@ -19,6 +19,7 @@ import { RegisterCollaborator } from '../partner/RegisterCollaborator';
 import { LoginTab } from './components/LoginTab';
 import { RegisterTab } from './components/RegisterTab';
 import { startSignInRefreshes } from './signInRefreshes';
+import { log } from '../../../base/log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -113,7 +114,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
       onStart: () => void state.onShowLoading(),
       onData: (answer) => signIn(answer, account),
       onError: (failure) => {
-        console.log(failureLine(failure));
+        log.warn(failureLine(failure));
         state.onHideLoading();
         const outcome = loginFailure(failure);
         if (outcome.kind === 'message') {
@@ -218,7 +219,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
             <RegisterTab
               state={state}
               onRegister={onRegister}
-              loadCareers={() => void authen.getCareers().catch((error: unknown) => console.log(error))}
+              loadCareers={() => void authen.getCareers().catch((error: unknown) => log.warn(error))}
             />
           ) : (
             partnerForm

@@ -5,6 +5,7 @@ import { CampaignProvider } from '../../provider/CampaignProvider';
 import { RewardPointProvider } from '../../provider/RewardPointProvider';
 import { ShellKeys } from '../../provider/shellNotifiers';
 import { TermProvider } from '../../provider/TermProvider';
+import { log } from '../../../base/log/log';
 
 type Load = () => Promise<unknown>;
 
@@ -12,9 +13,9 @@ type Load = () => Promise<unknown>;
 function startAll(loads: readonly Load[]): void {
   for (const load of loads) {
     try {
-      load().catch((error: unknown) => console.log(error));
+      load().catch((error: unknown) => log.warn(error));
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 }

@@ -20,6 +20,7 @@ import { CART_AMBER, CART_RED, cartStyles } from './cartStyles';
 import { CartEmpty } from './components/CartEmpty';
 import { CartItem } from './components/CartItem';
 import { ProductUpsaleItem } from './ProductUpsaleItem';
+import { log } from '../../../base/log/log';
 
 /** The confirmation of every removal of a cart line. */
 export const REMOVE_CONFIRM = 'Xóa sản phẩm này khỏi giỏ hàng?';
@@ -112,7 +113,7 @@ function SwipeableLine({
       <CartItem
         testID={testID}
         cartItem={line}
-        onAdd={(step) => void cart.addProduct(product, step).catch((error: unknown) => console.log(error))}
+        onAdd={(step) => void cart.addProduct(product, step).catch((error: unknown) => log.warn(error))}
         onRemoveItem={(item) =>
           confirmRemoval(state, () => void cart.addProduct(item.product, -1).catch(() => undefined))
         }
@@ -138,7 +139,7 @@ export function CartPage() {
     });
     return () => cancelAnimationFrame(frame);
     // The first frame of this page only.
-  }, []);
+  }, [cart]);
 
   // A forced update met by a cart load or save while the page shows opens the update dialog.
   useEffect(

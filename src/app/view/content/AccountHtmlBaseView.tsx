@@ -11,6 +11,7 @@ import { HtmlDataProvider } from '../../provider/HtmlDataProvider';
 import { useRead } from '../../provider/ProviderScopeView';
 import { HtmlContent } from '../../widget/html/HtmlContent';
 import { CONTENT_INSET, CONTENT_UPDATING } from './contentTexts';
+import { log } from '../../../base/log/log';
 
 /** A fixed page: the key of its title and the loader of its HTML. */
 export interface HtmlPageKind {
@@ -79,7 +80,7 @@ export function AccountHtmlBaseView({ kind }: { kind: HtmlPageKind }) {
       .load(provider)
       .then((html) => live && setLoaded(html != null ? { state: 'ready', html } : { state: 'missing' }))
       .catch((error: unknown) => {
-        console.log(error);
+        log.warn(error);
         if (live) setLoaded({ state: 'missing' });
       });
     return () => {

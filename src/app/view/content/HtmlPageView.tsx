@@ -11,6 +11,7 @@ import { useWatch } from '../../provider/ProviderScopeView';
 import { TermProvider } from '../../provider/TermProvider';
 import { HtmlContent } from '../../widget/html/HtmlContent';
 import { CONTENT_INSET, CONTENT_UPDATING } from './contentTexts';
+import { log } from '../../../base/log/log';
 
 export const REVEAL_MS = 1000;
 
@@ -38,7 +39,7 @@ export function HtmlPageView({ argument }: RouteScreenProps<ArgumentMap>) {
     let live = true;
     setFailed(false);
     terms.getPageDetail(id).catch((error: unknown) => {
-      console.log(error);
+      log.warn(error);
       if (live) setFailed(true);
     });
     return () => {

@@ -12,6 +12,7 @@ import { useWatch } from '../../provider/ProviderScopeView';
 import { ShellKeys } from '../../provider/shellNotifiers';
 import { ShellAssets } from '../shellAssets';
 import { ShellPicture } from '../ShellPicture';
+import { log } from '../../../base/log/log';
 
 /**
  * The side drawer of the home: the market's modules, one row each. Choosing one makes it the
@@ -65,7 +66,7 @@ export function DrawerCategory({
           testID="drawer-modules-error"
           compact
           messageKey="market_modules_error"
-          onRetry={() => void main.reloadModules().catch((error: unknown) => console.log(error))}
+          onRetry={() => void main.reloadModules().catch((error: unknown) => log.warn(error))}
         />
       ) : null}
       <ScrollView>

@@ -22,6 +22,7 @@ import { MainView } from '../market/MainView';
 import { MenuSheet, useBackKeyCloses } from './MenuSheet';
 import { SlideUpWidget, type SlideUpEntry } from './SlideUpWidget';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { log } from '../../../base/log/log';
 
 export const MENU_WAIT_MS = 300;
 /** How far from the left edge a sideways drag opens the drawer, and how far it must go. */
@@ -59,7 +60,7 @@ async function initUserData(scope: ProviderScope): Promise<void> {
     scope.read(ShellKeys.notification).getTotalUnreadNotis(),
     scope.read(ShellKeys.addressList).refresh(),
   ];
-  for (const load of loads) load.catch((error: unknown) => console.log(error));
+  for (const load of loads) load.catch((error: unknown) => log.warn(error));
 }
 
 /**
@@ -96,14 +97,14 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
   );
 
   useEffect(() => {
-    void getTokenInfo(scope).catch((error: unknown) => console.log(error));
+    void getTokenInfo(scope).catch((error: unknown) => log.warn(error));
     const frame = requestAnimationFrame(() => {
-      void initUserData(scope).catch((error: unknown) => console.log(error));
+      void initUserData(scope).catch((error: unknown) => log.warn(error));
       if (argument) void checkUpdateVersion(state, argument);
     });
     return () => cancelAnimationFrame(frame);
     // The first frame of this route only; a new push of "/main" makes a new view.
-  }, []);
+  }, [argument, scope, state]);
 
   // The menu flag is set from the tap until the sheet has closed, however it closes. Taps while it
   // is set (during the wait) change nothing, so two quick taps open the sheet once, and the first

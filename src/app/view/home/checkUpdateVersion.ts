@@ -2,6 +2,7 @@ import { SharedPreferencesManager } from '../../../base/service/data/SharedPrefe
 import type { BaseState } from '../../../base/ui/state/BaseState';
 import { platform } from '../../../platform/PlatformServices';
 import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
+import { log } from '../../../base/log/log';
 
 /**
  * Offers the version the server names, unless it is the installed one (an exact text comparison)
@@ -17,7 +18,7 @@ export async function checkUpdateVersion(
     preferences = await SharedPreferencesManager.instance();
     installed = platform().appInfo.version;
   } catch (error) {
-    console.log(error);
+    log.warn(error);
     return;
   }
   const newVersion = answer.newVersion;
@@ -36,7 +37,7 @@ export async function checkUpdateVersion(
       if (os !== 'ios' && os !== 'android') return;
       platform()
         .urlLauncher.open(answer.url ?? '')
-        .catch((error: unknown) => console.log(error));
+        .catch((error: unknown) => log.warn(error));
     },
     onSkip: () => {
       preferences.newVersionAvalable = newVersion;

@@ -34,6 +34,7 @@ import { MarketErrorView } from './MarketErrorView';
 import { MarketRoutes, useMarketPush } from './marketNavigation';
 import { PopUpAdCarousel } from './PopUpAdCarousel';
 import { bannerOfAdvertisement, popUpAdsToShow, stripBanners } from './popUpAds';
+import { log } from '../../../base/log/log';
 
 /** The skeleton shows this long before the market fades in. */
 export const REVEAL_MS = 1000;
@@ -41,7 +42,6 @@ const COLLECTION_GAP = 16;
 const POPUP_SIDE_INSET = 10;
 
 const tr = (key: string): string => AppTranslations.of().text(key);
-const print = (error: unknown) => console.log(error);
 
 /** The stored sign-in token, read afresh each time; empty counts as none. */
 async function storedToken(): Promise<string | null> {
@@ -110,7 +110,7 @@ function MemberInfoView({ onMenu, navigation }: { onMenu: () => void; navigation
       .then((stored) => {
         if (current) setToken((now) => (now === stored ? now : stored));
       })
-      .catch(print);
+      .catch(log.warn);
     return () => {
       current = false;
     };
@@ -155,7 +155,7 @@ function MemberInfoView({ onMenu, navigation }: { onMenu: () => void; navigation
         icon={icon(MarketAssets.notification)}
         count={notification.unreadCount}
         accessibilityLabel={tr('notification')}
-        onPressed={() => void openNotifications().catch(print)}
+        onPressed={() => void openNotifications().catch(log.warn)}
       />
       <IconButtonBadge
         testID="market-cart"
@@ -283,7 +283,7 @@ function MarketList({
       )}
       noDataWidget={
         failed ? (
-          <MarketErrorView messageKey="market_load_error" onRetry={() => void main.retry().catch(print)} />
+          <MarketErrorView messageKey="market_load_error" onRetry={() => void main.retry().catch(log.warn)} />
         ) : undefined
       }
       footerBelowList={
@@ -293,7 +293,7 @@ function MarketList({
               testID="market-more-error"
               compact
               messageKey="market_load_more_error"
-              onRetry={() => void main.retryLoadMore().catch(print)}
+              onRetry={() => void main.retryLoadMore().catch(log.warn)}
             />
           ) : null}
           <View style={{ height: COLLECTION_GAP }} />
@@ -329,16 +329,15 @@ export function MainView({ onOpenMenu }: MainViewProps) {
     isFirstLoad.current = false;
     storedToken()
       .then((stored) => {
-        if (stored) rewardPoint.getMembership().catch(print);
+        if (stored) rewardPoint.getMembership().catch(log.warn);
       })
-      .catch(print);
+      .catch(log.warn);
     main.init();
-    main.refresh(true).catch(print);
-  }, []);
+    main.refresh(true).catch(log.warn);
+  }, [main, rewardPoint]);
 
   const onTapBanner = (banner: Banner) => {
     const route = MarketRoutes.banner(banner);
-    console.log('arg', route.argument);
     push(route);
   };
 
@@ -371,10 +370,10 @@ export function MainView({ onOpenMenu }: MainViewProps) {
     void storedToken()
       .then((stored) => {
         if (!stored) return;
-        rewardPoint.getMembership().catch(print);
-        account.getMemberInfo().catch(print);
+        rewardPoint.getMembership().catch(log.warn);
+        account.getMemberInfo().catch(log.warn);
       })
-      .catch(print);
+      .catch(log.warn);
   };
 
   return (

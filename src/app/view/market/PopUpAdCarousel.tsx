@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -53,12 +53,15 @@ export function PopUpAdCarousel({
   const touched = useRef(false);
   const [current, setCurrent] = useState(0);
 
-  const jump = (to: number) => {
-    slide.current = to;
-    // The turn takes 1.5 ms: a jump, not an animation.
-    list.current?.scrollToOffset({ offset: to * width, animated: false });
-    setCurrent(realIndex(to, count));
-  };
+  const jump = useCallback(
+    (to: number) => {
+      slide.current = to;
+      // The turn takes 1.5 ms: a jump, not an animation.
+      list.current?.scrollToOffset({ offset: to * width, animated: false });
+      setCurrent(realIndex(to, count));
+    },
+    [count, width],
+  );
 
   useEffect(() => {
     if (count < 2) return;
@@ -68,7 +71,7 @@ export function PopUpAdCarousel({
       jump(next > count ? 1 : next);
     }, POPUP_AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, jump]);
 
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     touched.current = false;

@@ -18,9 +18,10 @@ import { FieldIcon } from './FieldIcon';
 import { FieldFrame, FieldRow, fieldStyles, type FieldLook } from './FieldRow';
 import { FieldTable } from './FieldTable';
 import { PickerRow } from './PickerRow';
+import { log } from '../../../base/log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
-const report = (load: Promise<unknown>) => void load.catch((error: unknown) => console.log(error));
+const report = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
 
 export const CITY_ICON = 'assets/icon_loyalty/ic_city.svg';
 export const BANK_ICON = 'assets/icon_loyalty/ic_bank.svg';

@@ -17,13 +17,13 @@ import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
 import { NotificationItem } from './components/NotificationItem';
 import { openNotification, storedToken } from './notificationTap';
+import { log } from '../../../base/log/log';
 
 export const NOTIFICATION_REVEAL_MS = 1000;
 /** How far below the top the empty inbox shows its message. */
 export const NO_DATA_TOP = 200;
 
 const tr = (key: string): string => AppTranslations.of().text(key);
-const print = (error: unknown) => console.log(error);
 
 /**
  * "/notification": the member's inbox, page by page, with the close control only. Each opening
@@ -42,7 +42,7 @@ export function NotificationPage(_props: RouteScreenProps<never>) {
     });
 
   const onTap = (notification: Notification) => {
-    if (notification.id != null) void provider.setNotiAsRead(notification.id).catch(print);
+    if (notification.id != null) void provider.setNotiAsRead(notification.id).catch(log.warn);
     if (notification.notiType != null) void onSetNotification(notification);
   };
 

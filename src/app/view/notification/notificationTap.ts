@@ -1,6 +1,7 @@
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import type { Notification } from '../../model/business/notification/Notification';
 import { AppNavigation } from '../../navigation/AppNavigation';
+import { log } from '../../../base/log/log';
 
 /** The notification codes whose inbox row opens the order the notification is about. */
 export const INBOX_ORDER_CODES: readonly string[] = ['NOT001', 'NOT002', 'NOT004', 'NOT005', 'NOT014'];
@@ -63,6 +64,6 @@ export async function openNotification(
     const route = inboxRouteOf(notification);
     if (route) await deps.push(route.name, route.argument);
   } catch (error) {
-    console.log(error);
+    log.warn(error);
   }
 }

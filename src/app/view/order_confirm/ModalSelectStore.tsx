@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import {
   Animated,
@@ -21,6 +21,7 @@ import type { Store } from '../../model/business/checkout/Store';
 import type { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useBackKeyCloses } from '../home/MenuSheet';
 import { CART_RED } from '../cart/cartStyles';
+import { log } from '../../../base/log/log';
 
 /** The sheet slides in and out in this time. */
 export const STORE_SHEET_MS = 300;
@@ -89,11 +90,13 @@ export function ModalSelectStore({ stores, checkout, storeQuery, onChoose, close
         close();
         onChoose(checkout.currentStore);
       })
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
     return () => {
       gone = true;
     };
-    // The first build only.
+    // The first build only: its answer belongs to this sheet until it closes, whatever callbacks
+    // later builds hand it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const chosenId = checkout.currentStore?.id ?? null;
@@ -190,10 +193,14 @@ export function StoreSheetFrame({
     if (!open) return;
     offset.setValue(height);
     Animated.timing(offset, { toValue: 0, duration: STORE_SHEET_MS, useNativeDriver: false }).start();
-  }, [open]);
+    // Slides in from the height it opened at; a later change of the window's height replays nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, offset]);
 
-  const springBack = () =>
-    Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  const springBack = useCallback(
+    () => Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(),
+    [offset],
+  );
   const touchStart = useRef<number | null>(null);
   // Only a downward pull while the list is at its top moves the sheet; anything else scrolls.
   const pull = useMemo(
@@ -221,7 +228,7 @@ export function StoreSheetFrame({
         .onFinalize(() => {
           touchStart.current = null;
         }),
-    [],
+    [offset, springBack],
   );
 
   if (!open) return null;

@@ -127,7 +127,7 @@ export function OrderConfirmPage() {
   const linesSignature = cart.cartItems.map((line) => `${line.product?.id}:${line.total}`).join(',');
   useEffect(() => {
     if (!state.firstFrame) state.onLinesChanged();
-  }, [linesSignature]);
+  }, [linesSignature, state]);
 
   // A forced update met by the gift search after an order opens the update dialog.
   useEffect(

@@ -9,6 +9,7 @@ import type { AddressListProvider } from '../../provider/AddressListProvider';
 import type { CartProvider } from '../../provider/CartProvider';
 import type { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import type { SessionNotifier } from '../../provider/shellNotifiers';
+import { log } from '../../../base/log/log';
 
 const tr = (key: string) => AppTranslations.of().text(key);
 
@@ -64,7 +65,7 @@ export class OrderConfirmPageState extends BaseState {
     if (checkout.voucherCode) this.setVoucherField(checkout.voucherCode);
     void addresses
       .refresh(false)
-      .catch(print)
+      .catch(log.warn)
       .finally(() => {
         void this.onGetFeeShip(false);
         const storeBefore = checkout.currentStore?.id ?? null;
@@ -76,7 +77,7 @@ export class OrderConfirmPageState extends BaseState {
             void this.onGetFeeShip(false);
             this.searchGifts();
           })
-          .catch(print);
+          .catch(log.warn);
       });
     void addresses.getDefaultAddress();
     checkout.setCartItem(cart.cartItems);
@@ -92,7 +93,7 @@ export class OrderConfirmPageState extends BaseState {
   private searchGifts(): void {
     const { checkout, cart } = this.notifiers;
     checkout.setCartItem(cart.cartItems);
-    void checkout.searchOrderGift().catch(print);
+    void checkout.searchOrderGift().catch(log.warn);
   }
 
   /**
@@ -173,7 +174,7 @@ export class OrderConfirmPageState extends BaseState {
   private async afterSignIn(): Promise<void> {
     const { cart, addresses } = this.notifiers;
     await cart.getShoppingCart();
-    await Promise.all([addresses.refresh(false).catch(print), addresses.getDefaultAddress()]);
+    await Promise.all([addresses.refresh(false).catch(log.warn), addresses.getDefaultAddress()]);
     this.searchGifts();
     await this.onGetFeeShip(true);
   }
@@ -205,7 +206,7 @@ export class OrderConfirmPageState extends BaseState {
       if (!addresses.items || addresses.items.length === 0) {
         const result = await AppNavigation.pushNamed(navigation, 'addressDetail');
         if (!result) return;
-        await addresses.refresh(true).catch(print);
+        await addresses.refresh(true).catch(log.warn);
         await this.onGetFeeShip(false);
       } else {
         await this.chooseAddressFromList();
@@ -220,7 +221,7 @@ export class OrderConfirmPageState extends BaseState {
       checkout.setCartItem(cart.cartItems);
       await checkout.getAllStoresAvailable(this.lines, address.id, cart.note);
     } catch (error) {
-      print(error);
+      log.warn(error);
       return;
     }
     if (checkout.stores.length >= 2) {
@@ -255,7 +256,7 @@ export class OrderConfirmPageState extends BaseState {
         checkout.setCartItem(this.lines);
         await checkout.searchOrderGift();
       } catch (error) {
-        print(error);
+        log.warn(error);
         this.hideLoadingDialog();
         void this.showInformDialog(tr('something_went_wrong'), { isError: true });
         return;
@@ -311,5 +312,3 @@ export class OrderConfirmPageState extends BaseState {
     this.onVoucherChange();
   }
 }
-
-const print = (error: unknown) => console.log(error);

@@ -35,9 +35,10 @@ import {
 } from './memberForm';
 import { replaceIdPhoto } from './photoFlow';
 import { sectionValues, useMemberForm, type MemberFields } from './useMemberForm';
+import { log } from '../../../base/log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
-const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => console.log(error));
+const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
 const required = (key: string) => tr(key) + MemberFormTexts.requiredMark;
 
 /** The form fades in after this wait. */
@@ -82,6 +83,8 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
     return () => {
       live.current = false;
     };
+    // Once per page: the form starts empty and takes the member's data when the banks first answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** A member's data into the form, once, after the bank list. */
@@ -145,7 +148,7 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
         onSent();
       },
       onError: (error) => {
-        console.log(error);
+        log.warn(error);
         state.onHideLoading();
         showFailure(failureKey(error));
       },
@@ -163,7 +166,7 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
             .then(() => {
               if (live.current && isUseAppBar) closeWithSuccess();
             })
-            .catch((error: unknown) => console.log(error));
+            .catch((error: unknown) => log.warn(error));
         },
       });
     });

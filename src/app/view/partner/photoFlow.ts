@@ -5,6 +5,7 @@ import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import type { PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
 import type { UploadImageProvider } from '../../provider/UploadImageProvider';
 import { choosePhotoSource, pickPhotoWithPermission } from '../account/pickPhoto';
+import { log } from '../../../base/log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
@@ -27,7 +28,7 @@ export async function replaceIdPhoto(
   try {
     file = await pickPhotoWithPermission(state, picker, source);
   } catch (error) {
-    console.log(error);
+    log.warn(error);
     state.showError(somethingWentWrong());
     return;
   }
@@ -52,7 +53,7 @@ export function callApiUploadImage(
     },
     onError: (error) => {
       state.onHideLoading();
-      console.log(error);
+      log.warn(error);
       state.showError(somethingWentWrong());
     },
     onDone: () => state.onHideLoading(),

@@ -13,6 +13,7 @@ import type { ItemCart } from '../../model/business/cart/ItemCart';
 import type { CommonRes } from '../../model/public/CommonRes';
 import type { CartBill, OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import type { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
+import { log } from '../../../base/log/log';
 
 /** What the payment page reads of the cart and asks of it. */
 export interface PaymentCart extends CartBill {
@@ -107,7 +108,7 @@ export class PaymentCheckout {
     return this.parts.methods.getPaymentMethod(amount).then(
       () => true,
       (error: unknown) => {
-        console.log(error);
+        log.warn(error);
         return false;
       },
     );
@@ -145,7 +146,7 @@ export class PaymentCheckout {
     const { cart, orderConfirm } = this.parts;
     cart.clearCart();
     orderConfirm.setVoucherCode(null);
-    void orderConfirm.loadData().catch((error: unknown) => console.log(error));
+    void orderConfirm.loadData().catch((error: unknown) => log.warn(error));
     return answer.message ?? '';
   }
 
@@ -158,6 +159,6 @@ export class PaymentCheckout {
     await Promise.all([
       orderConfirm.getShipFee(cart.cartItems, address.id ?? null, cart.note),
       orderConfirm.searchOrderGift(),
-    ]).catch((error: unknown) => console.log(error));
+    ]).catch((error: unknown) => log.warn(error));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FlavorConfig } from '../../../base/config/FlavorConfig';
 import { AppSettings } from '../../../base/config/AppSettings';
@@ -94,14 +94,14 @@ export function PaymentMethodPage() {
 
   // A failed load of the methods would leave the member before a list without a choice: offer a retry.
   const [methodsFailed, setMethodsFailed] = useState(false);
-  const loadMethods = () => {
+  const loadMethods = useCallback(() => {
     setMethodsFailed(false);
     void payment.loadMethods().then((loaded) => setMethodsFailed(!loaded));
-  };
+  }, [payment]);
   useEffect(() => {
     loadMethods();
     // Once per page: the methods of the amount at the first build.
-  }, []);
+  }, [loadMethods]);
 
   const onAnswer = (answer: CommonRes | null) => {
     state.hideLoadingDialog();

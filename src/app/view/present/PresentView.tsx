@@ -33,7 +33,7 @@ export function PresentView() {
     // Once, on the first frame; the gifts of an earlier visit show until the new page arrives.
     const frame = requestAnimationFrame(() => void presents.refresh());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [presents]);
 
   const onGoDetail = (product: Product) => {
     if (state.navigation) void AppNavigation.pushNamed(state.navigation, 'presentDetail', product);

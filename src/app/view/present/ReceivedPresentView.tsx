@@ -27,7 +27,7 @@ export function ReceivedPresentView() {
     // Once, on the first frame; the gifts of an earlier visit show until the new page arrives.
     const frame = requestAnimationFrame(() => void received.refresh());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [received]);
 
   return (
     <PlatformScaffold

@@ -125,14 +125,14 @@ export function ProductTab({ arguments: args, onSelectProduct, onAddToCart, onSe
       if (notifier) void notifier.setFilter(args);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [args, notifier]);
 
   useEffect(() => {
     if (!navigation || !notifier) return undefined;
     return navigation.addListener('focus', () => {
       if (!firstBuild.current && !notifier.holdsFilter(args)) void notifier.setFilter(args);
     });
-  }, [navigation]);
+  }, [args, navigation, notifier]);
 
   return (
     <DelayWidget delay={PRODUCT_LIST_DELAY_MS} placeholder={<GridLoading />}>

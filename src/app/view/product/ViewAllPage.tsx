@@ -127,7 +127,7 @@ export function ViewAllPage({ argument }: RouteScreenProps<ArgumentMap>) {
   useEffect(() => {
     notifier.setCollectionId(route.id);
     return () => notifier.dispose();
-  }, [notifier]);
+  }, [notifier, route.id]);
 
   const push = AppNavigation.pusher(() => navigation);
   const go: ViewAllNavigation = {

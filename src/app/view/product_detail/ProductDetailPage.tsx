@@ -28,6 +28,7 @@ import { ModalSelectOption, OptionSheetFrame } from './ModalSelectOption';
 import { carouselPictures, ProductDetailPageState } from './ProductDetailPageState';
 import { fullImageAddress, ProductDetailAssets, productDetailAssetModule } from './productDetailAssets';
 import { DetailText, DIVIDER } from './productDetailStyles';
+import { log } from '../../../base/log/log';
 
 /** The skeleton's wait and the content's fade, each. */
 export const REVEAL_MS = 1000;
@@ -160,8 +161,8 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
         products={cart.productSuggest({ isIncludeInCart: true, notInclude: product })}
         onTapItem={(item) => state.openUpsale(item)}
         onTapImage={(address) => state.openFullImage(fullImageAddress(address))}
-        onAdd={(item) => void cart.addProduct(item, 1).catch(print)}
-        onRemove={(item) => void cart.addProduct(item, -1).catch(print)}
+        onAdd={(item) => void cart.addProduct(item, 1).catch(log.warn)}
+        onRemove={(item) => void cart.addProduct(item, -1).catch(log.warn)}
       />
     </ScrollView>
   );
@@ -232,8 +233,6 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
     </View>
   );
 }
-
-const print = (error: unknown) => console.log(error);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -5,6 +5,7 @@ import type { Product } from '../../model/business/product/Product';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import type { CartProvider } from '../../provider/CartProvider';
 import type { ProductDetailProvider } from '../../provider/ProductDetailProvider';
+import { log } from '../../../base/log/log';
 
 /** Buy now, and an add in the option sheet, wait this long before the cart opens or the sheet closes. */
 export const CART_WAIT_MS = 300;
@@ -68,7 +69,7 @@ export class ProductDetailPageState extends BaseState {
     this.isFirstLoad = false;
     if (this.productId === null) return;
     void this.detail.getProductDetail(this.productId);
-    void this.cart.getUpsaleProducts([this.productId]).catch((error: unknown) => console.log(error));
+    void this.cart.getUpsaleProducts([this.productId]).catch((error: unknown) => log.warn(error));
   }
 
   /**
@@ -108,7 +109,7 @@ export class ProductDetailPageState extends BaseState {
       this.openSheet();
       return;
     }
-    void this.cart.addProduct(product, 1).catch((error: unknown) => console.log(error));
+    void this.cart.addProduct(product, 1).catch((error: unknown) => log.warn(error));
   }
 
   /** Buy now: a product without options goes in when the cart lacks it; the cart opens 300 ms later. */
@@ -119,7 +120,7 @@ export class ProductDetailPageState extends BaseState {
       return;
     }
     if (product && this.cart.getAmountInCartOfThisProduct(product) === 0)
-      void this.cart.addProduct(product, 1).catch((error: unknown) => console.log(error));
+      void this.cart.addProduct(product, 1).catch((error: unknown) => log.warn(error));
     this.openCartSoon();
   }
 
@@ -127,7 +128,7 @@ export class ProductDetailPageState extends BaseState {
   changeInCart(step: 1 | -1): void {
     const product = this.product;
     if (!product) return;
-    void this.cart.addProduct(product, step).catch((error: unknown) => console.log(error));
+    void this.cart.addProduct(product, step).catch((error: unknown) => log.warn(error));
   }
 
   /** The content has faded in. */
@@ -175,7 +176,7 @@ export class ProductDetailPageState extends BaseState {
     }
     this.cart.addProduct(own, quantity).then(
       () => this.showToastIconMsg(tr('msg_add_to_cart_success')),
-      (error: unknown) => console.log(error),
+      (error: unknown) => log.warn(error),
     );
     setTimeout(() => {
       if (!this.disposed) this.closeSheet();
@@ -191,7 +192,7 @@ export class ProductDetailPageState extends BaseState {
       void this.showToastMsg(tr('need_select_option'));
       return;
     }
-    void this.cart.addProduct(own, quantity).catch((error: unknown) => console.log(error));
+    void this.cart.addProduct(own, quantity).catch((error: unknown) => log.warn(error));
     this.openCartSoon();
   }
 

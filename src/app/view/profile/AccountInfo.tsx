@@ -30,10 +30,11 @@ import { SubmitButton } from '../member_form/SubmitButton';
 import { MemberFormTexts, birthdayToSend, memberBank } from '../partner/memberForm';
 import { replaceIdPhoto } from '../partner/photoFlow';
 import { sectionValues, useMemberForm, type MemberFields } from '../partner/useMemberForm';
+import { log } from '../../../base/log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
-const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => console.log(error));
+const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
 
 /**
  * The profile: the partner status (and why an application was refused), name, birthday and e-mail,
@@ -56,7 +57,7 @@ export function AccountInfo() {
 
   /** A load or a save that failed: logged, the veil lifted, and the member told. */
   const failed = (error: unknown) => {
-    console.log(error);
+    log.warn(error);
     state.onHideLoading();
     state.showError(somethingWentWrong());
   };
@@ -103,6 +104,8 @@ export function AccountInfo() {
     return () => {
       live.current = false;
     };
+    // Once per page: the member's data is loaded and fills the form when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const dropFocus = () => {
@@ -148,7 +151,7 @@ export function AccountInfo() {
       onStart: () => void state.onShowLoading(),
       onData: () => state.onHideLoading(),
       onError: (error) => {
-        console.log(error);
+        log.warn(error);
         state.onHideLoading();
         void state.showInformDialog(tr('something_went_wrong'), { isError: true });
       },

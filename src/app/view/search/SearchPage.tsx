@@ -16,6 +16,7 @@ import { GridViewStatus } from '../../widget/LoadMoreGridViewNotifier';
 import { LoadMoreGridView, type LoadMoreGridViewState } from '../../widget/LoadMoreGridView';
 import { ProductComponent } from '../product/components/ProductComponent';
 import { SearchKeywordField } from './components/SearchField';
+import { log } from '../../../base/log/log';
 
 /** What the results show when the search found nothing. */
 export const NOTHING_FOUND = 'Không tìm thấy sản phẩm, danh mục hay thương hiệu mong muốn';
@@ -64,12 +65,12 @@ export function SearchPage({ argument }: RouteScreenProps<string>) {
     const frame = requestAnimationFrame(() => initSearch(state, provider, keyword));
     return () => cancelAnimationFrame(frame);
     // Once per results screen.
-  }, []);
+  }, [keyword, provider, state]);
 
   const onSort = () => {
     state.addSubscription(provider.setOrderByType(provider.nextOrderByType()), {
       onData: () => grid.current?.onTopSelected(),
-      onError: (error) => console.log(error),
+      onError: (error) => log.warn(error),
     });
   };
 

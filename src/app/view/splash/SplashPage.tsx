@@ -15,6 +15,7 @@ import { useRead } from '../../provider/ProviderScopeView';
 import { SplashProvider } from '../../provider/SplashProvider';
 import { ShellAssets } from '../shellAssets';
 import { ShellPicture } from '../ShellPicture';
+import { log } from '../../../base/log/log';
 
 export interface SplashCallbacks extends PushCallbacks {
   /** The app was launched by a tap on a notification: its payload and the update answer. */
@@ -56,7 +57,7 @@ export function SplashPage(callbacks: SplashCallbacks) {
         };
         void FirebaseMessageHelper.instance
           .firebaseConfig(forward)
-          .catch((error: unknown) => console.log(error));
+          .catch((error: unknown) => log.warn(error));
         PushNotificationHelper.instance.initConfig(forward);
         launchMessage = await platform()
           .push.getInitialMessage()

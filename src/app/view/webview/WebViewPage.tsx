@@ -4,7 +4,7 @@ import { useBaseState } from '../../../base/ui/state/BaseState';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { EmbeddedWebView } from '../../../platform/webView/EmbeddedWebView';
-import { pushLog } from '../../helper/pushLog';
+import { log } from '../../../base/log/log';
 import type { ArgumentMap, RouteScreenProps } from '../../navigation/AppNavigation';
 import { titleStyle } from '../new/NewView';
 
@@ -14,7 +14,7 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' ? v
 export function WebViewPage({ argument }: RouteScreenProps<ArgumentMap>) {
   useBaseState();
   const page = useRef({ url: textOf(argument?.url), title: textOf(argument?.title) ?? '' }).current;
-  pushLog('webView', argument);
+  log.debug('webView');
   return (
     <PlatformScaffold
       pageName="Web page"

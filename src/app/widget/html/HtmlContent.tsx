@@ -32,6 +32,7 @@ import {
   type HtmlTag,
   type Size,
 } from './htmlTree';
+import { log } from '../../../base/log/log';
 
 /** Style overrides per element, in the manner of a style sheet keyed by tag; "body" is the whole content. */
 export type HtmlTagsStyles = Partial<Record<HtmlTag | 'body', TextStyle>>;
@@ -485,7 +486,7 @@ export function HtmlContent({
     onOpenWebPage ??
     ((page: WebPageLink) => {
       if (navigation) void AppNavigation.pushNamed(navigation, 'webView', page);
-      else console.log('A link of the page has no navigator to open in');
+      else log.warn('A link of the page has no navigator to open in');
     });
   const onLink = openLinks
     ? (href: string) => void followHtmlLink(href, openLinks.title ?? '', openWebPage)

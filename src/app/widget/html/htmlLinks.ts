@@ -1,5 +1,6 @@
 import { platform } from '../../../platform/PlatformServices';
 import { webViewUrlDecision, type WebViewUrlDecision } from '../../../platform/webView/EmbeddedWebViewProps';
+import { log } from '../../../base/log/log';
 
 /** The in-app web page a link opens: the route "webView" takes this map. */
 export interface WebPageLink {
@@ -23,6 +24,6 @@ export function followHtmlLink(
   else if (decision === 'system')
     platform()
       .urlLauncher.open(url)
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn(error));
   return decision;
 }

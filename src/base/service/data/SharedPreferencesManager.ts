@@ -1,5 +1,6 @@
 import { platform } from '../../../platform/PlatformServices';
 import type { PreferenceValue } from '../../../platform/preferences/PreferenceStore';
+import { log } from '../../log/log';
 
 export const PreferenceKeys = {
   token: 'token',
@@ -69,7 +70,7 @@ async function persist(write: () => Promise<void>): Promise<void> {
   try {
     await write();
   } catch (error) {
-    console.log('Could not save a preference', error);
+    log.warn('Could not save a preference', error);
   }
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../theme/colors';
 import { DialogStack, type DialogHandle } from './DialogStack';
 import { ThreeBounce } from './ThreeBounce';
+import { log } from '../../log/log';
 
 export enum ProgressDialogType {
   Normal = 'Normal',
@@ -76,7 +77,7 @@ export class ProgressDialog {
   }
 
   private log(line: string): void {
-    if (this.showLogs) console.log(line);
+    if (this.showLogs) log.debug(line);
   }
 }
 

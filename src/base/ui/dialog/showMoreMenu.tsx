@@ -2,6 +2,7 @@ import { AppTranslations } from '../translate/AppTranslations';
 import { currentLook } from '../theme/PlatformLook';
 import { DialogStack } from './DialogStack';
 import { ActionSheet, PopupMenu, type MenuRect } from './MenuViews';
+import { log } from '../../log/log';
 
 /**
  * The more-menu: a popup menu at `position` in the Android look, whose choice (or -1 when it closed
@@ -38,7 +39,7 @@ export async function showMoreMenu(
       { barrierDismissible: true, barrierColor: 'transparent', placement: 'free' },
     ).closed;
   } catch (error) {
-    console.log(error);
+    log.warn(error);
   }
   onSelect(chosen === undefined ? -1 : labels.indexOf(chosen));
 }

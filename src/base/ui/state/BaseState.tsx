@@ -6,6 +6,7 @@ import {
   ForceUpdateRequestException,
   HandledHttpException,
   InvalidTokenException,
+  KitException,
   ManuallyException,
   SocketException,
 } from '../../exception/exceptions';
@@ -27,6 +28,7 @@ import { currentLook } from '../theme/PlatformLook';
 import { AppTranslations } from '../translate/AppTranslations';
 import { LifeCycleRegistry, LifeCycleState } from './LifeCycleRegistry';
 import { ConfirmContent, ConfirmIcon, InformContent, InformIcon } from './ScreenDialogs';
+import { log } from '../../log/log';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
@@ -180,7 +182,7 @@ export class BaseState {
     try {
       if (await launcher.canOpen(link)) await launcher.open(link);
     } catch (error) {
-      console.log(error);
+      log.warn(error);
     }
   }
 
@@ -194,7 +196,7 @@ export class BaseState {
       return error.message ?? tr('something_went_wrong');
     }
     if (error instanceof HandledHttpException) return this.getHttpExceptionMessage(error);
-    if (error instanceof Error) return tr('unknown_error');
+    if (error instanceof Error && !(error instanceof KitException)) return tr('unknown_error');
     const message = messageOf(error);
     if (message === null) return tr('something_went_wrong');
     // A message is a translation key, except the server's own texts, which the member reads as sent.
@@ -327,7 +329,7 @@ export class BaseState {
             else if (url)
               platform()
                 .urlLauncher.open(url)
-                .catch((error: unknown) => console.log(error));
+                .catch((error: unknown) => log.warn(error));
           }}
         />
       ),

@@ -95,7 +95,8 @@ export function FullImagePage({ image, type, images }: FullImagePageProps) {
     if (index < 0) return;
     shownPage.current = index;
     pager.current?.scrollToOffset({ offset: index * width, animated: false });
-    // Only after the first frame.
+    // Only after the first frame: a later build (a turn of the phone) keeps the picture shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onPageChanged = (index: number) => {

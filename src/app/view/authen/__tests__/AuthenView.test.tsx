@@ -13,6 +13,7 @@ import { LoginRes } from '../../../model/authen/LoginRes';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { AuthenView } from '../AuthenView';
 import { failWith, renderAuthScreen, type Answer } from './authenTestKit';
+import { recordLog, type LogLine } from '../../../../../jest/logLines';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
@@ -24,9 +25,10 @@ function typeLogin(account: string, password: string) {
 const toasts = () => ToastCenter.current.map((toast) => toast.message);
 
 let resetTo: jest.SpyInstance;
+let logged: LogLine[];
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = recordLog();
   resetTo = jest.spyOn(AppNavigation, 'resetTo').mockImplementation(() => true);
 });
 afterEach(() => {
@@ -102,7 +104,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('AuthenView on %s', (os) => {
       expect(authen.accessToken).toBeNull();
       expect(screen.getByTestId('login-account').props.value).toBe('0912345678');
       // The print of the failure holds no password.
-      const printed = (console.log as jest.Mock).mock.calls.flat().map(String).join('\n');
+      const printed = logged.map((line) => line.text).join('\n');
+      expect(printed).toContain(failure.name);
       expect(printed).not.toContain('sai-mat-khau');
     },
   );

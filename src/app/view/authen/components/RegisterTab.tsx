@@ -69,7 +69,7 @@ export function RegisterTab({ state, onRegister, loadCareers }: RegisterTabProps
     if (!firstBuild.current) return;
     firstBuild.current = false;
     loadCareers();
-  }, []);
+  }, [loadCareers]);
 
   const register = () => {
     const values = {

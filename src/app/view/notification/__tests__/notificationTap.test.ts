@@ -1,6 +1,7 @@
 import { Notification } from '../../../model/business/notification/Notification';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { inboxRouteOf, openNotification, pressCallsTap } from '../notificationTap';
+import { log as kitLog } from '../../../../base/log/log';
 
 type Fields = Parameters<typeof Notification>[0];
 
@@ -79,7 +80,7 @@ describe('opening a notification', () => {
   });
 
   it('prints a failure and opens nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(kitLog, 'warn');
     const pushed: string[] = [];
     await openNotification(order, {
       storedToken: () => Promise.reject(new Error('store')),

@@ -8,6 +8,7 @@ import {
 } from '../model/kernel';
 import type { AnswerType, AnswerValue, Converter } from './HttpClient';
 import { headerValue, type Header, type HttpRequest } from './HttpRequest';
+import { log } from '../../../log/log';
 
 const JSON_TYPE = 'application/json';
 
@@ -41,7 +42,7 @@ export class BuiltValueConverter implements Converter {
     } catch (error) {
       if (!(error instanceof FormatException)) throw error;
       // Not JSON: go on with the text itself, which no record type accepts.
-      console.warn(`The answer is not JSON: ${error.message}`);
+      log.warn(`The answer is not JSON: ${error.message}`);
       return this.convertToCustomerObject(text, answer) as AnswerValue<A> | null;
     }
   }

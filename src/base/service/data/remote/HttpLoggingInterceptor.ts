@@ -3,6 +3,7 @@ import { isSecretKey, REDACTED } from '../model/kernel';
 import type { HttpInterceptor } from './HttpClient';
 import { requestUrl, type HttpRequest } from './HttpRequest';
 import type { HttpResponse } from './HttpResponse';
+import { log as kitLog } from '../../../log/log';
 
 /**
  * Writes each request (line, headers, body) and each answer (status, body) to the debug log, after
@@ -12,7 +13,7 @@ import type { HttpResponse } from './HttpResponse';
  */
 export class HttpLoggingInterceptor implements HttpInterceptor {
   constructor(
-    private readonly log: (line: string) => void = (line) => console.log(line),
+    private readonly log: (line: string) => void = (line) => kitLog.debug(line),
     private readonly enabled: () => boolean = () => AppSettings.isDevelopment,
   ) {}
 

@@ -6,18 +6,18 @@ import { RestAPI } from '../remote/rest_api/RestAPI';
 import { serializers } from '../remote/serializers';
 import type { CommonDataRepo } from '../reposity/CommonDataRepo';
 import { RestInterfaceHolder } from './RestInterfaceHolder';
+import { log } from '../../../log/log';
 
 export class CommonDataImpl extends HttpHandler implements CommonDataRepo {
   private readonly businessAPI = new RestInterfaceHolder(() => this.create());
 
   private async create(): Promise<CommonDataAPI> {
     const api = await RestAPI.provideCommonDataAPI(serializers);
-    console.log(`_businessAPI ${api}`);
+    log.debug(`_businessAPI ${api}`);
     return api;
   }
 
   async getMemberInfo(): Promise<MemberInfoRes | null> {
-    console.log('MBIF');
     const request = CommonNullReq();
     const api = await this.businessAPI.get();
     return this.call(api.getMemberInfo(request));
@@ -25,6 +25,6 @@ export class CommonDataImpl extends HttpHandler implements CommonDataRepo {
 
   dispose(): void {
     const api = this.businessAPI.dispose();
-    console.log(`_businessAPI dispose ${api}`);
+    log.debug(`_businessAPI dispose ${api}`);
   }
 }

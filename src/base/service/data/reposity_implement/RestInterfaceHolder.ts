@@ -1,4 +1,5 @@
 import type { HttpClient } from '../remote/HttpClient';
+import { log } from '../../../log/log';
 
 /**
  * A repository's REST interface, made by its create step. The step starts when the repository is
@@ -12,7 +13,7 @@ export class RestInterfaceHolder<T extends { readonly client: HttpClient }> {
 
   constructor(private readonly create: () => Promise<T>) {
     this.get().catch((error: unknown) => {
-      if (!this.disposed) console.log('Could not create the REST interface', error);
+      if (!this.disposed) log.warn('Could not create the REST interface', error);
     });
   }
 

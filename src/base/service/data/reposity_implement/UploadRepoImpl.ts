@@ -14,7 +14,6 @@ export class UploadRepoImpl extends HttpHandler implements UploadRepo {
 
   /** Sends the file as the part "file" with the media type image/jpg, whatever its real format. */
   async uploadAvatar(file: string): Promise<UploadImageRes | null> {
-    console.log(file);
     const part = MultipartFile.fromPath('file', file, 'image/jpg');
     const api = await this.uploadAPI.get();
     return this.call(api.uploadAvatar(part));

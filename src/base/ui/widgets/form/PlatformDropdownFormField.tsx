@@ -9,6 +9,7 @@ import { GlyphView, IconGlyph } from '../IconGlyph';
 import { PlatformWidget } from '../PlatformWidget';
 import { useFormField } from './Form';
 import { borderStyle, outlineBorder, type InputBorder } from './InputBorder';
+import { log } from '../../../log/log';
 
 export interface PlatformDropdownFormFieldProps<T> {
   items: ReadonlyArray<T>;
@@ -80,7 +81,7 @@ function MaterialDropdown<T>({
   testID = 'dropdown',
 }: PlatformDropdownFormFieldProps<T>) {
   const [open, setOpen] = useState(false);
-  const field = useFormField(value, validator, (saved) => console.log(`Saved: ${String(saved)}`));
+  const field = useFormField(value, validator, (saved) => log.debug(`Saved: ${String(saved)}`));
   const border =
     field.errorText != null ? outlineBorder(colorError) : (enabledBorder ?? outlineBorder(colorBorder));
   const vertical = SizeUtil.instance.getSize(15);

@@ -34,7 +34,9 @@ export function usePagedView<T, S>(
       if (onShowUpdatePopUp) onShowUpdatePopUp(model.forceUpdateException);
       else base.onShowUpdatePopUp(model.forceUpdateException);
     }
-    // Each arrival in INIT or FORCE_UPDATE acts once; renders within the same status do not repeat it.
+    // Each arrival in INIT or FORCE_UPDATE acts once; renders within the same status do not repeat it,
+    // and the callbacks a later build hands in do not either.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
 
   const requestMore = useCallback(() => {

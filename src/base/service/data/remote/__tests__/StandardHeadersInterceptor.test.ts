@@ -8,6 +8,7 @@ import {
   SignedInInterceptor,
   UploadInterceptor,
 } from '../rest_api/StandardHeadersInterceptor';
+import { log as kitLog } from '../../../../log/log';
 
 const API_KEY = '5d1c0b6e-2f4a-4c8e-9b7d-0a1e2f3c4d5e';
 const request: HttpRequest = {
@@ -139,7 +140,7 @@ describe('when the header values cannot be read', () => {
     'the %s interceptor logs and abandons the request with a programming error',
     async (_kind, interceptor) => {
       await unreadable();
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const log = jest.spyOn(kitLog, 'warn');
       await expect(interceptor.onRequest(request)).rejects.toThrow(/abandoned/);
       expect(log).toHaveBeenCalled();
       log.mockRestore();

@@ -3,6 +3,7 @@ import { DeviceInfoHelper } from '../../../../helper/DeviceInfoHelper';
 import { SharedPreferencesManager } from '../../SharedPreferencesManager';
 import type { HttpInterceptor } from '../HttpClient';
 import type { Header, HttpRequest } from '../HttpRequest';
+import { log } from '../../../../log/log';
 
 /**
  * Replaces every header of a request with the standard set of its client kind, in this order:
@@ -23,7 +24,7 @@ export abstract class StandardHeadersInterceptor implements HttpInterceptor {
       headers = await this.standardHeaders();
     } catch (error) {
       if (!this.abandonsOnFailure) throw error;
-      console.log('Could not read the request headers', error);
+      log.warn('Could not read the request headers', error);
       throw new Error(`The request to ${request.path} was abandoned: its headers could not be read`);
     }
     return { ...request, headers };

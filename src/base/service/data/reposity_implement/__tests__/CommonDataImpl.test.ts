@@ -7,6 +7,7 @@ import { RestAPI } from '../../remote/rest_api/RestAPI';
 import { json, recordingTransport } from '../../remote/__tests__/recordingTransport';
 import { SharedPreferencesManager } from '../../SharedPreferencesManager';
 import { CommonDataImpl } from '../CommonDataImpl';
+import { log as kitLog } from '../../../../log/log';
 
 const API_KEY = '5d1c0b6e-2f4a-4c8e-9b7d-0a1e2f3c4d5e';
 let restore: () => void;
@@ -25,7 +26,7 @@ beforeEach(async () => {
     json(200, { phone: '0912345678', fullname: 'Nguyễn Văn A', points: 5 }),
   );
   restore = recorder.install();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(kitLog, 'debug');
 });
 
 afterEach(() => {
@@ -57,7 +58,7 @@ describe('CommonDataImpl', () => {
         parts: null,
       },
     ]);
-    expect(log).toHaveBeenCalledWith('MBIF');
+    expect(log).not.toHaveBeenCalledWith('MBIF');
     expect(log).toHaveBeenCalledWith('_businessAPI CommonDataAPI(https://api.test)');
   });
 
