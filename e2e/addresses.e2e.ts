@@ -127,7 +127,7 @@ for (const look of LOOKS) {
     // Remove another address, after the question.
     const family = rowWith(page, '45 Nguyễn Huệ');
     await family.locator('xpath=..').getByRole('button', { name: 'Tuỳ chọn địa chỉ' }).click();
-    await page.getByText('Xoá địa chỉ', { exact: true }).click();
+    await page.getByText('Xóa', { exact: true }).click();
     await page.getByText('Bạn có chắc muốn xóa địa chỉ này?').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await screenshot(`addresses-${look.name}-remove-question`);

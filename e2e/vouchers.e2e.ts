@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible } from './axe';
+import { cutLabels } from './dialogChecks';
 import { type BackendControl, test } from './harness';
-import {
-  LOOKS,
-  openCartFromMarket,
-  openHome,
-  openRoute,
-  SEEDED_MEMBERS,
-  startSignedIn,
-  textReads,
-} from './session';
+import { LOOKS, openCartFromMarket, openHome, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
 
 const MY_DEAL_PATH = '/api/v1/app/member/my-deal';
 
@@ -44,14 +37,18 @@ async function listsAsked(backend: BackendControl): Promise<unknown[][]> {
 }
 
 for (const look of LOOKS) {
-  test(`vouchers (${look.name}): the unused and used tabs, and a wrong code says it is invalid`, async ({
+  test(`vouchers (${look.name}): from the home's menu the unused and used tabs show the codes, with nothing to apply them`, async ({
     page,
     backend,
     screenshot,
   }) => {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
     await openHome(page, look.query);
-    await openRoute(page, '/myDeal');
+    await page.getByRole('button', { name: 'Mở menu' }).click();
+    await page.getByTestId('slide-up-entry:/myDeal').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    assert.deepEqual(await cutLabels(page, '[data-testid="menu-sheet-dialog"]'), []);
+    await page.getByTestId('slide-up-entry:/myDeal').click();
     await vouchersShown(page, 'UN_USED');
     // The partner's voucher is kept for the used tab's kind of list: the unused tab leaves it out.
     assert.deepEqual(await codesShown(page, 'UN_USED'), ['GIAM50K', 'LUMORA10', 'TRIAN150']);
@@ -59,19 +56,22 @@ for (const look of LOOKS) {
       await page.getByTestId('voucher-row:UN_USED:0').innerText(),
       /Hạn sử dụng đến:\s*31\/12\/2026/,
     );
+    // No order is being confirmed: no code field, no apply button.
+    assert.equal(await page.getByTestId('voucher-code-field').count(), 0);
+    assert.equal(await page.getByText('Áp dụng', { exact: true }).count(), 0);
     await screenshot(`vouchers-${look.name}-unused`);
     await expectAccessible(page, `my vouchers, unused (${look.name})`);
 
-    await page.getByTestId('voucher-code-field').fill('SAIMA');
-    await page.getByTestId('voucher-apply').click();
-    await page.getByText('Mã ưu đãi không hợp lệ').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(400);
-    await screenshot(`vouchers-${look.name}-invalid`);
-    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [DIALOG_BUTTON]);
-    await page.getByTestId('inform-ok').click();
-    // The screen stays, the code still typed.
-    assert.equal(await page.getByTestId('voucher-code-field').inputValue(), 'SAIMA');
-    assert.equal(await page.getByTestId('my-voucher-page').count(), 1);
+    // The sheet shows the code to read, and no "use now".
+    await page.getByTestId('voucher-row:UN_USED:0').click();
+    const sheet = page.getByTestId('voucher-detail');
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('voucher-detail:code').innerText(), 'GIAM50K');
+    assert.equal(await sheet.getByText('Dùng ngay', { exact: true }).count(), 0);
+    await screenshot(`vouchers-${look.name}-sheet-to-read`);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
 
     await page.getByTestId('voucher-tab:USED').click();
     await vouchersShown(page, 'USED');
@@ -86,7 +86,7 @@ for (const look of LOOKS) {
     ]);
   });
 
-  test(`vouchers (${look.name}): a voucher's sheet shows its QR, and use now applies it to the order with its discount`, async ({
+  test(`vouchers (${look.name}): from the order confirmation a wrong code is refused, and use now applies a voucher with its discount`, async ({
     page,
     screenshot,
   }) => {
@@ -101,6 +101,18 @@ for (const look of LOOKS) {
 
     await page.getByTestId('order-confirm:my-voucher').click();
     await vouchersShown(page, 'UN_USED');
+
+    // A wrong code says it is invalid; the screen stays, the code still typed.
+    await page.getByTestId('voucher-code-field').fill('SAIMA');
+    await page.getByTestId('voucher-apply').click();
+    await page.getByText('Mã ưu đãi không hợp lệ').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await screenshot(`vouchers-${look.name}-invalid`);
+    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [DIALOG_BUTTON]);
+    await page.getByTestId('inform-ok').click();
+    assert.equal(await page.getByTestId('voucher-code-field').inputValue(), 'SAIMA');
+    assert.equal(await page.getByTestId('my-voucher-page').count(), 1);
+
     await page.getByTestId('voucher-row:UN_USED:0').click();
     const sheet = page.getByTestId('voucher-detail');
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });
@@ -109,6 +121,7 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('voucher-detail:code').innerText(), 'GIAM50K');
     assert.match(await sheet.innerText(), /Hạn sử dụng đến: 31\/12\/2026/);
     assert.match(await sheet.innerText(), /Mỗi mã dùng một lần/);
+    assert.deepEqual(await cutLabels(page, '[data-testid="voucher-detail"]'), []);
     await screenshot(`vouchers-${look.name}-sheet`);
     await expectAccessible(page, `voucher sheet (${look.name})`);
 

@@ -13,6 +13,7 @@ import { onOpenNoti, onReceivedNoti } from './mainNotification';
 import { setForegroundPresentation, startUp } from './mainStartup';
 import { navigatorKey } from './navigation/AppNavigation';
 import { installDevNavigateHook } from './navigation/devNavigateHook';
+import { installBrowserBackButton } from './browserBackButton';
 import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';
@@ -97,6 +98,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
         setReady(true);
         startRootPush(scope);
         installDevNavigateHook();
+        installBrowserBackButton();
         return setForegroundPresentation();
       })
       .catch((error: unknown) => log.warn(error));

@@ -72,7 +72,7 @@ export const ROUTES = {
   present: { kind: 'platform', read: A.none, later: true },
   presentDetail: { kind: 'platform', read: A.gift, later: true },
   '/presentReceived': { kind: 'platform', read: A.none, later: true },
-  '/myDeal': { kind: 'platform', read: A.map({}), result: R.text, later: true },
+  '/myDeal': { kind: 'platform', read: A.map({ applyToOrder: 'boolean' }), result: R.text, later: true },
 } as const satisfies Readonly<Record<string, RouteRow>>;
 
 type Routes = typeof ROUTES;

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { BackKey } from '../../../base/ui/backKey';
 import { InPageDialog } from '../../../base/ui/dialog/DialogFocus';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 
@@ -13,7 +14,7 @@ export function useBackKeyCloses(open: boolean, close: () => void): void {
   latestClose.current = close;
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addListener(() => {
       if (navigation && !navigation.isFocused()) return false;
       latestClose.current();
       return true;

@@ -296,7 +296,8 @@ export class OrderConfirmPageState extends BaseState {
   async onPickVoucher(): Promise<void> {
     const navigation = this.navigation;
     if (!navigation) return;
-    const result = await AppNavigation.pushNamed(navigation, '/myDeal');
+    // Opened from here, the page offers to apply a voucher to this order.
+    const result = await AppNavigation.pushNamed(navigation, '/myDeal', { applyToOrder: true });
     if (result === undefined) return;
     this.takeVoucher(result);
   }

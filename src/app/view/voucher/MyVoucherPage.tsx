@@ -17,7 +17,7 @@ import { ListViewStatus } from '../../../base/ui/widgets/load_more/LoadMoreListV
 import { LoadMoreListView } from '../../../base/ui/widgets/load_more/LoadMoreListView';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import type { MyVoucher } from '../../model/business/voucher/MyVoucher';
-import type { ArgumentMap, RouteScreenProps } from '../../navigation/AppNavigation';
+import type { RouteArgument, RouteScreenProps } from '../../navigation/AppNavigation';
 import { MyVoucherProvider, VoucherStatus } from '../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useRead } from '../../provider/ProviderScopeView';
@@ -42,13 +42,17 @@ const TABS: ReadonlyArray<{ status: string; label: string }> = [
 const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
- * "/myDeal": the member's vouchers in two tabs, not yet used and used, with a field to apply a
- * typed code. Applying a code (typed, or "use_now" in an unused voucher's sheet) runs the order
- * confirmation's discount search; a code with a discount closes the screen with the code, the back
- * button closes it with true. Each opening reloads the unused vouchers.
+ * "/myDeal": the member's vouchers in two tabs, not yet used and used. Opened by the order
+ * confirmation (argument "applyToOrder" true), it has a field to apply a typed code, and an unused
+ * voucher's sheet offers "use_now"; applying runs the order confirmation's discount search, and a
+ * code with a discount closes the screen with the code. Opened anywhere else there is no order to
+ * apply a code to: the member reads the vouchers and their codes, and nothing offers to apply them.
+ * The back button closes it with true. Each opening reloads the unused vouchers.
  */
-export function MyVoucherPage(_props: RouteScreenProps<ArgumentMap>) {
+export function MyVoucherPage({ argument }: RouteScreenProps<RouteArgument<'/myDeal'>>) {
   const state = useBaseState(() => new MyVoucherPageState());
+  const applyToOrder = argument?.applyToOrder === true;
+  state.applyToOrder = applyToOrder;
   const provider = useNotifier(useRead(MyVoucherProvider));
   const checkout = useRead(OrderConfirmProvider);
   const route = useContext(NavigationRouteContext);
@@ -81,7 +85,7 @@ export function MyVoucherPage(_props: RouteScreenProps<ArgumentMap>) {
     provider.setStatusVoucher(TABS[index].status);
   };
   const openVoucher = (voucher: MyVoucher) => {
-    void showDetailVoucher(voucher).then((code) => {
+    void showDetailVoucher(voucher, applyToOrder).then((code) => {
       if (typeof code === 'string') state.searchOrderDiscount(code);
     });
   };
@@ -121,6 +125,7 @@ export function MyVoucherPage(_props: RouteScreenProps<ArgumentMap>) {
               <UnusedTab
                 provider={provider}
                 state={state}
+                applyToOrder={applyToOrder}
                 onOpen={openVoucher}
                 onShowUpdatePopUp={(error) => state.onShowUpdatePopUp(error)}
               />
@@ -163,48 +168,53 @@ function useReveal(delay: number): boolean {
 function UnusedTab({
   provider,
   state,
+  applyToOrder,
   onOpen,
   onShowUpdatePopUp,
 }: {
   provider: MyVoucherProvider;
   state: MyVoucherPageState;
+  /** The code row is there only when a code can be applied to an order. */
+  applyToOrder: boolean;
   onOpen: (voucher: MyVoucher) => void;
   onShowUpdatePopUp: (error: unknown) => void;
 }) {
   const revealed = useReveal(VOUCHER_REVEAL_MS);
   const header = (
     <View>
-      <View style={styles.codeRow}>
-        <View style={styles.field}>
-          <PlatformTextFormField
-            testID="voucher-code-field"
-            controller={state.codeController}
-            hintText={tr('input_voucher')}
-            accessibilityLabel={tr('input_voucher')}
-            outlineBackgroundColor={argb(0xffbdbdbd)}
-            decoration={styles.codeFrameIos}
-            paddingIos={{ left: 8, right: 4, top: 0, bottom: 0 }}
-            style={styles.codeText}
-            paddingAndroid={{ left: 0, right: 4, top: 0, bottom: 0 }}
-            hintStyle={styles.codeHint}
-            prefixIcon={
-              <AssetPicture
-                path={VoucherAssets.discount}
-                source={voucherAssetModule(VoucherAssets.discount)}
-                width={22}
-                height={22}
-              />
-            }
+      {applyToOrder ? (
+        <View style={styles.codeRow}>
+          <View style={styles.field}>
+            <PlatformTextFormField
+              testID="voucher-code-field"
+              controller={state.codeController}
+              hintText={tr('input_voucher')}
+              accessibilityLabel={tr('input_voucher')}
+              outlineBackgroundColor={argb(0xffbdbdbd)}
+              decoration={styles.codeFrameIos}
+              paddingIos={{ left: 8, right: 4, top: 0, bottom: 0 }}
+              style={styles.codeText}
+              paddingAndroid={{ left: 0, right: 4, top: 0, bottom: 0 }}
+              hintStyle={styles.codeHint}
+              prefixIcon={
+                <AssetPicture
+                  path={VoucherAssets.discount}
+                  source={voucherAssetModule(VoucherAssets.discount)}
+                  width={22}
+                  height={22}
+                />
+              }
+            />
+          </View>
+          <CommonButton
+            testID="voucher-apply"
+            label={tr('apply')}
+            color={BUTTON_RED}
+            width={84}
+            onPressed={() => state.searchOrderDiscount(state.codeController.text)}
           />
         </View>
-        <CommonButton
-          testID="voucher-apply"
-          label={tr('apply')}
-          color={BUTTON_RED}
-          width={84}
-          onPressed={() => state.searchOrderDiscount(state.codeController.text)}
-        />
-      </View>
+      ) : null}
       {revealed ? null : (
         <View testID="voucher-list:waiting" style={styles.waiting}>
           <CenterLoadingIndicator />

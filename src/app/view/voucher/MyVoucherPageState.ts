@@ -19,13 +19,18 @@ export class MyVoucherPageState extends BaseState {
   isFirstLoad = true;
   readonly codeController = new TextEditingController();
   checkout: VoucherCheck | null = null;
+  /**
+   * The page applies a code only when the order confirmation opened it for its order; opened
+   * elsewhere (the home's menu, a notification) there is no order, and it only shows the vouchers.
+   */
+  applyToOrder = false;
   /** Closes the screen with a result for whoever opened it. */
   closeWith: (result: unknown) => void = () => undefined;
 
   /** Applies `code` as given (not trimmed; an empty code is sent too). */
   searchOrderDiscount(code: string): void {
     const checkout = this.checkout;
-    if (!checkout) return;
+    if (!checkout || !this.applyToOrder) return;
     this.addSubscription(checkout.searchOrderDiscount({ voucherCode: code }), {
       onStart: () => void this.onShowLoading(),
       onData: (answer) => {

@@ -8,6 +8,8 @@ export const DIALOG_BUTTON_RED = argb(0xffff0000);
 /**
  * The filled button of the dialogs: the app-wide button's look, red with its label in white bold.
  * (White on the dialogs' amber was unreadable, 1.8:1; the red is the app-wide button's own.)
+ * `width` is the least it takes: a longer label widens it (and, with no room left, wraps) rather
+ * than being cut.
  */
 export function DialogButton({
   label,
@@ -29,11 +31,12 @@ export function DialogButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color, width, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, minWidth: width, opacity: pressed ? 0.8 : 1 },
+      ]}
     >
-      <Text style={[VaskStyle.button, labelStyle]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[VaskStyle.button, styles.label, labelStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -46,4 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  label: { textAlign: 'center' },
 });

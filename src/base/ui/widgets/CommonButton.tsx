@@ -11,6 +11,7 @@ export interface CommonButtonProps {
   /** Replaces the label. */
   child?: ReactNode;
   labelStyle?: TextStyle | null;
+  /** The least width; a label that needs more room widens the button. */
   width?: number | null;
   height?: number;
   borderRadius?: number;
@@ -35,8 +36,16 @@ export function CommonButton({
   color,
   testID,
 }: CommonButtonProps) {
+  // A fixed width is the least the button takes: a label that needs more widens it, never cut.
   const content = child ?? (
-    <View style={{ width: width ?? '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{
+        width: width == null ? '100%' : undefined,
+        minWidth: width ?? undefined,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Text style={labelStyle ?? VaskStyle.button}>{label}</Text>
     </View>
   );

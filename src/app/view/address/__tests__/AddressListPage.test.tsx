@@ -81,7 +81,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressListPage on %s', (os)
 
   it('asks before removing an address and removes it on yes', async () => {
     const { service } = await openList(os);
-    await chooseFromMenu(13, 'Xoá địa chỉ');
+    await chooseFromMenu(13, 'Xóa');
     expect(screen.getByText(DELETE_QUESTION)).toBeTruthy();
     expect(screen.getByText('Thông báo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
@@ -93,7 +93,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressListPage on %s', (os)
   it('says so when a removal fails, and shows the list as the server still has it', async () => {
     const { service } = await openList(os);
     service.failures.removeAddress = { message: 'Không xoá được' };
-    await chooseFromMenu(13, 'Xoá địa chỉ');
+    await chooseFromMenu(13, 'Xóa');
     fireEvent.press(screen.getByTestId('confirm-yes'));
     await elapse(10);
     expect(screen.getByText(DELETE_FAILED)).toBeTruthy();

@@ -174,7 +174,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
       ItemCart({ product: MILK, total: 4 }),
     ]);
     await openCart(os, server);
-    expect(screen.getAllByText('Xoá địa chỉ').length).toBe(3);
+    expect(screen.getAllByText('Xóa').length).toBe(3);
     await press('cart-line:1:delete');
     expect(screen.getByText(REMOVE_CONFIRM)).toBeTruthy();
     await press('confirm-yes');

@@ -358,7 +358,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     expect(server.giftCalls.every(([, code]) => code === 'GIAM50K')).toBe(true);
     const opened = jest.spyOn(AppNavigation, 'pushNamed').mockResolvedValue('LUMORA10');
     await press('order-confirm:my-voucher');
-    expect(opened).toHaveBeenCalledWith(stack.navigation, '/myDeal');
+    // Opened from here, the page offers to apply a code to this order.
+    expect(opened).toHaveBeenCalledWith(stack.navigation, '/myDeal', { applyToOrder: true });
     expect([checkout.voucherCode, screen.getByTestId('order-confirm:voucher').props.value]).toEqual([
       'LUMORA10',
       'LUMORA10',

@@ -34,7 +34,14 @@ const withDiscount: Check = async () =>
   OrderGiftRes({ discounts: [DiscountGift({ id: 21, name: 'Giảm 50.000đ' })] });
 const withoutDiscount: Check = async () => OrderGiftRes({ discounts: [] });
 
-function renderVouchers(os: OperatingSystem, check: Check = withDiscount) {
+/** The order confirmation opens the page to apply a voucher; the home's menu opens it without. */
+const FROM_ORDER = { applyToOrder: true };
+
+function renderVouchers(
+  os: OperatingSystem,
+  check: Check = withDiscount,
+  argument: Record<string, unknown> | null = FROM_ORDER,
+) {
   const asked: string[] = [];
   const checked: Array<string | null> = [];
   const vouchers = new MyVoucherProvider({
@@ -54,7 +61,7 @@ function renderVouchers(os: OperatingSystem, check: Check = withDiscount) {
   renderScreen(
     os,
     <NavigationRouteContext.Provider value={route}>
-      <MyVoucherPage argument={undefined} />
+      <MyVoucherPage argument={argument ?? undefined} />
     </NavigationRouteContext.Provider>,
     {
       providers: [
@@ -180,6 +187,26 @@ describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) =
     await settle();
     expect(screen.queryByTestId('voucher-detail')).toBeNull();
     expect(checked).toEqual([]);
+  });
+
+  it('opened without an order to apply to, shows the vouchers and their codes and offers no way to apply one', async () => {
+    const { checked, results } = renderVouchers(os, withDiscount, null);
+    await settle();
+    expect(screen.getByTestId('voucher-row:UN_USED:0')).toHaveTextContent('Mã ưu đãi: GIAM50K', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('voucher-code-field')).toBeNull();
+    expect(screen.queryByTestId('voucher-apply')).toBeNull();
+    expect(screen.queryByText('Áp dụng')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('voucher-row:UN_USED:0'));
+    await settle();
+    expect(screen.getByTestId('voucher-detail:code')).toHaveTextContent('GIAM50K');
+    expect(screen.getByTestId('voucher-detail:qr')).toBeTruthy();
+    expect(screen.queryByText('Dùng ngay')).toBeNull();
+    fireEvent.press(screen.getByTestId('ic-close'));
+    await settle();
+    expect([checked, results()]).toEqual([[], []]);
   });
 
   it('the back button closes the screen with true', async () => {

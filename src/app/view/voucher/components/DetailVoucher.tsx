@@ -22,12 +22,17 @@ const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * Opens the voucher's detail sheet at the bottom of the screen; completes with the voucher's code
- * when "use_now" closes it, and with nothing when it is closed any other way.
+ * when "use_now" closes it, and with nothing when it is closed any other way. Without `canApply`
+ * the sheet only shows the voucher: it offers no "use_now".
  */
-export function showDetailVoucher(voucher: MyVoucher): Promise<string | undefined> {
+export function showDetailVoucher(voucher: MyVoucher, canApply = true): Promise<string | undefined> {
   return DialogStack.open<string>(
     (sheet) => (
-      <DetailVoucher voucher={voucher} onClose={() => sheet.close()} onUseNow={(code) => sheet.close(code)} />
+      <DetailVoucher
+        voucher={voucher}
+        onClose={() => sheet.close()}
+        onUseNow={canApply ? (code) => sheet.close(code) : null}
+      />
     ),
     { barrierDismissible: true, placement: 'bottom' },
   ).closed;
@@ -36,8 +41,8 @@ export function showDetailVoucher(voucher: MyVoucher): Promise<string | undefine
 export interface DetailVoucherProps {
   voucher: MyVoucher;
   onClose: () => void;
-  /** "use_now": the sheet closes with the voucher's own code. */
-  onUseNow: (code: string | undefined) => void;
+  /** "use_now": the sheet closes with the voucher's own code; none offers no "use_now". */
+  onUseNow: ((code: string | undefined) => void) | null;
 }
 
 /** A voucher's detail: its name, its code as a QR code and in large type, its expiry and its terms. */
@@ -87,14 +92,18 @@ export function DetailVoucher({ voucher, onClose, onUseNow }: DetailVoucherProps
           )}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <CommonButton
-          testID="voucher-detail:use-now"
-          label={tr('use_now')}
-          color={BUTTON_RED}
-          onPressed={() => onUseNow(voucher.code ?? undefined)}
-        />
-      </View>
+      {onUseNow ? (
+        <View style={styles.footer}>
+          <CommonButton
+            testID="voucher-detail:use-now"
+            label={tr('use_now')}
+            color={BUTTON_RED}
+            onPressed={() => onUseNow(voucher.code ?? undefined)}
+          />
+        </View>
+      ) : (
+        <View style={styles.footerSpace} />
+      )}
     </InPageDialog>
   );
 }
@@ -125,4 +134,5 @@ const styles = StyleSheet.create({
   terms: { marginTop: 12 },
   noDescription: { color: AppColors.black, fontSize: 14 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
+  footerSpace: { height: 16 },
 });

@@ -1,0 +1,95 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const require = createRequire(__filename);
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+/** What axe-core's contrast rule made of the texts inside an element: each text, by its outcome. */
+export interface TextContrast {
+  passed: string[];
+  failed: string[];
+  /** Texts whose background axe could not tell (a see-through layer, for one). */
+  unsure: string[];
+}
+
+/**
+ * Runs axe-core's colour-contrast rule on the texts inside `selector` alone. Texts inside `skip`
+ * (a selector: elements whose colours the design fixes) and icon glyphs are left out of every list.
+ */
+export async function contrastOfTexts(page: Page, selector: string, skip = ''): Promise<TextContrast> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(
+    async ({ selector, skip }) => {
+      // No named helper in here: the test runner's transpiler would wrap it in a function that the
+      // page does not have.
+      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
+      const result = (await axe.run(
+        { include: [[selector]] },
+        { runOnly: { type: 'rule', values: ['color-contrast'] }, elementRef: true },
+      )) as Record<string, Array<{ nodes: Array<{ element?: Element }> }>>;
+      const outcome: Record<string, string[]> = { passes: [], violations: [], incomplete: [] };
+      for (const kind of Object.keys(outcome))
+        for (const group of result[kind] ?? [])
+          for (const n of group.nodes) {
+            const text = (n.element?.textContent ?? '').trim();
+            // An icon is a glyph of the icon font, not a text to read.
+            const icon = text === '' || /^[\uE000-\uF8FF]+$/u.test(text);
+            if (n.element != null && !icon && (skip === '' || n.element.closest(skip) == null))
+              outcome[kind].push(text);
+          }
+      return { passed: outcome.passes, failed: outcome.violations, unsure: outcome.incomplete };
+    },
+    { selector, skip },
+  );
+}
+
+/**
+ * The labels of the visible buttons, links and menu entries inside `within` (a selector: the dialog or
+ * sheet) that are cut: clipped with an ellipsis, or running out of their button's box. Empty when
+ * every label reads whole.
+ */
+export async function cutLabels(page: Page, within: string): Promise<string[]> {
+  return page.evaluate((within) => {
+    const cut: string[] = [];
+    const controls = [...document.querySelectorAll(within)].flatMap((frame) => [
+      ...frame.querySelectorAll('[role="button"], [role="menuitem"], [role="link"], button, a'),
+    ]);
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        const holder = node.parentElement;
+        if (text === '' || holder == null) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const drawn = range.getBoundingClientRect();
+        const clipped = holder.scrollWidth > holder.clientWidth + 1 && holder.clientWidth > 0;
+        const outside =
+          drawn.left < box.left - 1 ||
+          drawn.right > box.right + 1 ||
+          drawn.top < box.top - 1 ||
+          drawn.bottom > box.bottom + 1;
+        if (clipped || outside) cut.push(text);
+      }
+    }
+    return cut;
+  }, within);
+}
+
+/** The labels of the visible buttons and links inside `within`, in order, to name what was checked. */
+export async function buttonLabels(page: Page, within: string): Promise<string[]> {
+  return page.evaluate(
+    (within) =>
+      [...document.querySelectorAll(within)]
+        .flatMap((frame) => [
+          ...frame.querySelectorAll('[role="button"], [role="menuitem"], [role="link"], button, a'),
+        ])
+        .filter((control) => control.getBoundingClientRect().width > 0)
+        .map((control) => (control.textContent ?? '').trim())
+        .filter((text) => text !== ''),
+    within,
+  );
+}
