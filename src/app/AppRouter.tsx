@@ -17,50 +17,63 @@ import { PUSHED_PAGE_ROUTE, PushedPageScreen, pushedPageOptions } from '../base/
 import { currentLook } from '../base/ui/theme/PlatformLook';
 import {
   AppNavigation,
+  LATER_ROUTE_NAMES,
+  type LaterRouteName,
   type RouteDescriptor,
+  type RouteName,
   type RouteParams,
   type RouteScreenProps,
 } from './navigation/AppNavigation';
 import { HomeView } from './view/home/HomeView';
 import { SplashRoute } from './view/splash/SplashPage';
 import { lazyScreen } from './lazyScreen';
-import { LATER_ROUTES } from './laterRoutes';
 import { loadLaterScreens } from './loadLaterScreens';
+import type { RouteScreens } from './routeScreens';
 
 export const SLIDE_UP_DURATION_MS = 300;
 
-type RouteScreen = ComponentType<RouteScreenProps<never>>;
+/** A screen as the navigator shows it: given the argument its route read, or nothing. */
+type EntryScreen = ComponentType<RouteScreenProps<unknown>>;
+
+/**
+ * A route's screen for the navigator. Its route's reader makes the argument the screen is given
+ * (`AppNavigation.argumentFor`), so a screen typed by the table gets only what it takes.
+ */
+const entryScreen = <Names extends RouteName>(screens: RouteScreens<Names>, name: Names): EntryScreen =>
+  screens[name] as EntryScreen;
 
 /** The pages that load with their first opening, each by its route name. */
-const LAZY_SCREENS: Readonly<Record<string, RouteScreen & { preload(): Promise<unknown> }>> =
-  Object.fromEntries(
-    LATER_ROUTES.map((name) => [
-      name,
-      lazyScreen(() => loadLaterScreens().then((m) => m.LATER_SCREENS[name])),
-    ]),
-  );
+const LAZY_SCREENS: ReadonlyMap<RouteName, EntryScreen & { preload(): Promise<unknown> }> = new Map(
+  LATER_ROUTE_NAMES.map((name) => [
+    name,
+    lazyScreen(() => loadLaterScreens().then((m) => entryScreen(m.LATER_SCREENS, name))),
+  ]),
+);
 
 /** Loads the pages that load with their first opening, so that each then opens at once. */
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all(Object.values(LAZY_SCREENS).map((screen) => screen.preload()));
+  return Promise.all([...LAZY_SCREENS.values()].map((screen) => screen.preload()));
 }
 
-/** The screen of each named route of the table. */
-const SCREENS: Readonly<Record<string, RouteScreen>> = {
-  '/main': HomeView as RouteScreen,
-  '/': SplashRoute as RouteScreen,
-  // Every other page loads with the first of them (see laterScreens.tsx).
-  ...LAZY_SCREENS,
-};
+/** The screens that load at start (the splash page and the home; its second tab comes with the later pages); every other page loads with the first of them (see laterScreens.tsx). */
+const FIRST_SCREENS = {
+  '/main': HomeView,
+  '/': SplashRoute,
+} satisfies RouteScreens<Exclude<RouteName, LaterRouteName>>;
+
+const isFirst = (name: RouteName): name is keyof typeof FIRST_SCREENS => Object.hasOwn(FIRST_SCREENS, name);
+
+const screenOf = (name: RouteName): EntryScreen | undefined =>
+  isFirst(name) ? entryScreen(FIRST_SCREENS, name) : LAZY_SCREENS.get(name);
 
 /** A route of the table with the screen it opens. */
 export interface RouteEntry extends RouteDescriptor {
-  readonly screen: ComponentType<RouteScreenProps<unknown>>;
+  readonly screen: EntryScreen;
 }
 
 /** Every route of the table that has its screen, in the table's order. */
 const ENTRIES: readonly RouteEntry[] = AppNavigation.table.flatMap((route) => {
-  const screen = SCREENS[route.name] as RouteEntry['screen'] | undefined;
+  const screen = screenOf(route.name);
   return screen ? [{ ...route, screen }] : [];
 });
 

@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
 import { FullImagePage, FullImagePageType } from '../base/ui/widgets/FullImagePage';
-import type { LaterRoute } from './laterRoutes';
-import type { RouteScreenProps } from './navigation/AppNavigation';
+import type { LaterRouteName, RouteScreenProps } from './navigation/AppNavigation';
+import type { RouteScreens } from './routeScreens';
 import { AddressDetailPage } from './view/address/AddressDetailPage';
 import { ForgotPasswordView } from './view/authen/ForgotPasswordView';
 import { OTPRegisterView } from './view/authen/OTPRegisterView';
@@ -60,47 +59,45 @@ function ScanToGetPointRoute() {
   return <ScanPointSuccessPage argument={undefined} />;
 }
 
-type RouteScreen = ComponentType<RouteScreenProps<never>>;
-
-/** The screen of each later route. */
-export const LATER_SCREENS: Readonly<Record<LaterRoute, RouteScreen>> = {
-  '/notification': NotificationPage as RouteScreen,
-  fullImage: FullImageRoute as RouteScreen,
-  productDetail: ProductDetailPage as RouteScreen,
-  webView: WebViewPage as RouteScreen,
-  news: NewView as RouteScreen,
-  product: ProductView as RouteScreen,
-  viewAll: ViewAllPage as RouteScreen,
-  advertisementPage: AdvertisementPage as RouteScreen,
-  '/changePass': ChangePasswordPage as RouteScreen,
-  accountInfo: AccountInfoRoute as RouteScreen,
-  '/htmlPage': HtmlPageView as RouteScreen,
-  termPoint: TermPoint as RouteScreen,
-  ternAndCondition: AccountTermOfUse as RouteScreen,
-  helpAndFeedback: AccountHelpAndFeedback as RouteScreen,
-  historyPoint: HistoryPointView as RouteScreen,
-  scanToGetPoint: ScanToGetPointRoute as RouteScreen,
-  scan: ScanPage as RouteScreen,
-  rewardPoint: RewardPointView as RouteScreen,
-  myEcard: EcardView as RouteScreen,
-  scanSuccess: ScanPointSuccessPage as RouteScreen,
-  present: PresentView as RouteScreen,
-  presentDetail: PresentDetailView as RouteScreen,
-  '/presentReceived': ReceivedPresentView as RouteScreen,
-  addressList: AddressListPage as RouteScreen,
-  addressDetail: AddressDetailPage as RouteScreen,
-  '/orderList': OrderListPage as RouteScreen,
-  '/orderDetail': OrderDetailPage as RouteScreen,
-  '/searchPageConfig': SearchConfigPage as RouteScreen,
-  '/search': SearchPage as RouteScreen,
-  cart: CartPage as RouteScreen,
-  orderConfirm: OrderConfirmPage as RouteScreen,
-  otpRegister: OTPRegisterView as RouteScreen,
-  forgotPassword: ForgotPasswordView as RouteScreen,
-  paymentMethod: PaymentMethodPage as RouteScreen,
-  orderSuccess: OrderSuccessPage as RouteScreen,
-  '/myDeal': MyVoucherPage as RouteScreen,
-  account: AccountRoute as RouteScreen,
-  '/registerPartner': RegisterCollaboratorRoute as RouteScreen,
-  login: LoginRoute as RouteScreen,
-};
+/** The screen of each later route, each taking the argument its route reads. */
+export const LATER_SCREENS = {
+  '/notification': NotificationPage,
+  fullImage: FullImageRoute,
+  productDetail: ProductDetailPage,
+  webView: WebViewPage,
+  news: NewView,
+  product: ProductView,
+  viewAll: ViewAllPage,
+  advertisementPage: AdvertisementPage,
+  '/changePass': ChangePasswordPage,
+  accountInfo: AccountInfoRoute,
+  '/htmlPage': HtmlPageView,
+  termPoint: TermPoint,
+  ternAndCondition: AccountTermOfUse,
+  helpAndFeedback: AccountHelpAndFeedback,
+  historyPoint: HistoryPointView,
+  scanToGetPoint: ScanToGetPointRoute,
+  scan: ScanPage,
+  rewardPoint: RewardPointView,
+  myEcard: EcardView,
+  scanSuccess: ScanPointSuccessPage,
+  present: PresentView,
+  presentDetail: PresentDetailView,
+  '/presentReceived': ReceivedPresentView,
+  addressList: AddressListPage,
+  addressDetail: AddressDetailPage,
+  '/orderList': OrderListPage,
+  '/orderDetail': OrderDetailPage,
+  '/searchPageConfig': SearchConfigPage,
+  '/search': SearchPage,
+  cart: CartPage,
+  orderConfirm: OrderConfirmPage,
+  otpRegister: OTPRegisterView,
+  forgotPassword: ForgotPasswordView,
+  paymentMethod: PaymentMethodPage,
+  orderSuccess: OrderSuccessPage,
+  '/myDeal': MyVoucherPage,
+  account: AccountRoute,
+  '/registerPartner': RegisterCollaboratorRoute,
+  login: LoginRoute,
+} satisfies RouteScreens<LaterRouteName>;

@@ -64,7 +64,7 @@ function openRoute(route: NotificationRoute): Promise<unknown> {
     log.debug(`No route of the table takes this message: ${route.name}`);
     return Promise.resolve(undefined);
   }
-  return AppNavigation.pushNamed(AppNavigation.root, route.name, route.argument);
+  return AppNavigation.pushNamedFromData(AppNavigation.root, route.name, route.argument);
 }
 
 export interface OpenNotiOptions {
@@ -88,7 +88,7 @@ export async function onOpenNoti(payload: string | null, options: OpenNotiOption
     const data = decodeMap(payload ?? '');
     await options.session.restore();
     if (!options.session.signedIn) {
-      done = AppNavigation.pushNamed<boolean>(AppNavigation.root, 'login').then((signedIn) =>
+      done = AppNavigation.pushNamed(AppNavigation.root, 'login').then((signedIn) =>
         signedIn === true ? openRoute(notificationRoute(data, true)) : undefined,
       );
     } else {

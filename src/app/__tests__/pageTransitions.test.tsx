@@ -63,7 +63,7 @@ function openApp(initialRoute: string) {
 }
 
 function push(name: string, argument?: unknown) {
-  act(() => void AppNavigation.pushNamed(AppNavigation.root, name, argument));
+  act(() => void AppNavigation.pushNamedFromData(AppNavigation.root, name, argument));
   startTransition();
 }
 

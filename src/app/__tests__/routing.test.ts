@@ -1,8 +1,10 @@
+import { popWithResult, type PageNavigation } from '../../base/ui/pageRoutes/pageResults';
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import { installFakePlatform } from '../../platform/installFakePlatform';
 import { notificationRoute } from '../mainNotification';
+import { Address } from '../model/address/Address';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
-import { AppNavigation, RouteArguments } from '../navigation/AppNavigation';
+import { AppNavigation, RouteArguments, type RouteName } from '../navigation/AppNavigation';
 
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -92,9 +94,44 @@ describe('AppNavigation', () => {
       addListener: jest.fn(),
     };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(AppNavigation.pushNamed(navigation, 'locationDetails')).resolves.toBeUndefined();
-    expect(AppNavigation.replaceNamed(navigation, 'locationDetails')).toBe(false);
+    await expect(AppNavigation.pushNamedFromData(navigation, 'locationDetails')).resolves.toBeUndefined();
+    expect(AppNavigation.replaceNamed(navigation, 'locationDetails' as RouteName)).toBe(false);
     expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  /** A stack that opens each pushed page and closes it again with `result`. */
+  function stackLeavingWith(result: unknown): PageNavigation {
+    let listener: ((event: { data: { state: { routes: { key: string; name: string }[] } } }) => void) | null =
+      null;
+    const navigation: PageNavigation = {
+      dispatch: (action) => {
+        const name = (action as { payload: { name: string } }).payload.name;
+        listener?.({ data: { state: { routes: [{ key: 'page', name }] } } });
+        popWithResult(navigation, 'page', result);
+      },
+      goBack: () => listener?.({ data: { state: { routes: [] } } }),
+      getState: () => ({ routes: [] }),
+      addListener: (_event, next) => {
+        listener = next as typeof listener;
+        return () => (listener = null);
+      },
+    };
+    return navigation;
+  }
+
+  it.each([
+    ['/myDeal', 'GIAM50', 'GIAM50'],
+    ['/myDeal', true, undefined],
+    ['login', true, true],
+    ['login', 'yes', undefined],
+    ['addressDetail', { value: true, address: Address({ id: 4 }) }, 4],
+    ['addressDetail', { value: true }, undefined],
+    ['cart', 'anything', undefined],
+  ] as const)('%s leaving with %p hands its opener %p', async (name, result, expected) => {
+    const got: unknown = await AppNavigation.pushNamed(stackLeavingWith(result), name);
+    expect(name === 'addressDetail' && got ? (got as { address: { id: number } }).address.id : got).toBe(
+      expected,
+    );
   });
 });
 

@@ -1,13 +1,60 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { type PageNavigation, pushForResult } from '../../base/ui/pageRoutes/pageResults';
 import { navigatorKey, resetTo, rootNavigation } from './rootNavigator';
-import { ROUTE_TABLE, type RouteDescriptor, type RouteParams } from './routeTable';
+import {
+  isRouteName,
+  ROUTE_TABLE,
+  type RouteArgs,
+  type RouteDescriptor,
+  type RouteName,
+  type RouteParams,
+  type RouteResult,
+} from './routeTable';
 import { log } from '../../base/log/log';
 
-export type { ArgumentMap, ArgumentReader, ArgumentReading } from './routeArguments';
-export { RouteArguments } from './routeArguments';
-export type { RouteDescriptor, RouteKind, RouteParams, RouteScreenProps } from './routeTable';
+export type {
+  ArgumentMap,
+  ArgumentReader,
+  ArgumentReading,
+  MapArgument,
+  SavedAddress,
+} from './routeArguments';
+export { RouteArguments, RouteResults } from './routeArguments';
+export type {
+  LaterRouteName,
+  RouteArgs,
+  RouteArgument,
+  RouteCall,
+  RouteDescriptor,
+  RouteKind,
+  RouteName,
+  RouteParams,
+  RouteResult,
+  RouteScreenProps,
+} from './routeTable';
+export { isRouteName, LATER_ROUTE_NAMES, ROUTES } from './routeTable';
 export { navigatorKey, rootNavigation };
+
+const ROUTE_BY_NAME: ReadonlyMap<string, RouteDescriptor> = new Map(
+  ROUTE_TABLE.map((route) => [route.name, route]),
+);
+
+const paramsOf = (args: readonly unknown[]): RouteParams => ({ argument: args[0] });
+
+/**
+ * Pushes a named route and completes with its page's result when the result is of its route's kind.
+ * A name outside the table opens nothing and completes with undefined at once.
+ */
+function pushByName(navigation: PageNavigation, name: string, argument?: unknown): Promise<unknown> {
+  const route = ROUTE_BY_NAME.get(name);
+  if (!route) {
+    log.warn(`No route named ${name}`);
+    return Promise.resolve(undefined);
+  }
+  return pushForResult<unknown>(navigation, route.name, { argument } satisfies RouteParams).then((result) =>
+    route.result?.(result) ? result : undefined,
+  );
+}
 
 /** How screens, the splash and the push handling open one another: by route name, never by screen. */
 export const AppNavigation = {
@@ -15,7 +62,7 @@ export const AppNavigation = {
 
   /** The route of `name` (compared exactly, case included), or null for a name the table lacks. */
   routes(name: string): RouteDescriptor | null {
-    return ROUTE_TABLE.find((route) => route.name === name) ?? null;
+    return ROUTE_BY_NAME.get(name) ?? null;
   },
 
   /** Whether `name` is in the table and reads `argument` as its shape (a route that takes nothing reads anything). */
@@ -29,58 +76,68 @@ export const AppNavigation = {
     return reading.ok ? reading.value : undefined;
   },
 
-  /**
-   * Pushes a named route with its argument and completes with the result the page leaves with.
-   * A name outside the table opens nothing and completes with undefined at once.
-   */
-  pushNamed<T>(navigation: PageNavigation, name: string, argument?: unknown): Promise<T | undefined> {
-    if (!AppNavigation.routes(name)) {
-      log.warn(`No route named ${name}`);
-      return Promise.resolve(undefined);
-    }
-    return pushForResult<T>(navigation, name, { argument } satisfies RouteParams);
-  },
+  /** Pushes a named route with its argument and completes with the result its page leaves with. */
+  pushNamed: pushByName as <N extends RouteName>(
+    navigation: PageNavigation,
+    name: N,
+    ...args: RouteArgs<N>
+  ) => Promise<RouteResult<N> | undefined>,
 
-  /** Replaces the top route by a named route; a name outside the table changes nothing. */
-  replaceNamed(navigation: Pick<PageNavigation, 'dispatch'>, name: string, argument?: unknown): boolean {
-    if (!AppNavigation.routes(name)) return false;
-    navigation.dispatch(
-      StackActions.replace(name, { argument } satisfies RouteParams) as unknown as ReturnType<
-        typeof StackActions.push
-      >,
-    );
-    return true;
+  /**
+   * A screen's push of named routes through the navigation `navigation()` gives at the time of the
+   * push; without one nothing opens and the push completes with undefined.
+   */
+  pusher(navigation: () => PageNavigation | null | undefined) {
+    return <N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> => {
+      const current = navigation();
+      return current ? AppNavigation.pushNamed(current, name, ...args) : Promise.resolve(undefined);
+    };
   },
 
   /**
-   * Opens a named route right above the first route of the stack, closing every route between
-   * them; a name outside the table changes nothing.
+   * Pushes a route named by data (a push message, a tapped notification, the development hook):
+   * a name outside the table opens nothing and completes with undefined at once; the screen gets
+   * the argument only when its route reads it.
    */
-  pushAboveFirst(
-    navigation: Pick<PageNavigation, 'dispatch' | 'getState'>,
-    name: string,
-    argument?: unknown,
+  pushNamedFromData(navigation: PageNavigation, name: string, argument?: unknown): Promise<unknown> {
+    return (AppNavigation.pushNamed as typeof pushByName)(navigation, name, argument);
+  },
+
+  /** Replaces the top route by a named route. */
+  replaceNamed<N extends RouteName>(
+    navigation: Pick<PageNavigation, 'dispatch'>,
+    name: N,
+    ...args: RouteArgs<N>
   ): boolean {
-    if (!AppNavigation.routes(name)) return false;
+    if (!isRouteName(name)) return false;
+    navigation.dispatch(StackActions.replace(name, paramsOf(args)));
+    return true;
+  },
+
+  /** Opens a named route right above the first route of the stack, closing every route between them. */
+  pushAboveFirst<N extends RouteName>(
+    navigation: Pick<PageNavigation, 'dispatch' | 'getState'>,
+    name: N,
+    ...args: RouteArgs<N>
+  ): boolean {
+    if (!isRouteName(name)) return false;
     const first = navigation.getState()?.routes[0];
-    const routes = [...(first ? [first] : []), { name, params: { argument } satisfies RouteParams }];
+    const routes = [...(first ? [first] : []), { name, params: paramsOf(args) }];
+    // The first route is kept whole, with its key and state.
     navigation.dispatch(
-      CommonActions.reset({ index: routes.length - 1, routes } as never) as unknown as ReturnType<
-        typeof StackActions.push
-      >,
+      CommonActions.reset({ index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]),
     );
     return true;
   },
 
-  /** Leaves a named route as the only route of the screen's stack; a name outside the table changes nothing. */
-  replaceAll(navigation: Pick<PageNavigation, 'dispatch'>, name: string, argument?: unknown): boolean {
-    if (!AppNavigation.routes(name)) return false;
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name, params: { argument } satisfies RouteParams }],
-      }) as unknown as ReturnType<typeof StackActions.push>,
-    );
+  /** Leaves a named route as the only route of the screen's stack. */
+  replaceAll<N extends RouteName>(
+    navigation: Pick<PageNavigation, 'dispatch'>,
+    name: N,
+    ...args: RouteArgs<N>
+  ): boolean {
+    if (!isRouteName(name)) return false;
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(args) }] }));
     return true;
   },
 
@@ -89,10 +146,10 @@ export const AppNavigation = {
     return rootNavigation;
   },
 
-  /** Leaves `name` as the only route of the root stack; a name outside the table changes nothing. */
-  resetTo(name: string, argument?: unknown): boolean {
-    if (!AppNavigation.routes(name)) return false;
-    resetTo(name, argument);
+  /** Leaves `name` as the only route of the root stack. */
+  resetTo<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+    if (!isRouteName(name)) return false;
+    resetTo(name, args[0]);
     return true;
   },
 };

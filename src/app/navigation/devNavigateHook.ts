@@ -17,7 +17,7 @@ export const devNavigate: DevNavigate = (name, argument) => {
     log.debug(`No route of the table opens ${String(name)} with this argument`);
     return false;
   }
-  void AppNavigation.pushNamed(AppNavigation.root, name, argument);
+  void AppNavigation.pushNamedFromData(AppNavigation.root, name, argument);
   return true;
 };
 

@@ -24,6 +24,20 @@ const isMap = (value: unknown): value is ArgumentMap =>
 
 type FieldKind = 'text' | 'integer' | 'boolean';
 
+/** The value a field of `kind` holds. */
+type FieldValue<K extends FieldKind> = K extends 'text' ? string : K extends 'integer' ? number : boolean;
+
+/**
+ * The map a route reads from its listed fields: each optional, of its kind or null. A route that
+ * lists no field takes any map.
+ */
+export type MapArgument<F extends Readonly<Record<string, FieldKind>>> = keyof F extends never
+  ? ArgumentMap
+  : { readonly [K in keyof F]?: FieldValue<F[K]> | null };
+
+/** What a page leaves with: the check that tells a result of its kind from anything else. */
+export type ResultCheck<R> = (result: unknown) => result is R;
+
 const hasKind = (value: unknown, kind: FieldKind): boolean =>
   kind === 'text'
     ? typeof value === 'string'
@@ -80,14 +94,14 @@ export const RouteArguments = {
    * A map, or nothing; each listed key that the map holds must have its kind (a key it lacks, or
    * holds as null, gives the screen no value). Keys not listed are kept as they are.
    */
-  map(fields: Readonly<Record<string, FieldKind>>): ArgumentReader<ArgumentMap> {
+  map<const F extends Readonly<Record<string, FieldKind>>>(fields: F): ArgumentReader<MapArgument<F>> {
     return (argument) => {
-      if (argument == null) return accept<ArgumentMap>(undefined);
+      if (argument == null) return accept<MapArgument<F>>(undefined);
       if (!isMap(argument)) return refuse;
       const wrong = Object.entries(fields).some(
         ([key, kind]) => argument[key] != null && !hasKind(argument[key], kind),
       );
-      return wrong ? refuse : accept(argument);
+      return wrong ? refuse : accept(argument as MapArgument<F>);
     };
   },
 
@@ -97,4 +111,28 @@ export const RouteArguments = {
   viewAll: CatalogueArguments.viewAll,
   /** "advertisementPage": "id", "name", "type" ("PRODUCT" when absent), "link", "editor". */
   advertisementPage: CatalogueArguments.advertisementPage,
+};
+
+/** What "addressDetail" closes with after a save: the saved address and true. */
+export interface SavedAddress {
+  readonly address: Address;
+  readonly value: true;
+}
+
+/** The result checks of the route table: a page's result of another kind reaches its opener as nothing. */
+export const RouteResults = {
+  /** The sign-in road closes with true once the member is signed in. */
+  signedIn: ((result: unknown) => result === true) as ResultCheck<true>,
+
+  /** A saved delivery address. */
+  savedAddress: ((result: unknown) =>
+    isMap(result) &&
+    result.value === true &&
+    Address.isInstance(result.address)) as ResultCheck<SavedAddress>,
+
+  /** The address chosen for the order. */
+  address: ((result: unknown) => Address.isInstance(result)) as ResultCheck<Address>,
+
+  /** A text, such as a voucher code. */
+  text: ((result: unknown) => typeof result === 'string') as ResultCheck<string>,
 };

@@ -1,15 +1,116 @@
-import { RouteArguments, type ArgumentReader } from './routeArguments';
+import { RouteArguments, RouteResults, type ArgumentReader, type ResultCheck } from './routeArguments';
 
 /** How a page enters: the platform's page route, the 300 ms slide from below, or the 500 ms fade. */
 export type RouteKind = 'platform' | 'slideUp' | 'fade';
 
+/** One row of the route table. */
+interface RouteRow {
+  readonly kind: RouteKind;
+  /** iOS: the page enters from the bottom as a full-screen dialog. */
+  readonly vertical?: boolean;
+  readonly read: ArgumentReader<unknown>;
+  /** What the page leaves with; a route without one gives its opener nothing. */
+  readonly result?: ResultCheck<unknown>;
+  /** The page's code loads with the first of the later pages rather than at start. */
+  readonly later: boolean;
+}
+
+const A = RouteArguments;
+const R = RouteResults;
+
+/**
+ * The named routes, in the order names are tested (exactly, case included). A route joins the table
+ * together with its screen in AppRouter; a name outside the table opens nothing.
+ */
+export const ROUTES = {
+  '/main': { kind: 'platform', read: A.forceUpdateAnswer, later: false },
+  '/notification': { kind: 'platform', read: A.none, vertical: true, later: true },
+  '/': { kind: 'fade', read: A.none, later: false },
+  fullImage: { kind: 'slideUp', read: A.text, later: true },
+  productDetail: {
+    kind: 'platform',
+    read: A.map({ productId: 'integer', isAddToCart: 'boolean' }),
+    later: true,
+  },
+  webView: { kind: 'platform', read: A.map({ url: 'text', title: 'text' }), later: true },
+  news: { kind: 'slideUp', read: A.none, later: true },
+  account: { kind: 'slideUp', read: A.none, later: true },
+  '/changePass': { kind: 'platform', read: A.none, later: true },
+  accountInfo: { kind: 'platform', read: A.none, later: true },
+  '/registerPartner': {
+    kind: 'platform',
+    read: A.map({ isUseAppBar: 'boolean' }),
+    result: R.signedIn,
+    later: true,
+  },
+  '/htmlPage': { kind: 'platform', read: A.map({ title: 'text', id: 'integer' }), later: true },
+  termPoint: { kind: 'platform', read: A.none, later: true },
+  ternAndCondition: { kind: 'platform', read: A.none, later: true },
+  helpAndFeedback: { kind: 'platform', read: A.none, later: true },
+  historyPoint: { kind: 'slideUp', read: A.none, later: true },
+  scanToGetPoint: { kind: 'platform', read: A.none, later: true },
+  scan: { kind: 'platform', read: A.none, later: true },
+  rewardPoint: { kind: 'platform', read: A.none, later: true },
+  myEcard: { kind: 'platform', read: A.map({}), later: true },
+  scanSuccess: { kind: 'platform', read: A.scanAnswer, later: true },
+  addressList: { kind: 'platform', read: A.none, result: R.address, later: true },
+  addressDetail: { kind: 'platform', read: A.address, result: R.savedAddress, later: true },
+  '/orderList': { kind: 'platform', read: A.none, later: true },
+  '/orderDetail': { kind: 'platform', read: A.orderId, later: true },
+  '/searchPageConfig': { kind: 'slideUp', read: A.none, later: true },
+  '/search': { kind: 'slideUp', read: A.text, later: true },
+  cart: { kind: 'platform', read: A.none, later: true },
+  orderConfirm: { kind: 'platform', read: A.none, later: true },
+  login: { kind: 'platform', read: A.none, result: R.signedIn, later: true },
+  otpRegister: { kind: 'platform', read: A.text, result: R.signedIn, later: true },
+  forgotPassword: { kind: 'platform', read: A.text, later: true },
+  product: { kind: 'platform', read: A.productList, later: true },
+  viewAll: { kind: 'platform', read: A.viewAll, later: true },
+  advertisementPage: { kind: 'platform', read: A.advertisementPage, later: true },
+  paymentMethod: { kind: 'platform', read: A.none, later: true },
+  orderSuccess: { kind: 'platform', read: A.text, later: true },
+  present: { kind: 'platform', read: A.none, later: true },
+  presentDetail: { kind: 'platform', read: A.gift, later: true },
+  '/presentReceived': { kind: 'platform', read: A.none, later: true },
+  '/myDeal': { kind: 'platform', read: A.map({ applyToOrder: 'boolean' }), result: R.text, later: true },
+} as const satisfies Readonly<Record<string, RouteRow>>;
+
+type Routes = typeof ROUTES;
+
+/** The name of a route of the table. */
+export type RouteName = keyof Routes;
+
+/** The routes whose pages load with the first of them. */
+export type LaterRouteName = { [N in RouteName]: Routes[N]['later'] extends true ? N : never }[RouteName];
+
+/** The argument route `N` reads (never for a route that takes none). */
+export type RouteArgument<N extends RouteName> =
+  Routes[N]['read'] extends ArgumentReader<infer A> ? A : never;
+
+/** What route `N`'s page leaves with (never for a page that leaves with nothing). */
+export type RouteResult<N extends RouteName> = Routes[N] extends { readonly result: ResultCheck<infer R> }
+  ? R
+  : never;
+
+/** The rest of a navigation call after the name: the route's argument when it takes one. */
+export type RouteArgs<N extends RouteName> = [RouteArgument<N>] extends [never]
+  ? []
+  : [argument?: RouteArgument<N>];
+
+/** A route with an argument it reads, as data (a tap's target, a menu entry). */
+export type RouteCall = {
+  [N in RouteName]: { readonly name: N; readonly argument?: RouteArgument<N> };
+}[RouteName];
+
 /** What the app knows of a named route without its screen. */
-export interface RouteDescriptor<A = unknown> {
-  readonly name: string;
+export interface RouteDescriptor {
+  readonly name: RouteName;
   readonly kind: RouteKind;
   /** iOS: the page enters from the bottom as a full-screen dialog. */
   readonly vertical: boolean;
-  readonly read: ArgumentReader<A>;
+  readonly read: ArgumentReader<unknown>;
+  readonly result: ResultCheck<unknown> | undefined;
+  readonly later: boolean;
 }
 
 /** The screen of a route gets the argument its route read, or nothing. */
@@ -22,53 +123,25 @@ export interface RouteParams {
   readonly argument?: unknown;
 }
 
-const row = <A>(name: string, kind: RouteKind, read: ArgumentReader<A>, vertical = false): RouteDescriptor =>
-  ({ name, kind, read, vertical }) as RouteDescriptor;
+/** The table's routes in its order, each with its name. */
+export const ROUTE_TABLE: readonly RouteDescriptor[] = (Object.keys(ROUTES) as RouteName[]).map((name) => {
+  const route: RouteRow = ROUTES[name];
+  return {
+    name,
+    kind: route.kind,
+    vertical: route.vertical ?? false,
+    read: route.read,
+    result: route.result,
+    later: route.later,
+  };
+});
 
-/**
- * The named routes, in the order names are tested (exactly, case included). A route joins the table
- * together with its screen in AppRouter; a name outside the table opens nothing.
- */
-export const ROUTE_TABLE: readonly RouteDescriptor[] = [
-  row('/main', 'platform', RouteArguments.forceUpdateAnswer),
-  row('/notification', 'platform', RouteArguments.none, true),
-  row('/', 'fade', RouteArguments.none),
-  row('fullImage', 'slideUp', RouteArguments.text),
-  row('productDetail', 'platform', RouteArguments.map({ productId: 'integer', isAddToCart: 'boolean' })),
-  row('webView', 'platform', RouteArguments.map({ url: 'text', title: 'text' })),
-  row('news', 'slideUp', RouteArguments.none),
-  row('account', 'slideUp', RouteArguments.none),
-  row('/changePass', 'platform', RouteArguments.none),
-  row('accountInfo', 'platform', RouteArguments.none),
-  row('/registerPartner', 'platform', RouteArguments.map({ isUseAppBar: 'boolean' })),
-  row('/htmlPage', 'platform', RouteArguments.map({ title: 'text', id: 'integer' })),
-  row('termPoint', 'platform', RouteArguments.none),
-  row('ternAndCondition', 'platform', RouteArguments.none),
-  row('helpAndFeedback', 'platform', RouteArguments.none),
-  row('historyPoint', 'slideUp', RouteArguments.none),
-  row('scanToGetPoint', 'platform', RouteArguments.none),
-  row('scan', 'platform', RouteArguments.none),
-  row('rewardPoint', 'platform', RouteArguments.none),
-  row('myEcard', 'platform', RouteArguments.map({})),
-  row('scanSuccess', 'platform', RouteArguments.scanAnswer),
-  row('addressList', 'platform', RouteArguments.none),
-  row('addressDetail', 'platform', RouteArguments.address),
-  row('/orderList', 'platform', RouteArguments.none),
-  row('/orderDetail', 'platform', RouteArguments.orderId),
-  row('/searchPageConfig', 'slideUp', RouteArguments.none),
-  row('/search', 'slideUp', RouteArguments.text),
-  row('cart', 'platform', RouteArguments.none),
-  row('orderConfirm', 'platform', RouteArguments.none),
-  row('login', 'platform', RouteArguments.none),
-  row('otpRegister', 'platform', RouteArguments.text),
-  row('forgotPassword', 'platform', RouteArguments.text),
-  row('product', 'platform', RouteArguments.productList),
-  row('viewAll', 'platform', RouteArguments.viewAll),
-  row('advertisementPage', 'platform', RouteArguments.advertisementPage),
-  row('paymentMethod', 'platform', RouteArguments.none),
-  row('orderSuccess', 'platform', RouteArguments.text),
-  row('present', 'platform', RouteArguments.none),
-  row('presentDetail', 'platform', RouteArguments.gift),
-  row('/presentReceived', 'platform', RouteArguments.none),
-  row('/myDeal', 'platform', RouteArguments.map({ applyToOrder: 'boolean' })),
-];
+const isLater = (name: RouteName): name is LaterRouteName => ROUTES[name].later;
+
+/** The routes whose pages load with the first of them, in the table's order. */
+export const LATER_ROUTE_NAMES: readonly LaterRouteName[] = (Object.keys(ROUTES) as RouteName[]).filter(
+  isLater,
+);
+
+/** Whether `name` is a route of the table (compared exactly, case included). */
+export const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);

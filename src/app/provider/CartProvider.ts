@@ -3,6 +3,7 @@ import { DataStatus } from '../../base/notifier/DataStatus';
 import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import type { BusinessService } from '../data/service/BusinessService';
 import { ItemCart } from '../model/business/cart/ItemCart';
+import type { OrderProductBill } from '../model/business/checkout/OrderProductBill';
 import type { Product } from '../model/business/product/Product';
 import { watchTokenChanges, type SessionSource } from './sessionWatch';
 import { log } from '../../base/log/log';
@@ -281,12 +282,9 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   productSuggest(options: { isIncludeInCart?: boolean; notInclude?: Product | null } = {}): Product[] {
     const excluded = options.notInclude?.id ?? null;
     if (options.isIncludeInCart) {
-      const kept = this.upsaleProducts.filter((product) => (product.id ?? null) !== excluded);
-      this.upsaleProducts.splice(0, this.upsaleProducts.length, ...kept);
-      return this.upsaleProducts;
+      return this.upsaleProducts.filter((product) => (product.id ?? null) !== excluded);
     }
-    this.cartItems = this.cartItems.filter((line) => line.total !== 0);
-    const inCart = new Set(this.cartItems.map(productId));
+    const inCart = new Set(this.shownLines.map(productId));
     const suggested: Product[] = [];
     for (const { id } of this.upsaleProducts) {
       if (inCart.has(id ?? null) || (id ?? null) === excluded) continue;
@@ -294,6 +292,41 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
       if (first) suggested.push(first);
     }
     return suggested;
+  }
+
+  /** The lines the cart page lists: those whose quantity is not 0. */
+  get shownLines(): ItemCart[] {
+    return this.cartItems.filter((line) => line.total !== 0);
+  }
+
+  /**
+   * An order shipped in parts: each line takes the prices its product has on the bills (`bills`,
+   * of the ship-fee answer); with fewer than two bills nothing changes. Notifies.
+   */
+  takeBillPrices(bills: readonly OrderProductBill[]): void {
+    if (bills.length < 2) return;
+    const lines = [...this.cartItems];
+    for (const bill of bills) {
+      for (const item of bill.products ?? []) {
+        const index = lines.findIndex((line) => line.product?.id === item.productId);
+        const line = lines[index];
+        if (!line?.product) continue;
+        lines[index] = ItemCart({
+          product: line.product.rebuild((b) => {
+            b.price = item.price;
+            b.priceExpected = item.priceExpected;
+          }),
+          total: line.total,
+        });
+      }
+    }
+    this.cartItems = lines;
+    this.notifyListeners();
+  }
+
+  /** The note the order confirmation sends with the order. */
+  setNote(note: string | null): void {
+    this.note = note;
   }
 
   /** The goods: each line's unit price (sale price, else list price, else 0) times its quantity. */

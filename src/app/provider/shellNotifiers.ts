@@ -47,8 +47,8 @@ export interface MembershipNotifier extends BaseProvider {
   getMembership(): Promise<unknown>;
   /** Completes with none after a failure, which sets the error status (a forced update is told). */
   getMembershipApi(): Promise<unknown>;
-  /** The callback a forced update met by the membership reaches (the store link). */
-  onStatusChangeToForceUpdate(callback: (storeLink: string) => void): void;
+  /** Hears a forced update met by the membership (the store link) until the returned call ends it. */
+  onStatusChangeToForceUpdate(callback: (storeLink: string) => void): () => void;
 }
 
 /** Where the market's module list stands: not asked yet, on its way, there, or failed. */
@@ -124,7 +124,10 @@ export class IdleFeatureNotifier
   refresh = () => this.record('refresh');
   getMembership = () => this.record('getMembership');
   getMembershipApi = () => this.record('getMembershipApi');
-  onStatusChangeToForceUpdate = (_callback: (storeLink: string) => void): void => undefined;
+  onStatusChangeToForceUpdate =
+    (_callback: (storeLink: string) => void): (() => void) =>
+    () =>
+      undefined;
   setSelectedScreen = (_moduleId: number | null) => this.record('setSelectedScreen');
   reloadModules = () => this.record('reloadModules');
 }

@@ -2,6 +2,8 @@ import { ForceUpdateRequestException, SocketException } from '../../../base/exce
 import { BaseProvider } from '../../../base/notifier/BaseProvider';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { ItemCart } from '../../model/business/cart/ItemCart';
+import { OrderProductBill } from '../../model/business/checkout/OrderProductBill';
+import { OrderProductItem } from '../../model/business/checkout/OrderProductItem';
 import { Product } from '../../model/business/product/Product';
 import { CartProvider, type CartCalls } from '../CartProvider';
 
@@ -455,10 +457,37 @@ describe('up-sale and suggestions', () => {
     const { cart, server } = await loadedCart();
     server.upsale = [product(7), product(1), product(8), product(7)];
     await cart.getUpsaleProducts([]);
+    const before = [...cart.cartItems];
     expect(cart.productSuggest().map((p) => p.id)).toEqual([7, 8, 7]);
     expect(cart.productSuggest({ isIncludeInCart: true, notInclude: product(8) }).map((p) => p.id)).toEqual([
       7, 1, 7,
     ]);
+    // Asking changes neither list.
+    expect([cart.upsaleProducts.map((p) => p.id), shape(cart.cartItems)]).toEqual([
+      [7, 1, 8, 7],
+      shape(before),
+    ]);
+  });
+
+  it.each([
+    ['two bills reprice the lines they hold', 2, [32000, 20000, 50000]],
+    ['one bill changes nothing', 1, [10000, 20000, 50000]],
+  ])('%s, and the cart notifies', async (_case, bills, prices) => {
+    const server = new FakeCartServer();
+    server.carts.set('bearer lan', [
+      line(1, 1, { price: 10000 }),
+      line(2, 3, { price: 20000 }),
+      line(3, 1, { price: 50000 }),
+    ]);
+    const { cart } = await loadedCart(server);
+    const heard = jest.fn();
+    cart.addListener(heard);
+    const bill = (id: number, price: number) =>
+      OrderProductBill({ products: [OrderProductItem({ productId: id, price, priceExpected: price })] });
+    cart.takeBillPrices([bill(1, 32000), bill(9, 1)].slice(0, bills));
+    expect(cart.cartItems.map((l) => l.product?.price)).toEqual(prices);
+    expect(cart.cartItems.map((l) => l.total)).toEqual([1, 3, 1]);
+    expect(heard).toHaveBeenCalledTimes(bills >= 2 ? 1 : 0);
   });
 });
 

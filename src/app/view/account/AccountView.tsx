@@ -121,10 +121,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
   // Signed in is the session's: the rows follow a sign-in or sign-out at once.
   const signedIn = session.signedIn;
   const user = account.user;
-  const push = (name: string, argument?: unknown) => {
-    if (state.navigation) return AppNavigation.pushNamed(state.navigation, name, argument);
-    return Promise.resolve(undefined);
-  };
+  const push = AppNavigation.pusher(() => state.navigation);
 
   const openNotifications = async () => {
     if (session.signedIn) {

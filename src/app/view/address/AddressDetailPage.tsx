@@ -18,7 +18,7 @@ import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { BusinessService } from '../../data/service/BusinessService';
 import type { Address } from '../../model/address/Address';
 import type { AreaNaming } from '../../model/address/areaLabel';
-import type { RouteScreenProps } from '../../navigation/AppNavigation';
+import type { RouteResult, RouteScreenProps } from '../../navigation/AppNavigation';
 import { AddressDetailProvider } from '../../provider/AddressDetailProvider';
 import { useRead, useWatch } from '../../provider/ProviderScopeView';
 import { AppAsset } from '../../widget/AppAsset';
@@ -42,12 +42,6 @@ const FIELD_LOOK = {
   paddingAndroid: { left: 12, right: 12, top: 0, bottom: 0 },
   paddingIos: { left: 12, right: 12, top: 12, bottom: 12 },
 };
-
-/** What "addressDetail" closes with after a save: the saved address and true. */
-export interface AddressDetailResult {
-  address: Address;
-  value: true;
-}
 
 /**
  * The form that adds a delivery address or edits the one it is given: name, phone, e-mail, street
@@ -93,13 +87,10 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
   }, [areas, edited, fields]);
 
   // A forced update reported by the area notifier opens the update dialog, while the form is open.
-  useEffect(() => {
-    const onForceUpdate = (storeLink: string) => state.onShowUpdateDialog({ url: storeLink });
-    areas.onStatusChangeToForceUpdate(onForceUpdate);
-    return () => {
-      if (areas.forceUpdateCallback === onForceUpdate) areas.forceUpdateCallback = null;
-    };
-  });
+  useEffect(
+    () => areas.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink })),
+    [areas, state],
+  );
 
   const onSave = () => {
     if (saving.current || !form.current?.validate()) return;
@@ -132,7 +123,10 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
             return;
           }
           saved.current = true;
-          const result: AddressDetailResult = { address: provider.savedAddress ?? address, value: true };
+          const result: RouteResult<'addressDetail'> = {
+            address: provider.savedAddress ?? address,
+            value: true,
+          };
           if (state.navigation && route) popWithResult(state.navigation, route.key, result);
         },
         onError: (error) => {

@@ -17,7 +17,6 @@ import { useWatch } from '../../provider/ProviderScopeView';
 import { AppAsset } from '../../widget/AppAsset';
 import { DelayWidget } from '../../widget/DelayWidget';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
-import type { AddressDetailResult } from './AddressDetailPage';
 import { AddressItem } from './components/AddressItem';
 import { log } from '../../../base/log/log';
 
@@ -62,13 +61,13 @@ export function AddressListPage(_props: RouteScreenProps<never>) {
 
   const onEdit = async (address: Address) => {
     if (!navigation) return;
-    const result = await AppNavigation.pushNamed<AddressDetailResult>(navigation, 'addressDetail', address);
+    const result = await AppNavigation.pushNamed(navigation, 'addressDetail', address);
     await list.refreshAfterEdit(address.id, result?.address ?? null);
   };
 
   const onAdd = async () => {
     if (!navigation) return;
-    await AppNavigation.pushNamed<AddressDetailResult>(navigation, 'addressDetail');
+    await AppNavigation.pushNamed(navigation, 'addressDetail');
     await list.refresh(true);
   };
 

@@ -130,9 +130,7 @@ function AdvertisementItems({ ad }: { ad: Advertisement }) {
   }, [initial, notifier, ad.id, ad.type]);
   useEffect(() => () => notifier.dispose(), [notifier]);
 
-  const push = (name: string, routeArgument?: unknown) => {
-    if (navigation) void AppNavigation.pushNamed(navigation, name, routeArgument);
-  };
+  const push = AppNavigation.pusher(() => navigation);
   if (initial) {
     return (
       <View testID="advertisement:loading" style={styles.loading}>

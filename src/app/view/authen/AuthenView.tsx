@@ -103,7 +103,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
   /** The activation code screen; a success there closes this screen too. */
   const openActivation = async (account: string) => {
     if (!state.navigation) return;
-    const activated = await AppNavigation.pushNamed<boolean>(state.navigation, 'otpRegister', account);
+    const activated = await AppNavigation.pushNamed(state.navigation, 'otpRegister', account);
     if (activated === true) closeWithSuccess();
   };
 

@@ -149,23 +149,26 @@ export function CartPage() {
   );
 
   // A forced update met by a cart load or save while the page shows opens the update dialog.
-  useEffect(() => {
-    cart.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link }));
-  });
+  useEffect(
+    () => cart.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link })),
+    [cart, state],
+  );
 
   const onPay = async () => {
     const navigation = state.navigation;
     if (!navigation) return;
     void cart.getShoppingCart();
     if (!session.signedIn) {
-      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      const result = await AppNavigation.pushNamed(navigation, 'login');
       if (result !== true) return;
       void cart.getShoppingCart();
     }
     void AppNavigation.pushNamed(navigation, 'orderConfirm');
   };
 
-  const empty = cart.cartItems.length === 0;
+  // A line at 0 is not listed.
+  const lines = cart.shownLines;
+  const empty = lines.length === 0;
   const suggestions = empty ? [] : cart.productSuggest();
   const points = cart.pointTotal;
 
@@ -174,14 +177,8 @@ export function CartPage() {
   ) : (
     <View style={styles.page}>
       <ScrollView testID="cart-lines" style={styles.page}>
-        {lineTestIds(cart.cartItems).map((testID, index) => (
-          <SwipeableLine
-            key={testID}
-            line={cart.cartItems[index]}
-            state={state}
-            cart={cart}
-            testID={testID}
-          />
+        {lineTestIds(lines).map((testID, index) => (
+          <SwipeableLine key={testID} line={lines[index]} state={state} cart={cart} testID={testID} />
         ))}
         {suggestions.length > 0 ? (
           <View testID="cart-suggestions">

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehindDialog, InPageDialog } from '../../../base/ui/dialog/DialogFocus';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
-import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
+import { AppNavigation, type RouteName, type RouteScreenProps } from '../../navigation/AppNavigation';
 import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
 import type { ProviderScope } from '../../provider/ProviderScope';
 import { useProviderScope, useWatch } from '../../provider/ProviderScopeView';
@@ -34,7 +34,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * gifts, vouchers and notifications can be reached from the home; each asks a guest to sign in first.
  * A page whose route the app does not have is not offered.
  */
-const MEMBER_MENU: ReadonlyArray<{ route: string; label: string }> = [
+const MEMBER_MENU: ReadonlyArray<{ route: RouteName; label: string }> = [
   { route: 'rewardPoint', label: 'Reward point' },
   { route: 'scan', label: 'scan_code' },
   { route: 'present', label: 'present' },
@@ -145,7 +145,7 @@ export function HomeView({ argument }: RouteScreenProps<CheckForceUpdateRes>) {
           void AppNavigation.pushNamed(navigation, route);
           return;
         }
-        void AppNavigation.pushNamed<boolean>(navigation, 'login').then((signedIn) => {
+        void AppNavigation.pushNamed(navigation, 'login').then((signedIn) => {
           if (signedIn === true) void AppNavigation.pushNamed(navigation, route);
         });
       },

@@ -52,9 +52,7 @@ export function RewardPointView() {
     if (status === DataStatus.INIT) void provider.getData();
   }, [status, provider]);
 
-  const push = (name: string, argument?: unknown) => {
-    if (state.navigation) void AppNavigation.pushNamed(state.navigation, name, argument);
-  };
+  const push = AppNavigation.pusher(() => state.navigation);
   const onShowEcard = () => {
     const level = provider.currentLevel;
     if (!level) return;

@@ -105,7 +105,7 @@ function MemberInfoView({ onMenu, navigation }: { onMenu: () => void; navigation
   const openNotifications = async () => {
     if (!navigation) return;
     if (!session.signedIn) {
-      const signedIn = await AppNavigation.pushNamed<boolean>(navigation, 'login');
+      const signedIn = await AppNavigation.pushNamed(navigation, 'login');
       if (signedIn !== true) return;
     }
     await AppNavigation.pushNamed(navigation, '/notification');
@@ -319,9 +319,10 @@ export function MainView({ onOpenMenu }: MainViewProps) {
   }, [main, rewardPoint, session]);
 
   // A forced update met by the membership opens the update dialog.
-  useEffect(() => {
-    rewardPoint.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url }));
-  });
+  useEffect(
+    () => rewardPoint.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url })),
+    [rewardPoint, state],
+  );
 
   const onTapBanner = (banner: Banner) => {
     const route = MarketRoutes.banner(banner);

@@ -11,14 +11,17 @@ import type {
   MarketModuleCollection,
 } from '../../model/market/market_module/MarketModuleCollection';
 import type { Promotion } from '../../model/market/promotion/Promotion';
-import { AppNavigation } from '../../navigation/AppNavigation';
+import { AppNavigation, type RouteCall } from '../../navigation/AppNavigation';
 import { ItemType } from './marketVocabulary';
 
-/** Where a tap in the market leads: a route name and its argument. */
-export interface MarketRoute {
-  name: string;
-  argument?: unknown;
+/** A store's page: named, but no screen answers it yet, so it opens nothing. */
+interface StoreRoute {
+  readonly name: 'locationDetails';
+  readonly argument?: number | null;
 }
+
+/** Where a tap in the market leads: a route name and its argument. */
+export type MarketRoute = RouteCall | StoreRoute;
 
 /** The type a collection's product list is opened with: its first item's kind, else that item's `type`. */
 export function firstItemType(items: readonly CollectionItem[] | null | undefined): string | null {
@@ -105,7 +108,7 @@ export function useMarketPush(): (route: MarketRoute | null) => void {
   return useCallback(
     (route) => {
       if (!route || !navigation) return;
-      void AppNavigation.pushNamed(navigation, route.name, route.argument);
+      void AppNavigation.pushNamedFromData(navigation, route.name, route.argument);
     },
     [navigation],
   );

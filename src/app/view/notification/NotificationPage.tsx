@@ -40,7 +40,7 @@ export function NotificationPage(_props: RouteScreenProps<never>) {
     openNotification(notification, {
       signedIn: () => session.signedIn,
       push: (name, argument) =>
-        navigation ? AppNavigation.pushNamed(navigation, name, argument) : Promise.resolve(undefined),
+        navigation ? AppNavigation.pushNamedFromData(navigation, name, argument) : Promise.resolve(undefined),
     });
 
   const onTap = (notification: Notification) => {

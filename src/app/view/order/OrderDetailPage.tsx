@@ -60,9 +60,10 @@ export function OrderDetailPage({ argument }: RouteScreenProps<number>) {
   }, [provider]);
 
   // A forced update reported by the load opens the update dialog.
-  useEffect(() => {
-    provider.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink }));
-  });
+  useEffect(
+    () => provider.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink })),
+    [provider, state],
+  );
 
   let body: ReactNode;
   if (provider === NO_ORDER) body = <NoDataRetry margin={NO_DATA_MARGIN} />;

@@ -61,9 +61,10 @@ function OrderListContent() {
   }, [counts]);
 
   // A forced update reported by the counts opens the update dialog.
-  useEffect(() => {
-    counts.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink }));
-  });
+  useEffect(
+    () => counts.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink })),
+    [counts, state],
+  );
 
   const totals = counts.orderTotals;
   const hasTabs = totals !== null && totals.length > 0;

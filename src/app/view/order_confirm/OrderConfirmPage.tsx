@@ -136,9 +136,10 @@ export function OrderConfirmPage() {
   }, [checkout.voucherCode, state]);
 
   // A forced update met by the gift search after an order opens the update dialog.
-  useEffect(() => {
-    checkout.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link }));
-  });
+  useEffect(
+    () => checkout.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link })),
+    [checkout, state],
+  );
 
   const address = state.address;
   const bills = checkout.productBills;

@@ -21,10 +21,6 @@ export interface OrderConfirmNotifiers {
   session: Pick<Session, 'signedIn'>;
 }
 
-/** The form's answer after a save: {"address": the address, "value": true}. */
-const savedAnAddress = (result: unknown): boolean =>
-  typeof result === 'object' && result !== null && (result as { value?: unknown }).value === true;
-
 /**
  * The order confirmation's screen state: the first-frame loads, the ship fee, the address button,
  * the order button's decision tree, the store sheet and the voucher pick.
@@ -140,26 +136,13 @@ export class OrderConfirmPageState extends BaseState {
     });
   }
 
-  /** An order shipped in parts: each cart line takes the price of its bill, in the cart's own list. */
+  /** An order shipped in parts: each cart line takes the price of its bill; the order goes with them. */
   private takeBillPrices(answer: GetShipFeeRes): void {
-    const bills = answer.orders ?? [];
-    if (bills.length < 2) return;
-    const lines = this.lines;
-    for (const bill of bills) {
-      for (const item of bill.products ?? []) {
-        const index = lines.findIndex((line) => line.product?.id === item.productId);
-        const line = lines[index];
-        if (!line?.product) continue;
-        lines[index] = ItemCart({
-          product: line.product.rebuild((b) => {
-            b.price = item.price;
-            b.priceExpected = item.priceExpected;
-          }),
-          total: line.total,
-        });
-      }
-    }
-    this.notifiers.cart.notifyListeners();
+    const { cart, checkout } = this.notifiers;
+    const before = cart.cartItems;
+    cart.takeBillPrices(answer.orders ?? []);
+    // The order holds the cart's lines: it goes on with the repriced ones.
+    if (checkout.cartItems === before && cart.cartItems !== before) checkout.setCartItem(cart.cartItems);
   }
 
   /** The address button: the sign-in or the address list, then a new fee. */
@@ -167,7 +150,7 @@ export class OrderConfirmPageState extends BaseState {
     const navigation = this.navigation;
     if (!navigation) return;
     if (!this.notifiers.session.signedIn) {
-      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      const result = await AppNavigation.pushNamed(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();
       return;
@@ -217,18 +200,18 @@ export class OrderConfirmPageState extends BaseState {
     const navigation = this.navigation;
     if (!navigation) return;
     const { checkout, cart, addresses, session } = this.notifiers;
-    cart.note = this.note.text;
+    cart.setNote(this.note.text);
     // A guest signs in first, whichever way the press goes on.
     if (!session.signedIn) {
-      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      const result = await AppNavigation.pushNamed(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();
     }
     const address = this.address;
     if (!address) {
       if (!addresses.items || addresses.items.length === 0) {
-        const result = await AppNavigation.pushNamed<unknown>(navigation, 'addressDetail');
-        if (!savedAnAddress(result)) return;
+        const result = await AppNavigation.pushNamed(navigation, 'addressDetail');
+        if (!result) return;
         await addresses.refresh(true).catch(log.warn);
         await this.onGetFeeShip(false);
       } else {
@@ -263,7 +246,7 @@ export class OrderConfirmPageState extends BaseState {
     if (!navigation) return;
     const { checkout, session } = this.notifiers;
     if (!session.signedIn) {
-      const result = await AppNavigation.pushNamed<unknown>(navigation, 'login');
+      const result = await AppNavigation.pushNamed(navigation, 'login');
       if (result !== true) return;
       await this.afterSignIn();
     }
@@ -320,8 +303,8 @@ export class OrderConfirmPageState extends BaseState {
     const navigation = this.navigation;
     if (!navigation) return;
     // Opened from here, the page offers to apply a voucher to this order.
-    const result = await AppNavigation.pushNamed<unknown>(navigation, '/myDeal', { applyToOrder: true });
-    if (typeof result !== 'string') return;
+    const result = await AppNavigation.pushNamed(navigation, '/myDeal', { applyToOrder: true });
+    if (result === undefined) return;
     this.takeVoucher(result);
   }
 

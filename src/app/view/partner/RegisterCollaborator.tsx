@@ -198,7 +198,7 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
       request,
       () => {
         if (!state.navigation) return;
-        void AppNavigation.pushNamed<boolean>(state.navigation, 'otpRegister', phone).then((activated) => {
+        void AppNavigation.pushNamed(state.navigation, 'otpRegister', phone).then((activated) => {
           if (activated === true) closeWithSuccess();
         });
       },

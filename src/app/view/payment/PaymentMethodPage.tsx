@@ -77,6 +77,8 @@ export function PaymentMethodPage() {
   const pop = usePopRoute();
   const business = useRead(BusinessService);
   const methods = useNotifier(useMemo(() => new PaymentMethodProvider(business), [business]));
+  // The page's own methods go with it.
+  useEffect(() => () => methods.dispose(), [methods]);
   const cart = useNotifier(useRead(CartProvider));
   const orderConfirm = useNotifier(useRead(OrderConfirmProvider));
   const addresses = useNotifier(useRead(AddressListProvider));

@@ -75,9 +75,7 @@ function CartControl({ onPressed }: { onPressed: () => void }) {
 export function ProductView({ argument }: RouteScreenProps<ArgumentMap>) {
   const state = useBaseState();
   const args = useRef(argument).current;
-  const push = (name: string, routeArgument?: unknown) => {
-    if (state.navigation) void AppNavigation.pushNamed(state.navigation, name, routeArgument);
-  };
+  const push = AppNavigation.pusher(() => state.navigation);
   const onGoToDetail = (product: Product | null | undefined, isAddToCart = false) =>
     push('productDetail', { productId: product?.id ?? null, isAddToCart });
   return (

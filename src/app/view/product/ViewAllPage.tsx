@@ -129,9 +129,7 @@ export function ViewAllPage({ argument }: RouteScreenProps<ArgumentMap>) {
     return () => notifier.dispose();
   }, [notifier, route.id]);
 
-  const push = (name: string, routeArgument?: unknown) => {
-    if (navigation) void AppNavigation.pushNamed(navigation, name, routeArgument);
-  };
+  const push = AppNavigation.pusher(() => navigation);
   const go: ViewAllNavigation = {
     onTapProduct: (product) => push('productDetail', { productId: product.id ?? null, isAddToCart: false }),
     onTapGift: (gift) => push('presentDetail', gift),
@@ -142,7 +140,9 @@ export function ViewAllPage({ argument }: RouteScreenProps<ArgumentMap>) {
       }),
     onTapPromotion: (promotion) => push('product', { promotion }),
     // No route answers to a store's page: the name opens nothing.
-    onTapStore: (store) => push('locationDetails', store.id),
+    onTapStore: (store) => {
+      if (navigation) void AppNavigation.pushNamedFromData(navigation, 'locationDetails', store.id);
+    },
     onSelectSubCollection: (subCollection) =>
       push('product', { collection: subCollection.toMarketModuleCollection() }),
   };

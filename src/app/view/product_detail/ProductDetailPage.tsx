@@ -140,10 +140,11 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
       cart.onSaveFailure(() => void state.showInformDialog(tr('msg_cart_save_failed'), { isError: true })),
     [cart, state],
   );
-  // Every build hands the notifier this screen's forced-update callback.
-  useEffect(() => {
-    detail.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url }));
-  });
+  // A forced update met by the product's load opens the update dialog while the page is open.
+  useEffect(
+    () => detail.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url })),
+    [detail, state],
+  );
 
   const product = state.product;
   const content = state.failed ? (

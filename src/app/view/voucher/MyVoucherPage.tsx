@@ -17,7 +17,7 @@ import { ListViewStatus } from '../../../base/ui/widgets/load_more/LoadMoreListV
 import { LoadMoreListView } from '../../../base/ui/widgets/load_more/LoadMoreListView';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import type { MyVoucher } from '../../model/business/voucher/MyVoucher';
-import type { ArgumentMap, RouteScreenProps } from '../../navigation/AppNavigation';
+import type { RouteArgument, RouteScreenProps } from '../../navigation/AppNavigation';
 import { MyVoucherProvider, VoucherStatus } from '../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useRead } from '../../provider/ProviderScopeView';
@@ -49,7 +49,7 @@ const tr = (key: string): string => AppTranslations.of().text(key);
  * apply a code to: the member reads the vouchers and their codes, and nothing offers to apply them.
  * The back button closes it with true. Each opening reloads the unused vouchers.
  */
-export function MyVoucherPage({ argument }: RouteScreenProps<ArgumentMap>) {
+export function MyVoucherPage({ argument }: RouteScreenProps<RouteArgument<'/myDeal'>>) {
   const state = useBaseState(() => new MyVoucherPageState());
   const applyToOrder = argument?.applyToOrder === true;
   state.applyToOrder = applyToOrder;

@@ -49,6 +49,21 @@ describe('DataStatusNotifier.setStatus', () => {
     notifier.setStatus(DataStatus.READY, { ex: new ForceUpdateRequestException('x') });
     expect(callback).toHaveBeenCalledWith('x');
   });
+
+  it('a forced update reaches only the latest screen still listening; an ended subscription hears nothing', () => {
+    const notifier = new DataStatusNotifier();
+    const heard: string[] = [];
+    const update = (link: string) =>
+      notifier.setStatus(DataStatus.ERROR, { ex: new ForceUpdateRequestException(link) });
+    const endFirst = notifier.onStatusChangeToForceUpdate((link) => heard.push(`first ${link}`));
+    const endSecond = notifier.onStatusChangeToForceUpdate((link) => heard.push(`second ${link}`));
+    update('a');
+    endSecond();
+    update('b');
+    endFirst();
+    update('c');
+    expect(heard).toEqual(['second a', 'first b']);
+  });
 });
 
 describe('DataChangeNotifier.loadData', () => {

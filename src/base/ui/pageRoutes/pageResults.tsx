@@ -1,4 +1,4 @@
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { platformPageRoute } from './FadePageRoute';
 
@@ -7,7 +7,7 @@ export const PUSHED_PAGE_ROUTE = 'pushedPage';
 
 /** The parts of a screen's navigation object the kit uses. */
 export interface PageNavigation {
-  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  dispatch(action: NavigationAction): void;
   goBack(): void;
   getState(): Pick<NavigationState, 'routes'> | undefined;
   addListener(

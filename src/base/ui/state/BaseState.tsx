@@ -23,7 +23,7 @@ import { ProgressDialog, ProgressDialogType } from '../dialog/ProgressDialog';
 import { showMoreMenu } from '../dialog/showMoreMenu';
 import { ThreeBounce } from '../dialog/ThreeBounce';
 import { UpdateDialog } from '../dialog/UpdateDialog';
-import { type PageNavigation, pushForResult, pushPage } from '../pageRoutes/pageResults';
+import { type PageNavigation, pushPage } from '../pageRoutes/pageResults';
 import { AppColors } from '../theme/colors';
 import { currentLook } from '../theme/PlatformLook';
 import { AppTranslations } from '../translate/AppTranslations';
@@ -422,11 +422,6 @@ export class BaseState {
   /** Pushes a page view in the platform's page route and completes with the page's result. */
   push<T>(page: ReactElement): Promise<T | undefined> {
     return pushPage<T>(this.requireNavigation(), page);
-  }
-
-  /** Pushes a named route of the app's route table and completes with its result. */
-  pushNamed<T>(name: string, params?: object): Promise<T | undefined> {
-    return pushForResult<T>(this.requireNavigation(), name, params);
   }
 
   screenSize(): { width: number; height: number } {

@@ -5,9 +5,8 @@ import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { UploadAvatarRes } from '../../../model/authen/UploadAvatarRes';
 import { PageTerm } from '../../../model/public/PageTerm';
-import { AppNavigation, RouteArguments } from '../../../navigation/AppNavigation';
 import { AccountView } from '../AccountView';
-import { accountWorld, renderScreen, type AccountWorld } from './accountTestKit';
+import { accountWorld, renderAccountScreen, type AccountWorld } from './accountTestKit';
 
 jest.mock('../../../../photo_picker/PhotoCropper', () => {
   const actual = jest.requireActual('../../../../photo_picker/PhotoCropper');
@@ -32,7 +31,7 @@ function open(
 ) {
   const made = accountWorld(world);
   if (user) made.account.setUser(User.fromMemberInfo(user));
-  const rendered = renderScreen(os, made, <AccountView openedInApp={openedInApp} />);
+  const rendered = renderAccountScreen(os, made, <AccountView openedInApp={openedInApp} />);
   return { ...made, ...rendered };
 }
 
@@ -44,16 +43,6 @@ const LAN = MemberInfoRes({
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // Routes of screens still to come open like any other.
-  jest.spyOn(AppNavigation, 'routes').mockImplementation(
-    (name) =>
-      AppNavigation.table.find((route) => route.name === name) ?? {
-        name,
-        kind: 'platform',
-        vertical: false,
-        read: RouteArguments.none,
-      },
-  );
   openPhotoCropper.mockClear();
 });
 afterEach(() => {
@@ -158,15 +147,15 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountView on %s', (os) => 
   it('the bell signed out asks for the login first, and opens the inbox only when the login says yes', async () => {
     const { nav, session } = open(os, { token: null }, null);
     fireEvent.press(screen.getByTestId('account-bell:button'));
-    expect(nav.pushed()).toEqual(['login']);
-    await act(async () => nav.finish('login', undefined));
-    expect(nav.pushed()).toEqual(['login']);
+    expect(nav.openedNames()).toEqual(['login']);
+    await act(async () => nav.finishRoute('login', undefined));
+    expect(nav.openedNames()).toEqual(['login']);
     fireEvent.press(screen.getByTestId('account-bell:button'));
-    await act(async () => nav.finish('login', true));
-    expect(nav.pushed()).toEqual(['login', 'login', '/notification']);
+    await act(async () => nav.finishRoute('login', true));
+    expect(nav.openedNames()).toEqual(['login', 'login', '/notification']);
     session.signIn('bearer t');
     fireEvent.press(screen.getByTestId('account-bell:button'));
-    expect(nav.pushed()).toEqual(['login', 'login', '/notification', '/notification']);
+    expect(nav.openedNames()).toEqual(['login', 'login', '/notification', '/notification']);
   });
 });
 

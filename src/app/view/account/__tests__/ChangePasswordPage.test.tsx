@@ -4,10 +4,9 @@ import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import { ToastCenter } from '../../../../base/util/ToastCenter';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { CommonRes } from '../../../model/public/CommonRes';
-import { AppNavigation, RouteArguments } from '../../../navigation/AppNavigation';
 import { ChangePasswordPage } from '../ChangePasswordPage';
 import { changePasswordProblem } from '../changePasswordCheck';
-import { accountWorld, renderScreen, type AccountWorld } from './accountTestKit';
+import { accountWorld, renderAccountScreen, type AccountWorld } from './accountTestKit';
 
 describe('changePasswordProblem', () => {
   it.each([
@@ -28,7 +27,7 @@ describe('changePasswordProblem', () => {
 
 function open(os: OperatingSystem, world: AccountWorld) {
   const made = accountWorld(world);
-  return { ...made, ...renderScreen(os, made, <ChangePasswordPage />) };
+  return { ...made, ...renderAccountScreen(os, made, <ChangePasswordPage />) };
 }
 
 function fill(oldPass: string, newPass: string, reNewPass: string) {
@@ -40,15 +39,6 @@ function fill(oldPass: string, newPass: string, reNewPass: string) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(AppNavigation, 'routes').mockImplementation(
-    (name) =>
-      AppNavigation.table.find((route) => route.name === name) ?? {
-        name,
-        kind: 'platform',
-        vertical: false,
-        read: RouteArguments.none,
-      },
-  );
 });
 afterEach(() => {
   act(() => DialogStack.closeAll());

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
+import type { FakePlatform } from '../../../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import type { UploadAvatarRes } from '../../../model/authen/UploadAvatarRes';
 import type { CommonRes } from '../../../model/public/CommonRes';
@@ -13,16 +13,8 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { ShellKeys, type NotificationNotifier } from '../../../provider/shellNotifiers';
 import { TermProvider } from '../../../provider/TermProvider';
 import { UploadProvider } from '../../../provider/UploadProvider';
-import { recordingNavigator, renderInScope } from '../../__tests__/screenKit';
+import { RecordingNavigator, renderScreen } from '../../../../../jest/screenKit';
 import { Session } from '../../../provider/Session';
-
-export type { OpenedRoute } from '../../__tests__/screenKit';
-
-/** A navigator that records the routes opened; `pushed()` names them in order. */
-export function fakeNavigation() {
-  const recorder = recordingNavigator();
-  return { ...recorder, pushed: () => recorder.opened.map((route) => route.name) };
-}
 
 /** The cart badge's number. */
 export class FakeCart extends BaseProvider {
@@ -116,14 +108,18 @@ export function accountWorld(world: AccountWorld = {}) {
   return { scope, session, account, terms, upload, html, cart, calls };
 }
 
-/** Renders a screen on a system, in the world's scope and a fake navigator, with the dialog and toast hosts. */
-export function renderScreen(
+/** Renders a screen on a system, in the world's scope and a recording navigator, with the dialog and toast hosts. */
+export function renderAccountScreen(
   os: OperatingSystem,
   world: ReturnType<typeof accountWorld>,
   screen: ReactElement,
-): { platform: FakePlatform; nav: ReturnType<typeof fakeNavigation> } {
-  const platform = installFakePlatform({ os, version: '2.3.1', settings: { contactPhone: '19006868' } });
-  const nav = fakeNavigation();
-  renderInScope(world.scope, nav.navigation, screen);
+): { platform: FakePlatform; nav: RecordingNavigator } {
+  const nav = new RecordingNavigator();
+  const { platform } = renderScreen(os, screen, {
+    scope: world.scope,
+    navigator: nav,
+    asRoute: false,
+    platform: { version: '2.3.1', settings: { contactPhone: '19006868' } },
+  });
   return { platform, nav };
 }

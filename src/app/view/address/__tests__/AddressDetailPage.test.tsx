@@ -1,9 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
+import { BaseState } from '../../../../base/ui/state/BaseState';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import type { Address } from '../../../model/address/Address';
-import { AddressDetailPage, FORM_REVEAL_MS, type AddressDetailResult } from '../AddressDetailPage';
+import type { RouteResult } from '../../../navigation/AppNavigation';
+import { AddressDetailPage, FORM_REVEAL_MS } from '../AddressDetailPage';
 import {
   addressOf,
   BEN_NGHE,
@@ -13,9 +16,17 @@ import {
   HA_NOI,
   QUAN_1,
 } from './areaFixtures';
-import { elapse, renderScreen, setUpScreenTests, type ScreenHarness } from './screenHarness';
+import {
+  elapse,
+  HERE,
+  renderScreen,
+  setUpScreenTests,
+  type ScreenHarness,
+} from '../../../../../jest/screenKit';
 
 setUpScreenTests();
+
+const STORE_LINK = 'https://apps.example.vn/lumora';
 
 async function openForm(os: OperatingSystem, edited?: Address) {
   const service = new FakeAddressService();
@@ -23,7 +34,7 @@ async function openForm(os: OperatingSystem, edited?: Address) {
     business: service,
     providers: [{ type: AddressProvider, create: () => new AddressProvider(service) }],
   });
-  const result = harness.stack.openedForResult<AddressDetailResult>();
+  const result = harness.stack.openedForResult<RouteResult<'addressDetail'>>();
   await elapse(FORM_REVEAL_MS + 200);
   return { ...harness, service, result, areas: harness.scope.read(AddressProvider) };
 }
@@ -119,7 +130,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
     fireEvent.press(screen.getByTestId('address-save'));
     await elapse(50);
     expect(screen.getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeTruthy();
-    expect(stack.routes.map((route) => route.key)).toEqual(['screen']);
+    expect(stack.routes.map((route) => route.key)).toEqual([HERE]);
     expect([textOf('address-name'), textOf('address-phone'), textOf('address-street')]).toEqual([
       'Trần Minh Anh',
       '0987123456',
@@ -184,15 +195,17 @@ describe('AddressDetailPage', () => {
         fireEvent.press(screen.getByTestId('address-save'));
         await elapse(50);
       }
+      const updateDialog = jest.spyOn(BaseState.prototype, 'onShowUpdateDialog');
       screen.unmount();
       expect(areas.currentWard?.id ?? null).toBe(ward);
-      expect(areas.forceUpdateCallback).toBeNull();
+      act(() => areas.setStatus(areas.status, { ex: new ForceUpdateRequestException(STORE_LINK) }));
+      expect(updateDialog).not.toHaveBeenCalled();
     },
   );
 
   it('opens the update dialog when the area notifier reports a forced update', async () => {
     const { areas } = await openForm('android');
-    act(() => areas.forceUpdateCallback?.('https://apps.example.vn/lumora'));
+    act(() => areas.setStatus(areas.status, { ex: new ForceUpdateRequestException(STORE_LINK) }));
     expect(screen.getByText(/^Đã có phiên bản mới/)).toBeTruthy();
   });
 

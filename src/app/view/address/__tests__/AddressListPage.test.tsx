@@ -5,7 +5,7 @@ import { AddressListProvider } from '../../../provider/AddressListProvider';
 import { AddressListPage, DELETE_FAILED, DELETE_QUESTION, LIST_REVEAL_MS } from '../AddressListPage';
 import { MEASURE_WAIT_MS } from '../components/AddressItem';
 import { addressOf, FakeAddressService } from './areaFixtures';
-import { elapse, renderScreen, setUpScreenTests } from './screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 
 setUpScreenTests();
 

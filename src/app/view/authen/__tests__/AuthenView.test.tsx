@@ -123,7 +123,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AuthenView on %s', (os) => {
     fireEvent.press(screen.getByText('Nhập OTP'));
     await settle();
     expect(nav.pushed).toEqual([{ name: 'otpRegister', argument: 'minh@example.vn' }]);
-    act(() => nav.finish('otpRegister', true));
+    act(() => nav.finishRoute('otpRegister', true));
     await settle();
     expect(nav.routeNames()).toEqual(['cart']);
   });
@@ -200,7 +200,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AuthenView on %s', (os) => {
         { affiliateInfo: null },
       ]);
       expect(nav.pushed).toEqual([{ name: 'otpRegister', argument: '0977000111' }]);
-      act(() => nav.finish('otpRegister', true));
+      act(() => nav.finishRoute('otpRegister', true));
       await settle();
       expect(nav.routeNames()).toEqual(['/main']);
     });

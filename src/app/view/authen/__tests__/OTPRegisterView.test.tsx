@@ -1,10 +1,10 @@
+import { setUpScreenTests } from '../../../../../jest/screenKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ExpiredException,
   IncorrectOTPException,
   SocketException,
 } from '../../../../base/exception/exceptions';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { RegisterOTPRes } from '../../../model/authen/RegisterOTPRes';
 import { OTPRegisterView } from '../OTPRegisterView';
@@ -20,15 +20,7 @@ const boxText = () =>
       screen.getByTestId(`otp-code:digit:${at}`, { includeHiddenElements: true }).props.children as string,
   );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => DialogStack.closeAll());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests();
 
 describe.each<OperatingSystem>(['android', 'ios'])('OTPRegisterView on %s', (os) => {
   const open = (account: string | undefined, answers: Record<string, Answer> = {}) =>

@@ -12,17 +12,7 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { TermProvider } from '../../../provider/TermProvider';
-import { recordingNavigator, renderInScope } from '../../__tests__/screenKit';
-
-/**
- * A navigator that records what the screen opened (`pushed`: each route's name and argument). The
- * screen under test is the route "here"; `below` routes lie under it.
- */
-export function fakeNavigation(below: string[] = []) {
-  const pushed: Array<{ name: string; argument: unknown }> = [];
-  const recorder = recordingNavigator(below, ({ name, argument }) => pushed.push({ name, argument }));
-  return { ...recorder, pushed };
-}
+import { RecordingNavigator, renderScreen } from '../../../../../jest/screenKit';
 
 export type Answer = unknown | ((...args: unknown[]) => unknown);
 
@@ -92,7 +82,7 @@ export async function renderAuthScreen(
   element: ReactElement,
   options: { answers?: Partial<Record<keyof AuthenCalls, Answer>>; below?: string[] } = {},
 ) {
-  installFakePlatform({ os });
+  const platform = installFakePlatform({ os });
   SharedPreferencesManager.resetForTest();
   await SharedPreferencesManager.instance();
   const { service, calls } = fakeAuthenService(options.answers);
@@ -102,7 +92,7 @@ export async function renderAuthScreen(
     { type: AuthenProvider, create: () => authen },
     ...(targets.providers as never[]),
   ]);
-  const nav = fakeNavigation(options.below);
-  renderInScope(scope, nav.navigation, element, { asRoute: true });
+  const nav = new RecordingNavigator({ below: options.below });
+  renderScreen(os, element, { scope, navigator: nav, platform });
   return { authen, calls, asked: targets.asked, nav };
 }

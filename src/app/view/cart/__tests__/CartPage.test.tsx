@@ -2,14 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ForceUpdateRequestException, SocketException } from '../../../../base/exception/exceptions';
 import vi from '../../../../../assets/lumora_langs/vi.json';
-import { BaseProvider } from '../../../../base/notifier/BaseProvider';
+import { DataStatus } from '../../../../base/notifier/DataStatus';
+import { BaseState } from '../../../../base/ui/state/BaseState';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import { Product } from '../../../model/business/product/Product';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { CART_REVEAL_MS, CartPage, REMOVE_CONFIRM } from '../CartPage';
 import { Session as AppSession } from '../../../provider/Session';
 
@@ -251,5 +252,24 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
     server.saveFailure = new ForceUpdateRequestException('https://store.example/app');
     await press('cart-line:3:amount:add');
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+
+  it('a closed cart page hears no forced update of the cart it showed', async () => {
+    const { cart } = await openCart(os, new FakeCartServer([ItemCart({ product: TEA, total: 1 })]));
+    const updateDialog = jest.spyOn(BaseState.prototype, 'onShowUpdateDialog');
+    screen.unmount();
+    cart.setStatus(DataStatus.ERROR, { ex: new ForceUpdateRequestException('https://store.example/app') });
+    expect(updateDialog).not.toHaveBeenCalled();
+  });
+
+  it('lists no line at 0, and showing the page leaves the cart and its up-sale list as they were', async () => {
+    const server = new FakeCartServer(
+      [ItemCart({ product: MILK, total: 0 }), ItemCart({ product: TEA, total: 2 })],
+      [MILK, CAKE],
+    );
+    const { cart } = await openCart(os, server);
+    expect(lineIds()).toEqual([[3, '2']]);
+    expect(screen.queryByTestId('cart-suggestion:1')).not.toBeNull();
+    expect([cart.cartItems.length, cart.upsaleProducts.length]).toEqual([2, 2]);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ManuallyException } from '../../../../base/exception/exceptions';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { PageDetail } from '../../../model/public/PageDetail';
-import { accountWorld, renderScreen, type AccountWorld } from '../../account/__tests__/accountTestKit';
+import { accountWorld, renderAccountScreen, type AccountWorld } from '../../account/__tests__/accountTestKit';
 import { AccountHelpAndFeedback, AccountTermOfUse, TermPoint } from '../AccountHtmlBaseView';
 import { HtmlPageView, REVEAL_MS } from '../HtmlPageView';
 
@@ -37,7 +37,7 @@ afterEach(() => {
 
 function openPage(os: OperatingSystem, world: AccountWorld, argument: Record<string, unknown>) {
   const made = accountWorld(world);
-  return { ...made, ...renderScreen(os, made, <HtmlPageView argument={argument} />) };
+  return { ...made, ...renderAccountScreen(os, made, <HtmlPageView argument={argument} />) };
 }
 
 describe.each<OperatingSystem>(['android', 'ios'])('HtmlPageView on %s', (os) => {
@@ -66,7 +66,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('HtmlPageView on %s', (os) =>
     const second = deferred<PageDetail | null>();
     const made = accountWorld({ pageDetail: async (id) => (id === 3 ? PAGE : second.promise) });
     await made.terms.getPageDetail(3);
-    renderScreen(os, made, <HtmlPageView argument={{ title: 'Bảo mật', id: 4 }} />);
+    renderAccountScreen(os, made, <HtmlPageView argument={{ title: 'Bảo mật', id: 4 }} />);
     await reveal();
     expect(screen.queryByText('Đổi trả trong 7 ngày')).toBeNull();
     await act(async () =>
@@ -111,7 +111,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('fixed pages on %s', (os) => 
     async (_route, Page, title, loader) => {
       const pending = deferred<string | null>();
       const made = accountWorld({ html: { [loader]: () => pending.promise } });
-      const { nav, platform } = renderScreen(os, made, <Page />);
+      const { nav, platform } = renderAccountScreen(os, made, <Page />);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('html-page-skeleton')).toBeTruthy();
       await act(async () =>
@@ -135,7 +135,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('fixed pages on %s', (os) => 
   it('a page the server has no HTML for offers a retry instead of a skeleton for ever', async () => {
     let html: string | null = null;
     const made = accountWorld({ html: { help: async () => html } });
-    renderScreen(os, made, <AccountHelpAndFeedback />);
+    renderAccountScreen(os, made, <AccountHelpAndFeedback />);
     await act(async () => undefined);
     expect(screen.queryByTestId('html-page-skeleton')).toBeNull();
     html = '<p>Tổng đài 1900 6868</p>';

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseState } from '../../../../base/ui/state/BaseState';
-import { renderOn } from '../../../../base/ui/widgets/__tests__/looks';
 import { MarketModule } from '../../../model/market/market_module/MarketModule';
 import type { MainProvider } from '../../../provider/MainProvider';
-import { ProviderScope } from '../../../provider/ProviderScope';
-import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { METRICS, TableMarket } from '../../market/__tests__/marketTestKit';
+import { renderScreen } from '../../../../../jest/screenKit';
+import { TableMarket } from '../../market/__tests__/marketTestKit';
 import { DrawerCategory } from '../DrawerCategory';
 
 function renderDrawer(main: MainProvider) {
-  renderOn(
+  renderScreen(
     'android',
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ProviderScopeView scope={new ProviderScope([{ type: ShellKeys.main, create: () => main }])}>
-        <DrawerCategory state={new BaseState()} onSelected={jest.fn()} onClose={jest.fn()} />
-      </ProviderScopeView>
-    </SafeAreaProvider>,
+    <DrawerCategory state={new BaseState()} onSelected={jest.fn()} onClose={jest.fn()} />,
+    { asRoute: false, providers: [{ type: ShellKeys.main, create: () => main }] },
   );
 }
 

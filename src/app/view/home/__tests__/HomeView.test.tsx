@@ -1,11 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
+import { RecordingNavigator, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ContextType } from 'react';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import { installFakePlatform } from '../../../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { MarketModule } from '../../../model/market/market_module/MarketModule';
@@ -17,7 +13,6 @@ import { CommonProvider } from '../../../provider/CommonProvider';
 import { MainProvider } from '../../../provider/MainProvider';
 import { REVEAL_MS } from '../../market/MainView';
 import { ProviderScope } from '../../../provider/ProviderScope';
-import { ProviderScopeView } from '../../../provider/ProviderScopeView';
 import { TermProvider } from '../../../provider/TermProvider';
 import { UploadProvider } from '../../../provider/UploadProvider';
 import { Session } from '../../../provider/Session';
@@ -30,11 +25,6 @@ import { AppNavigation } from '../../../navigation/AppNavigation';
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 class Market extends IdleFeatureNotifier {
   override readonly marketModules = [MarketModule({ id: 7, name: 'Thời trang' }), MarketModule({ id: 8 })];
@@ -51,7 +41,7 @@ const NEVER_ANSWERING_AUTHEN = new Proxy(
 ) as unknown as AuthenCalls;
 
 async function renderHome(os: OperatingSystem, options: { token?: string; focused?: () => boolean } = {}) {
-  installFakePlatform({ os, version: '1.0.0' });
+  const platform = installFakePlatform({ os, version: '1.0.0' });
   SharedPreferencesManager.resetForTest();
   if (options.token !== undefined) (await SharedPreferencesManager.instance()).token = options.token;
   const notifiers = {
@@ -96,32 +86,17 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
     { type: UploadProvider, create: () => new UploadProvider({ uploadAvatar: async () => null }) },
   ]);
   const navigation = {
+    ...new RecordingNavigator().navigation,
     isFocused: options.focused ?? (() => true),
     addListener: () => () => undefined,
-  } as unknown as ContextType<typeof NavigationContext>;
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContext.Provider value={navigation}>
-        <ProviderScopeView scope={scope}>
-          <HomeView argument={undefined} />
-        </ProviderScopeView>
-      </NavigationContext.Provider>
-      <DialogHost />
-    </SafeAreaProvider>,
-  );
+  };
+  renderScreen(os, <HomeView argument={undefined} />, { scope, navigation, asRoute: false, platform });
   // The market tab shows its skeleton for a while before its bar.
   await act(() => jest.advanceTimersByTimeAsync(REVEAL_MS));
   return notifiers;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => DialogStack.closeAll());
-  jest.useRealTimers();
-});
+setUpScreenTests();
 
 describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
   it('shows the market tab with its bar, and the sign-in view in the account tab when signed out', async () => {

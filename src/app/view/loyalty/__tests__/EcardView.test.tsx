@@ -4,7 +4,7 @@ import { Member } from '../../../model/business/membership/Member';
 import { paintModules, readQr } from '../../../../../jest/qrDecoders';
 import { qrMatrix } from '../../../widget/QrCodeView';
 import { EcardView } from '../EcardView';
-import { renderScreen } from './loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 
 /** What both decoders read in the drawn code, painted untouched at 2 pixels a point. */
 function decodeDrawn(path: string, side: number): string | null {
@@ -15,7 +15,11 @@ function decodeDrawn(path: string, side: number): string | null {
 const LAN = Member({ id: 1, name: 'Nguyễn Thị Lan', phone: '0912345678', avatar: null });
 
 function renderEcard(os: OperatingSystem, argument: unknown) {
-  renderScreen(os, <EcardView argument={argument as never} />, []);
+  renderScreen(os, <EcardView argument={argument as never} />, {
+    providers: [],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   act(() => jest.advanceTimersByTime(2500));
 }
 

@@ -3,16 +3,18 @@ import { BusinessService } from '../../../data/service/BusinessService';
 import { MembershipHistory } from '../../../model/business/membership/MembershipHistory';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { HistoryPointView } from '../HistoryPointView';
-import { renderScreen } from './loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 
 function renderHistory(os: OperatingSystem, pages: Record<number, MembershipHistory[]>) {
   const asked: number[] = [];
   const service = {
     getMembershipHistory: async (_size: number, index: number) => (asked.push(index), pages[index] ?? []),
   };
-  renderScreen(os, <HistoryPointView />, [
-    { type: BusinessService, create: () => service as unknown as BusinessService },
-  ]);
+  renderScreen(os, <HistoryPointView />, {
+    providers: [{ type: BusinessService, create: () => service as unknown as BusinessService }],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   return asked;
 }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { SocketException } from '../../../../base/exception/exceptions';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Level } from '../../../model/business/membership/Level';
 import { Member } from '../../../model/business/membership/Member';
@@ -11,7 +10,7 @@ import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { argb } from '../../../../base/ui/theme/colors';
 import { LADDER_COLORS, ladderGeometry } from '../components/LevelLadder';
 import { RewardPointView } from '../RewardPointView';
-import { renderScreen, SCREEN } from './loyaltyRender';
+import { NARROW_PHONE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 
 const LEVELS = [
   Level({ name: 'Thành viên', level: 1, amount: 0, cardImage: '' }),
@@ -36,9 +35,11 @@ function renderRewardPoint(os: OperatingSystem, ...answers: unknown[]) {
       return next;
     },
   });
-  const rendered = renderScreen(os, <RewardPointView />, [
-    { type: RewardPointProvider, create: () => provider },
-  ]);
+  const rendered = renderScreen(os, <RewardPointView />, {
+    providers: [{ type: RewardPointProvider, create: () => provider }],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   return { ...rendered, provider, calls };
 }
 
@@ -52,15 +53,7 @@ async function settle() {
   await act(answers);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => DialogStack.closeAll());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests();
 
 describe('the level ladder geometry', () => {
   it.each([
@@ -118,8 +111,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os)
     expect(flat(screen.getByTestId('ladder-tick:2:end')).backgroundColor).toBe(LADDER_COLORS.reached);
     expect(flat(screen.getByTestId('ladder-tick:1')).backgroundColor).toBe(LADDER_COLORS.tick);
     expect(flat(screen.getByTestId('reward-point-rank-card'))).toMatchObject({
-      width: SCREEN.width - 20,
-      height: (SCREEN.width * 152) / 355,
+      width: NARROW_PHONE.width - 20,
+      height: (NARROW_PHONE.width * 152) / 355,
     });
   });
 
@@ -170,12 +163,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os)
   });
 
   it('without a current level shows no marker, only light labels, no "You need", and the e-card does nothing', async () => {
-    const { navigation } = renderRewardPoint(os, MembershipRes({ member: LAN, levelNow: 9, level: LEVELS }));
+    const { navigator } = renderRewardPoint(os, MembershipRes({ member: LAN, levelNow: 9, level: LEVELS }));
     await settle();
     expect(screen.queryByTestId('ladder-marker')).toBeNull();
     expect(screen.queryByTestId('ladder-you-need')).toBeNull();
     fireEvent.press(screen.getByTestId('reward-point-ecard'));
-    expect(navigation.routes).toEqual([]);
+    expect(navigator.opened).toEqual([]);
   });
 
   it('a failed load shows the error view; its retry loads again and shows the member', async () => {
@@ -194,7 +187,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os)
     renderRewardPoint(os, MembershipRes({ member: LAN, levelNow: 1, level: [LEVELS[0]] }));
     await settle();
     expect(screen.getAllByTestId(/^ladder-label:/).map((label) => flat(label).width)).toEqual([
-      SCREEN.width - 26,
+      NARROW_PHONE.width - 26,
     ]);
     expect(screen.queryByTestId('ladder-separators')).toBeNull();
     expect(flat(screen.getByTestId('ladder-marker')).left).toBe(5);

@@ -11,7 +11,7 @@ import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ScanPointProvider } from '../../../provider/ScanPointProvider';
 import vi from '../../../../../assets/lumora_langs/vi.json';
 import { ScanPage } from '../ScanPage';
-import { renderScreen } from './loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 
 jest.mock('../../../../platform/camera/QrCameraView', () => ({
   QrCameraView: jest.requireActual('../../../../platform/camera/FeedQrCameraView').FeedQrCameraView,
@@ -49,7 +49,11 @@ function renderScan(os: OperatingSystem, profile: { phone: string | null } | nul
         ({ getMembership: async () => void (membership.reloads += 1) }) as unknown as RewardPointProvider,
     },
   ];
-  const rendered = renderScreen(os, <ScanPage />, providers);
+  const rendered = renderScreen(os, <ScanPage />, {
+    providers: providers,
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   return { ...rendered, calls: claim.calls, membership };
 }
 
@@ -68,13 +72,13 @@ afterEach(() => {
 
 describe.each<OperatingSystem>(['android', 'ios'])('ScanPage on %s', (os) => {
   it('sends one claim for thirty reads of a bill, then replaces itself with the success page', async () => {
-    const { calls, navigation, membership } = renderScan(os);
+    const { calls, navigator, membership } = renderScan(os);
     scan(BILL, 30);
     expect(calls.map((call) => call.args)).toEqual([[5, 880101, 'PALDRIX0912345678']]);
     await act(async () => calls[0].resolve(EARNED));
     scan(BILL, 5);
     expect(calls).toHaveLength(1);
-    expect(navigation.routes).toEqual([{ type: 'REPLACE', name: 'scanSuccess', argument: EARNED }]);
+    expect(navigator.opened).toEqual([{ action: 'REPLACE', name: 'scanSuccess', argument: EARNED }]);
     // The member's balance is reloaded for the reward-point home.
     expect(membership.reloads).toBe(1);
   });
@@ -125,14 +129,14 @@ describe.each<OperatingSystem>(['android', 'ios'])('ScanPage on %s', (os) => {
     ],
     ['a lost connection', 'reject', new SocketException(null), vi.server_error],
   ] as const)('on %s shows its message and stays', async (_case, how, outcome, message) => {
-    const { calls, navigation, membership } = renderScan(os);
+    const { calls, navigator, membership } = renderScan(os);
     scan(BILL);
     await act(async () =>
       how === 'resolve' ? calls[0].resolve(outcome as ScanPointRes) : calls[0].reject(outcome),
     );
     await settle();
     expect(shown(message)).toBe(true);
-    expect([navigation.routes, membership.reloads]).toEqual([[], 0]);
+    expect([navigator.opened, membership.reloads]).toEqual([[], 0]);
   });
 
   it('switches the torch with each tap of its control', () => {

@@ -4,14 +4,18 @@ import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { ScanPointRes } from '../../../model/business/scan/ScanPointRes';
 import { ScanProduct } from '../../../model/business/scan/ScanProduct';
 import { ScanPointSuccessPage } from '../ScanPointSuccessPage';
-import { renderScreen } from './loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 
 const CUP = ScanProduct({ productName: 'Ly sứ', qty: 2, productImage: '/images/gifts/303.png' });
 const BAG = ScanProduct({ productName: 'Túi vải', qty: 3, productImage: '/images/gifts/304.png' });
 const NOTEBOOK = ScanProduct({ productName: 'Sổ tay', productImage: '/images/gifts/306.png' });
 
 const renderSuccess = (os: OperatingSystem, argument: ScanPointRes | undefined) =>
-  renderScreen(os, <ScanPointSuccessPage argument={argument} />, []);
+  renderScreen(os, <ScanPointSuccessPage argument={argument} />, {
+    providers: [],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
 
 const dotColours = () =>
   screen
@@ -73,8 +77,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('ScanPointSuccessPage on %s',
   });
 
   it('close leaves the page once', () => {
-    const { navigation } = renderSuccess(os, undefined);
+    const { navigator } = renderSuccess(os, undefined);
     fireEvent.press(screen.getByTestId('scan-success-close'));
-    expect(navigation.pops).toBe(1);
+    expect(navigator.pops).toBe(1);
   });
 });

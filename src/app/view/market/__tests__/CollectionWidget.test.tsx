@@ -7,7 +7,8 @@ import type {
 } from '../../../model/market/market_module/MarketModuleCollection';
 import { MainProvider } from '../../../provider/MainProvider';
 import { chunk, CollectionWidget, getHeight } from '../CollectionWidget';
-import { collection, inApp, item, spyPushes, TableMarket } from './marketTestKit';
+import { renderScreen, spyPushes } from '../../../../../jest/screenKit';
+import { collection, item, TableMarket } from './marketTestKit';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -30,12 +31,10 @@ function show(
   const id = shown.collectionId as number;
   if (items) main.itemsByCollection.set(id, items);
   if (total !== undefined) main.totalByCollection.set(id, total);
-  renderOn(
-    os,
-    inApp(<CollectionWidget collection={shown} onViewAllItemsOfCollection={onViewAll} />, [
-      { type: MainProvider, create: () => main },
-    ]),
-  );
+  renderScreen(os, <CollectionWidget collection={shown} onViewAllItemsOfCollection={onViewAll} />, {
+    asRoute: false,
+    providers: [{ type: MainProvider, create: () => main }],
+  });
   return { main, onViewAll };
 }
 

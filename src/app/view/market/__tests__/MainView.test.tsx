@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { renderOn } from '../../../../base/ui/widgets/__tests__/looks';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Advertisement } from '../../../model/market/advertisement/Advertisement';
 import { AppSettings } from '../../../model/market/common/AppSettings';
@@ -11,8 +9,9 @@ import { Session } from '../../../provider/Session';
 import { IdleFeatureNotifier, ShellKeys } from '../../../provider/shellNotifiers';
 import { MarketRoutes } from '../marketNavigation';
 import { AppNavigation } from '../../../navigation/AppNavigation';
-import { MainView } from '../MainView';
-import { banner, collection, fakeNavigation, inApp, item, spyPushes, TableMarket } from './marketTestKit';
+import { MainView, REVEAL_MS } from '../MainView';
+import { RecordingNavigator, renderScreen, setUpScreenTests, spyPushes } from '../../../../../jest/screenKit';
+import { banner, collection, item, TableMarket } from './marketTestKit';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -26,6 +25,10 @@ class Membership extends IdleFeatureNotifier {
   forcedUpdate: ((storeLink: string) => void) | null = null;
   override onStatusChangeToForceUpdate = (callback: (storeLink: string) => void) => {
     this.forcedUpdate = callback;
+    return () => {
+      if (this.forcedUpdate === callback) this.forcedUpdate = null;
+      return undefined;
+    };
   };
 }
 
@@ -34,7 +37,7 @@ interface Start {
   settingsAds?: Advertisement[];
   market?: TableMarket;
   main?: MainProvider;
-  navigation?: typeof fakeNavigation;
+  navigation?: object;
   /** How long to let pass after the first frame; the content shows after its one-second reveal. */
   wait?: number;
 }
@@ -54,26 +57,23 @@ async function start(os: OperatingSystem, options: Start = {}) {
       ),
   });
   const onOpenMenu = jest.fn();
-  renderOn(
-    os,
-    inApp(
-      <MainView onOpenMenu={onOpenMenu} />,
-      [
-        { type: MainProvider, create: () => main },
-        { type: CommonProvider, create: () => common },
-        { type: ShellKeys.rewardPoint, create: () => membership },
-        { type: ShellKeys.notification, create: () => new IdleFeatureNotifier() },
-        { type: ShellKeys.session, create: () => new Session() },
-        { type: ShellKeys.account, create: () => account },
-        {
-          type: ShellKeys.cart,
-          create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }),
-        },
-      ],
-      options.navigation,
-    ),
-  );
-  await act(() => jest.advanceTimersByTimeAsync(options.wait ?? 1050));
+  renderScreen(os, <MainView onOpenMenu={onOpenMenu} />, {
+    asRoute: false,
+    navigation: options.navigation,
+    providers: [
+      { type: MainProvider, create: () => main },
+      { type: CommonProvider, create: () => common },
+      { type: ShellKeys.rewardPoint, create: () => membership },
+      { type: ShellKeys.notification, create: () => new IdleFeatureNotifier() },
+      { type: ShellKeys.session, create: () => new Session() },
+      { type: ShellKeys.account, create: () => account },
+      {
+        type: ShellKeys.cart,
+        create: () => Object.assign(new IdleFeatureNotifier(), { cartItemTotal: 0 }),
+      },
+    ],
+  });
+  await act(() => jest.advanceTimersByTimeAsync(options.wait ?? REVEAL_MS + 50));
   return { market, main, membership, account, onOpenMenu };
 }
 
@@ -93,14 +93,7 @@ function marketWith(banners: ReturnType<typeof banner>[] = []) {
   return market;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => DialogStack.closeAll());
-  jest.useRealTimers();
-});
+setUpScreenTests();
 
 describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
   it('starts the market on its first frame: modules, banners and collections, and shows them with the footer', async () => {
@@ -231,14 +224,14 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
     const listeners: Array<{ event: string; listener: () => void }> = [];
     const navigation = {
-      ...fakeNavigation,
+      ...new RecordingNavigator().navigation,
       isFocused: () => false,
       addListener: (event: string, listener: () => void) => {
         const entry = { event, listener };
         listeners.push(entry);
         return () => listeners.splice(listeners.indexOf(entry), 1);
       },
-    } as unknown as NonNullable<Start['navigation']>;
+    };
     await start(os, { market, navigation });
     expect(screen.queryByTestId('popup-ads')).toBeNull();
     act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));

@@ -1,7 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
-import type { ContextType, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
 import type { MarketService } from '../../../data/service/MarketService';
 import { Banner } from '../../../model/market/market_module/Banner';
 import { CollectionRes } from '../../../model/market/market_module/CollectionRes';
@@ -10,15 +6,7 @@ import {
   CollectionItem,
   MarketModuleCollection,
 } from '../../../model/market/market_module/MarketModuleCollection';
-import { AppNavigation } from '../../../navigation/AppNavigation';
 import { MainProvider } from '../../../provider/MainProvider';
-import { ProviderScope, type AppProvider } from '../../../provider/ProviderScope';
-import { ProviderScopeView } from '../../../provider/ProviderScopeView';
-
-export const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export const item = (fields: Partial<Record<keyof CollectionItem, unknown>>) =>
   CollectionItem((b) => Object.assign(b, fields));
@@ -62,39 +50,4 @@ export class TableMarket {
   provider(): MainProvider {
     return new MainProvider(this.service as unknown as MarketService);
   }
-}
-
-/** A navigator that records nothing itself; pushes are read from the spy on `AppNavigation.pushNamed`. */
-export const fakeNavigation = {
-  isFocused: () => true,
-  addListener: () => () => undefined,
-  dispatch: () => undefined,
-  getState: () => ({ routes: [] }),
-  goBack: () => undefined,
-} as unknown as ContextType<typeof NavigationContext>;
-
-/** Spies on the pushes by name; each call is [route name, argument]. */
-export function spyPushes(): Array<[string, unknown]> {
-  const pushes: Array<[string, unknown]> = [];
-  jest.spyOn(AppNavigation, 'pushNamed').mockImplementation((_navigation, name, argument) => {
-    pushes.push([name, argument]);
-    return Promise.resolve(undefined);
-  });
-  return pushes;
-}
-
-/** The view in a provider scope, a navigator, the safe area and the dialog host. */
-export function inApp(
-  element: ReactElement,
-  providers: AppProvider<object>[],
-  navigation: ContextType<typeof NavigationContext> = fakeNavigation,
-): ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContext.Provider value={navigation}>
-        <ProviderScopeView scope={new ProviderScope(providers)}>{element}</ProviderScopeView>
-      </NavigationContext.Provider>
-      <DialogHost />
-    </SafeAreaProvider>
-  );
 }

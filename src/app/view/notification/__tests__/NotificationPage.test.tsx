@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Notification } from '../../../model/business/notification/Notification';
 import { NotificationProvider } from '../../../provider/NotificationProvider';
-import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 import { NotificationPage } from '../NotificationPage';
 import { Session } from '../../../provider/Session';
 import { ShellKeys } from '../../../provider/shellNotifiers';
@@ -39,10 +39,14 @@ function renderInbox(
   };
   const inbox = provider ?? new NotificationProvider(service);
   const session = new Session();
-  const rendered = renderScreen(os, <NotificationPage argument={undefined} />, [
-    { type: NotificationProvider, create: () => inbox },
-    { type: ShellKeys.session, create: () => session },
-  ]);
+  const rendered = renderScreen(os, <NotificationPage argument={undefined} />, {
+    providers: [
+      { type: NotificationProvider, create: () => inbox },
+      { type: ShellKeys.session, create: () => session },
+    ],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   return { ...rendered, calls, inbox, service, session };
 }
 
@@ -75,7 +79,7 @@ afterEach(() => {
 
 describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os) => {
   it('lists the inbox with unread titles in bold, and a tap marks the row read and opens its order', async () => {
-    const { navigation, calls, session } = renderInbox(os, { 1: INBOX });
+    const { navigator, calls, session } = renderInbox(os, { 1: INBOX });
     session.signIn('bearer t');
     await settle();
     expect(screen.getByText('Đơn hàng đang được giao', { includeHiddenElements: true })).toBeTruthy();
@@ -85,7 +89,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os
     fireEvent.press(screen.getByTestId('notification-item:521'));
     await settle();
     expect(calls).toEqual(['read 521', 'total']);
-    expect(navigation.routes).toEqual([{ type: 'PUSH', name: '/orderDetail', argument: { id: 57 } }]);
+    expect(navigator.opened).toEqual([{ action: 'PUSH', name: '/orderDetail', argument: { id: 57 } }]);
     expect(weightOf(521)).toBe('400');
   });
 
@@ -96,26 +100,26 @@ describe.each<OperatingSystem>(['android', 'ios'])('NotificationPage on %s', (os
     // Read state absent: a regular title, and pressing it still marks it read and opens the order.
     ['a row of unknown read state is marked read and opens', 516, ['read 516', 'total']],
   ])('%s', async (_case, id, expected) => {
-    const { navigation, calls, session } = renderInbox(os, { 1: INBOX });
+    const { navigator, calls, session } = renderInbox(os, { 1: INBOX });
     session.signIn('bearer t');
     await settle();
     calls.length = 0;
     fireEvent.press(screen.getByTestId(`notification-item:${id}`));
     await settle();
     expect(calls).toEqual(expected);
-    expect(navigation.routes).toEqual(
-      id === 516 ? [{ type: 'PUSH', name: '/orderDetail', argument: { id: 9 } }] : [],
+    expect(navigator.opened).toEqual(
+      id === 516 ? [{ action: 'PUSH', name: '/orderDetail', argument: { id: 9 } }] : [],
     );
   });
 
   it('a signed-out tap asks for the sign-in before anything opens', async () => {
-    const { navigation, calls } = renderInbox(os, { 1: INBOX });
+    const { navigator, calls } = renderInbox(os, { 1: INBOX });
     await settle();
     calls.length = 0;
     fireEvent.press(screen.getByTestId('notification-item:521'));
     await settle();
     expect(calls[0]).toBe('read 521');
-    expect(navigation.routes).toEqual([{ type: 'PUSH', name: 'login', argument: undefined }]);
+    expect(navigator.opened).toEqual([{ action: 'PUSH', name: 'login', argument: undefined }]);
   });
 
   it('an empty inbox shows the no-data message', async () => {

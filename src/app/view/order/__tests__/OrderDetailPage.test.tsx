@@ -5,7 +5,7 @@ import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { OrderGift } from '../../../model/business/checkout/OrderGift';
 import { Order } from '../../../model/business/order/Order';
 import { OrderItem } from '../../../model/business/order/OrderItem';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { OrderDetailPage } from '../OrderDetailPage';
 
 setUpScreenTests();

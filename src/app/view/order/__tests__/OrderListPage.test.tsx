@@ -4,7 +4,7 @@ import { ForceUpdateRequestException } from '../../../../base/exception/exceptio
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Order } from '../../../model/business/order/Order';
 import { OrderTotal } from '../../../model/business/order/OrderTotal';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { ORDER_REVEAL_MS, OrderListPage } from '../OrderListPage';
 
 setUpScreenTests();

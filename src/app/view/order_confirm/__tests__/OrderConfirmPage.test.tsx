@@ -3,7 +3,6 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
 import { VoucherInvalid } from '../../../../base/exception/exceptions';
-import { BaseProvider } from '../../../../base/notifier/BaseProvider';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Address } from '../../../model/address/Address';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
@@ -20,7 +19,7 @@ import { AddressListProvider, type AddressListService } from '../../../provider/
 import { CartProvider } from '../../../provider/CartProvider';
 import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/OrderConfirmProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { ORDER_CONFIRM_REVEAL_MS, OrderConfirmPage } from '../OrderConfirmPage';
 import { Session as AppSession } from '../../../provider/Session';
 

@@ -19,8 +19,8 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { UploadImageProvider } from '../../../provider/UploadImageProvider';
 import { BEN_NGHE, FakeAddressService, HO_CHI_MINH, QUAN_1 } from '../../address/__tests__/areaFixtures';
-import { renderInScope } from '../../__tests__/screenKit';
-import { fakeAuthenService, fakeNavigation, type Answer } from '../../authen/__tests__/authenTestKit';
+import { RecordingNavigator, renderScreen } from '../../../../../jest/screenKit';
+import { fakeAuthenService, type Answer } from '../../authen/__tests__/authenTestKit';
 import { Session } from '../../../provider/Session';
 
 export const BANKS = [Bank({ code: 'VCB', name: 'Vietcombank' }), Bank({ code: 'TCB', name: 'Techcombank' })];
@@ -146,8 +146,8 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
     { type: PaymentMethodProvider, create: () => banks },
     { type: AddressListProvider, create: () => addressList },
   ]);
-  const nav = fakeNavigation(world.below ?? ['account']);
-  renderInScope(scope, nav.navigation, element, { asRoute: true });
+  const nav = new RecordingNavigator({ below: world.below ?? ['account'] });
+  renderScreen(world.os, element, { scope, navigator: nav, platform });
   await settle();
   return { platform, sent, authenCalls, authen, account, areas, areaService, photos, partner, banks, nav };
 }

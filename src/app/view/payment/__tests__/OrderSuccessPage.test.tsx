@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { WebViewFeed } from '../../../../platform/webView/FakeEmbeddedWebView';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { AlePayPayment } from '../AlePayPayment';
 import { OrderSuccessPage } from '../OrderSuccessPage';
 import { PaymentAssets } from '../paymentAssets';

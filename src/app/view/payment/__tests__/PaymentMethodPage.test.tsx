@@ -20,7 +20,8 @@ import { CommonRes } from '../../../model/public/CommonRes';
 import { AddressListProvider, type AddressListService } from '../../../provider/AddressListProvider';
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
+import { elapse, HERE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import type { AlePayPaymentProps } from '../AlePayPayment';
 import { METHODS_REVEAL_MS, PaymentMethodPage } from '../PaymentMethodPage';
 
@@ -219,7 +220,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     gateway.onUrl('https://pay.alepay.vn/checkout-success?status=SUCCESS&orderCode=DH7', { close });
     expect(resets.map(routesOf)).toEqual([
       [
-        ['screen', undefined],
+        [HERE, undefined],
         ['orderSuccess', 'DH7'],
       ],
     ]);
@@ -241,7 +242,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     expect(close).toHaveBeenCalledTimes(1);
     expect(resets.map(routesOf)).toEqual([
       [
-        ['screen', undefined],
+        [HERE, undefined],
         ['/main', undefined],
       ],
     ]);
@@ -254,7 +255,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     await elapse(50);
     expect(resets.map(routesOf)).toEqual([
       [
-        ['screen', undefined],
+        [HERE, undefined],
         ['/main', undefined],
       ],
     ]);
@@ -333,5 +334,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     stack.routes = [{ key: 'below', name: 'orderConfirm' }, ...stack.routes];
     await press('ic-back');
     expect(stack.routes.map((route) => route.name)).toEqual(['orderConfirm']);
+  });
+
+  it('lets go of its own payment methods when it closes', async () => {
+    await openPage(os, new Server());
+    const disposed = jest.spyOn(PaymentMethodProvider.prototype, 'dispose');
+    screen.unmount();
+    expect(disposed).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,7 +20,7 @@ import { PresentDetailProvider } from '../../../provider/PresentDetailProvider';
 import { ReceivedPresentProvider } from '../../../provider/ReceivedPresentProvider';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 import { PresentDetailView } from '../PresentDetailView';
 import { type PresentDetailDependencies, PresentDetailViewState } from '../PresentDetailViewState';
 
@@ -74,7 +74,11 @@ function renderDetail(
         ({ refresh: async () => void (membership.giftReloads += 1) }) as unknown as ReceivedPresentProvider,
     },
   ];
-  const rendered = renderScreen(os, <PresentDetailView argument={gift} />, providers);
+  const rendered = renderScreen(os, <PresentDetailView argument={gift} />, {
+    providers: providers,
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   return { ...rendered, calls, membership };
 }
 
@@ -106,7 +110,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
   });
 
   it('a successful exchange says so, reloads the points, and OK closes the page', async () => {
-    const { calls, membership, navigation } = renderDetail(os);
+    const { calls, membership, navigator } = renderDetail(os);
     pressExchange();
     expect(calls.map((call) => call.id)).toEqual([303]);
     await act(async () => calls[0].resolve(CommonRes({ code: 'success', message: 'Đổi quà thành công' })));
@@ -115,17 +119,17 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     expect(membership.reloads).toBe(1);
     fireEvent.press(screen.getByTestId('inform-ok'));
     await settle();
-    expect(navigation.pops).toBe(1);
+    expect(navigator.pops).toBe(1);
   });
 
   it('closing the success dialog outside it leaves the page open', async () => {
-    const { calls, navigation } = renderDetail(os);
+    const { calls, navigator } = renderDetail(os);
     pressExchange();
     await act(async () => calls[0].resolve(CommonRes({ code: 'success' })));
     await settle();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
-    expect([shown(vi.exchangegift_success), navigation.pops]).toEqual([false, 0]);
+    expect([shown(vi.exchangegift_success), navigator.pops]).toEqual([false, 0]);
   });
 
   it.each([
@@ -135,7 +139,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     ['a refusal', 'reject', new BadRequestException('Quà tặng đã hết')],
     ['a failure', 'reject', new ManuallyException('timeout')],
   ] as const)('on %s says "something_went_wrong", never success, and stays', async (_case, how, outcome) => {
-    const { calls, membership, navigation } = renderDetail(os);
+    const { calls, membership, navigator } = renderDetail(os);
     pressExchange();
     await act(async () =>
       how === 'resolve' ? calls[0].resolve(outcome as CommonRes | null) : calls[0].reject(outcome),
@@ -144,7 +148,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     expect(shown(vi.something_went_wrong)).toBe(true);
     expect(shown(vi.exchangegift_success)).toBe(false);
     expect(shown('Quà tặng đã hết')).toBe(false);
-    expect([membership.reloads, navigation.pops]).toEqual([0, 0]);
+    expect([membership.reloads, navigator.pops]).toEqual([0, 0]);
     // The progress dialog went with the request: closing the message leaves no dialog up.
     fireEvent.press(screen.getByTestId('inform-ok'));
     await settle();

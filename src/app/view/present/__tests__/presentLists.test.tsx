@@ -8,7 +8,7 @@ import { GiftReceiveRes } from '../../../model/business/gift/GiftReceiveRes';
 import { Product } from '../../../model/business/product/Product';
 import { PresentProvider } from '../../../provider/PresentProvider';
 import { ReceivedPresentProvider } from '../../../provider/ReceivedPresentProvider';
-import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
+import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 import { PresentView } from '../PresentView';
 import { ReceivedPresentView } from '../ReceivedPresentView';
 
@@ -40,9 +40,13 @@ afterEach(() => {
 
 function renderCatalogue(os: OperatingSystem, gifts: Product[], asked: number[][] = []) {
   const service = { getGiftList: async (size: number, index: number) => (asked.push([size, index]), gifts) };
-  const rendered = renderScreen(os, <PresentView />, [
-    { type: PresentProvider, create: () => new PresentProvider(service as unknown as BusinessService) },
-  ]);
+  const rendered = renderScreen(os, <PresentView />, {
+    providers: [
+      { type: PresentProvider, create: () => new PresentProvider(service as unknown as BusinessService) },
+    ],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   return { ...rendered, asked };
 }
 
@@ -53,12 +57,16 @@ function renderReceived(os: OperatingSystem, gifts: GiftReceive[], asked: number
       GiftReceiveRes({ data: gifts })
     ),
   };
-  const rendered = renderScreen(os, <ReceivedPresentView />, [
-    {
-      type: ReceivedPresentProvider,
-      create: () => new ReceivedPresentProvider(service as unknown as BusinessService),
-    },
-  ]);
+  const rendered = renderScreen(os, <ReceivedPresentView />, {
+    providers: [
+      {
+        type: ReceivedPresentProvider,
+        create: () => new ReceivedPresentProvider(service as unknown as BusinessService),
+      },
+    ],
+    window: NARROW_PHONE,
+    asRoute: false,
+  });
   return { ...rendered, asked };
 }
 
@@ -112,7 +120,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('the app-wide gift lists on %
     const provider = new PresentProvider({
       getGiftList: (_size: number, index: number) => pages.ask(index),
     } as unknown as BusinessService);
-    const open = () => renderScreen(os, <PresentView />, [{ type: PresentProvider, create: () => provider }]);
+    const open = () =>
+      renderScreen(os, <PresentView />, {
+        providers: [{ type: PresentProvider, create: () => provider }],
+        window: NARROW_PHONE,
+        asRoute: false,
+      });
     await reopen(open, pages, 'present-card:0', [
       [Product({ id: 1, name: 'Quà lần trước' })],
       [Product({ id: 2, name: 'Quà mới' })],
@@ -126,7 +139,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('the app-wide gift lists on %
         GiftReceiveRes({ data: await pages.ask(index) }),
     } as unknown as BusinessService);
     const open = () =>
-      renderScreen(os, <ReceivedPresentView />, [{ type: ReceivedPresentProvider, create: () => provider }]);
+      renderScreen(os, <ReceivedPresentView />, {
+        providers: [{ type: ReceivedPresentProvider, create: () => provider }],
+        window: NARROW_PHONE,
+        asRoute: false,
+      });
     await reopen(open, pages, 'received-gift:0', [
       [GiftReceive({ name: 'Quà lần trước' })],
       [GiftReceive({ name: 'Quà mới' })],
@@ -145,7 +162,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => 
       }),
       Product({ id: 302, name: 'Túi vải' }),
     ];
-    const { asked, navigation } = renderCatalogue(os, gifts);
+    const { asked, navigator } = renderCatalogue(os, gifts);
     await settle(2200);
     expect(asked).toEqual([[20, 1]]);
     const deadline = localText(Date.UTC(2026, 11, 31, 12), false);
@@ -156,7 +173,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentView on %s', (os) => 
       `Túi vải 0 điểm${vi['time to exchange gifts']}`,
     );
     fireEvent.press(screen.getByTestId('present-row:1'));
-    expect(navigation.routes).toEqual([{ type: 'PUSH', name: 'presentDetail', argument: gifts[1] }]);
+    expect(navigator.opened).toEqual([{ action: 'PUSH', name: 'presentDetail', argument: gifts[1] }]);
   });
 
   it("a gift's picture spans the card's width at its own height", async () => {

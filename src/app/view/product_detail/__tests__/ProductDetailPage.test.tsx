@@ -12,7 +12,7 @@ import { Product } from '../../../model/business/product/Product';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { CartProvider } from '../../../provider/CartProvider';
 import { ProductDetailProvider } from '../../../provider/ProductDetailProvider';
-import { elapse, renderScreen, setUpScreenTests } from '../../address/__tests__/screenHarness';
+import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { ProductDetailPage } from '../ProductDetailPage';
 
 setUpScreenTests();

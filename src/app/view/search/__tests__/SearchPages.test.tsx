@@ -8,10 +8,11 @@ import { SearchRes } from '../../../model/business/search/SearchRes';
 import { SearchProvider, type SearchCalls } from '../../../provider/SearchProvider';
 import {
   elapse,
+  HERE,
   renderScreen,
   setUpScreenTests,
   type ScreenHarness,
-} from '../../address/__tests__/screenHarness';
+} from '../../../../../jest/screenKit';
 import { SearchConfigPage } from '../SearchConfigPage';
 import { NOTHING_FOUND, SearchPage } from '../SearchPage';
 
@@ -89,7 +90,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('search screens on %s', (os) 
     for (const event of events) event();
     expect(resets).toEqual([
       [
-        { name: 'screen', argument: undefined },
+        { name: HERE, argument: undefined },
         { name: '/search', argument: 'sữa' },
       ],
     ]);

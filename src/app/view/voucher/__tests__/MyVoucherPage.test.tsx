@@ -2,7 +2,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { VoucherInvalid } from '../../../../base/exception/exceptions';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
 import * as pageResults from '../../../../base/ui/pageRoutes/pageResults';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { DiscountGift } from '../../../model/business/checkout/DiscountGift';
@@ -10,7 +9,7 @@ import { OrderGiftRes } from '../../../model/business/checkout/OrderGiftRes';
 import { MyVoucher } from '../../../model/business/voucher/MyVoucher';
 import { MyVoucherProvider } from '../../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
-import { renderScreen } from '../../loyalty/__tests__/loyaltyRender';
+import { NARROW_PHONE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { MyVoucherPage } from '../MyVoucherPage';
 import { paintModules, readQr } from '../../../../../jest/qrDecoders';
 
@@ -65,10 +64,14 @@ function renderVouchers(
     <NavigationRouteContext.Provider value={route}>
       <MyVoucherPage argument={argument ?? undefined} />
     </NavigationRouteContext.Provider>,
-    [
-      { type: MyVoucherProvider, create: () => vouchers },
-      { type: OrderConfirmProvider, create: () => checkout as unknown as OrderConfirmProvider },
-    ],
+    {
+      providers: [
+        { type: MyVoucherProvider, create: () => vouchers },
+        { type: OrderConfirmProvider, create: () => checkout as unknown as OrderConfirmProvider },
+      ],
+      window: NARROW_PHONE,
+      asRoute: false,
+    },
   );
   const results = () => pops.mock.calls.map((call) => call[2]);
   return { asked, checked, results };
@@ -85,15 +88,7 @@ async function settle() {
 
 const hidden = { includeHiddenElements: true } as const;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => DialogStack.closeAll());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenTests();
 
 describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) => {
   it('lists the unused vouchers but the external ones, then the used ones, stamped, on the second tab', async () => {

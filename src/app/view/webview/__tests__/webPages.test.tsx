@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { act, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../../../../jest/screenKit';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { NEWS_REVEAL_MS, NewView } from '../../new/NewView';
 import { WebViewPage } from '../WebViewPage';
@@ -9,14 +8,8 @@ jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const renderOn = (os: OperatingSystem, page: React.ReactElement) => {
-  installFakePlatform({ os, settings: { newsUrl: 'https://lumora.vn/news' } });
-  return render(<SafeAreaProvider initialMetrics={METRICS}>{page}</SafeAreaProvider>);
-};
+const renderOn = (os: OperatingSystem, page: React.ReactElement) =>
+  renderScreen(os, page, { asRoute: false, platform: { settings: { newsUrl: 'https://lumora.vn/news' } } });
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 

@@ -1,0 +1,47 @@
+/**
+ * Checked by `npm run typecheck`, never run: each call marked `@ts-expect-error` must fail to
+ * compile, so the check fails as soon as the route table stops typing the calls.
+ */
+import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
+import type { RouteScreens } from '../../routeScreens';
+import type { MarketRoute } from '../../view/market/marketNavigation';
+import { AppNavigation, type RouteScreenProps } from '../AppNavigation';
+
+declare const navigation: PageNavigation;
+
+export async function routeCallsThatMustNotCompile(): Promise<void> {
+  // @ts-expect-error a misspelt route name
+  void AppNavigation.pushNamed(navigation, 'prodcutDetail', { productId: 1 });
+  // @ts-expect-error names are compared exactly, case included
+  AppNavigation.replaceNamed(navigation, '/Main');
+  // @ts-expect-error a misspelt name opens nothing from the root either
+  AppNavigation.resetTo('/mian');
+  // @ts-expect-error an order id is a number, not its text
+  void AppNavigation.pushNamed(navigation, '/orderDetail', '42');
+  // @ts-expect-error a product id is a number
+  void AppNavigation.pushNamed(navigation, 'productDetail', { productId: '11', isAddToCart: false });
+  // @ts-expect-error the product page takes no key of another name
+  void AppNavigation.pushNamed(navigation, 'productDetail', { productID: 11 });
+  // @ts-expect-error the cart takes no argument
+  void AppNavigation.pushNamed(navigation, 'cart', 1);
+  // @ts-expect-error the order's success page takes the order code as text
+  AppNavigation.pushAboveFirst(navigation, 'orderSuccess', 7);
+  // @ts-expect-error a market tap names its route from the table too
+  const tap: MarketRoute = { name: 'prodcut', argument: {} };
+  void tap;
+
+  // Each page's result is of its route's kind.
+  // @ts-expect-error the address list leaves with an address, not a text
+  const code: string | undefined = await AppNavigation.pushNamed(navigation, 'addressList');
+  void code;
+  const signedIn: true | undefined = await AppNavigation.pushNamed(navigation, 'login');
+  const voucher: string | undefined = await AppNavigation.pushNamed(navigation, '/myDeal');
+  void [signedIn, voucher];
+}
+
+// A screen must take the argument its route reads.
+const orderScreen = (_props: RouteScreenProps<string>) => null;
+// @ts-expect-error "/orderDetail" reads a number
+export const mistypedScreens = { '/orderDetail': orderScreen } satisfies RouteScreens<'/orderDetail'>;
+// @ts-expect-error a route without its screen
+export const missingScreens = {} satisfies RouteScreens<'cart'>;
