@@ -14,3 +14,14 @@ export function useNotifier<N extends BaseProvider>(notifier: N): N {
   );
   return notifier;
 }
+
+/**
+ * Reads one value of a notifier: the view renders again only when a notification changes that
+ * value (compared with `Object.is`), not at every notification of the notifier. `select` must give
+ * the same value while nothing it reads has changed (an entry of a map, not a new copy of it).
+ */
+export function useNotifierValue<N extends BaseProvider, T>(notifier: N, select: (notifier: N) => T): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const read = () => select(notifier);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNotifier } from '../../../base/notifier/useNotifier';
+import { useNotifierValue } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
@@ -417,10 +417,11 @@ function CollectionWidgetView({ collection: received, onViewAllItemsOfCollection
         : received,
     [received],
   );
-  const main = useNotifier(useRead(MainProvider));
+  // Only this collection's items and total: another collection's answer does not draw it again.
+  const main = useRead(MainProvider);
   const id = collection.collectionId as number;
-  const items = main.itemsByCollection.get(id);
-  const total = main.totalByCollection.get(id);
+  const items = useNotifierValue(main, (m) => m.itemsByCollection.get(id));
+  const total = useNotifierValue(main, (m) => m.totalByCollection.get(id));
   const { width: screenWidth } = useWindowDimensions();
   const viewAll = () => onViewAllItemsOfCollection?.(received, items);
 

@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BaseProvider } from '../BaseProvider';
-import { useNotifier } from '../useNotifier';
+import { useNotifier, useNotifierValue } from '../useNotifier';
 
 class Counter extends BaseProvider {
   count = 0;
+  other = 0;
   increment(): void {
     this.count += 1;
+    this.notifyListeners();
+  }
+  incrementOther(): void {
+    this.other += 1;
     this.notifyListeners();
   }
 }
@@ -27,4 +32,22 @@ it('renders again when any notifier it reads notifies, and lets go of them when 
   expect(screen.getByText('1/2')).toBeTruthy();
   view.unmount();
   expect(a.hasListeners || b.hasListeners).toBe(false);
+});
+
+it('renders a selected value again only when a notification changes it', () => {
+  const counter = new Counter();
+  let renders = 0;
+  function Count() {
+    renders += 1;
+    return <Text>{`count ${useNotifierValue(counter, (c) => c.count)}`}</Text>;
+  }
+  const view = render(<Count />);
+  act(() => counter.incrementOther());
+  act(() => counter.incrementOther());
+  expect(renders).toBe(1);
+  act(() => counter.increment());
+  expect(screen.getByText('count 1')).toBeTruthy();
+  expect(renders).toBe(2);
+  view.unmount();
+  expect(counter.hasListeners).toBe(false);
 });
