@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNotifier } from '../../../base/notifier/useNotifier';
+import { useNotifier, useNotifierValue } from '../../../base/notifier/useNotifier';
 import { InPageDialog } from '../../../base/ui/dialog/DialogFocus';
 import { DialogStack, type DialogHandle } from '../../../base/ui/dialog/DialogStack';
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
@@ -225,12 +225,18 @@ function MarketList({
   onViewAll: ViewAllAction;
   onPullToRefresh: () => void;
 }) {
-  const main = useNotifier(useRead(MainProvider));
+  // What the list around the collections shows: a collection's answer does not draw it again.
+  const main = useRead(MainProvider);
+  const banners = useNotifierValue(main, (m) => m.marketBanners);
+  const failed = useNotifierValue(
+    main,
+    (m) => m.loadFailed || (m.modulesStatus === 'error' && m.screens.length === 0),
+  );
+  const loadMoreFailed = useNotifierValue(main, (m) => m.loadMoreFailed);
   const focused = useScreenFocused();
   // The strip turns only while some of it is on screen.
   const [bannerHeight, setBannerHeight] = useState(0);
   const [bannerInView, setBannerInView] = useState(true);
-  const banners = main.marketBanners;
   const strip = banners ? stripBanners(banners) : [];
   const bannerArea =
     banners && banners.length > 0 ? (
@@ -243,7 +249,6 @@ function MarketList({
         />
       </View>
     ) : null;
-  const failed = main.loadFailed || (main.modulesStatus === 'error' && main.screens.length === 0);
   return (
     <LoadMoreExtendedView<MarketModuleCollection>
       ref={listRef}
@@ -268,7 +273,7 @@ function MarketList({
       }
       footerBelowList={
         <>
-          {main.loadMoreFailed ? (
+          {loadMoreFailed ? (
             <MarketErrorView
               testID="market-more-error"
               compact
