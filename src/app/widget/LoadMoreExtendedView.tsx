@@ -121,6 +121,9 @@ function LoadMoreExtendedViewInner<T>(
         // a long scroll then holds a few rows, not a few dozen, and scrolling at a reading pace
         // never reaches an undrawn row.
         windowSize={3}
+        // One row at a time: a collection is a heavy row, and a few of them drawn in one go would
+        // hold the scroll.
+        maxToRenderPerBatch={1}
         ListHeaderComponent={
           <>
             {extendedViewBelowStickyView}

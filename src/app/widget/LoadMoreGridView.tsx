@@ -152,6 +152,8 @@ function LoadMoreGridViewInner<T>(
         scrollEnabled={currentLook() === 'ios' ? true : scrollEnabled}
         onScroll={onScrollToEnd}
         scrollEventThrottle={16}
+        // Two rows at a time: a page of results that comes is drawn over a few frames, not in one.
+        maxToRenderPerBatch={2}
         ListHeaderComponent={header}
         stickyHeaderIndices={header ? [0] : undefined}
         contentContainerStyle={paddingOf(padding)}
