@@ -89,11 +89,14 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
 
   /**
    * Loads the membership for the reward-point home: READY once it has arrived, ERROR when the
-   * request failed, so that the page offers its retry rather than an empty ladder.
+   * request failed, so that the page offers its retry rather than an empty ladder. A load that a
+   * `clear` overtook leaves the status as the clear set it.
    */
   override async getData(): Promise<MembershipRes | null> {
+    const generation = this.generation;
     try {
       const { answer, failed } = await this.load();
+      if (generation !== this.generation) return null;
       this.setStatus(failed ? DataStatus.ERROR : DataStatus.READY);
       return answer;
     } catch (error) {
