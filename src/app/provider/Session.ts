@@ -1,7 +1,6 @@
 import { BaseProvider } from '../../base/notifier/BaseProvider';
 import { log } from '../../base/log/log';
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
-import { watchTokenChanges } from './sessionWatch';
 
 /**
  * Whether a member is signed in, and which: the one place screens and notifiers ask. It is fed by
@@ -13,9 +12,10 @@ import { watchTokenChanges } from './sessionWatch';
  * - `signedIn`: a token (not an empty one) is held.
  * - `member`: a number for the member signed in now, new at every change of member (another token,
  *   or none); a request remembers it and its answer is applied only while it is still the same.
- * - `onMemberChange`: the one way a notifier holding a member's data hears of a change of member.
  *
- * Listeners of the session itself are told of every change.
+ * Listeners of the session itself are told of every change. A notifier holding a member's data is
+ * given the session (as a `SessionSource`) and hears of each change of member in one way only,
+ * through `watchTokenChanges`, where it forgets that data.
  */
 export class Session extends BaseProvider {
   private token: string | null = null;
@@ -34,11 +34,6 @@ export class Session extends BaseProvider {
 
   get member(): number {
     return this.memberNumber;
-  }
-
-  /** Calls `listener` after each change of member; the returned function stops it. */
-  onMemberChange(listener: () => void): () => void {
-    return watchTokenChanges(this, () => listener());
   }
 
   /** A sign-in or an activation with the token of its answer. */

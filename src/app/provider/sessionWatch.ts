@@ -1,4 +1,4 @@
-/** What a member-data notifier reads of the sign-in notifier: the token and its changes. */
+/** What a member-data notifier reads of the session: the token and its changes. */
 export interface SessionSource {
   readonly accessToken: string | null;
   addListener(listener: () => void): () => void;

@@ -1,6 +1,7 @@
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { installFakePlatform } from '../../../platform/installFakePlatform';
 import { Session } from '../Session';
+import { watchTokenChanges } from '../sessionWatch';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -11,10 +12,10 @@ async function stored(token: string | null) {
 }
 
 describe('Session', () => {
-  it('counts a new member at each change of member only, and tells the member listeners of those', () => {
+  it('counts a new member at each change of member only, and the watchers hear of those only', () => {
     const session = new Session();
     const changes: Array<[boolean, number]> = [];
-    session.onMemberChange(() => changes.push([session.signedIn, session.member]));
+    watchTokenChanges(session, () => changes.push([session.signedIn, session.member]));
     session.signIn('bearer lan');
     session.signIn('bearer lan');
     session.signOut();
