@@ -81,7 +81,7 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   // Checkout: kept between visits of the order confirmation, read by the payment page.
   provide(
     OrderConfirmProvider,
-    (scope) => new OrderConfirmProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+    (scope) => new OrderConfirmProvider(scope.read(BusinessService), scope.read(Session)),
   ),
   provide(HtmlDataProvider, (scope) => new HtmlDataProvider(scope.read(BusinessService))),
   provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService), scope.read(Session))),
