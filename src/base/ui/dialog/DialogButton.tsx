@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 40,
     borderRadius: 6,
-    paddingHorizontal: 2,
+    // A label that widens the button keeps clear of its rounded edges.
+    paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
