@@ -1,5 +1,4 @@
 import { BaseProvider } from '../../base/notifier/BaseProvider';
-import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import type { MarketModule } from '../model/market/market_module/MarketModule';
 import type { Session } from './Session';
 import { ProviderKey } from './ProviderScope';
