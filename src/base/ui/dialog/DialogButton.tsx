@@ -45,8 +45,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 40,
     borderRadius: 6,
-    // A label that widens the button keeps clear of its rounded edges.
-    paddingHorizontal: 12,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
