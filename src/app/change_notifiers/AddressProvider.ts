@@ -7,7 +7,7 @@ import type { City } from '../model/address/City';
 import type { District } from '../model/address/District';
 import type { Ward } from '../model/address/Ward';
 import { log } from '../../base/log/log';
-import { watchTokenChanges, type SessionSource } from '../provider/sessionWatch';
+import type { MemberSession } from '../provider/Session';
 
 /** The area calls of the business service. */
 export type AreaService = Pick<BusinessService, 'getCities' | 'getDistricts' | 'getWards'>;
@@ -80,12 +80,12 @@ export class AddressProvider extends DataChangeNotifier<string> {
   /** Given the session, the choices (a member's address) go at every change of member. */
   constructor(
     private readonly businessService: AreaService,
-    session: SessionSource | null = null,
+    session: MemberSession | null = null,
   ) {
     super();
     this.citiesLoad = this.loadData();
     this.stopWatching = session
-      ? watchTokenChanges(session, () => {
+      ? session.onMemberChange(() => {
           this.clearChoices();
           this.notifyListeners();
         })

@@ -2,7 +2,7 @@ import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import { DataStatus } from '../../base/notifier/DataStatus';
 import type { CampaignService } from '../data/service/CampaignService';
 import type { Campaign } from '../model/business/campaign/Campaign';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 
 /**
  * The app-wide campaign list, loaded by the sign-in screens after a login or an activation. Its
@@ -16,10 +16,10 @@ export class CampaignProvider extends DataChangeNotifier<Campaign[]> {
 
   constructor(
     readonly campaignService: Pick<CampaignService, 'getCampaigns'>,
-    session: SessionSource | null = null,
+    session: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = session ? watchTokenChanges(session, () => this.forgetMember()) : () => undefined;
+    this.stopWatching = session ? session.onMemberChange(() => this.forgetMember()) : () => undefined;
   }
 
   /** Loads and stores the list; a failure keeps the old list and status and fails the result. */

@@ -2,7 +2,7 @@ import { BaseProvider } from '../../base/notifier/BaseProvider';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Bank } from '../model/business/bank/Bank';
 import type { PaymentMethod } from '../model/business/checkout/PaymentMethod';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 
 /**
  * The payment methods offered for an amount and the bank list with the chosen bank. The payment
@@ -20,11 +20,11 @@ export class PaymentMethodProvider extends BaseProvider {
 
   constructor(
     readonly businessService: Pick<BusinessService, 'getPaymentMethods' | 'getBanks'>,
-    session: SessionSource | null = null,
+    session: MemberSession | null = null,
   ) {
     super();
     this.stopWatching = session
-      ? watchTokenChanges(session, () => {
+      ? session.onMemberChange(() => {
           this.currentBank = null;
           this.currentSelectedMethod = null;
           this.notifyListeners();

@@ -2,6 +2,18 @@ import { BaseProvider } from '../../base/notifier/BaseProvider';
 import { log } from '../../base/log/log';
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 
+/** A change of member: whether somebody was signed in before it, and whether somebody is now. */
+export interface MemberChange {
+  readonly wasSignedIn: boolean;
+  readonly signedIn: boolean;
+}
+
+/** What a notifier holding a member's data asks of the session. */
+export interface MemberSession {
+  readonly signedIn: boolean;
+  onMemberChange(listener: (change: MemberChange) => void): () => void;
+}
+
 /**
  * Whether a member is signed in, and which: the one place screens and notifiers ask. It is fed by
  * the sign-in and the activation (`signIn`), the sign-out (`signOut`) and the start-up, which takes
@@ -12,12 +24,11 @@ import { SharedPreferencesManager } from '../../base/service/data/SharedPreferen
  * - `signedIn`: a token (not an empty one) is held.
  * - `member`: a number for the member signed in now, new at every change of member (another token,
  *   or none); a request remembers it and its answer is applied only while it is still the same.
+ * - `onMemberChange`: the one way a notifier holding a member's data hears of a change of member.
  *
- * Listeners of the session itself are told of every change. A notifier holding a member's data is
- * given the session (as a `SessionSource`) and hears of each change of member in one way only,
- * through `watchTokenChanges`, where it forgets that data.
+ * Listeners of the session itself are told of every change.
  */
-export class Session extends BaseProvider {
+export class Session extends BaseProvider implements MemberSession {
   private token: string | null = null;
   private memberNumber = 0;
   /** Counts every sign-in and sign-out, changing the member or not. */
@@ -34,6 +45,21 @@ export class Session extends BaseProvider {
 
   get member(): number {
     return this.memberNumber;
+  }
+
+  /**
+   * Calls `listener` after each change of member (a sign-in or sign-out that leaves the token as it
+   * was is none); the returned function stops it.
+   */
+  onMemberChange(listener: (change: MemberChange) => void): () => void {
+    let last = this.token;
+    return this.addListener(() => {
+      const current = this.token;
+      if (current === last) return;
+      const wasSignedIn = !!last;
+      last = current;
+      listener({ wasSignedIn, signedIn: !!current });
+    });
   }
 
   /** A sign-in or an activation with the token of its answer. */

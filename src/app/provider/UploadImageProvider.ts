@@ -3,7 +3,7 @@ import { DataStatus } from '../../base/notifier/DataStatus';
 import type { UploadService } from '../../base/service/data/service/UploadService';
 import type { UploadImageRes } from '../../base/service/data/model/user/UploadImageRes';
 import { log } from '../../base/log/log';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 
 /**
  * The identity-card photos of the member forms: the addresses the server gave for the front and
@@ -17,11 +17,11 @@ export class UploadImageProvider extends DataChangeNotifier<never> {
 
   constructor(
     readonly uploadService: Pick<UploadService, 'uploadAvatar'>,
-    session: SessionSource | null = null,
+    session: MemberSession | null = null,
   ) {
     super();
     this.stopWatching = session
-      ? watchTokenChanges(session, () => {
+      ? session.onMemberChange(() => {
           this.urlImageFront = null;
           this.urlImageBack = null;
           this.notifyListeners();

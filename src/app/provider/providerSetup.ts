@@ -70,7 +70,11 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(
     SplashProvider,
     (scope) =>
-      new SplashProvider(scope.read(ShellServiceKeys.publicService), scope.read(ShellServiceKeys.memberInfo)),
+      new SplashProvider(
+        scope.read(ShellServiceKeys.publicService),
+        scope.read(ShellServiceKeys.memberInfo),
+        scope.read(Session),
+      ),
   ),
   // Whether a member is signed in, and which: every screen and every member notifier asks it.
   provide(Session, () => new Session()),

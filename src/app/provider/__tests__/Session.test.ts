@@ -1,7 +1,6 @@
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { installFakePlatform } from '../../../platform/installFakePlatform';
 import { Session } from '../Session';
-import { watchTokenChanges } from '../sessionWatch';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -12,20 +11,22 @@ async function stored(token: string | null) {
 }
 
 describe('Session', () => {
-  it('counts a new member at each change of member only, and the watchers hear of those only', () => {
+  it('counts a new member at each change of member only, and tells the member listeners of those', () => {
     const session = new Session();
-    const changes: Array<[boolean, number]> = [];
-    watchTokenChanges(session, () => changes.push([session.signedIn, session.member]));
+    const changes: Array<[boolean, boolean, number]> = [];
+    session.onMemberChange(({ wasSignedIn, signedIn }) =>
+      changes.push([wasSignedIn, signedIn, session.member]),
+    );
     session.signIn('bearer lan');
     session.signIn('bearer lan');
     session.signOut();
     session.signIn('bearer hung');
     session.signIn('bearer mai');
     expect(changes).toEqual([
-      [true, 1],
-      [false, 2],
-      [true, 3],
-      [true, 4],
+      [false, true, 1],
+      [true, false, 2],
+      [false, true, 3],
+      [true, true, 4],
     ]);
   });
 
