@@ -4,7 +4,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { Level } from '../model/business/membership/Level';
 import type { Member } from '../model/business/membership/Member';
 import type { MembershipRes } from '../model/business/membership/MembershipRes';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 import type { MembershipNotifier } from './shellNotifiers';
 import { log } from '../../base/log/log';
 
@@ -43,10 +43,10 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
 
   constructor(
     private readonly businessService: MembershipService,
-    session: SessionSource | null = null,
+    session: MemberSession | null = null,
   ) {
     super();
-    if (session) watchTokenChanges(session, () => this.clear());
+    session?.onMemberChange(() => this.clear());
   }
 
   /** The level whose number is the answer's `levelNow`. */

@@ -70,7 +70,11 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(
     SplashProvider,
     (scope) =>
-      new SplashProvider(scope.read(ShellServiceKeys.publicService), scope.read(ShellServiceKeys.memberInfo)),
+      new SplashProvider(
+        scope.read(ShellServiceKeys.publicService),
+        scope.read(ShellServiceKeys.memberInfo),
+        scope.read(Session),
+      ),
   ),
   // Whether a member is signed in, and which: every screen and every member notifier asks it.
   provide(Session, () => new Session()),
@@ -81,7 +85,7 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   // Checkout: kept between visits of the order confirmation, read by the payment page.
   provide(
     OrderConfirmProvider,
-    (scope) => new OrderConfirmProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+    (scope) => new OrderConfirmProvider(scope.read(BusinessService), scope.read(Session)),
   ),
   provide(HtmlDataProvider, (scope) => new HtmlDataProvider(scope.read(BusinessService))),
   provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService), scope.read(Session))),

@@ -1,5 +1,5 @@
+import { TestSession } from '../../../../jest/session';
 import { OverRewardException, VoucherInvalid } from '../../../base/exception/exceptions';
-import { BaseProvider } from '../../../base/notifier/BaseProvider';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { User } from '../../../base/service/data/model/user/User';
 import type { OrderArgs } from '../../data/reposity/BusinessRepo';
@@ -243,16 +243,6 @@ describe('OrderConfirmProvider gift search', () => {
 });
 
 describe('OrderConfirmProvider held voucher and the member', () => {
-  class Session extends BaseProvider {
-    constructor(public accessToken: string | null) {
-      super();
-    }
-    setAccessToken(token: string | null) {
-      this.accessToken = token;
-      this.notifyListeners();
-    }
-  }
-
   it.each([
     ['a sign-out', null],
     ['another member', 'bearer mai'],
@@ -260,7 +250,7 @@ describe('OrderConfirmProvider held voucher and the member', () => {
     'lets the voucher and its discount go with %s; a late answer for the member before is dropped',
     async (_case, next) => {
       const server = new FakeCheckout();
-      const session = new Session('bearer lan');
+      const session = new TestSession('bearer lan');
       const checkout = new OrderConfirmProvider(server, session);
       checkout.setCartItem(LINES);
       checkout.setVoucherCode('GIAM50K');
