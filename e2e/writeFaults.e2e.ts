@@ -178,8 +178,11 @@ const firstMessageShots = new WeakMap<Page, () => Promise<void>>();
 
 async function shootFirstMessage(page: Page): Promise<void> {
   const shot = firstMessageShots.get(page);
+  if (!shot) return;
   firstMessageShots.delete(page);
-  await shot?.();
+  // The dialog has finished coming in.
+  await page.waitForTimeout(300);
+  await shot();
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -192,7 +195,6 @@ async function told(page: Page, messages: readonly string[], close = 'inform-ok'
   const message = page.getByText(new RegExp(`^(${messages.map(escaped).join('|')})$`)).last();
   await message.waitFor({ state: 'visible', timeout: LATE_MS + 8000 });
   const shown = (await message.textContent()) ?? '';
-  await page.waitForTimeout(300);
   await shootFirstMessage(page);
   await page.getByTestId(close).last().click();
   await page.getByText(shown, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
@@ -212,9 +214,6 @@ interface Write {
   run(context: E2EContext, fault: FaultName, round: number): Promise<string>;
 }
 
-/** Waits until the server has made a write that it makes after the app gave up. */
-const afterLate = (page: Page, fault: FaultName) => page.waitForTimeout(isLate(fault) ? LATE_MS : 0);
-
 /**
  * A cart change under a fault: the member is told, the server holds the change only when it acted,
  * and the member's next change, once the fault has gone, is saved on what the page showed.
@@ -228,9 +227,9 @@ async function cartChange(
   const before = (await serverCart(backend))[1136] as number;
   await press();
   const message = await told(page, [TEXTS.cartNotSaved]);
-  await afterLate(page, fault);
-  const held = (await serverCart(backend))[1136] as number;
-  assert.equal(held, ACTED.has(fault) ? before + 1 : before, 'the server holds the change when it acted');
+  // The server holds the change when it acted (a late save lands after the message).
+  const held = ACTED.has(fault) ? before + 1 : before;
+  await waitFor(async () => (await serverCart(backend))[1136] === held, `the server holds ${held}`);
   // A save the server made after the app had given up comes after the page reloaded the cart.
   const shown = isLate(fault) ? before : held;
   await shows?.(shown);
@@ -617,9 +616,9 @@ const exchange: Write = {
 };
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
+  for (let i = 0; i < 100; i += 1) {
     if (await check()) return;
-    await new Promise((done) => setTimeout(done, 200));
+    await new Promise((done) => setTimeout(done, 100));
   }
   throw new Error(`${what}: not so after 10 seconds`);
 }
