@@ -655,6 +655,8 @@ for (const look of LOOKS) {
           const message = await write.run(context, fault, round);
           console.log(`    | ${look.name} | ${write.name} | ${fault} | ${message} |`);
         }
+        // The last page has finished coming in.
+        await page.waitForTimeout(600);
         await screenshot(`write-faults-${look.name}-${write.name}-${which}`);
       },
       { timeoutMs: 40_000 + faults.length * 12_000 },
