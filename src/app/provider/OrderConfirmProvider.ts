@@ -267,6 +267,9 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
     let answer: OrderGiftRes | null;
     try {
       answer = await this.businessService.getOrderGifts(storeId, this.cartItems, { voucherCode });
+      // An answer without any of the three lists ({}, or an error code under 200) is no gift answer.
+      if (answer?.contents == null && answer?.promotions == null && answer?.discounts == null)
+        throw new Error('The gift answer carried no gifts, promotion gifts or discounts');
     } catch (failure) {
       const refused = failure instanceof VoucherInvalid || failure instanceof OverRewardException;
       if (!refused || !voucherCode || voucherCode !== this.voucherCode) {

@@ -133,13 +133,30 @@ describe('OrderConfirmProvider gift search', () => {
   it.each([
     ['no promotions', { contents: [BAG], discounts: [PLAIN] }, [[BAG], [], PLAIN]],
     ['no discounts', { contents: [BAG], promotions: [BOTTLE] }, [[BAG], [BOTTLE], null]],
-    ['no lists at all', {}, [[], [], null]],
   ])('reads an answer with %s as empty lists', async (_name, values, expected) => {
     const { server, checkout } = setUp();
     const search = checkout.searchOrderGift();
     server.gifts[0].answer.resolve(OrderGiftRes(values));
     await search;
     expect([checkout.contentGifts, checkout.promotionGifts, checkout.selectedDiscount]).toEqual(expected);
+  });
+
+  it.each([
+    ['no lists at all', OrderGiftRes({})],
+    ['no body', null],
+  ])('takes an answer with %s for a failed search, keeping the gifts before', async (_name, answer) => {
+    const { server, checkout } = setUp();
+    const first = checkout.searchOrderGift();
+    server.gifts[0].answer.resolve(OrderGiftRes({ contents: [BAG], promotions: [], discounts: [PLAIN] }));
+    await first;
+    const search = checkout.searchOrderGift();
+    server.gifts[1].answer.resolve(answer);
+    await expect(search).rejects.toThrow();
+    expect([checkout.giftSearchFailed, checkout.contentGifts, checkout.selectedDiscount]).toEqual([
+      true,
+      [BAG],
+      PLAIN,
+    ]);
   });
 
   it.each([
