@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
-import { expectAccessible, type AllowedFinding } from './axe';
+import { expectAccessible, FIXED_PARTNER_STATUS_COLOURS, type AllowedFinding } from './axe';
 import { test } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
@@ -10,16 +10,6 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
   rule: 'color-contrast',
   within: '[data-testid="change-pass-confirm"]',
   why: 'the app-wide button colour is fixed by the design',
-};
-
-/**
- * The partner statuses keep the design's colours: approved green 0xFF1E9600 (3.6 : 1), pending
- * orange 0xFFFF7B00 (2.6 : 1) and the red 0xFFFF0000 of no application (4.0 : 1) fall short of AA.
- */
-const PARTNER_STATUS: AllowedFinding = {
-  rule: 'color-contrast',
-  within: '[data-testid="account-partner-status"]',
-  why: 'the partner status colours are fixed by the design',
 };
 
 /** Seeded members with a partner status, by token (see the fixture backend's README). */
@@ -62,7 +52,7 @@ for (const look of LOOKS) {
     // The member's cart of three lines: four items on the badge.
     await page.getByRole('button', { name: 'Giỏ hàng, 4' }).waitFor();
     await settle(page);
-    await expectAccessible(page, `account tab (${look.name})`, [PARTNER_STATUS]);
+    await expectAccessible(page, `account tab (${look.name})`, [FIXED_PARTNER_STATUS_COLOURS]);
     await settle(page);
     await screenshot(`account-tab${suffix}`);
   });
@@ -86,7 +76,7 @@ for (const look of LOOKS) {
       );
       if (tab === page) {
         await settle(page);
-        await expectAccessible(page, `partner status (${look.name})`, [PARTNER_STATUS]);
+        await expectAccessible(page, `partner status (${look.name})`, [FIXED_PARTNER_STATUS_COLOURS]);
         await settle(page);
         await screenshot(`account-partner-pending${suffix}`);
       } else {

@@ -52,6 +52,31 @@ export const FIXED_PRICE_COLOURS: AllowedFinding = {
   why: 'prices keep the red #FF0000 and the struck grey #999999 that the design fixes',
 };
 
+/**
+ * The partner status on the account tab and the profile in the colours the design fixes: approved
+ * 0xFF1E9600 (3.9 : 1 on white), pending 0xFFFF7B00 (2.6 : 1) and no application 0xFFFF0000
+ * (4.0 : 1) are below AA; rejected 0xFFA12B2B (7.3 : 1) passes.
+ */
+export const FIXED_PARTNER_STATUS_COLOURS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid="account-partner-status"], [data-testid="profile-status"]',
+  why: 'the partner status colours are fixed by the design',
+};
+
+/** The ladder's labels of the levels not reached keep the design's light grey 0xFFBDBDBD (1.9 : 1). */
+export const FIXED_LADDER_COLOURS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid^="ladder-label:"]',
+  why: 'the light grey of the levels not reached is fixed by the design',
+};
+
+/** The vouchers' chosen tab keeps the design's red 0xFFFF0000 (4.0 : 1 on white). */
+export const FIXED_VOUCHER_TAB_RED: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid^="voucher-tab:"][aria-selected="true"]',
+  why: 'the red of the chosen tab is fixed by the design',
+};
+
 /** The opacities of the page's elements, in document order: equal twice running, nothing is fading. */
 const OPACITIES = `Array.from(document.querySelectorAll('#root *'), (e) => getComputedStyle(e).opacity).join()`;
 

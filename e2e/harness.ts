@@ -41,6 +41,8 @@ export interface E2EContext {
 export interface E2ETest {
   name: string;
   file: string;
+  /** The test's own time limit, for a journey of many rounds; the runner's limit when absent. */
+  timeoutMs?: number;
   run(context: E2EContext): Promise<void>;
 }
 
@@ -53,6 +55,10 @@ export function loadingFile(file: string): void {
 }
 
 /** Declares one browser test; each runs in a fresh browser context against a freshly reset backend. */
-export function test(name: string, run: (context: E2EContext) => Promise<void>): void {
-  registeredTests.push({ name, file: currentFile, run });
+export function test(
+  name: string,
+  run: (context: E2EContext) => Promise<void>,
+  options: { timeoutMs?: number } = {},
+): void {
+  registeredTests.push({ name, file: currentFile, run, timeoutMs: options.timeoutMs });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { readQrCode } from './qrCapture';
-import { describeFindings, scanAccessibility, type AllowedFinding } from './axe';
+import { describeFindings, FIXED_LADDER_COLOURS, scanAccessibility, type AllowedFinding } from './axe';
 import { test, type E2EContext } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
@@ -18,13 +18,6 @@ const STATUS_LABEL: AllowedFinding = {
   rule: 'color-contrast',
   within: '[data-testid^="history-point-row"]',
   why: 'the green "completed" label is the kit-wide status colour',
-};
-
-// The levels not reached keep the design's light grey 0xFFBDBDBD (1.9 : 1 on white).
-const LADDER_LABELS: AllowedFinding = {
-  rule: 'color-contrast',
-  within: '[data-testid^="ladder-label:"]',
-  why: 'the light grey of the levels not reached is fixed by the design',
 };
 
 // The kit's inform dialog keeps the app-wide red of its button.
@@ -105,7 +98,7 @@ for (const look of LOOKS) {
       String(labelLines),
     );
     await screenshot(`loyalty-${look.name}-reward-point`);
-    await assertAccessible(page, 'reward-point home', [LADDER_LABELS]);
+    await assertAccessible(page, 'reward-point home', [FIXED_LADDER_COLOURS]);
 
     await page.getByTestId('reward-point-ecard').last().click();
     await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });

@@ -88,7 +88,8 @@ for (const look of LOOKS) {
     await page.getByTestId('reward-point-ecard').last().click();
     await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
     await revealed(page);
-    assert.equal((await readQrCode(page, 'ecard-qr')).jsqr, `{"memberCode": "${LAN.code}"}`);
+    const lans = `{"memberCode": "${LAN.code}"}`;
+    assert.deepEqual(await readQrCode(page, 'ecard-qr'), { jsqr: lans, zxing: lans });
     await back(page);
     await back(page);
     await signOut(page);
@@ -109,7 +110,8 @@ for (const look of LOOKS) {
     await page.getByTestId('reward-point-ecard').last().click();
     await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
     await revealed(page);
-    assert.equal((await readQrCode(page, 'ecard-qr')).jsqr, `{"memberCode": "${HUNG.code}"}`);
+    const hungs = `{"memberCode": "${HUNG.code}"}`;
+    assert.deepEqual(await readQrCode(page, 'ecard-qr'), { jsqr: hungs, zxing: hungs });
     await noTraceOf(page, "Hùng's e-card", LAN);
     await assertAccessible(page, "Hùng's e-card");
     await back(page);

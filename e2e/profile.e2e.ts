@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectAccessible, type AllowedFinding } from './axe';
+import { expectAccessible, FIXED_PARTNER_STATUS_COLOURS, type AllowedFinding } from './axe';
 import { test } from './harness';
 import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
@@ -9,12 +9,6 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
   rule: 'color-contrast',
   within: '[data-testid="profile-update"]',
   why: 'the app-wide button colour is fixed by the design',
-};
-/** The partner status keeps the design's colour, below AA for approved, pending and no application. */
-const PARTNER_STATUS: AllowedFinding = {
-  rule: 'color-contrast',
-  within: '[data-testid="profile-status"]',
-  why: 'the partner status colours are fixed by the design',
 };
 const SOMETHING_WENT_WRONG = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
@@ -46,7 +40,10 @@ for (const look of LOOKS) {
     await openProfile(page);
     assert.equal(await page.getByTestId('profile-name').inputValue(), 'Nguyễn Thị Lan');
     await page.getByText('14/03/1995').waitFor();
-    await expectAccessible(page, `profile (${look.name})`, [DESIGNED_BUTTON_RED, PARTNER_STATUS]);
+    await expectAccessible(page, `profile (${look.name})`, [
+      DESIGNED_BUTTON_RED,
+      FIXED_PARTNER_STATUS_COLOURS,
+    ]);
     await screenshot(`profile${suffix}`);
 
     await page.getByTestId('profile-name').fill('Nguyễn Thị Lan Anh');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import members from '../fixture-backend/fixtures/members.json';
 import loyalty from '../fixture-backend/fixtures/loyalty.json';
 import { ecardQrText } from '../src/app/provider/ScanPointProvider';
@@ -7,7 +7,7 @@ import { qrCodePath } from '../src/app/widget/qrModules';
 import { test } from './harness';
 import { PHONE_VIEWPORT } from './launchChromium';
 import { readQrCode } from './qrCapture';
-import { closePopUpAdvertisement, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 /** One of each length: the first text of every length in the list. */
 const eachLength = (texts: string[]) => [
@@ -16,13 +16,44 @@ const eachLength = (texts: string[]) => [
 
 // Every phone length of the fixture members, no phone at all, and the longest number a phone can
 // hold ("+" and 15 digits); the voucher codes of every length the fixture gives.
-const phones = eachLength(members.map((member) => (member.info as { phone?: string }).phone ?? ''));
+const PHONES = [
+  ...eachLength(members.map((member) => (member.info as { phone?: string }).phone ?? '')),
+  '',
+  '+849123456789012',
+];
 const CODES = [
-  ...[...phones, '', '+849123456789012'].map((phone) => ({ text: ecardQrText(phone), side: 173 })),
+  ...PHONES.map((phone) => ({ text: ecardQrText(phone), side: 173 })),
   ...eachLength(loyalty.vouchers.map((entry) => entry.voucher.code)).map((text) => ({ text, side: 200 })),
 ];
+/** The vouchers of Lan's unused tab, whose sheets show their codes. */
+const UNUSED_VOUCHERS = 3;
 
-const RATIOS = [1, 2, 3];
+const MEMBERSHIP_PATH = '/api/v1/app/member-membership/get-membership';
+
+/** The value with every "phone" member of its objects set to `phone`. */
+function withPhone(value: unknown, phone: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withPhone(item, phone));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, key === 'phone' ? phone : withPhone(item, phone)]),
+  );
+}
+
+/**
+ * Until the returned call, the page's membership answers are the server's own with the member's
+ * phone replaced, so that the app's e-card draws the code of that phone.
+ */
+async function membershipWithPhone(page: Page, phone: string): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname === MEMBERSHIP_PATH;
+  const answer = async (route: Route) => {
+    const server = await route.fetch();
+    await route.fulfill({ response: server, json: withPhone(await server.json(), phone) });
+  };
+  await page.route(matches, answer);
+  return () => page.unroute(matches, answer);
+}
+
+const RATIOS = [1, 2, 3] as const;
 
 /** The code as the QR view draws it in the browser: its path in an SVG square, on a white box. */
 async function showDrawnCode(page: Page, text: string, side: number): Promise<void> {
@@ -54,42 +85,50 @@ async function atRatio<T>(browser: Browser, ratio: number, baseURL: string, run:
   }
 }
 
-test('the e-card and voucher codes read with two decoders at 1, 2 and 3 pixels a point', async ({
-  page,
-  backend,
-}) => {
-  const browser = page.context().browser();
-  assert.ok(browser);
-  const unread: string[] = [];
-  for (const ratio of RATIOS) {
+for (const ratio of RATIOS) {
+  test(`the e-card and voucher codes read with two decoders at ${ratio}x`, async ({ page, backend }) => {
+    const browser = page.context().browser();
+    assert.ok(browser);
+    const readings: string[] = [];
+    const unread: string[] = [];
+    const check = async (shown: Page, testId: string, text: string, what: string) => {
+      const read = await readQrCode(shown, testId);
+      const mark = (value: string | null) =>
+        value === text ? 'read' : `not read (${JSON.stringify(value)})`;
+      readings.push(`${what} ${text}: jsqr ${mark(read.jsqr)}, zxing ${mark(read.zxing)}`);
+      if (read.jsqr !== text || read.zxing !== text) unread.push(readings.at(-1) ?? '');
+    };
     await atRatio(browser, ratio, backend.url, async (shown) => {
       for (const { text, side } of CODES) {
         await showDrawnCode(shown, text, side);
-        const read = await readQrCode(shown, 'drawn-qr');
-        if (read.jsqr !== text || read.zxing !== text)
-          unread.push(`${text} at ${ratio}x: ${JSON.stringify(read)}`);
+        await check(shown, 'drawn-qr', text, 'drawn');
       }
-      // The app's own screens: Lan's e-card and the sheet of her first voucher.
+      // The app's own screens: Lan's e-card with the phone of every length, then her vouchers' sheets.
       await startSignedIn(shown, SEEDED_MEMBERS.lan.token);
-      await shown.goto('/');
-      await shown.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-      await closePopUpAdvertisement(shown);
-      await openRoute(shown, 'rewardPoint');
-      await shown.getByTestId('reward-point-ecard').last().click({ timeout: 15_000 });
-      await shown.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
-      await shown.waitForTimeout(2200);
-      const lan = ecardQrText(SEEDED_MEMBERS.lan.phone);
-      const ecard = await readQrCode(shown, 'ecard-qr');
-      if (ecard.jsqr !== lan || ecard.zxing !== lan)
-        unread.push(`e-card at ${ratio}x: ${JSON.stringify(ecard)}`);
+      for (const phone of PHONES) {
+        const stop = await membershipWithPhone(shown, phone);
+        await openHome(shown, '');
+        await openRoute(shown, 'rewardPoint');
+        await shown.getByTestId('reward-point-ecard').last().click({ timeout: 15_000 });
+        await shown.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
+        await shown.waitForTimeout(2200);
+        await check(shown, 'ecard-qr', ecardQrText(phone), 'e-card');
+        await stop();
+      }
       await openRoute(shown, '/myDeal');
-      await shown.getByTestId('voucher-row:UN_USED:0').last().click({ timeout: 15_000 });
-      await shown.getByTestId('voucher-detail:qr').waitFor({ state: 'visible', timeout: 10_000 });
-      await shown.waitForTimeout(500);
-      const sheet = await readQrCode(shown, 'voucher-detail:qr');
-      if (sheet.jsqr !== 'GIAM50K' || sheet.zxing !== 'GIAM50K')
-        unread.push(`voucher sheet at ${ratio}x: ${JSON.stringify(sheet)}`);
+      for (let row = 0; row < UNUSED_VOUCHERS; row += 1) {
+        await shown.getByTestId(`voucher-row:UN_USED:${row}`).last().click({ timeout: 15_000 });
+        await shown.getByTestId('voucher-detail:qr').waitFor({ state: 'visible', timeout: 10_000 });
+        await shown.waitForTimeout(500);
+        const code = await shown.getByTestId('voucher-detail:code').innerText();
+        await check(shown, 'voucher-detail:qr', code, 'voucher sheet');
+        await shown.keyboard.press('Escape');
+        await shown.getByTestId('voucher-detail').waitFor({ state: 'detached', timeout: 5_000 });
+      }
     });
-  }
-  assert.deepEqual(unread, []);
-});
+    console.log(`  at ${ratio}x:\n    ${readings.join('\n    ')}`);
+    assert.deepEqual(unread, []);
+    // Every code of the list, the e-card of each phone and the sheet of each unused voucher.
+    assert.equal(readings.length, CODES.length + PHONES.length + UNUSED_VOUCHERS);
+  });
+}

@@ -75,7 +75,11 @@ async function runTest(
   };
   const label = `${test.file} › ${test.name}`;
   try {
-    await withTimeout(test.run({ page, backend, screenshot }), TEST_TIMEOUT_MS, label);
+    await withTimeout(
+      test.run({ page, backend, screenshot }),
+      Math.max(test.timeoutMs ?? 0, TEST_TIMEOUT_MS),
+      label,
+    );
     return { passed: true, report: `  ✓ ${label}` };
   } catch (error) {
     const shot = join(ARTIFACTS_DIR, `${slug(`${test.file}-${test.name}`)}.png`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { type AllowedFinding, expectAccessible } from './axe';
+import { type AllowedFinding, expectAccessible, FIXED_VOUCHER_TAB_RED } from './axe';
 import { readQrCode } from './qrCapture';
 import { cutLabels } from './dialogChecks';
 import { type BackendControl, test } from './harness';
@@ -13,13 +13,6 @@ const DIALOG_BUTTON: AllowedFinding = {
   rule: 'color-contrast',
   within: '[data-testid="inform-ok"]',
   why: 'the app-wide dialog button colour is fixed by the design',
-};
-
-/** The chosen tab's label keeps the design's red 0xFFFF0000 (4.0 : 1 on white). */
-const TAB_RED: AllowedFinding = {
-  rule: 'color-contrast',
-  within: '[data-testid^="voucher-tab:"][aria-selected="true"]',
-  why: 'the red of the chosen tab is fixed by the design',
 };
 
 /** The vouchers' page has shown its rows (the list holds them back for a second). */
@@ -68,7 +61,7 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('voucher-code-field').count(), 0);
     assert.equal(await page.getByText('Áp dụng', { exact: true }).count(), 0);
     await screenshot(`vouchers-${look.name}-unused`);
-    await expectAccessible(page, `my vouchers, unused (${look.name})`, [TAB_RED]);
+    await expectAccessible(page, `my vouchers, unused (${look.name})`, [FIXED_VOUCHER_TAB_RED]);
 
     // The sheet shows the code to read, and no "use now".
     await page.getByTestId('voucher-row:UN_USED:0').click();
@@ -87,7 +80,7 @@ for (const look of LOOKS) {
     assert.equal(await page.locator('[data-testid="assets/icon_loyalty/ic_used_voucher.svg"]').count(), 2);
     assert.equal(await page.getByTestId('voucher-tab:USED').getAttribute('aria-selected'), 'true');
     await screenshot(`vouchers-${look.name}-used`);
-    await expectAccessible(page, `my vouchers, used (${look.name})`, [TAB_RED]);
+    await expectAccessible(page, `my vouchers, used (${look.name})`, [FIXED_VOUCHER_TAB_RED]);
     assert.deepEqual(await listsAsked(backend), [
       ['UN_USED', 1, 10],
       ['USED', 1, 10],
@@ -116,7 +109,10 @@ for (const look of LOOKS) {
     await page.getByText('Mã ưu đãi không hợp lệ').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(400);
     await screenshot(`vouchers-${look.name}-invalid`);
-    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [DIALOG_BUTTON, TAB_RED]);
+    await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [
+      DIALOG_BUTTON,
+      FIXED_VOUCHER_TAB_RED,
+    ]);
     await page.getByTestId('inform-ok').click();
     assert.equal(await page.getByTestId('voucher-code-field').inputValue(), 'SAIMA');
     assert.equal(await page.getByTestId('my-voucher-page').count(), 1);
@@ -133,7 +129,7 @@ for (const look of LOOKS) {
     assert.match(await sheet.innerText(), /Mỗi mã dùng một lần/);
     assert.deepEqual(await cutLabels(page, '[data-testid="voucher-detail"]'), []);
     await screenshot(`vouchers-${look.name}-sheet`);
-    await expectAccessible(page, `voucher sheet (${look.name})`, [TAB_RED]);
+    await expectAccessible(page, `voucher sheet (${look.name})`, [FIXED_VOUCHER_TAB_RED]);
 
     // Escape closes the sheet and applies nothing.
     await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 /**
- * A fault switched on for one path. Without `status`, `json`, `malformedJson` or `nonJson` the request
- * is only delayed and then answered as usual.
+ * A fault switched on for one path. Without `status`, `json`, `malformedJson`, `nonJson` or
+ * `emptyBody` the request is only delayed and then answered as usual.
  */
 export interface Fault {
   path: string;
@@ -16,6 +16,8 @@ export interface Fault {
   malformedJson?: boolean;
   /** Answer with an HTML page instead of JSON. */
   nonJson?: boolean;
+  /** Answer with no body at all under an application/json content type. */
+  emptyBody?: boolean;
   /** Apply to this many requests, then switch off (every request when absent). */
   times?: number;
   /** Only requests whose JSON body asks for this "pageIndex" or a later one (a later page of a list). */
@@ -49,6 +51,7 @@ export function faultAnswer(fault: Fault): FaultAnswer | undefined {
   if (fault.malformedJson) {
     return { status: fault.status ?? 200, contentType: 'application/json', text: MALFORMED_JSON_TEXT };
   }
+  if (fault.emptyBody) return { status: fault.status ?? 200, contentType: 'application/json', text: '' };
   if (fault.errorCode !== undefined) {
     const json = { code: fault.errorCode, message: fault.errorCode };
     return { status: fault.status ?? 200, contentType: 'application/json', text: JSON.stringify(json) };
@@ -83,7 +86,7 @@ export function faultProblem(value: unknown): string | undefined {
     return `"delayMs" must be at most ${MAX_DELAY_MS}`;
   }
   if (fault.method !== undefined && typeof fault.method !== 'string') return '"method" must be a text';
-  for (const key of ['dropConnection', 'act', 'reset'] as const) {
+  for (const key of ['dropConnection', 'act', 'reset', 'emptyBody'] as const) {
     if (fault[key] !== undefined && typeof fault[key] !== 'boolean') return `"${key}" must be true or false`;
   }
   if (fault.errorCode !== undefined && typeof fault.errorCode !== 'string')

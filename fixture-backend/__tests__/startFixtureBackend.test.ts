@@ -232,6 +232,7 @@ describe('faults', () => {
     ],
     ['a bare status', { status: 502 }, 502, '{}'],
     ['a malformed JSON body', { malformedJson: true }, 200, '{"code": "success", "data": ['],
+    ['a status without a body', { status: 500, emptyBody: true }, 500, ''],
     ['a page that is not JSON', { status: 500, nonJson: true }, 500, expect.stringContaining('<html>')],
   ])('answers with %s in place of the real answer', async (_case, fault, status, text) => {
     expect((await control('faults', 'POST', { path: MEMBER_INFO, ...fault })).status).toBe(200);

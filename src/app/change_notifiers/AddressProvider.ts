@@ -7,6 +7,7 @@ import type { City } from '../model/address/City';
 import type { District } from '../model/address/District';
 import type { Ward } from '../model/address/Ward';
 import { log } from '../../base/log/log';
+import type { MemberSession } from '../provider/Session';
 
 /** The area calls of the business service. */
 export type AreaService = Pick<BusinessService, 'getCities' | 'getDistricts' | 'getWards'>;
@@ -74,9 +75,26 @@ export class AddressProvider extends DataChangeNotifier<string> {
   private citiesLoad: Promise<void>;
   private reloadingCities = false;
 
-  constructor(private readonly businessService: AreaService) {
+  private readonly stopWatching: () => void;
+
+  /** Given the session, the choices (a member's address) go at every change of member. */
+  constructor(
+    private readonly businessService: AreaService,
+    session: MemberSession | null = null,
+  ) {
     super();
     this.citiesLoad = this.loadData();
+    this.stopWatching = session
+      ? session.onMemberChange(() => {
+          this.clearChoices();
+          this.notifyListeners();
+        })
+      : () => undefined;
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   /** The districts of the current city, sorted in place; empty when there are none. */

@@ -7,7 +7,7 @@ import { UiUtil } from '../../base/util/UiUtil';
 import type { MemberInfoUpdate } from '../data/reposity/BusinessRepo';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { CommonRes } from '../model/public/CommonRes';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 import { log } from '../../base/log/log';
 
 /** The translation key a refused current password is shown with, whatever the server wrapped it in. */
@@ -24,9 +24,9 @@ export type AccountCalls = Pick<BusinessService, 'updateMemberInfo' | 'logout' |
  * profile and partner forms, the scan page.
  *
  * Answers never outlive a sign-out: a member-info answer of a request started before the latest
- * sign-out (or before the token changed to another member's) is dropped, and of two requests in
- * flight the one started later wins, whichever answers last. Given the session, the notifier
- * clears itself when the token goes away or changes.
+ * sign-out (or before another member signed in) is dropped, and of two requests in flight the one
+ * started later wins, whichever answers last. Given the session, the notifier clears itself at each
+ * change of member that follows a member (a sign-out, or another member), not at a first sign-in.
  */
 export class AccountProvider extends DataChangeNotifier<MemberInfoRes> {
   user: User | null = null;
@@ -39,12 +39,12 @@ export class AccountProvider extends DataChangeNotifier<MemberInfoRes> {
   constructor(
     readonly businessService: AccountCalls,
     readonly commonDataService: Pick<CommonDataService, 'getMemberInfo'>,
-    sessionSource: SessionSource | null = null,
+    sessionSource: MemberSession | null = null,
   ) {
     super();
     this.stopWatching = sessionSource
-      ? watchTokenChanges(sessionSource, (previous) => {
-          if (previous !== null) this.clear();
+      ? sessionSource.onMemberChange(({ wasSignedIn }) => {
+          if (wasSignedIn) this.clear();
         })
       : () => undefined;
   }

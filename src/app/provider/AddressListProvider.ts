@@ -3,7 +3,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { Address } from '../model/address/Address';
 import { ListViewStatus, LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { log } from '../../base/log/log';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 
 /** Addresses asked for per page. */
 export const ADDRESS_PAGE_SIZE = 10;
@@ -37,10 +37,10 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
 
   constructor(
     private readonly businessService: AddressListService,
-    session: SessionSource | null = null,
+    session: MemberSession | null = null,
   ) {
     super();
-    if (session) watchTokenChanges(session, () => this.forgetMember());
+    session?.onMemberChange(() => this.forgetMember());
   }
 
   /** Another member, or none: forgets the addresses, the choice and the default, back to INIT. */

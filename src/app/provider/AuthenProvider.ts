@@ -57,8 +57,8 @@ export function forgotPasswordFailureKey(failure: unknown): string | null {
 }
 
 /**
- * The app-wide sign-in notifier. It holds the member's token (the one sign that a member is signed
- * in), the account of the last sign-in and the career list, and forwards the sign-in calls to
+ * The app-wide sign-in notifier. It holds the account of the last sign-in and the career list, and
+ * forwards the sign-in calls to
  * `AuthenService` unchanged: each returns the service's answer or fails with its typed exception,
  * catching nothing and logging nothing (no request, so never a password).
  *
@@ -67,7 +67,6 @@ export function forgotPasswordFailureKey(failure: unknown): string | null {
  * change of the session notifies this notifier's listeners too.
  *
  * Read by the screens:
- * - `accessToken`: the session's token, "type token" while signed in, null while signed out.
  * - `phone`: the account as typed at the last login (or the phone of the last activation).
  * - `careers`: the server's careers once `getCareers` has run.
  *
@@ -84,10 +83,6 @@ export class AuthenProvider extends DataChangeNotifier<never> implements Session
   ) {
     super();
     session.addListener(() => this.notifyListeners());
-  }
-
-  get accessToken(): string | null {
-    return this.session.accessToken;
   }
 
   /** The account of the last login, or the phone of the last activation; memory only. */

@@ -1,20 +1,45 @@
 import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
+import { DataStatus } from '../../base/notifier/DataStatus';
 import type { CampaignService } from '../data/service/CampaignService';
 import type { Campaign } from '../model/business/campaign/Campaign';
+import type { MemberSession } from './Session';
 
 /**
  * The app-wide campaign list, loaded by the sign-in screens after a login or an activation. Its
- * datum is the list: READY when it holds campaigns, ERROR when it came back empty.
+ * datum is the list: READY when it holds campaigns, ERROR when it came back empty. The list is the
+ * signed-in member's: given the session, it is forgotten at every change of member, and a list
+ * asked for before the change is dropped.
  */
 export class CampaignProvider extends DataChangeNotifier<Campaign[]> {
-  constructor(readonly campaignService: Pick<CampaignService, 'getCampaigns'>) {
+  private member = 0;
+  private readonly stopWatching: () => void;
+
+  constructor(
+    readonly campaignService: Pick<CampaignService, 'getCampaigns'>,
+    session: MemberSession | null = null,
+  ) {
     super();
+    this.stopWatching = session ? session.onMemberChange(() => this.forgetMember()) : () => undefined;
   }
 
   /** Loads and stores the list; a failure keeps the old list and status and fails the result. */
   async getCampaigns(): Promise<Campaign[]> {
+    const member = this.member;
     const campaigns = await this.campaignService.getCampaigns();
-    this.setData(campaigns);
+    if (member === this.member) this.setData(campaigns);
     return campaigns;
+  }
+
+  /** No list and the status of a notifier just made. */
+  private forgetMember(): void {
+    this.member += 1;
+    this.data = null;
+    this.status = DataStatus.INIT;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 }

@@ -5,7 +5,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import { ItemCart } from '../model/business/cart/ItemCart';
 import type { OrderProductBill } from '../model/business/checkout/OrderProductBill';
 import type { Product } from '../model/business/product/Product';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 import { log } from '../../base/log/log';
 
 /** The number of up-sale products asked for (fixed by the repository). */
@@ -61,9 +61,9 @@ function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] 
  * - a save that fails (an error, or an answer that does not say "success") is told to the page on
  *   top (`onSaveFailure`) and the server's cart is loaded again, so that the lines show what the
  *   server holds, unless the member changed the cart meanwhile (that change saves every line again);
- * - the cart never crosses accounts: when the token goes (sign-out) the lines, up-sale list and
- *   note are emptied and nothing waiting is saved; when a token comes (sign-in, activation) the new
- *   member's cart is loaded. Answers of requests started before are dropped.
+ * - the cart never crosses accounts: at each change of member of the session the lines, up-sale
+ *   list and note are emptied and nothing waiting is saved; when a member is then signed in (sign-in,
+ *   activation) that member's cart is loaded. Answers of requests started before are dropped.
  */
 export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   cartItems: ItemCart[] = [];
@@ -87,11 +87,11 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
 
   constructor(
     readonly businessService: CartCalls,
-    private readonly sessionSource: SessionSource | null = null,
+    private readonly sessionSource: MemberSession | null = null,
   ) {
     super();
     this.stopWatching = sessionSource
-      ? watchTokenChanges(sessionSource, (_previous, current) => this.onTokenChanged(current))
+      ? sessionSource.onMemberChange(({ signedIn }) => this.onMemberChanged(signedIn))
       : () => undefined;
     void this.loadData();
   }
@@ -191,7 +191,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
    */
   saveShoppingCart(): Promise<void> {
     if (!this.loaded) {
-      if (!this.sessionSource || this.sessionSource.accessToken) void this.getShoppingCart();
+      if (!this.sessionSource || this.sessionSource.signedIn) void this.getShoppingCart();
       return Promise.resolve();
     }
     this.saveWaiting = true;
@@ -375,7 +375,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     return 0;
   }
 
-  private onTokenChanged(token: string | null): void {
+  private onMemberChanged(signedIn: boolean): void {
     this.session += 1;
     this.cartItems = [];
     this.upsaleProducts = [];
@@ -385,7 +385,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     this.loading = null;
     this.saveWaiting = false;
     this.setData(null);
-    if (token) void this.getShoppingCart();
+    if (signedIn) void this.getShoppingCart();
   }
 
   /** A failed load or save: printed, and the status ERROR (a forced update reaches the cart page). */

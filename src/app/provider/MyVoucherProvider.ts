@@ -2,7 +2,7 @@ import { LoadMoreListViewNotifier } from '../../base/ui/widgets/load_more/LoadMo
 import type { BusinessService } from '../data/service/BusinessService';
 import type { MyVoucher } from '../model/business/voucher/MyVoucher';
 import { MemberPagedList } from './scopedPagedList';
-import type { SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 
 /** Vouchers asked for per page. */
 export const MY_VOUCHER_PAGE_SIZE = 10;
@@ -14,7 +14,7 @@ export const VoucherStatus = Object.freeze({ unused: 'UN_USED', used: 'USED' });
 export type MyVoucherService = Pick<BusinessService, 'getMyDeals'>;
 
 /** The sign-in whose member the vouchers belong to. */
-export type MyVoucherSession = SessionSource;
+export type MyVoucherSession = MemberSession;
 
 /**
  * The member's vouchers of one status (unused or used), ten a page, on the base kit's paged list

@@ -2,7 +2,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { Notification } from '../model/business/notification/Notification';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { MemberPagedList } from './scopedPagedList';
-import type { SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 import type { NotificationNotifier } from './shellNotifiers';
 import { log } from '../../base/log/log';
 
@@ -16,7 +16,7 @@ export type NotificationService = Pick<
 >;
 
 /** The sign-in whose member the inbox belongs to. */
-export type NotificationSession = SessionSource;
+export type NotificationSession = MemberSession;
 
 /**
  * The member's inbox, ten notifications a page, and the number of unread ones as the server last

@@ -14,7 +14,7 @@ import { ShipInfo } from '../model/business/checkout/ShipInfo';
 import type { Store } from '../model/business/checkout/Store';
 import type { CommonRes } from '../model/public/CommonRes';
 import { log } from '../../base/log/log';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 
 /** The business calls of checkout. */
 export type OrderConfirmCalls = Pick<
@@ -148,11 +148,11 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
 
   constructor(
     readonly businessService: OrderConfirmCalls,
-    sessionSource: SessionSource | null = null,
+    sessionSource: MemberSession | null = null,
   ) {
     super();
     this.stopWatching = sessionSource
-      ? watchTokenChanges(sessionSource, () => this.onMemberChanged())
+      ? sessionSource.onMemberChange(() => this.onMemberChanged())
       : () => undefined;
   }
 
@@ -267,6 +267,9 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
     let answer: OrderGiftRes | null;
     try {
       answer = await this.businessService.getOrderGifts(storeId, this.cartItems, { voucherCode });
+      // An answer without any of the three lists ({}, or an error code under 200) is no gift answer.
+      if (answer?.contents == null && answer?.promotions == null && answer?.discounts == null)
+        throw new Error('The gift answer carried no gifts, promotion gifts or discounts');
     } catch (failure) {
       const refused = failure instanceof VoucherInvalid || failure instanceof OverRewardException;
       if (!refused || !voucherCode || voucherCode !== this.voucherCode) {

@@ -4,7 +4,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import { AffiliateInfo } from '../model/authen/AffiliateInfo';
 import type { CommonRes } from '../model/public/CommonRes';
 import type { PartnerValues } from './AuthenProvider';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 
 /**
  * The partner programme of the member forms: how the person heard of it (shared by the profile and
@@ -17,12 +17,12 @@ export class PartnerRegisterProvider extends DataChangeNotifier<never> {
 
   constructor(
     readonly businessService: Pick<BusinessService, 'registerAffilate'>,
-    sessionSource: SessionSource | null = null,
+    sessionSource: MemberSession | null = null,
   ) {
     super();
     this.stopWatching = sessionSource
-      ? watchTokenChanges(sessionSource, (previous) => {
-          if (previous !== null) this.setReferralSource(null);
+      ? sessionSource.onMemberChange(({ wasSignedIn }) => {
+          if (wasSignedIn) this.setReferralSource(null);
         })
       : () => undefined;
   }

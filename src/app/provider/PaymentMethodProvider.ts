@@ -2,10 +2,13 @@ import { BaseProvider } from '../../base/notifier/BaseProvider';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Bank } from '../model/business/bank/Bank';
 import type { PaymentMethod } from '../model/business/checkout/PaymentMethod';
+import type { MemberSession } from './Session';
 
 /**
  * The payment methods offered for an amount and the bank list with the chosen bank. The payment
- * page makes its own; one app-wide instance serves the bank pickers of the member forms.
+ * page makes its own; one app-wide instance serves the bank pickers of the member forms. Given the
+ * session, it forgets the chosen bank and method at every change of member; the bank list, the
+ * same for everybody, stays.
  */
 export class PaymentMethodProvider extends BaseProvider {
   banks: Bank[] = [];
@@ -13,8 +16,20 @@ export class PaymentMethodProvider extends BaseProvider {
   paymentMethods: PaymentMethod[] = [];
   currentSelectedMethod: PaymentMethod | null = null;
 
-  constructor(readonly businessService: Pick<BusinessService, 'getPaymentMethods' | 'getBanks'>) {
+  private readonly stopWatching: () => void;
+
+  constructor(
+    readonly businessService: Pick<BusinessService, 'getPaymentMethods' | 'getBanks'>,
+    session: MemberSession | null = null,
+  ) {
     super();
+    this.stopWatching = session
+      ? session.onMemberChange(() => {
+          this.currentBank = null;
+          this.currentSelectedMethod = null;
+          this.notifyListeners();
+        })
+      : () => undefined;
   }
 
   /** The methods for the amount; a failure fails the result and leaves the lists. */
@@ -56,5 +71,10 @@ export class PaymentMethodProvider extends BaseProvider {
   setCurrentBank(bank: Bank | null): void {
     this.currentBank = bank;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 }

@@ -2,7 +2,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { GiftReceive } from '../model/business/gift/GiftReceive';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { MemberPagedList } from './scopedPagedList';
-import type { SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 import { log } from '../../base/log/log';
 
 /** Gifts asked for per page of the received gifts. */
@@ -12,7 +12,7 @@ export const RECEIVED_PRESENT_PAGE_SIZE = 20;
 export type ReceivedPresentService = Pick<BusinessService, 'getGiftReceivedList'>;
 
 /** The sign-in whose member the list belongs to. */
-export type ReceivedPresentSession = SessionSource;
+export type ReceivedPresentSession = MemberSession;
 
 /**
  * The gifts the member has received, 20 a page; app-wide. A failed page, a forced update included,

@@ -4,7 +4,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { Level } from '../model/business/membership/Level';
 import type { Member } from '../model/business/membership/Member';
 import type { MembershipRes } from '../model/business/membership/MembershipRes';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 import type { MembershipNotifier } from './shellNotifiers';
 import { log } from '../../base/log/log';
 
@@ -43,10 +43,10 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
 
   constructor(
     private readonly businessService: MembershipService,
-    session: SessionSource | null = null,
+    session: MemberSession | null = null,
   ) {
     super();
-    if (session) watchTokenChanges(session, () => this.clear());
+    session?.onMemberChange(() => this.clear());
   }
 
   /** The level whose number is the answer's `levelNow`. */
@@ -89,11 +89,14 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
 
   /**
    * Loads the membership for the reward-point home: READY once it has arrived, ERROR when the
-   * request failed, so that the page offers its retry rather than an empty ladder.
+   * request failed, so that the page offers its retry rather than an empty ladder. A load that a
+   * `clear` overtook leaves the status as the clear set it.
    */
   override async getData(): Promise<MembershipRes | null> {
+    const generation = this.generation;
     try {
       const { answer, failed } = await this.load();
+      if (generation !== this.generation) return null;
       this.setStatus(failed ? DataStatus.ERROR : DataStatus.READY);
       return answer;
     } catch (error) {

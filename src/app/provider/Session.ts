@@ -1,7 +1,18 @@
 import { BaseProvider } from '../../base/notifier/BaseProvider';
 import { log } from '../../base/log/log';
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
-import { watchTokenChanges } from './sessionWatch';
+
+/** A change of member: whether somebody was signed in before it, and whether somebody is now. */
+export interface MemberChange {
+  readonly wasSignedIn: boolean;
+  readonly signedIn: boolean;
+}
+
+/** What a notifier holding a member's data asks of the session. */
+export interface MemberSession {
+  readonly signedIn: boolean;
+  onMemberChange(listener: (change: MemberChange) => void): () => void;
+}
 
 /**
  * Whether a member is signed in, and which: the one place screens and notifiers ask. It is fed by
@@ -17,7 +28,7 @@ import { watchTokenChanges } from './sessionWatch';
  *
  * Listeners of the session itself are told of every change.
  */
-export class Session extends BaseProvider {
+export class Session extends BaseProvider implements MemberSession {
   private token: string | null = null;
   private memberNumber = 0;
   /** Counts every sign-in and sign-out, changing the member or not. */
@@ -36,9 +47,19 @@ export class Session extends BaseProvider {
     return this.memberNumber;
   }
 
-  /** Calls `listener` after each change of member; the returned function stops it. */
-  onMemberChange(listener: () => void): () => void {
-    return watchTokenChanges(this, () => listener());
+  /**
+   * Calls `listener` after each change of member (a sign-in or sign-out that leaves the token as it
+   * was is none); the returned function stops it.
+   */
+  onMemberChange(listener: (change: MemberChange) => void): () => void {
+    let last = this.token;
+    return this.addListener(() => {
+      const current = this.token;
+      if (current === last) return;
+      const wasSignedIn = !!last;
+      last = current;
+      listener({ wasSignedIn, signedIn: !!current });
+    });
   }
 
   /** A sign-in or an activation with the token of its answer. */

@@ -1,7 +1,7 @@
 import { ExpiredException, InvalidTokenException } from '../../base/exception/exceptions';
 import { DataStatusNotifier } from '../../base/notifier/DataStatusNotifier';
-import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import type { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
+import type { Session } from './Session';
 import type { MemberInfoSource, StartupPublicService } from './shellServices';
 import { log } from '../../base/log/log';
 
@@ -38,8 +38,9 @@ export class SingleListenerStream<T> {
 }
 
 /**
- * The start-up check behind the splash page: waits two seconds, registers the push token, drops a
- * stored token the server rejects, and asks for a forced update. Its stream carries `true` once,
+ * The start-up check behind the splash page: waits two seconds, registers the push token, signs out
+ * the session when the server rejects its stored token (the stored token goes), and asks for a
+ * forced update. Its stream carries `true` once,
  * when the check has ended; the answer stays in `checkForceUpdateRes`.
  */
 export class SplashProvider extends DataStatusNotifier {
@@ -53,6 +54,7 @@ export class SplashProvider extends DataStatusNotifier {
   constructor(
     private readonly publicService: StartupPublicService,
     private readonly memberInfo: MemberInfoSource,
+    private readonly session: Pick<Session, 'signOut'>,
   ) {
     super();
     this.checked = this.checkCondition();
@@ -65,13 +67,7 @@ export class SplashProvider extends DataStatusNotifier {
       await this.memberInfo.getMemberInfo();
     } catch (error) {
       log.warn(String(error));
-      try {
-        const preferences = await SharedPreferencesManager.instance();
-        if (error instanceof ExpiredException || error instanceof InvalidTokenException)
-          preferences.token = null;
-      } catch (storeError) {
-        log.warn(storeError);
-      }
+      if (error instanceof ExpiredException || error instanceof InvalidTokenException) this.session.signOut();
     }
     try {
       this.checkForceUpdateRes = await this.publicService.checkUpdate();

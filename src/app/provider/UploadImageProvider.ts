@@ -3,17 +3,35 @@ import { DataStatus } from '../../base/notifier/DataStatus';
 import type { UploadService } from '../../base/service/data/service/UploadService';
 import type { UploadImageRes } from '../../base/service/data/model/user/UploadImageRes';
 import { log } from '../../base/log/log';
+import type { MemberSession } from './Session';
 
 /**
  * The identity-card photos of the member forms: the addresses the server gave for the front and
  * the back. App-wide, so both forms see the same two photos until one of them prefills or resets.
+ * Given the session, both photos go at every change of member.
  */
 export class UploadImageProvider extends DataChangeNotifier<never> {
   urlImageFront: string | null = null;
   urlImageBack: string | null = null;
+  private readonly stopWatching: () => void;
 
-  constructor(readonly uploadService: Pick<UploadService, 'uploadAvatar'>) {
+  constructor(
+    readonly uploadService: Pick<UploadService, 'uploadAvatar'>,
+    session: MemberSession | null = null,
+  ) {
     super();
+    this.stopWatching = session
+      ? session.onMemberChange(() => {
+          this.urlImageFront = null;
+          this.urlImageBack = null;
+          this.notifyListeners();
+        })
+      : () => undefined;
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   /**

@@ -70,18 +70,22 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(
     SplashProvider,
     (scope) =>
-      new SplashProvider(scope.read(ShellServiceKeys.publicService), scope.read(ShellServiceKeys.memberInfo)),
+      new SplashProvider(
+        scope.read(ShellServiceKeys.publicService),
+        scope.read(ShellServiceKeys.memberInfo),
+        scope.read(Session),
+      ),
   ),
   // Whether a member is signed in, and which: every screen and every member notifier asks it.
   provide(Session, () => new Session()),
   provide(ShellKeys.session, (scope) => scope.read(Session)),
-  provide(AddressProvider, (scope) => new AddressProvider(scope.read(BusinessService))),
+  provide(AddressProvider, (scope) => new AddressProvider(scope.read(BusinessService), scope.read(Session))),
   provide(CartProvider, (scope) => new CartProvider(scope.read(BusinessService), scope.read(Session))),
   provide(ShellKeys.cart, (scope) => scope.read(CartProvider)),
   // Checkout: kept between visits of the order confirmation, read by the payment page.
   provide(
     OrderConfirmProvider,
-    (scope) => new OrderConfirmProvider(scope.read(BusinessService), scope.read(ShellKeys.authen)),
+    (scope) => new OrderConfirmProvider(scope.read(BusinessService), scope.read(Session)),
   ),
   provide(HtmlDataProvider, (scope) => new HtmlDataProvider(scope.read(BusinessService))),
   provide(AuthenProvider, (scope) => new AuthenProvider(scope.read(AuthenService), scope.read(Session))),
@@ -115,12 +119,18 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(ShellKeys.account, (scope) => scope.read(AccountProvider)),
   provide(UploadProvider, (scope) => new UploadProvider(scope.read(UploadService))),
   // The member forms' shared sections: the identity-card photos, the referral choice, the banks.
-  provide(UploadImageProvider, (scope) => new UploadImageProvider(scope.read(CommonUploadService))),
+  provide(
+    UploadImageProvider,
+    (scope) => new UploadImageProvider(scope.read(CommonUploadService), scope.read(Session)),
+  ),
   provide(
     PartnerRegisterProvider,
     (scope) => new PartnerRegisterProvider(scope.read(BusinessService), scope.read(Session)),
   ),
-  provide(PaymentMethodProvider, (scope) => new PaymentMethodProvider(scope.read(BusinessService))),
+  provide(
+    PaymentMethodProvider,
+    (scope) => new PaymentMethodProvider(scope.read(BusinessService), scope.read(Session)),
+  ),
   provide(
     NotificationProvider,
     (scope) => new NotificationProvider(scope.read(BusinessService), scope.read(Session)),
@@ -143,7 +153,10 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   provide(SearchProvider, (scope) => new SearchProvider(scope.read(BusinessService))),
   // The product detail screens share one: it keeps the last product and the option sheet's choice.
   provide(ProductDetailProvider, (scope) => new ProductDetailProvider(scope.read(BusinessService))),
-  provide(CampaignProvider, (scope) => new CampaignProvider(scope.read(CampaignService))),
+  provide(
+    CampaignProvider,
+    (scope) => new CampaignProvider(scope.read(CampaignService), scope.read(Session)),
+  ),
   provide(TermProvider, (scope) => new TermProvider(scope.read(PublicService))),
   provide(CommonProvider, (scope) => new CommonProvider(scope.read(ShellServiceKeys.commonService))),
 ];

@@ -1,5 +1,5 @@
 import type { PagedListModel } from '../../base/ui/widgets/load_more/PagedListModel';
-import { watchTokenChanges, type SessionSource } from './sessionWatch';
+import type { MemberSession } from './Session';
 
 /**
  * A class of the paged-list model of `T` (the base kit's list, the app's list or grid), as the
@@ -69,14 +69,14 @@ export function ScopedPagedList<T, B extends PagedListClass<T>>(Base: B & PagedL
 }
 
 /**
- * A paged list of the signed-in member's own data. When the sign-in's token changes (another
- * member, or none), the list forgets its items and drops the answers still on their way, so that a
+ * A paged list of the signed-in member's own data. At each change of member of the session
+ * (another member, or none), the list forgets its items and drops the answers still on their way, so that a
  * member never sees another's. A notifier made from it calls `followSignIn` from its constructor.
  */
 export function MemberPagedList<T, B extends PagedListClass<T>>(Base: B & PagedListClass<T>) {
   abstract class MemberList extends ScopedPagedList<T, B>(Base) {
-    protected followSignIn(session: SessionSource | null | undefined): void {
-      if (session) watchTokenChanges(session, () => this.clear());
+    protected followSignIn(session: MemberSession | null | undefined): void {
+      session?.onMemberChange(() => this.clear());
     }
 
     /** Forgets the items and starts again at page 1 and INIT; a page still on its way is dropped. */

@@ -1,5 +1,4 @@
 import { BaseProvider } from '../../base/notifier/BaseProvider';
-import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
 import type { MarketModule } from '../model/market/market_module/MarketModule';
 import type { Session } from './Session';
 import { ProviderKey } from './ProviderScope';
@@ -9,10 +8,8 @@ import { log } from '../../base/log/log';
 // What the app shell asks of the app-wide notifiers that the feature screens own. Each is provided
 // under its key; the feature that owns it replaces the stand-in of this file with its notifier.
 
-/** The sign-in state in memory (`AuthenProvider`). */
+/** The sign-in (`AuthenProvider`): it hands the session the token of a sign-in, or none. */
 export interface SessionNotifier extends BaseProvider {
-  /** The token type, one blank and the access token; null while signed out. */
-  readonly accessToken: string | null;
   setAccessToken(token: string | null): void;
 }
 
@@ -74,19 +71,6 @@ export const ShellKeys = Object.freeze({
   main: new ProviderKey<MarketNotifier>('MainProvider'),
   cart: new ProviderKey<CartNotifier>('CartProvider'),
 });
-
-/** Keeps the token in memory and under the preference "token"; the app provides `AuthenProvider`. */
-export class StoredSessionNotifier extends BaseProvider implements SessionNotifier {
-  accessToken: string | null = null;
-
-  setAccessToken(token: string | null): void {
-    this.accessToken = token;
-    void SharedPreferencesManager.instance()
-      .then((preferences) => (preferences.token = token))
-      .catch((error: unknown) => log.warn(error));
-    this.notifyListeners();
-  }
-}
 
 /** Fetches the member's info; its failures are only printed. The app provides `AccountProvider`. */
 export class MemberInfoNotifier extends BaseProvider implements AccountNotifier {

@@ -26,6 +26,19 @@ export async function routeCallsThatMustNotCompile(): Promise<void> {
   void AppNavigation.pushNamed(navigation, 'cart', 1);
   // @ts-expect-error the order's success page takes the order code as text
   AppNavigation.pushAboveFirst(navigation, 'orderSuccess', 7);
+  // @ts-expect-error the replacing page reads the forced-update answer, not a text
+  AppNavigation.replaceNamed(navigation, '/main', 'update');
+  // @ts-expect-error a misspelt name for the only route of the stack
+  AppNavigation.replaceAll(navigation, 'hom');
+  // @ts-expect-error the search page takes its words as text
+  AppNavigation.resetTo('/search', 3);
+  const push = AppNavigation.pusher(() => navigation);
+  // @ts-expect-error a screen's pusher checks names as pushNamed does
+  void push('webview', { url: 'https://lumora.vn', title: '' });
+  // @ts-expect-error and its arguments: the web page's title is a text
+  void push('webView', { url: 'https://lumora.vn', title: 1 });
+  // A name that arrives as data goes through the data entry, read at run time.
+  void AppNavigation.pushNamedFromData(navigation, String(Date.now()), 42);
   // @ts-expect-error a market tap names its route from the table too
   const tap: MarketRoute = { name: 'prodcut', argument: {} };
   void tap;

@@ -3,7 +3,7 @@ import {
   PasswordIncorrectException,
   SocketException,
 } from '../../../base/exception/exceptions';
-import { BaseProvider } from '../../../base/notifier/BaseProvider';
+import { TestSession } from '../../../../jest/session';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { MemberInfoRes } from '../../../base/service/data/model/user/MemberInfoRes';
 import { UiUtil } from '../../../base/util/UiUtil';
@@ -42,15 +42,6 @@ function heldMemberInfo() {
       },
     },
   };
-}
-
-class Session extends BaseProvider {
-  accessToken: string | null = 'bearer lan';
-  setAccessToken(token: string | null) {
-    this.accessToken = token;
-    this.notifyListeners();
-  }
-  setPhone() {}
 }
 
 const business = (overrides: Partial<AccountCalls> = {}): AccountCalls => ({
@@ -109,7 +100,7 @@ describe('AccountProvider.getMemberInfo', () => {
 
   it('drops an answer started before the sign-out, so the signed-out screens show no member', async () => {
     const { pending, source } = heldMemberInfo();
-    const session = new Session();
+    const session = new TestSession('bearer lan');
     const account = new AccountProvider(business(), source, session);
     const before = account.getMemberInfo();
     const address = { clear: jest.fn() };
@@ -133,8 +124,7 @@ describe('AccountProvider.getMemberInfo', () => {
   });
 
   it('clears itself when the token goes or changes to another member, and not when one comes', async () => {
-    const session = new Session();
-    session.accessToken = null;
+    const session = new TestSession();
     const account = new AccountProvider(business(), { getMemberInfo: async () => LAN }, session);
     await account.getMemberInfo();
     // The home's restore of the stored token, after its first member-info load went out.

@@ -86,11 +86,14 @@ describe('AuthenProvider', () => {
     authen.setAccessToken('bearer abc');
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([authen.accessToken, platform.secrets.values.get('token')]).toEqual(['bearer abc', 'bearer abc']);
+    expect([authen.session.accessToken, platform.secrets.values.get('token')]).toEqual([
+      'bearer abc',
+      'bearer abc',
+    ]);
     expect(platform.preferences.values.has('token')).toBe(false);
     authen.setAccessToken(null);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([authen.accessToken, platform.secrets.values.has('token')]).toEqual([null, false]);
+    expect([authen.session.accessToken, platform.secrets.values.has('token')]).toEqual([null, false]);
     expect(heard).toHaveBeenCalledTimes(2);
     expect(JSON.stringify(logged)).not.toContain('abc');
   });

@@ -1,5 +1,5 @@
+import { TestSession } from '../../../../jest/session';
 import { ForceUpdateRequestException, SocketException } from '../../../base/exception/exceptions';
-import { BaseProvider } from '../../../base/notifier/BaseProvider';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { ItemCart } from '../../model/business/cart/ItemCart';
 import { OrderProductBill } from '../../model/business/checkout/OrderProductBill';
@@ -78,17 +78,17 @@ class FakeCartServer implements CartCalls {
   };
 }
 
-class Session extends BaseProvider {
+/** The session, whose sign-ins and sign-outs the fake server follows. */
+class Session extends TestSession {
   constructor(
     private readonly server: FakeCartServer,
-    public accessToken: string | null = server.token,
+    token: string | null = server.token,
   ) {
-    super();
+    super(token);
   }
-  setAccessToken(token: string | null) {
-    this.accessToken = token;
+  override setAccessToken(token: string | null) {
     this.server.token = token;
-    this.notifyListeners();
+    super.setAccessToken(token);
   }
 }
 

@@ -1,4 +1,4 @@
-import { BaseProvider } from '../../../base/notifier/BaseProvider';
+import { TestSession } from '../../../../jest/session';
 import { Notification } from '../../model/business/notification/Notification';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { NotificationProvider } from '../NotificationProvider';
@@ -9,11 +9,10 @@ class Failure extends Error {}
 const notes = (from: number, count: number, isRead = false) =>
   Array.from({ length: count }, (_, i) => Notification({ id: from + i, name: `Tin ${from + i}`, isRead }));
 
-class Session extends BaseProvider {
-  accessToken: string | null = 'Bearer a';
-  signIn(token: string | null) {
-    this.accessToken = token;
-    this.notifyListeners();
+/** Signed in as member "Bearer a". */
+class Session extends TestSession {
+  constructor() {
+    super('Bearer a');
   }
 }
 

@@ -1,5 +1,5 @@
+import { TestSession } from '../../../../jest/session';
 import { OverRewardException, VoucherInvalid } from '../../../base/exception/exceptions';
-import { BaseProvider } from '../../../base/notifier/BaseProvider';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { User } from '../../../base/service/data/model/user/User';
 import type { OrderArgs } from '../../data/reposity/BusinessRepo';
@@ -133,13 +133,30 @@ describe('OrderConfirmProvider gift search', () => {
   it.each([
     ['no promotions', { contents: [BAG], discounts: [PLAIN] }, [[BAG], [], PLAIN]],
     ['no discounts', { contents: [BAG], promotions: [BOTTLE] }, [[BAG], [BOTTLE], null]],
-    ['no lists at all', {}, [[], [], null]],
   ])('reads an answer with %s as empty lists', async (_name, values, expected) => {
     const { server, checkout } = setUp();
     const search = checkout.searchOrderGift();
     server.gifts[0].answer.resolve(OrderGiftRes(values));
     await search;
     expect([checkout.contentGifts, checkout.promotionGifts, checkout.selectedDiscount]).toEqual(expected);
+  });
+
+  it.each([
+    ['no lists at all', OrderGiftRes({})],
+    ['no body', null],
+  ])('takes an answer with %s for a failed search, keeping the gifts before', async (_name, answer) => {
+    const { server, checkout } = setUp();
+    const first = checkout.searchOrderGift();
+    server.gifts[0].answer.resolve(OrderGiftRes({ contents: [BAG], promotions: [], discounts: [PLAIN] }));
+    await first;
+    const search = checkout.searchOrderGift();
+    server.gifts[1].answer.resolve(answer);
+    await expect(search).rejects.toThrow();
+    expect([checkout.giftSearchFailed, checkout.contentGifts, checkout.selectedDiscount]).toEqual([
+      true,
+      [BAG],
+      PLAIN,
+    ]);
   });
 
   it.each([
@@ -226,16 +243,6 @@ describe('OrderConfirmProvider gift search', () => {
 });
 
 describe('OrderConfirmProvider held voucher and the member', () => {
-  class Session extends BaseProvider {
-    constructor(public accessToken: string | null) {
-      super();
-    }
-    setAccessToken(token: string | null) {
-      this.accessToken = token;
-      this.notifyListeners();
-    }
-  }
-
   it.each([
     ['a sign-out', null],
     ['another member', 'bearer mai'],
@@ -243,7 +250,7 @@ describe('OrderConfirmProvider held voucher and the member', () => {
     'lets the voucher and its discount go with %s; a late answer for the member before is dropped',
     async (_case, next) => {
       const server = new FakeCheckout();
-      const session = new Session('bearer lan');
+      const session = new TestSession('bearer lan');
       const checkout = new OrderConfirmProvider(server, session);
       checkout.setCartItem(LINES);
       checkout.setVoucherCode('GIAM50K');

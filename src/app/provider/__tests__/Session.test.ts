@@ -13,18 +13,20 @@ async function stored(token: string | null) {
 describe('Session', () => {
   it('counts a new member at each change of member only, and tells the member listeners of those', () => {
     const session = new Session();
-    const changes: Array<[boolean, number]> = [];
-    session.onMemberChange(() => changes.push([session.signedIn, session.member]));
+    const changes: Array<[boolean, boolean, number]> = [];
+    session.onMemberChange(({ wasSignedIn, signedIn }) =>
+      changes.push([wasSignedIn, signedIn, session.member]),
+    );
     session.signIn('bearer lan');
     session.signIn('bearer lan');
     session.signOut();
     session.signIn('bearer hung');
     session.signIn('bearer mai');
     expect(changes).toEqual([
-      [true, 1],
-      [false, 2],
-      [true, 3],
-      [true, 4],
+      [false, true, 1],
+      [true, false, 2],
+      [false, true, 3],
+      [true, true, 4],
     ]);
   });
 

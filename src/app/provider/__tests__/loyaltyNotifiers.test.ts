@@ -135,20 +135,20 @@ describe('RewardPointProvider', () => {
     expect([notified, provider.status, provider.levels]).toEqual([0, DataStatus.INIT, null]);
   });
 
-  it('drops an answer that arrives after clear', async () => {
+  it.each<[string, (pending: ReturnType<typeof held<MembershipRes | null>>) => void]>([
+    ['an answer', (pending) => pending.resolve(answer({ member: LAN, levelNow: 1, level: LEVELS }))],
+    ['a failure', (pending) => pending.reject(new SocketException('offline'))],
+  ])('drops %s that arrives after clear, status included', async (_case, settle) => {
     const pending = held<MembershipRes | null>();
     const provider = new RewardPointProvider({ getMembership: () => pending.promise });
     const load = provider.getData();
     provider.clear();
-    pending.resolve(answer({ member: LAN, levelNow: 1, level: LEVELS }));
+    settle(pending);
     await load;
-    expect(standing(provider)).toEqual({
-      current: null,
-      index: null,
-      next: null,
-      member: null,
-      levels: null,
-    });
+    expect([standing(provider), provider.status]).toEqual([
+      { current: null, index: null, next: null, member: null, levels: null },
+      DataStatus.INIT,
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import { CommonRes } from '../../model/public/CommonRes';
 import { jsonOf } from '../../model/__tests__/recordSerializers';
 import { PartnerRegisterProvider } from '../PartnerRegisterProvider';
 import { PaymentMethodProvider } from '../PaymentMethodProvider';
-import { StoredSessionNotifier } from '../shellNotifiers';
+import { TestSession } from '../../../../jest/session';
 import { UploadImageProvider } from '../UploadImageProvider';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -82,22 +82,18 @@ describe('PartnerRegisterProvider', () => {
   });
 
   it('keeps the choice across forms and forgets it when the member signs out or another signs in', () => {
-    const session = new StoredSessionNotifier();
-    session.accessToken = 'bearer lan';
+    const session = new TestSession('bearer lan');
     const provider = new PartnerRegisterProvider({ registerAffilate: async () => null }, session);
     provider.setReferralSource(AppReferralSource.referral);
-    session.notifyListeners();
+    session.setAccessToken('bearer lan');
     expect(provider.currentReferralSource).toBe(AppReferralSource.referral);
-    session.accessToken = null;
-    session.notifyListeners();
+    session.setAccessToken(null);
     expect(provider.currentReferralSource).toBeNull();
     provider.setReferralSource(AppReferralSource.social);
-    session.accessToken = 'bearer hung';
-    session.notifyListeners();
+    session.setAccessToken('bearer hung');
     // A visitor's choice stays with the account just made.
     expect(provider.currentReferralSource).toBe(AppReferralSource.social);
-    session.accessToken = 'bearer thu';
-    session.notifyListeners();
+    session.setAccessToken('bearer thu');
     expect(provider.currentReferralSource).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { BaseProvider } from '../../../base/notifier/BaseProvider';
+import { TestSession } from '../../../../jest/session';
 import { GiftReceive } from '../../model/business/gift/GiftReceive';
 import { GiftReceiveRes } from '../../model/business/gift/GiftReceiveRes';
 import { Notification } from '../../model/business/notification/Notification';
@@ -7,11 +7,10 @@ import { MyVoucherProvider } from '../MyVoucherProvider';
 import { NotificationProvider } from '../NotificationProvider';
 import { ReceivedPresentProvider } from '../ReceivedPresentProvider';
 
-class Session extends BaseProvider {
-  accessToken: string | null = 'Bearer a';
-  signIn(token: string | null) {
-    this.accessToken = token;
-    this.notifyListeners();
+/** Signed in as member "Bearer a". */
+class Session extends TestSession {
+  constructor() {
+    super('Bearer a');
   }
 }
 

@@ -1,4 +1,4 @@
-import { BaseProvider } from '../../../base/notifier/BaseProvider';
+import { TestSession } from '../../../../jest/session';
 import { ForceUpdateRequestException, ManuallyException } from '../../../base/exception/exceptions';
 import { GiftReceive } from '../../model/business/gift/GiftReceive';
 import { GiftReceiveRes } from '../../model/business/gift/GiftReceiveRes';
@@ -27,11 +27,10 @@ const gifts = (from: number, count: number) =>
 const received = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => GiftReceive({ id: from + i, name: `Quà ${from + i}` }));
 
-class Session extends BaseProvider {
-  accessToken: string | null = 'Bearer a';
-  signIn(token: string | null) {
-    this.accessToken = token;
-    this.notifyListeners();
+/** Signed in as member "Bearer a". */
+class Session extends TestSession {
+  constructor() {
+    super('Bearer a');
   }
 }
 

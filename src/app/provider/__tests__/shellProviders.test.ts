@@ -8,6 +8,7 @@ import { CommonProvider } from '../CommonProvider';
 import { ProviderKey, ProviderScope } from '../ProviderScope';
 import { SlideUpController } from '../SlideUpController';
 import { SlideUpProvider } from '../SlideUpProvider';
+import { Session } from '../Session';
 import { SingleListenerStream, SPLASH_WAIT_MS, SplashProvider } from '../SplashProvider';
 import { log } from '../../../base/log/log';
 
@@ -66,6 +67,9 @@ describe('SplashProvider', () => {
     jest.useFakeTimers();
     const preferences = await SharedPreferencesManager.instance();
     preferences.token = 'Bearer stored';
+    // The session took in the stored token before the check, as a tap that launched the app has it.
+    const session = new Session();
+    await session.restore();
     const calls: string[] = [];
     const splash = new SplashProvider(
       {
@@ -82,6 +86,7 @@ describe('SplashProvider', () => {
           return {};
         },
       },
+      session,
     );
     const values: boolean[] = [];
     splash.stream.listen((value) => values.push(value));
@@ -89,7 +94,8 @@ describe('SplashProvider', () => {
     expect(calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await splash.checked;
-    return { splash, calls, values, token: preferences.token };
+    await jest.advanceTimersByTimeAsync(0);
+    return { splash, calls, values, token: preferences.token, signedIn: session.signedIn };
   }
 
   it('waits two seconds, then registers the token, tests the sign-in and checks for an update', async () => {
@@ -106,8 +112,8 @@ describe('SplashProvider', () => {
     ['an invalid token', new InvalidTokenException('invalid_token'), null],
     ['no network', new SocketException('offline'), 'Bearer stored'],
   ])('%s as the member-info answer leaves the stored token as %p', async (_name, failure, left) => {
-    const { values, token } = await runCheck({ memberInfo: failure });
-    expect(token).toBe(left);
+    const { values, token, signedIn } = await runCheck({ memberInfo: failure });
+    expect([token, signedIn]).toEqual([left, left !== null]);
     expect(values).toEqual([true]);
   });
 

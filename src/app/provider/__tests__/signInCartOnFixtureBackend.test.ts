@@ -104,7 +104,12 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   await until(() => backend.requests.slice(asked).some((r) => r.path.endsWith('member/info')));
   signOutLocally({ authen, account });
   await expect(late).resolves.toBeNull();
-  expect([authen.accessToken, account.user, cart.cartItems, cart.cartItemTotal]).toEqual([null, null, [], 0]);
+  expect([authen.session.accessToken, account.user, cart.cartItems, cart.cartItemTotal]).toEqual([
+    null,
+    null,
+    [],
+    0,
+  ]);
   await until(() => !platform.secrets.values.has('token'));
   expect(platform.preferences.values.has('token')).toBe(false);
   // The cart's own first load, 100 ms after it was made, lands in the signed-out cart as nothing.

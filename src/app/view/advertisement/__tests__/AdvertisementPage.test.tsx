@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import vi from '../../../../../assets/lumora_langs/vi.json';
 import { ManuallyException } from '../../../../base/exception/exceptions';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { AdvertChild } from '../../../model/market/advertisement/AdvertChild';
@@ -80,6 +81,16 @@ describe.each<OperatingSystem>(['android', 'ios'])('AdvertisementPage on %s', (o
       { name: 'productDetail', argument: { productId: 21, isAddToCart: false } },
       { name: 'productDetail', argument: { productId: 21, isAddToCart: false } },
     ]);
+  });
+
+  it('says an addition the server did not save', async () => {
+    const { cart } = await open(os, { id: 31, name: 'Tuần lễ trái cây' }, [[juice]]);
+    fireEvent.press(screen.getByText('Thêm vào giỏ'));
+    expect(screen.queryByText(vi.msg_cart_save_failed)).toBeNull();
+    await act(async () => cart.failSave(new ManuallyException('offline')));
+    expect(screen.getByText(vi.msg_cart_save_failed)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('inform-ok')));
+    expect(screen.queryByText(vi.msg_cart_save_failed)).toBeNull();
   });
 
   it('a gift advertisement lists its gifts, each opening the gift page', async () => {

@@ -63,7 +63,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AuthenView on %s', (os) => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     expect(calls[0]).toEqual(['login', '0912345678', 'mật khẩu', null]);
-    expect([authen.accessToken, authen.phone]).toEqual(['bearer login-token', '+84912345678']);
+    expect([authen.session.accessToken, authen.phone]).toEqual(['bearer login-token', '+84912345678']);
     expect((await SharedPreferencesManager.instance()).token).toBe('bearer login-token');
     expect(asked).toEqual(['pages', 'unread', 'points', 'campaigns', 'addresses:true', 'memberInfo']);
     expect(resetTo).toHaveBeenCalledWith('/main');
@@ -87,7 +87,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AuthenView on %s', (os) => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     expect(screen.getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeTruthy();
-    expect([authen.accessToken, asked, resetTo.mock.calls]).toEqual([null, [], []]);
+    expect([authen.session.accessToken, asked, resetTo.mock.calls]).toEqual([null, [], []]);
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AuthenView on %s', (os) => {
       fireEvent.press(screen.getByTestId('login-submit'));
       await settle();
       expect(screen.getByText(message)).toBeTruthy();
-      expect(authen.accessToken).toBeNull();
+      expect(authen.session.accessToken).toBeNull();
       expect(screen.getByTestId('login-account').props.value).toBe('0912345678');
       // The print of the failure holds no password.
       const printed = logged.map((line) => line.text).join('\n');

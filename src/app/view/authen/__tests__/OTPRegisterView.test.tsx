@@ -56,7 +56,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('OTPRegisterView on %s', (os)
     fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
     fireEvent.press(screen.getByTestId('otp-confirm'));
     await advance(10);
-    expect([authen.accessToken, authen.phone]).toEqual(['bearer otp-token', '0977000111']);
+    expect([authen.session.accessToken, authen.phone]).toEqual(['bearer otp-token', '0977000111']);
     expect(asked).toEqual(['points', 'campaigns', 'memberInfo']);
     expect(nav.routeNames()).toEqual(['login']);
   });
@@ -69,7 +69,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('OTPRegisterView on %s', (os)
     fireEvent.press(screen.getByTestId('otp-confirm'));
     await advance(10);
     expect(screen.getByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeTruthy();
-    expect([authen.accessToken, asked, nav.routeNames()]).toEqual([null, [], ['login', 'here']]);
+    expect([authen.session.accessToken, asked, nav.routeNames()]).toEqual([null, [], ['login', 'here']]);
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('OTPRegisterView on %s', (os)
       fireEvent.press(screen.getByTestId('otp-confirm'));
       await advance(10);
       expect(screen.getByText(message)).toBeTruthy();
-      expect(authen.accessToken).toBeNull();
+      expect(authen.session.accessToken).toBeNull();
       expect(nav.routeNames()).toEqual(['login', 'here']);
       expect(boxText()).toEqual(['0', '0', '0', '0', '0', '0']);
     },

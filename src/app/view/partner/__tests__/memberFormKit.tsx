@@ -105,7 +105,7 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
         return typeof next === 'function' ? next() : (next ?? null);
       },
     },
-    authen,
+    authen.session,
   );
   if (world.preload) await account.getMemberInfo();
   const areaService = new FakeAddressService();
@@ -128,7 +128,7 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
         return world.apply ? world.apply() : CommonRes({ code: 'success' });
       },
     },
-    authen,
+    authen.session,
   );
   const banks = new PaymentMethodProvider({
     getBanks: world.banks ?? (async () => BANKS),

@@ -8,6 +8,7 @@ import {
   ManuallyException,
   SocketException,
 } from '../../../../base/exception/exceptions';
+import { DeserializationError } from '../../../../base/service/data/model/kernel/RecordErrors';
 import { User } from '../../../../base/service/data/model/user/User';
 import type { OrderArgs } from '../../../data/reposity/BusinessRepo';
 import { Address } from '../../../model/address/Address';
@@ -341,6 +342,16 @@ describe('orderFailureOf', () => {
     ['a lost connection', new SocketException('Failed to fetch'), 'resultUnknown'],
     ['the 60-second time-out', new ManuallyException(ExceptionMessages.timeout), 'resultUnknown'],
     ['an unreadable answer', new FormatException('bad JSON'), 'resultUnknown'],
+    [
+      'a cut answer',
+      new DeserializationError('{"code": "success", "data": [', 'CommonRes', new TypeError('not an object')),
+      'resultUnknown',
+    ],
+    [
+      'an empty answer',
+      new DeserializationError('', 'CommonRes', new TypeError('not an object')),
+      'resultUnknown',
+    ],
     ['a proxy without the server', new HandledHttpException(502), 'resultUnknown'],
     ['a proxy that waited too long', new HandledHttpException(504), 'resultUnknown'],
     [

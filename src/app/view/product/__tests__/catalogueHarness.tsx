@@ -16,6 +16,17 @@ import { ShellKeys } from '../../../provider/shellNotifiers';
 export class FakeCart extends BaseProvider {
   cartItemTotal = 0;
   readonly added: Array<[number | null | undefined, number]> = [];
+  private saveFailureListeners: Array<(failure: unknown) => void> = [];
+  /** Tells the page on top that the server did not save the cart, as the real cart does. */
+  failSave(failure: unknown): void {
+    this.saveFailureListeners.at(-1)?.(failure);
+  }
+  onSaveFailure(listener: (failure: unknown) => void): () => void {
+    this.saveFailureListeners.push(listener);
+    return () => {
+      this.saveFailureListeners = this.saveFailureListeners.filter((other) => other !== listener);
+    };
+  }
   addProduct(product: Product | null | undefined, step: number): Promise<void> {
     this.added.push([product?.id, step]);
     this.cartItemTotal += step;

@@ -194,7 +194,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountInfo on %s', (os) => 
     fireEvent.press(screen.getByText('Đồng ý'));
     await settle();
     expect(world.sent.logouts).toBe(1);
-    expect([world.authen.accessToken, world.account.user, world.account.data]).toEqual([null, null, null]);
+    expect([world.authen.session.accessToken, world.account.user, world.account.data]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     // The referral choice goes with the member.
     expect(world.partner.currentReferralSource).toBeNull();
     expect(world.nav.navigation.goBack).toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { PushNotificationHelper } from '../../../helper/PushNotificationHelper';
 import { CheckForceUpdateRes } from '../../../model/public/CheckForceUpdateRes';
 import { ProviderScope } from '../../../provider/ProviderScope';
 import { ProviderScopeView } from '../../../provider/ProviderScopeView';
+import { Session } from '../../../provider/Session';
 import { SPLASH_WAIT_MS, SplashProvider } from '../../../provider/SplashProvider';
 import { resetSplashForTest, SplashPage, type SplashCallbacks } from '../SplashPage';
 
@@ -33,6 +34,7 @@ function renderSplash(callbacks: SplashCallbacks = {}, checkUpdate = async () =>
         new SplashProvider(
           { registerToken: async () => true, checkUpdate },
           { getMemberInfo: async () => ({}) },
+          new Session(),
         ),
     },
   ]);

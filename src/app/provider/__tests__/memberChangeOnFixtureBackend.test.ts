@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { nodeFetch } from '../../../../fixture-backend/httpRequest';
+import {
+  appClientKey,
+  startFixtureBackend,
+  type FixtureBackend,
+} from '../../../../fixture-backend/startFixtureBackend';
+import { Flavor, FlavorConfig } from '../../../base/config/FlavorConfig';
+import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
+import { installFakePlatform } from '../../../platform/installFakePlatform';
+import { AddressProvider } from '../../change_notifiers/AddressProvider';
+import { AppReferralSource } from '../../constants/AppReferralSource';
+import { splitAccount, tokenText } from '../../helper/accountRule';
+import { AccountProvider } from '../AccountProvider';
+import { AddressListProvider } from '../AddressListProvider';
+import { AuthenProvider } from '../AuthenProvider';
+import { CampaignProvider } from '../CampaignProvider';
+import { CartProvider } from '../CartProvider';
+import { MyVoucherProvider } from '../MyVoucherProvider';
+import { NotificationProvider } from '../NotificationProvider';
+import { OrderConfirmProvider } from '../OrderConfirmProvider';
+import { PartnerRegisterProvider } from '../PartnerRegisterProvider';
+import { PaymentMethodProvider } from '../PaymentMethodProvider';
+import { ProviderScope } from '../ProviderScope';
+import { providers } from '../providerSetup';
+import { ReceivedPresentProvider } from '../ReceivedPresentProvider';
+import { RewardPointProvider } from '../RewardPointProvider';
+import { signOutLocally } from '../signOut';
+import { UploadImageProvider } from '../UploadImageProvider';
+
+// Every app-wide notifier that holds a member's data, made from the app's own provider list and
+// filled from the fixture backend, forgets that member at once when another member or nobody
+// takes over.
+
+let backend: FixtureBackend;
+let scope: ProviderScope;
+const stubbedFetch = global.fetch;
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 300 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(done()).toBe(true);
+};
+
+beforeAll(async () => {
+  backend = await startFixtureBackend({ port: 0 });
+  global.fetch = nodeFetch;
+});
+afterAll(async () => {
+  global.fetch = stubbedFetch;
+  await backend.close();
+});
+beforeEach(async () => {
+  backend.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  installFakePlatform({ os: 'android', settings: { apiKey: appClientKey(), appEnv: 'development' } });
+  SharedPreferencesManager.resetForTest();
+  FlavorConfig.resetForTest();
+  new FlavorConfig(null, backend.url, false, false, false, Flavor.PRODUCTION, 2);
+  await SharedPreferencesManager.instance();
+  scope = new ProviderScope(providers);
+});
+afterEach(() => {
+  scope.dispose();
+  jest.restoreAllMocks();
+});
+
+async function signIn(account: string): Promise<void> {
+  const authen = scope.read(AuthenProvider);
+  const { phone, email } = splitAccount(account);
+  authen.setAccessToken(tokenText(await authen.login(phone, '123456', email)));
+  authen.setPhone(account);
+}
+
+/** What each member-data notifier holds; an entry is empty when it holds nothing of anybody. */
+function held(): Record<string, unknown> {
+  const read: ProviderScope['read'] = (type) => scope.read(type);
+  const membership = read(RewardPointProvider);
+  const areas = read(AddressProvider);
+  const photos = read(UploadImageProvider);
+  const inbox = read(NotificationProvider);
+  return {
+    membership: membership.member?.name ?? membership.levels?.length ?? null,
+    profile: read(AccountProvider).user?.fullname ?? null,
+    cart: read(CartProvider).cartItems.length || null,
+    addresses: read(AddressListProvider).items?.length ?? read(AddressListProvider).orderAddress,
+    vouchers: read(MyVoucherProvider).items?.length ?? null,
+    inbox: inbox.items?.length ?? (inbox.unreadCount || null),
+    receivedGifts: read(ReceivedPresentProvider).items?.length ?? null,
+    campaigns: read(CampaignProvider).data?.length ?? null,
+    referralSource: read(PartnerRegisterProvider).currentReferralSource?.wireText ?? null,
+    bank: read(PaymentMethodProvider).currentBank?.code ?? null,
+    photos: photos.urlImageFront || photos.urlImageBack || null,
+    areas: areas.currentCity?.name ?? areas.currentDistrict?.name ?? areas.currentWard?.name ?? null,
+    orderVoucher: read(OrderConfirmProvider).voucherCode,
+  };
+}
+
+/** Lan signed in, with every member-data notifier holding something of hers. */
+async function lanEverywhere(): Promise<void> {
+  await signIn('0912345678');
+  await until(() => scope.read(CartProvider).cartItems.length > 0);
+  await scope.read(RewardPointProvider).getData();
+  await scope.read(AccountProvider).getMemberInfo();
+  await scope.read(AddressListProvider).refresh(true);
+  const vouchers = scope.read(MyVoucherProvider);
+  vouchers.setStatusVoucher('UN_USED');
+  await vouchers.refresh(true);
+  await scope.read(NotificationProvider).refresh(true);
+  await scope.read(NotificationProvider).getTotalUnreadNotis();
+  await scope.read(ReceivedPresentProvider).refresh(true);
+  await scope.read(CampaignProvider).getCampaigns();
+  scope.read(PartnerRegisterProvider).setReferralSource(AppReferralSource.referral);
+  const banks = scope.read(PaymentMethodProvider);
+  banks.setCurrentBank((await banks.getBanks())[0] ?? null);
+  scope.read(UploadImageProvider).setImage('https://img.example/lan-front.jpg', true);
+  const areas = scope.read(AddressProvider);
+  areas.setCurrentCity((await areas.getCities())[0] ?? null);
+  scope.read(OrderConfirmProvider).setVoucherCode('GIAM50K');
+  const nothing = Object.entries(held()).filter(([, value]) => value === null || value === 0);
+  expect(nothing).toEqual([]);
+}
+
+it.each<[string, () => Promise<void> | void]>([
+  [
+    'Lan signs out',
+    () =>
+      signOutLocally({
+        authen: scope.read(AuthenProvider),
+        account: scope.read(AccountProvider),
+        addressList: scope.read(AddressListProvider),
+      }),
+  ],
+  [
+    'Hùng signs in over her',
+    () => scope.read(AuthenProvider).setAccessToken('bearer fixture-token-0903111222'),
+  ],
+])('when %s, no member-data notifier holds anything of Lan', async (_case, change) => {
+  await lanEverywhere();
+  await change();
+  const all = held();
+  expect(all).toEqual(Object.fromEntries(Object.keys(all).map((key) => [key, null])));
+});
