@@ -2,8 +2,6 @@ import { BaseProvider } from '../../base/notifier/BaseProvider';
 import type { MarketModule } from '../model/market/market_module/MarketModule';
 import type { Session } from './Session';
 import { ProviderKey } from './ProviderScope';
-import type { MemberInfoSource } from './shellServices';
-import { log } from '../../base/log/log';
 
 // What the app shell asks of the app-wide notifiers that the feature screens own. Each is provided
 // under its key; the feature that owns it replaces the stand-in of this file with its notifier.
@@ -71,24 +69,6 @@ export const ShellKeys = Object.freeze({
   main: new ProviderKey<MarketNotifier>('MainProvider'),
   cart: new ProviderKey<CartNotifier>('CartProvider'),
 });
-
-/** Fetches the member's info; its failures are only printed. The app provides `AccountProvider`. */
-export class MemberInfoNotifier extends BaseProvider implements AccountNotifier {
-  memberInfo: unknown = null;
-
-  constructor(private readonly source: MemberInfoSource) {
-    super();
-  }
-
-  async getMemberInfo(): Promise<void> {
-    try {
-      this.memberInfo = await this.source.getMemberInfo();
-      this.notifyListeners();
-    } catch (error) {
-      log.warn(error);
-    }
-  }
-}
 
 /** Stands in for a feature's notifier until the feature lands: holds nothing, loads nothing. */
 export class IdleFeatureNotifier
