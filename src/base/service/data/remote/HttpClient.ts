@@ -45,8 +45,8 @@ export class HttpClient {
 
   async send<A extends AnswerType>(outline: RequestSpec, answer: A): Promise<HttpResponse<AnswerValue<A>>> {
     if (this.disposed) throw new Error(`${this} was disposed and sends no more requests`);
-    const { callHeaders = [], ...spec } = outline;
-    let request: HttpRequest = { query: {}, headers: [], ...spec, baseUrl: this.baseUrl };
+    const { callHeaders = [], ...fields } = outline;
+    let request: HttpRequest = { query: {}, headers: [], ...fields, baseUrl: this.baseUrl };
     if ((request.body !== null && request.body !== undefined) || request.parts.length > 0)
       request = this.converter.convertRequest(request);
     for (const interceptor of this.interceptors)
