@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** A Gaussian blur of what lies behind a view. */
 export class BlurImageFilter {
   readonly type = 'blur';
@@ -23,4 +26,12 @@ export class BlurImageFilter {
   get css(): string {
     return `blur(${Math.max(this.sigmaX, this.sigmaY)}px)`;
   }
+}
+
+/** What the backdrop blur of each platform takes. */
+export interface BackdropBlurProps {
+  filter: BlurImageFilter;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
 }
