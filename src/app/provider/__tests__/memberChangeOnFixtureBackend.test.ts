@@ -1,13 +1,5 @@
 /** @jest-environment node */
-import { nodeFetch } from '../../../../fixture-backend/httpRequest';
-import {
-  appClientKey,
-  startFixtureBackend,
-  type FixtureBackend,
-} from '../../../../fixture-backend/startFixtureBackend';
-import { Flavor, FlavorConfig } from '../../../base/config/FlavorConfig';
-import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
-import { installFakePlatform } from '../../../platform/installFakePlatform';
+import { appOnFixtureBackend, until } from '../../../../jest/appOnFixtureBackend';
 import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { AppReferralSource } from '../../constants/AppReferralSource';
 import { splitAccount, tokenText } from '../../helper/accountRule';
@@ -21,8 +13,7 @@ import { NotificationProvider } from '../NotificationProvider';
 import { OrderConfirmProvider } from '../OrderConfirmProvider';
 import { PartnerRegisterProvider } from '../PartnerRegisterProvider';
 import { PaymentMethodProvider } from '../PaymentMethodProvider';
-import { ProviderScope } from '../ProviderScope';
-import { providers } from '../providerSetup';
+import type { ProviderScope } from '../ProviderScope';
 import { ReceivedPresentProvider } from '../ReceivedPresentProvider';
 import { RewardPointProvider } from '../RewardPointProvider';
 import { signOutLocally } from '../signOut';
@@ -32,40 +23,10 @@ import { UploadImageProvider } from '../UploadImageProvider';
 // filled from the fixture backend, forgets that member at once when another member or nobody
 // takes over.
 
-let backend: FixtureBackend;
-let scope: ProviderScope;
-const stubbedFetch = global.fetch;
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 300 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(done()).toBe(true);
-};
-
-beforeAll(async () => {
-  backend = await startFixtureBackend({ port: 0 });
-  global.fetch = nodeFetch;
-});
-afterAll(async () => {
-  global.fetch = stubbedFetch;
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakePlatform({ os: 'android', settings: { apiKey: appClientKey(), appEnv: 'development' } });
-  SharedPreferencesManager.resetForTest();
-  FlavorConfig.resetForTest();
-  new FlavorConfig(null, backend.url, false, false, false, Flavor.PRODUCTION, 2);
-  await SharedPreferencesManager.instance();
-  scope = new ProviderScope(providers);
-});
-afterEach(() => {
-  scope.dispose();
-  jest.restoreAllMocks();
-});
+const app = appOnFixtureBackend();
 
 async function signIn(account: string): Promise<void> {
-  const authen = scope.read(AuthenProvider);
+  const authen = app.scope.read(AuthenProvider);
   const { phone, email } = splitAccount(account);
   authen.setAccessToken(tokenText(await authen.login(phone, '123456', email)));
   authen.setPhone(account);
@@ -73,7 +34,7 @@ async function signIn(account: string): Promise<void> {
 
 /** What each member-data notifier holds; an entry is empty when it holds nothing of anybody. */
 function held(): Record<string, unknown> {
-  const read: ProviderScope['read'] = (type) => scope.read(type);
+  const read: ProviderScope['read'] = (type) => app.scope.read(type);
   const membership = read(RewardPointProvider);
   const areas = read(AddressProvider);
   const photos = read(UploadImageProvider);
@@ -98,24 +59,24 @@ function held(): Record<string, unknown> {
 /** Lan signed in, with every member-data notifier holding something of hers. */
 async function lanEverywhere(): Promise<void> {
   await signIn('0912345678');
-  await until(() => scope.read(CartProvider).cartItems.length > 0);
-  await scope.read(RewardPointProvider).getData();
-  await scope.read(AccountProvider).getMemberInfo();
-  await scope.read(AddressListProvider).refresh(true);
-  const vouchers = scope.read(MyVoucherProvider);
+  await until(() => app.scope.read(CartProvider).cartItems.length > 0, 300);
+  await app.scope.read(RewardPointProvider).getData();
+  await app.scope.read(AccountProvider).getMemberInfo();
+  await app.scope.read(AddressListProvider).refresh(true);
+  const vouchers = app.scope.read(MyVoucherProvider);
   vouchers.setStatusVoucher('UN_USED');
   await vouchers.refresh(true);
-  await scope.read(NotificationProvider).refresh(true);
-  await scope.read(NotificationProvider).getTotalUnreadNotis();
-  await scope.read(ReceivedPresentProvider).refresh(true);
-  await scope.read(CampaignProvider).getCampaigns();
-  scope.read(PartnerRegisterProvider).setReferralSource(AppReferralSource.referral);
-  const banks = scope.read(PaymentMethodProvider);
+  await app.scope.read(NotificationProvider).refresh(true);
+  await app.scope.read(NotificationProvider).getTotalUnreadNotis();
+  await app.scope.read(ReceivedPresentProvider).refresh(true);
+  await app.scope.read(CampaignProvider).getCampaigns();
+  app.scope.read(PartnerRegisterProvider).setReferralSource(AppReferralSource.referral);
+  const banks = app.scope.read(PaymentMethodProvider);
   banks.setCurrentBank((await banks.getBanks())[0] ?? null);
-  scope.read(UploadImageProvider).setImage('https://img.example/lan-front.jpg', true);
-  const areas = scope.read(AddressProvider);
+  app.scope.read(UploadImageProvider).setImage('https://img.example/lan-front.jpg', true);
+  const areas = app.scope.read(AddressProvider);
   areas.setCurrentCity((await areas.getCities())[0] ?? null);
-  scope.read(OrderConfirmProvider).setVoucherCode('GIAM50K');
+  app.scope.read(OrderConfirmProvider).setVoucherCode('GIAM50K');
   const nothing = Object.entries(held()).filter(([, value]) => value === null || value === 0);
   expect(nothing).toEqual([]);
 }
@@ -125,14 +86,14 @@ it.each<[string, () => Promise<void> | void]>([
     'Lan signs out',
     () =>
       signOutLocally({
-        authen: scope.read(AuthenProvider),
-        account: scope.read(AccountProvider),
-        addressList: scope.read(AddressListProvider),
+        authen: app.scope.read(AuthenProvider),
+        account: app.scope.read(AccountProvider),
+        addressList: app.scope.read(AddressListProvider),
       }),
   ],
   [
     'Hùng signs in over her',
-    () => scope.read(AuthenProvider).setAccessToken('bearer fixture-token-0903111222'),
+    () => app.scope.read(AuthenProvider).setAccessToken('bearer fixture-token-0903111222'),
   ],
 ])('when %s, no member-data notifier holds anything of Lan', async (_case, change) => {
   await lanEverywhere();

@@ -1,69 +1,25 @@
 /** @jest-environment node */
-import { nodeFetch } from '../../../../fixture-backend/httpRequest';
-import {
-  appClientKey,
-  startFixtureBackend,
-  type FixtureBackend,
-} from '../../../../fixture-backend/startFixtureBackend';
-import { Flavor, FlavorConfig } from '../../../base/config/FlavorConfig';
+import { appOnFixtureBackend, until } from '../../../../jest/appOnFixtureBackend';
 import { BadRequestException } from '../../../base/exception/exceptions';
 import { DataStatus } from '../../../base/notifier/DataStatus';
-import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
-import { installFakePlatform, type FakePlatform } from '../../../platform/installFakePlatform';
 import { splitAccount, tokenText } from '../../helper/accountRule';
 import { Product } from '../../model/business/product/Product';
 import { AccountProvider } from '../AccountProvider';
 import { AuthenProvider, forgotPasswordFailureKey } from '../AuthenProvider';
 import { CartProvider } from '../CartProvider';
-import { ProviderScope } from '../ProviderScope';
-import { providers } from '../providerSetup';
 import { ShellKeys } from '../shellNotifiers';
 import { signOutLocally } from '../signOut';
 
 // The road of a member through the app's own provider list, against the fixture backend: a guest's
 // cart, the sign-in, the member's cart and profile, a change saved, the sign-out.
 
-let backend: FixtureBackend;
-let platform: FakePlatform;
-let scope: ProviderScope;
-const stubbedFetch = global.fetch;
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(done()).toBe(true);
-};
+const app = appOnFixtureBackend();
 const cartIds = (cart: CartProvider) => cart.cartItems.map((line) => [line.product?.id, line.total]);
 
-beforeAll(async () => {
-  backend = await startFixtureBackend({ port: 0 });
-  global.fetch = nodeFetch;
-});
-afterAll(async () => {
-  global.fetch = stubbedFetch;
-  await backend.close();
-});
-beforeEach(async () => {
-  backend.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  platform = installFakePlatform({
-    os: 'android',
-    settings: { apiKey: appClientKey(), appEnv: 'development' },
-  });
-  SharedPreferencesManager.resetForTest();
-  FlavorConfig.resetForTest();
-  new FlavorConfig(null, backend.url, false, false, false, Flavor.PRODUCTION, 2);
-  await SharedPreferencesManager.instance();
-  scope = new ProviderScope(providers);
-});
-afterEach(() => {
-  scope.dispose();
-  jest.restoreAllMocks();
-});
-
 it('signs in, loads the member’s cart and profile, saves a change, and signs out to an empty cart', async () => {
-  const authen = scope.read(AuthenProvider);
-  const cart = scope.read(CartProvider);
-  const account = scope.read(AccountProvider);
+  const authen = app.scope.read(AuthenProvider);
+  const cart = app.scope.read(CartProvider);
+  const account = app.scope.read(AccountProvider);
 
   // A guest: the cart cannot load, and a guest's change is never saved.
   await cart.getShoppingCart();
@@ -72,11 +28,11 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   const typed = 'lan.nguyen@example.vn';
   const { phone, email } = splitAccount(typed);
   const answer = await authen.login(phone, '123456', email);
-  expect(backend.requests.at(-1)?.body).toMatchObject({ email: typed });
-  expect(backend.requests.at(-1)?.body).not.toHaveProperty('phone');
+  expect(app.backend.requests.at(-1)?.body).toMatchObject({ email: typed });
+  expect(app.backend.requests.at(-1)?.body).not.toHaveProperty('phone');
   authen.setAccessToken(tokenText(answer));
   authen.setPhone(typed);
-  await until(() => cart.cartItems.length === 3);
+  await until(() => cart.cartItems.length === 3, 200);
   expect(cartIds(cart)).toEqual([
     [1001, 2],
     [1136, 1],
@@ -85,8 +41,8 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   await expect(account.getMemberInfo()).resolves.toMatchObject({ fullname: 'Nguyễn Thị Lan' });
 
   void cart.addProduct(Product({ id: 1136 }), 1);
-  await until(() => backend.requests.some((r) => r.path.endsWith('save-shopping-cart')));
-  const saved = backend.requests.filter((r) => r.path.endsWith('save-shopping-cart'));
+  await until(() => app.backend.requests.some((r) => r.path.endsWith('save-shopping-cart')), 200);
+  const saved = app.backend.requests.filter((r) => r.path.endsWith('save-shopping-cart'));
   expect(saved.map((r) => r.body)).toEqual([
     {
       products: [
@@ -98,10 +54,10 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   ]);
 
   // A profile request in flight at the sign-out never fills the signed-out notifier again.
-  backend.faults.add({ path: '/api/v1/app/member/info', delayMs: 200, times: 1 });
-  const asked = backend.requests.length;
+  app.backend.faults.add({ path: '/api/v1/app/member/info', delayMs: 200, times: 1 });
+  const asked = app.backend.requests.length;
   const late = account.getMemberInfo();
-  await until(() => backend.requests.slice(asked).some((r) => r.path.endsWith('member/info')));
+  await until(() => app.backend.requests.slice(asked).some((r) => r.path.endsWith('member/info')), 200);
   signOutLocally({ authen, account });
   await expect(late).resolves.toBeNull();
   expect([authen.session.accessToken, account.user, cart.cartItems, cart.cartItemTotal]).toEqual([
@@ -110,15 +66,15 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
     [],
     0,
   ]);
-  await until(() => !platform.secrets.values.has('token'));
-  expect(platform.preferences.values.has('token')).toBe(false);
+  await until(() => !app.platform.secrets.values.has('token'), 200);
+  expect(app.platform.preferences.values.has('token')).toBe(false);
   // The cart's own first load, 100 ms after it was made, lands in the signed-out cart as nothing.
   await new Promise((resolve) => setTimeout(resolve, 150));
   expect(cart.cartItems).toEqual([]);
 });
 
 it('a reset code for an unknown account is "account_not_found"', async () => {
-  const authen = scope.read(AuthenProvider);
+  const authen = app.scope.read(AuthenProvider);
   const { phone, email } = splitAccount('nobody@example.vn');
   const failure = await authen.forgotPassword(phone, email).catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(BadRequestException);
@@ -126,10 +82,10 @@ it('a reset code for an unknown account is "account_not_found"', async () => {
 });
 
 it('gives the shell and the screens one instance of each notifier, under its key and its class', async () => {
-  expect(scope.read(ShellKeys.authen)).toBe(scope.read(AuthenProvider));
-  expect(scope.read(ShellKeys.account)).toBe(scope.read(AccountProvider));
-  const cart = scope.read(CartProvider);
-  expect(scope.read(ShellKeys.cart)).toBe(cart);
+  expect(app.scope.read(ShellKeys.authen)).toBe(app.scope.read(AuthenProvider));
+  expect(app.scope.read(ShellKeys.account)).toBe(app.scope.read(AccountProvider));
+  const cart = app.scope.read(CartProvider);
+  expect(app.scope.read(ShellKeys.cart)).toBe(cart);
   // The cart's first load, a guest's, ends in a cart that holds nothing.
   await new Promise((resolve) => setTimeout(resolve, 150));
   expect([cart.status, cart.cartItemTotal]).toEqual([DataStatus.ERROR, 0]);
