@@ -12,6 +12,7 @@ import {
   FadePageRoute,
   iosFullScreenDialogRoute,
   iosPageRoute,
+  platformPageRoute as kitPageRoute,
 } from '../base/ui/pageRoutes/FadePageRoute';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen, pushedPageOptions } from '../base/ui/pageRoutes/pageResults';
 import { currentLook } from '../base/ui/theme/PlatformLook';
@@ -144,7 +145,9 @@ export const AppRouter = {
         ? AppRouter.animationPageRoute()
         : route.kind === 'fade'
           ? AppRouter.fadePageRoute()
-          : AppRouter.platformPageRoute(route.vertical);
+          : route.kind === 'kitPage'
+            ? kitPageRoute()
+            : AppRouter.platformPageRoute(route.vertical);
     return { headerShown: false, ...transition };
   },
 

@@ -1,5 +1,5 @@
 import { FullImagePage, FullImagePageType } from '../base/ui/widgets/FullImagePage';
-import type { LaterRouteName, RouteScreenProps } from './navigation/AppNavigation';
+import type { CarouselPictures, LaterRouteName, RouteScreenProps } from './navigation/AppNavigation';
 import type { RouteScreens } from './routeScreens';
 import { AddressDetailPage } from './view/address/AddressDetailPage';
 import { ForgotPasswordView } from './view/authen/ForgotPasswordView';
@@ -54,6 +54,17 @@ function FullImageRoute({ argument }: RouteScreenProps<string>) {
   return <FullImagePage image={argument ?? ''} type={FullImagePageType.SINGLE_IMAGE} />;
 }
 
+/** "carouselPictures": all the carousel's pictures, starting at the chosen one. */
+function CarouselPicturesRoute({ argument }: RouteScreenProps<CarouselPictures>) {
+  return (
+    <FullImagePage
+      image={argument?.image ?? ''}
+      type={FullImagePageType.MULTI_IMAGE}
+      images={argument?.images ?? []}
+    />
+  );
+}
+
 /** "scanToGetPoint": the scan success page without a claim's answer. */
 function ScanToGetPointRoute() {
   return <ScanPointSuccessPage argument={undefined} />;
@@ -97,6 +108,7 @@ export const LATER_SCREENS = {
   paymentMethod: PaymentMethodPage,
   orderSuccess: OrderSuccessPage,
   '/myDeal': MyVoucherPage,
+  carouselPictures: CarouselPicturesRoute,
   account: AccountRoute,
   '/registerPartner': RegisterCollaboratorRoute,
   login: LoginRoute,

@@ -58,6 +58,8 @@ describe('AppNavigation', () => {
     expect(AppNavigation.routes('news')?.kind).toBe('slideUp');
     expect(AppNavigation.routes('/')?.kind).toBe('fade');
     expect(AppNavigation.routes('fullImage')?.kind).toBe('slideUp');
+    // The carousel's viewer enters as the kit's own pages do.
+    expect(AppNavigation.routes('carouselPictures')?.kind).toBe('kitPage');
   });
 
   it.each([
@@ -77,6 +79,22 @@ describe('AppNavigation', () => {
     ['addressList', undefined, true],
     ['addressDetail', undefined, true],
     ['addressDetail', { id: 12, name: 'Nguyễn Thị Lan' }, false],
+    [
+      'carouselPictures',
+      { image: 'https://cdn.lumora.vn/b.jpg', images: ['https://cdn.lumora.vn/b.jpg'] },
+      true,
+    ],
+    ['carouselPictures', { image: '', images: [] }, true],
+    ['carouselPictures', undefined, false],
+    ['carouselPictures', 'https://cdn.lumora.vn/b.jpg', false],
+    ['carouselPictures', { image: 'https://cdn.lumora.vn/b.jpg' }, false],
+    ['carouselPictures', { images: ['https://cdn.lumora.vn/b.jpg'] }, false],
+    ['carouselPictures', { image: 'https://cdn.lumora.vn/b.jpg', images: [7] }, false],
+    [
+      'carouselPictures',
+      { image: 'https://cdn.lumora.vn/b.jpg', images: 'https://cdn.lumora.vn/b.jpg' },
+      false,
+    ],
   ])('%s accepts %p: %p', (name, argument, accepted) => {
     expect(AppNavigation.accepts(name, argument)).toBe(accepted);
   });

@@ -16,6 +16,7 @@ export type {
   ArgumentMap,
   ArgumentReader,
   ArgumentReading,
+  CarouselPictures,
   MapArgument,
   SavedAddress,
 } from './routeArguments';

@@ -105,6 +105,15 @@ export const RouteArguments = {
     };
   },
 
+  /** The pictures of a carousel and the one to start at; nothing else, and never nothing. */
+  pictures: ((argument: unknown) =>
+    isMap(argument) &&
+    typeof argument.image === 'string' &&
+    Array.isArray(argument.images) &&
+    argument.images.every((image) => typeof image === 'string')
+      ? accept<CarouselPictures>({ image: argument.image, images: [...(argument.images as string[])] })
+      : refuse) as ArgumentReader<CarouselPictures>,
+
   /** "product": "collection", with "brandId" for a brand, or "promotion"; records may come as JSON. */
   productList: CatalogueArguments.productList,
   /** "viewAll": "id", "name" and the optional "collection". */
@@ -112,6 +121,12 @@ export const RouteArguments = {
   /** "advertisementPage": "id", "name", "type" ("PRODUCT" when absent), "link", "editor". */
   advertisementPage: CatalogueArguments.advertisementPage,
 };
+
+/** The pictures of a carousel, and the one of them to show first. */
+export interface CarouselPictures {
+  readonly image: string;
+  readonly images: readonly string[];
+}
 
 /** What "addressDetail" closes with after a save: the saved address and true. */
 export interface SavedAddress {

@@ -1,7 +1,10 @@
 import { RouteArguments, RouteResults, type ArgumentReader, type ResultCheck } from './routeArguments';
 
-/** How a page enters: the platform's page route, the 300 ms slide from below, or the 500 ms fade. */
-export type RouteKind = 'platform' | 'slideUp' | 'fade';
+/**
+ * How a page enters: the platform's page route, the 300 ms slide from below, the 500 ms fade, or
+ * the base kit's page route (the one its screens push their own pages with).
+ */
+export type RouteKind = 'platform' | 'slideUp' | 'fade' | 'kitPage';
 
 /** One row of the route table. */
 interface RouteRow {
@@ -9,6 +12,8 @@ interface RouteRow {
   /** iOS: the page enters from the bottom as a full-screen dialog. */
   readonly vertical?: boolean;
   readonly read: ArgumentReader<unknown>;
+  /** The screen cannot do without its argument: a call that leaves it out does not compile. */
+  readonly needs?: true;
   /** What the page leaves with; a route without one gives its opener nothing. */
   readonly result?: ResultCheck<unknown>;
   /** The page's code loads with the first of the later pages rather than at start. */
@@ -26,13 +31,14 @@ export const ROUTES = {
   '/main': { kind: 'platform', read: A.forceUpdateAnswer, later: false },
   '/notification': { kind: 'platform', read: A.none, vertical: true, later: true },
   '/': { kind: 'fade', read: A.none, later: false },
-  fullImage: { kind: 'slideUp', read: A.text, later: true },
+  fullImage: { kind: 'slideUp', needs: true, read: A.text, later: true },
   productDetail: {
     kind: 'platform',
+    needs: true,
     read: A.map({ productId: 'integer', isAddToCart: 'boolean' }),
     later: true,
   },
-  webView: { kind: 'platform', read: A.map({ url: 'text', title: 'text' }), later: true },
+  webView: { kind: 'platform', needs: true, read: A.map({ url: 'text', title: 'text' }), later: true },
   news: { kind: 'slideUp', read: A.none, later: true },
   account: { kind: 'slideUp', read: A.none, later: true },
   '/changePass': { kind: 'platform', read: A.none, later: true },
@@ -43,7 +49,7 @@ export const ROUTES = {
     result: R.signedIn,
     later: true,
   },
-  '/htmlPage': { kind: 'platform', read: A.map({ title: 'text', id: 'integer' }), later: true },
+  '/htmlPage': { kind: 'platform', needs: true, read: A.map({ title: 'text', id: 'integer' }), later: true },
   termPoint: { kind: 'platform', read: A.none, later: true },
   ternAndCondition: { kind: 'platform', read: A.none, later: true },
   helpAndFeedback: { kind: 'platform', read: A.none, later: true },
@@ -51,28 +57,30 @@ export const ROUTES = {
   scanToGetPoint: { kind: 'platform', read: A.none, later: true },
   scan: { kind: 'platform', read: A.none, later: true },
   rewardPoint: { kind: 'platform', read: A.none, later: true },
-  myEcard: { kind: 'platform', read: A.map({}), later: true },
+  myEcard: { kind: 'platform', needs: true, read: A.map({}), later: true },
   scanSuccess: { kind: 'platform', read: A.scanAnswer, later: true },
   addressList: { kind: 'platform', read: A.none, result: R.address, later: true },
   addressDetail: { kind: 'platform', read: A.address, result: R.savedAddress, later: true },
   '/orderList': { kind: 'platform', read: A.none, later: true },
-  '/orderDetail': { kind: 'platform', read: A.orderId, later: true },
+  '/orderDetail': { kind: 'platform', needs: true, read: A.orderId, later: true },
   '/searchPageConfig': { kind: 'slideUp', read: A.none, later: true },
-  '/search': { kind: 'slideUp', read: A.text, later: true },
+  '/search': { kind: 'slideUp', needs: true, read: A.text, later: true },
   cart: { kind: 'platform', read: A.none, later: true },
   orderConfirm: { kind: 'platform', read: A.none, later: true },
   login: { kind: 'platform', read: A.none, result: R.signedIn, later: true },
-  otpRegister: { kind: 'platform', read: A.text, result: R.signedIn, later: true },
-  forgotPassword: { kind: 'platform', read: A.text, later: true },
-  product: { kind: 'platform', read: A.productList, later: true },
-  viewAll: { kind: 'platform', read: A.viewAll, later: true },
-  advertisementPage: { kind: 'platform', read: A.advertisementPage, later: true },
+  otpRegister: { kind: 'platform', needs: true, read: A.text, result: R.signedIn, later: true },
+  forgotPassword: { kind: 'platform', needs: true, read: A.text, later: true },
+  product: { kind: 'platform', needs: true, read: A.productList, later: true },
+  viewAll: { kind: 'platform', needs: true, read: A.viewAll, later: true },
+  advertisementPage: { kind: 'platform', needs: true, read: A.advertisementPage, later: true },
   paymentMethod: { kind: 'platform', read: A.none, later: true },
   orderSuccess: { kind: 'platform', read: A.text, later: true },
   present: { kind: 'platform', read: A.none, later: true },
-  presentDetail: { kind: 'platform', read: A.gift, later: true },
+  presentDetail: { kind: 'platform', needs: true, read: A.gift, later: true },
   '/presentReceived': { kind: 'platform', read: A.none, later: true },
   '/myDeal': { kind: 'platform', read: A.map({ applyToOrder: 'boolean' }), result: R.text, later: true },
+  /** The product page's picture viewer: the carousel's pictures, starting at the tapped one. */
+  carouselPictures: { kind: 'kitPage', needs: true, read: A.pictures, later: true },
 } as const satisfies Readonly<Record<string, RouteRow>>;
 
 type Routes = typeof ROUTES;
@@ -92,14 +100,24 @@ export type RouteResult<N extends RouteName> = Routes[N] extends { readonly resu
   ? R
   : never;
 
-/** The rest of a navigation call after the name: the route's argument when it takes one. */
+/** Whether route `N`'s screen needs its argument. */
+type Needs<N extends RouteName> = Routes[N] extends { readonly needs: true } ? true : false;
+
+/**
+ * The rest of a navigation call after the name: nothing for a route that takes no argument, the
+ * argument for a route whose screen needs it, else the argument or nothing.
+ */
 export type RouteArgs<N extends RouteName> = [RouteArgument<N>] extends [never]
   ? []
-  : [argument?: RouteArgument<N>];
+  : Needs<N> extends true
+    ? [argument: RouteArgument<N>]
+    : [argument?: RouteArgument<N>];
 
-/** A route with an argument it reads, as data (a tap's target, a menu entry). */
+/** A route with the argument it reads, as data (a tap's target, a menu entry). */
 export type RouteCall = {
-  [N in RouteName]: { readonly name: N; readonly argument?: RouteArgument<N> };
+  [N in RouteName]: Needs<N> extends true
+    ? { readonly name: N; readonly argument: RouteArgument<N> }
+    : { readonly name: N; readonly argument?: RouteArgument<N> };
 }[RouteName];
 
 /** What the app knows of a named route without its screen. */

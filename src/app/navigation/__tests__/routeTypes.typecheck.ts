@@ -37,11 +37,37 @@ export async function routeCallsThatMustNotCompile(): Promise<void> {
   void push('webview', { url: 'https://lumora.vn', title: '' });
   // @ts-expect-error and its arguments: the web page's title is a text
   void push('webView', { url: 'https://lumora.vn', title: 1 });
+  // @ts-expect-error and whether they may be left out
+  void push('/htmlPage');
+  // A screen that needs its argument is not opened without it, by any of the ways in.
+  // @ts-expect-error the order's page needs its order id
+  void AppNavigation.pushNamed(navigation, '/orderDetail');
+  // @ts-expect-error the product page needs its product
+  AppNavigation.replaceNamed(navigation, 'productDetail');
+  // @ts-expect-error the search page needs its words
+  AppNavigation.pushAboveFirst(navigation, '/search');
+  // @ts-expect-error the web page needs its address
+  AppNavigation.replaceAll(navigation, 'webView');
+  // @ts-expect-error the code's page needs the phone number it was sent to
+  AppNavigation.resetTo('otpRegister');
+  // @ts-expect-error nor is "nothing" written out an argument
+  void AppNavigation.pushNamed(navigation, 'presentDetail', undefined);
+  // @ts-expect-error the carousel's viewer needs its pictures
+  void AppNavigation.pushNamed(navigation, 'carouselPictures');
+  // @ts-expect-error and all of them, not only the first
+  void AppNavigation.pushNamed(navigation, 'carouselPictures', { image: 'https://cdn.lumora.vn/a.jpg' });
+  // A screen that copes without its argument opens without one.
+  void AppNavigation.pushNamed(navigation, 'addressDetail');
+  AppNavigation.pushAboveFirst(navigation, 'orderSuccess');
+  AppNavigation.resetTo('/main');
   // A name that arrives as data goes through the data entry, read at run time.
   void AppNavigation.pushNamedFromData(navigation, String(Date.now()), 42);
   // @ts-expect-error a market tap names its route from the table too
   const tap: MarketRoute = { name: 'prodcut', argument: {} };
   void tap;
+  // @ts-expect-error a route as data holds the argument its screen needs
+  const bare: MarketRoute = { name: 'advertisementPage' };
+  void bare;
 
   // Each page's result is of its route's kind.
   // @ts-expect-error the address list leaves with an address, not a text

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { BaseState } from '../../../base/ui/state/BaseState';
-import { FullImagePage, FullImagePageType } from '../../../base/ui/widgets/FullImagePage';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { UiUtil } from '../../../base/util/UiUtil';
 import type { Product } from '../../model/business/product/Product';
@@ -229,13 +227,10 @@ export class ProductDetailPageState extends BaseState {
   /** A carousel picture: the viewer of all the carousel's pictures, starting at the tapped one. */
   openCarouselPicture(address: string, pictures: readonly string[]): void {
     if (!this.navigation) return;
-    void this.push(
-      createElement(FullImagePage, {
-        image: fullImageAddress(address),
-        type: FullImagePageType.MULTI_IMAGE,
-        images: pictures.map(fullImageAddress),
-      }),
-    );
+    void AppNavigation.pushNamed(this.navigation, 'carouselPictures', {
+      image: fullImageAddress(address),
+      images: pictures.map(fullImageAddress),
+    });
   }
 
   openFullImage(address: string): void {

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SocketException } from '../../../../base/exception/exceptions';
-import { PushedPageScreen } from '../../../../base/ui/pageRoutes/pageResults';
-import { FullImagePageType, type FullImagePageProps } from '../../../../base/ui/widgets/FullImagePage';
 import { ToastCenter } from '../../../../base/util/ToastCenter';
 import vi from '../../../../../assets/lumora_langs/vi.json';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
@@ -124,19 +121,16 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductDetailPage on %s', (o
   });
 
   it('opens a carousel picture in the viewer of all the carousel’s pictures, at the tapped one', async () => {
-    const { stack } = await openProduct(os, { productId: 1001, isAddToCart: false });
+    await openProduct(os, { productId: 1001, isAddToCart: false });
     fireEvent.press(screen.getByTestId('product-picture:1'));
     await elapse(10);
-    const top = stack.routes.at(-1) as { params?: { pageId?: string } };
-    const page = PushedPageScreen({
-      route: { params: top.params },
-    }) as ReactElement<FullImagePageProps> | null;
-    expect([page?.props.type, page?.props.image, page?.props.images]).toEqual([
-      FullImagePageType.MULTI_IMAGE,
-      'https://cdn.lumora.vn/p/1001-a.png',
-      ['https://cdn.lumora.vn/p/1001.png', 'https://cdn.lumora.vn/p/1001-a.png'],
+    expect(jest.mocked(AppNavigation.pushNamed).mock.calls.at(-1)?.slice(1)).toEqual([
+      'carouselPictures',
+      {
+        image: 'https://cdn.lumora.vn/p/1001-a.png',
+        images: ['https://cdn.lumora.vn/p/1001.png', 'https://cdn.lumora.vn/p/1001-a.png'],
+      },
     ]);
-    expect(pushes).toEqual([]);
   });
 
   it('puts a product without options into the cart with its stepper and buys it at once', async () => {
