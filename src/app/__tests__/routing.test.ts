@@ -4,7 +4,7 @@ import { installFakePlatform } from '../../platform/installFakePlatform';
 import { notificationRoute } from '../mainNotification';
 import { Address } from '../model/address/Address';
 import { CheckForceUpdateRes } from '../model/public/CheckForceUpdateRes';
-import { AppNavigation, RouteArguments, type RouteName } from '../navigation/AppNavigation';
+import { AppNavigation, RouteArguments, type RouteWithoutNeeds } from '../navigation/AppNavigation';
 
 jest.mock('../../platform/webView/EmbeddedWebView', () => ({
   EmbeddedWebView: jest.requireActual('../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
@@ -113,7 +113,7 @@ describe('AppNavigation', () => {
     };
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(AppNavigation.pushNamedFromData(navigation, 'locationDetails')).resolves.toBeUndefined();
-    expect(AppNavigation.replaceNamed(navigation, 'locationDetails' as RouteName)).toBe(false);
+    expect(AppNavigation.replaceNamed(navigation, 'locationDetails' as RouteWithoutNeeds)).toBe(false);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 

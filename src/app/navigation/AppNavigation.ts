@@ -32,6 +32,7 @@ export type {
   RouteParams,
   RouteResult,
   RouteScreenProps,
+  RouteWithoutNeeds,
 } from './routeTable';
 export { isRouteName, LATER_ROUTE_NAMES, ROUTES } from './routeTable';
 export { navigatorKey, rootNavigation };

@@ -100,8 +100,9 @@ export type RouteResult<N extends RouteName> = Routes[N] extends { readonly resu
   ? R
   : never;
 
-/** Whether route `N`'s screen needs its argument. */
-type Needs<N extends RouteName> = Routes[N] extends { readonly needs: true } ? true : false;
+/** Whether route `N`'s screen needs its argument; for a union of names, `true` when one of them does. */
+type Needs<N extends RouteName> = true extends (N extends RouteName ? NeedsOne<N> : never) ? true : false;
+type NeedsOne<N extends RouteName> = Routes[N] extends { readonly needs: true } ? true : false;
 
 /**
  * The rest of a navigation call after the name: nothing for a route that takes no argument, the
@@ -112,6 +113,9 @@ export type RouteArgs<N extends RouteName> = [RouteArgument<N>] extends [never]
   : Needs<N> extends true
     ? [argument: RouteArgument<N>]
     : [argument?: RouteArgument<N>];
+
+/** A route whose screen opens without an argument. */
+export type RouteWithoutNeeds = { [N in RouteName]: Needs<N> extends true ? never : N }[RouteName];
 
 /** A route with the argument it reads, as data (a tap's target, a menu entry). */
 export type RouteCall = {

@@ -5,7 +5,7 @@
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
 import type { RouteScreens } from '../../routeScreens';
 import type { MarketRoute } from '../../view/market/marketNavigation';
-import { AppNavigation, type RouteScreenProps } from '../AppNavigation';
+import { AppNavigation, type RouteName, type RouteScreenProps } from '../AppNavigation';
 
 declare const navigation: PageNavigation;
 
@@ -56,6 +56,9 @@ export async function routeCallsThatMustNotCompile(): Promise<void> {
   void AppNavigation.pushNamed(navigation, 'carouselPictures');
   // @ts-expect-error and all of them, not only the first
   void AppNavigation.pushNamed(navigation, 'carouselPictures', { image: 'https://cdn.lumora.vn/a.jpg' });
+  const someRoute = 'cart' as RouteName;
+  // @ts-expect-error a name known only as one of the table's may need an argument
+  AppNavigation.replaceNamed(navigation, someRoute);
   // A screen that copes without its argument opens without one.
   void AppNavigation.pushNamed(navigation, 'addressDetail');
   AppNavigation.pushAboveFirst(navigation, 'orderSuccess');

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehindDialog, InPageDialog } from '../../../base/ui/dialog/DialogFocus';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
-import { AppNavigation, type RouteName, type RouteScreenProps } from '../../navigation/AppNavigation';
+import { AppNavigation, type RouteScreenProps, type RouteWithoutNeeds } from '../../navigation/AppNavigation';
 import type { CheckForceUpdateRes } from '../../model/public/CheckForceUpdateRes';
 import type { ProviderScope } from '../../provider/ProviderScope';
 import { useProviderScope, useWatch } from '../../provider/ProviderScopeView';
@@ -34,7 +34,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * gifts, vouchers and notifications can be reached from the home; each asks a guest to sign in first.
  * A page whose route the app does not have is not offered.
  */
-const MEMBER_MENU: ReadonlyArray<{ route: RouteName; label: string }> = [
+const MEMBER_MENU: ReadonlyArray<{ route: RouteWithoutNeeds; label: string }> = [
   { route: 'rewardPoint', label: 'Reward point' },
   { route: 'scan', label: 'scan_code' },
   { route: 'present', label: 'present' },
