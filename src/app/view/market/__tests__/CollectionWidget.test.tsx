@@ -81,6 +81,12 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
       screen.getAllByTestId('collection-dot:on', { includeHiddenElements: true }).length,
       screen.getAllByTestId('collection-dot:off', { includeHiddenElements: true }).length,
     ]).toEqual([1, pages - 1]);
+    // The dot of the page in view at full strength, the others at 30 %.
+    const opacities = ['on', 'off'].map(
+      (dot) =>
+        styleOf(screen.getAllByTestId(`collection-dot:${dot}`, { includeHiddenElements: true })[0]).opacity,
+    );
+    expect(opacities).toEqual([1, 0.3]);
     // The page view's first page: its products, side by side or stacked.
     expect(screen.getByText('Sản phẩm 1')).toBeTruthy();
     expect(screen.getByText('10.000đ')).toBeTruthy();
