@@ -115,7 +115,10 @@ describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) =
     // The chosen tab's label is red, the other's is not.
     const labelColour = (status: string) =>
       StyleSheet.flatten(
-        screen.getByTestId(`voucher-tab:${status}`).findAll((node) => node.type === 'Text')[0].props.style,
+        screen
+          .getByTestId(`voucher-tab:${status}`)
+          .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')[0]
+          .props.style,
       ).color;
     expect([labelColour('USED'), labelColour('UN_USED') === '#FF0000FF']).toEqual(['#FF0000FF', false]);
     // Tapping the chosen tab again loads it again.
