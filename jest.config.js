@@ -1,7 +1,9 @@
 /** Unit and component tests. The browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/fixture-backend'],
+  // jest/ holds the shared helpers: a root so that --findRelatedTests follows tests through them;
+  // only files under __tests__ are tests, so none of the helpers runs as one.
+  roots: ['<rootDir>/src', '<rootDir>/fixture-backend', '<rootDir>/jest'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   // A cold transform cache on a busy machine makes the first render of a suite slow.

@@ -46,16 +46,19 @@ export async function contrastOfTexts(page: Page, selector: string, skip = ''): 
 
 /**
  * The labels of the visible buttons, links and menu entries inside `within` (a selector: the dialog or
- * sheet) that are cut: clipped with an ellipsis, or running out of their button's box. Empty when
- * every label reads whole.
+ * sheet) that are cut: clipped with an ellipsis, running out of their button's box, or wrapped onto
+ * more than one line although the dialog is wide enough to hold it on one. Empty when every label
+ * reads whole.
  */
 export async function cutLabels(page: Page, within: string): Promise<string[]> {
   return page.evaluate((within) => {
     const cut: string[] = [];
-    const controls = [...document.querySelectorAll(within)].flatMap((frame) => [
-      ...frame.querySelectorAll('[role="button"], [role="menuitem"], [role="link"], button, a'),
-    ]);
-    for (const control of controls) {
+    const controls = [...document.querySelectorAll(within)].flatMap((frame) =>
+      [...frame.querySelectorAll('[role="button"], [role="menuitem"], [role="link"], button, a')].map(
+        (control) => ({ control, frame }),
+      ),
+    );
+    for (const { control, frame } of controls) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
@@ -72,7 +75,21 @@ export async function cutLabels(page: Page, within: string): Promise<string[]> {
           drawn.right > box.right + 1 ||
           drawn.top < box.top - 1 ||
           drawn.bottom > box.bottom + 1;
-        if (clipped || outside) cut.push(text);
+        // Lines of the label: its boxes with different tops. A label on two lines is cut when it
+        // would fit on one inside the dialog's own content box.
+        const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+        let wrapped = false;
+        if (lines > 1) {
+          const wrap = holder.style.whiteSpace;
+          holder.style.whiteSpace = 'nowrap';
+          const oneLine = range.getBoundingClientRect().width;
+          holder.style.whiteSpace = wrap;
+          const frameStyle = getComputedStyle(frame);
+          const room =
+            frame.clientWidth - parseFloat(frameStyle.paddingLeft) - parseFloat(frameStyle.paddingRight);
+          wrapped = oneLine <= room;
+        }
+        if (clipped || outside || wrapped) cut.push(text);
       }
     }
     return cut;

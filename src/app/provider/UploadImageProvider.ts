@@ -8,12 +8,15 @@ import type { MemberSession } from './Session';
 /**
  * The identity-card photos of the member forms: the addresses the server gave for the front and
  * the back. App-wide, so both forms see the same two photos until one of them prefills or resets.
- * Given the session, both photos go at every change of member.
+ * Given the session, both photos go at every change of member, and an upload asked for before it
+ * answers with nothing.
  */
 export class UploadImageProvider extends DataChangeNotifier<never> {
   urlImageFront: string | null = null;
   urlImageBack: string | null = null;
   private readonly stopWatching: () => void;
+  /** Moves on at every change of member; an upload asked for before then is dropped. */
+  private memberChanges = 0;
 
   constructor(
     readonly uploadService: Pick<UploadService, 'uploadAvatar'>,
@@ -22,6 +25,7 @@ export class UploadImageProvider extends DataChangeNotifier<never> {
     super();
     this.stopWatching = session
       ? session.onMemberChange(() => {
+          this.memberChanges += 1;
           this.urlImageFront = null;
           this.urlImageBack = null;
           this.notifyListeners();
@@ -36,17 +40,21 @@ export class UploadImageProvider extends DataChangeNotifier<never> {
 
   /**
    * Uploads one picture. Completes with the server's answer, whose `message` is the picture's
-   * address; with null (status ERROR) when the upload failed or was refused, which the form reports.
+   * address; with null (status ERROR) when the upload failed or was refused, which the form reports;
+   * with null alone when the member changed meanwhile.
    */
   async uploadImage(file: string): Promise<UploadImageRes | null> {
+    const memberChanges = this.memberChanges;
     let answer: UploadImageRes | null;
     try {
       answer = await this.uploadService.uploadAvatar(file);
     } catch (failure) {
+      if (memberChanges !== this.memberChanges) return null;
       log.warn('The photo upload failed', failure);
       this.setStatus(DataStatus.ERROR, { ex: failure });
       return null;
     }
+    if (memberChanges !== this.memberChanges) return null;
     // A refusal carries a message that is no picture address: it must not become one.
     if (!answer || (answer.code != null && answer.code !== 'success')) {
       log.warn('The photo upload was refused', answer?.message ?? null);

@@ -318,12 +318,19 @@ describe('AddressProvider.init', () => {
     // The server still answers districts for an id missing from the city list.
     service.getDistricts = (cityId) =>
       Promise.resolve([...(DISTRICTS[cityId === 77 ? 50 : (cityId ?? -1)] ?? [])]);
-    const { provider } = await loaded(service);
+    const { provider, notifications } = await loaded(service);
     await provider.init({ cityId: 50, districtId: 501, wardId: 5011 });
+    const asked = service.calls.length;
+    const heard = notifications();
     await provider.init(ids);
-    const chain = [provider.currentCity?.id, provider.currentDistrict?.id, provider.currentWard?.id];
-    expect(chain).toEqual([50, undefined, undefined].map((id, level) => (level < kept ? id : undefined)));
+    const chain = [provider.currentCity, provider.currentDistrict, provider.currentWard].map(
+      (area) => area?.id ?? area,
+    );
+    expect(chain).toEqual([50, null, null].map((id, level) => (level < kept ? id : null)));
     expect([provider.districts.length > 0, provider.wards]).toEqual([kept > 0, []]);
+    // Nothing below the unlisted area is asked for; the form hears of the restoring once.
+    expect(service.calls.slice(asked).filter((call) => call.startsWith('wards'))).toEqual([]);
+    expect(notifications() - heard).toBe(1);
   });
 
   it('does nothing without ids, and prints a failure without notifying', async () => {

@@ -253,16 +253,21 @@ describe('OrderConfirmProvider held voucher and the member', () => {
       const session = new TestSession('bearer lan');
       const checkout = new OrderConfirmProvider(server, session);
       checkout.setCartItem(LINES);
+      // Lan's discounts in force.
+      const lanFirst = checkout.searchOrderGift();
+      server.gifts[0].answer.resolve(OrderGiftRes({ contents: [], promotions: [], discounts: [PLAIN] }));
+      await lanFirst;
+      expect(checkout.discounts).toEqual([PLAIN]);
       checkout.setVoucherCode('GIAM50K');
       const lanSearch = checkout.searchOrderGift();
       session.setAccessToken(next);
       expect([checkout.voucherCode, checkout.selectedDiscount, checkout.discounts]).toEqual([null, null, []]);
-      server.gifts[0].answer.resolve(OrderGiftRes({ contents: [BAG], promotions: [], discounts: [VOUCHER] }));
+      server.gifts[1].answer.resolve(OrderGiftRes({ contents: [BAG], promotions: [], discounts: [VOUCHER] }));
       await lanSearch;
       expect([checkout.selectedDiscount, checkout.contentGifts]).toEqual([null, []]);
       // The next member's own search goes out without the code.
       void checkout.searchOrderGift();
-      expect(server.gifts.map((call) => call.voucherCode)).toEqual(['GIAM50K', null]);
+      expect(server.gifts.map((call) => call.voucherCode)).toEqual([null, 'GIAM50K', null]);
     },
   );
 });

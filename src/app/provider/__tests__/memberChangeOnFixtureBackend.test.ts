@@ -50,7 +50,8 @@ function held(): Record<string, unknown> {
     campaigns: read(CampaignProvider).data?.length ?? null,
     referralSource: read(PartnerRegisterProvider).currentReferralSource?.wireText ?? null,
     bank: read(PaymentMethodProvider).currentBank?.code ?? null,
-    photos: photos.urlImageFront || photos.urlImageBack || null,
+    frontPhoto: photos.urlImageFront || null,
+    backPhoto: photos.urlImageBack || null,
     areas: areas.currentCity?.name ?? areas.currentDistrict?.name ?? areas.currentWard?.name ?? null,
     orderVoucher: read(OrderConfirmProvider).voucherCode,
   };
@@ -74,6 +75,7 @@ async function lanEverywhere(): Promise<void> {
   const banks = app.scope.read(PaymentMethodProvider);
   banks.setCurrentBank((await banks.getBanks())[0] ?? null);
   app.scope.read(UploadImageProvider).setImage('https://img.example/lan-front.jpg', true);
+  app.scope.read(UploadImageProvider).setImage('https://img.example/lan-back.jpg', false);
   const areas = app.scope.read(AddressProvider);
   areas.setCurrentCity((await areas.getCities())[0] ?? null);
   app.scope.read(OrderConfirmProvider).setVoucherCode('GIAM50K');

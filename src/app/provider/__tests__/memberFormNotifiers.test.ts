@@ -28,6 +28,7 @@ describe('UploadImageProvider', () => {
 
   it.each<[string, () => Promise<UploadImageRes | null>, boolean]>([
     ['a success', async () => UploadImageRes({ code: 'success', message: 'https://cdn.vn/a.jpg' }), true],
+    ['an answer without a code', async () => UploadImageRes({ message: 'https://cdn.vn/a.jpg' }), true],
     ['a refusal', async () => UploadImageRes({ code: 'error', message: 'Tệp quá lớn' }), false],
     ['no answer', async () => null, false],
     ['a time-out', () => Promise.reject(new ManuallyException('Server không có phản hồi')), false],
@@ -59,6 +60,27 @@ describe('UploadImageProvider', () => {
     provider.resetAllImage();
     expect([provider.urlImageFront, provider.urlImageBack, provider.hasAnyImage]).toEqual(['', '', false]);
     expect(heard).toBe(5);
+  });
+  it.each([
+    ['another member signs in', (session: TestSession) => session.signIn('bearer hung')],
+    ['the member signs out', (session: TestSession) => session.signOut()],
+  ])('an upload answered after %s gives nothing, and both sides stay empty', async (_case, change) => {
+    const session = new TestSession('bearer lan');
+    let answer!: (res: UploadImageRes) => void;
+    const provider = new UploadImageProvider(
+      { uploadAvatar: () => new Promise<UploadImageRes>((resolve) => (answer = resolve)) },
+      session,
+    );
+    provider.setImage('https://cdn.vn/lan-front.jpg', true);
+    const late = provider.uploadImage('file:///lan-back.jpg');
+    change(session);
+    answer(UploadImageRes({ code: 'success', message: 'https://cdn.vn/lan-back.jpg' }));
+    expect(await late).toBeNull();
+    expect([provider.urlImageFront, provider.urlImageBack, provider.status]).toEqual([
+      null,
+      null,
+      DataStatus.INIT,
+    ]);
   });
 });
 

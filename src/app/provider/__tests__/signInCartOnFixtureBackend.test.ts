@@ -16,7 +16,17 @@ import { signOutLocally } from '../signOut';
 const app = appOnFixtureBackend();
 const cartIds = (cart: CartProvider) => cart.cartItems.map((line) => [line.product?.id, line.total]);
 
+/** Watches the loads of the carts made from now on; the one returned waits for the first cart's own first load. */
+function watchFirstLoad(): () => Promise<void> {
+  const loads = jest.spyOn(CartProvider.prototype, 'loadData');
+  return async () => {
+    expect(loads).toHaveBeenCalled();
+    await loads.mock.results[0].value;
+  };
+}
+
 it('signs in, loads the member’s cart and profile, saves a change, and signs out to an empty cart', async () => {
+  const firstLoad = watchFirstLoad();
   const authen = app.scope.read(AuthenProvider);
   const cart = app.scope.read(CartProvider);
   const account = app.scope.read(AccountProvider);
@@ -69,7 +79,7 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   await until(() => !app.platform.secrets.values.has('token'), 200);
   expect(app.platform.preferences.values.has('token')).toBe(false);
   // The cart's own first load, 100 ms after it was made, lands in the signed-out cart as nothing.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await firstLoad();
   expect(cart.cartItems).toEqual([]);
 });
 
@@ -82,11 +92,12 @@ it('a reset code for an unknown account is "account_not_found"', async () => {
 });
 
 it('gives the shell and the screens one instance of each notifier, under its key and its class', async () => {
+  const firstLoad = watchFirstLoad();
   expect(app.scope.read(ShellKeys.authen)).toBe(app.scope.read(AuthenProvider));
   expect(app.scope.read(ShellKeys.account)).toBe(app.scope.read(AccountProvider));
   const cart = app.scope.read(CartProvider);
   expect(app.scope.read(ShellKeys.cart)).toBe(cart);
   // The cart's first load, a guest's, ends in a cart that holds nothing.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await firstLoad();
   expect([cart.status, cart.cartItemTotal]).toEqual([DataStatus.ERROR, 0]);
 });

@@ -164,6 +164,13 @@ describe('the grid', () => {
     expect(drawn.slice(3)).toEqual(expect.arrayContaining(['z#3', 'w#4']));
     expect(drawn.slice(3)).not.toContain('y#1');
     expect(screen.getByText('z#3:aaa')).toBeTruthy();
+    // An item that changes at its place is drawn again, the cell keeping its place.
+    model.onLoadNew.mockResolvedValueOnce(['x', 'v', 'x', 'z', 'w']);
+    await act(() => model.refresh());
+    expect([screen.queryByText('v#1:aaa') !== null, screen.queryByText('y#1:aaa') !== null]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('gives every item the index of the first equal one, as a search of the list would', () => {

@@ -85,6 +85,19 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
     expect(service.calls.filter((call) => call.startsWith('saveAddress'))).toEqual([]);
   });
 
+  it.each([
+    ['address-name', '   '],
+    ['address-street', ' \t '],
+  ])('counts %s of blanks only as empty and saves nothing', async (field, blanks) => {
+    const { service } = await openForm(os);
+    await fillNewAddress(os);
+    type(field, blanks);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await elapse(10);
+    expect(screen.getAllByText('Vui lòng nhập thông tin này')).toHaveLength(1);
+    expect(service.saved).toEqual([]);
+  });
+
   it('saves a new address built from the form and closes with the saved copy and its coordinates', async () => {
     const { service, areas, result, platform } = await openForm(os);
     expect(areas.currentCity).toBeNull();

@@ -25,6 +25,7 @@ async function open(
   os: OperatingSystem,
   map: Record<string, unknown>,
   pages: Array<AdvertChild[] | Error> = [],
+  reveal = ADVERTISEMENT_DELAY_MS + 1100, // the skeleton, then the fade
 ) {
   const asked: string[] = [];
   const market = {
@@ -46,7 +47,7 @@ async function open(
     market,
   });
   await act(async () => {
-    jest.advanceTimersByTime(ADVERTISEMENT_DELAY_MS + 1100);
+    jest.advanceTimersByTime(reveal);
   });
   return { ...rendered, asked };
 }
@@ -61,6 +62,16 @@ afterEach(() => {
 });
 
 describe.each<OperatingSystem>(['android', 'ios'])('AdvertisementPage on %s', (os) => {
+  it('holds the page behind its skeleton for a second, then shows it', async () => {
+    const shown = () => screen.queryAllByTestId('product-card:0:price').length > 0;
+    await open(os, { id: 31, name: 'Tuần lễ trái cây' }, [[juice]], 900);
+    expect([screen.queryByTestId('list-loading') !== null, shown()]).toEqual([true, false]);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect([screen.queryByTestId('list-loading') !== null, shown()]).toEqual([false, true]);
+  });
+
   it('without a type shows the product grid; add to cart adds one unit and the rest of the card opens the detail', async () => {
     const { asked, cart, pushed } = await open(os, { id: 31, name: 'Tuần lễ trái cây' }, [[juice]]);
     expect(asked).toEqual(['31 PRODUCT page 1 of 20']);

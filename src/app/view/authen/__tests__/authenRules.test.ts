@@ -106,6 +106,7 @@ describe('the code and the countdown', () => {
     ['12a4', '124'],
     ['１２３４５６', '123456'],
     ['１2３ 4５６7', '123456'],
+    ['０９8７６５', '098765'],
   ])('a typed or pasted %j keeps %j', (text, code) => {
     expect(codeDigits(text)).toBe(code);
   });

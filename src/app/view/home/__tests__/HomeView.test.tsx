@@ -40,7 +40,10 @@ const NEVER_ANSWERING_AUTHEN = new Proxy(
   { get: () => () => new Promise(() => undefined) },
 ) as unknown as AuthenCalls;
 
-async function renderHome(os: OperatingSystem, options: { token?: string; focused?: () => boolean } = {}) {
+async function renderHome(
+  os: OperatingSystem,
+  options: { token?: string; focused?: () => boolean; update?: CheckForceUpdateRes } = {},
+) {
   const platform = installFakePlatform({ os, version: '1.0.0' });
   SharedPreferencesManager.resetForTest();
   if (options.token !== undefined) (await SharedPreferencesManager.instance()).token = options.token;
@@ -90,10 +93,10 @@ async function renderHome(os: OperatingSystem, options: { token?: string; focuse
     isFocused: options.focused ?? (() => true),
     addListener: () => () => undefined,
   };
-  renderScreen(os, <HomeView argument={undefined} />, { scope, navigation, asRoute: false, platform });
+  renderScreen(os, <HomeView argument={options.update} />, { scope, navigation, asRoute: false, platform });
   // The market tab shows its skeleton for a while before its bar.
   await act(() => jest.advanceTimersByTimeAsync(REVEAL_MS));
-  return notifiers;
+  return Object.assign(notifiers, { platform });
 }
 
 setUpScreenTests();
@@ -326,6 +329,24 @@ describe('checkUpdateVersion', () => {
     shown.onSkip();
     expect([preferences.newVersionAvalable, preferences.userHasSkippedNewVersion]).toEqual(['2.0.0', true]);
     expect((await offer(answer('2.0.0', false))).shown.canSkip).toBe(false);
+  });
+});
+
+describe('the update dialog of the start-up', () => {
+  it.each<[OperatingSystem, string, boolean]>([
+    ['android', 'https://play.google.com/store/apps/details?id=vn.lumora', true],
+    ['android', 'market://details?id=vn.lumora', true],
+    ['ios', 'itms-apps://apps.apple.com/app/id1', true],
+    ['android', 'javascript:alert(1)', false],
+    ['ios', 'lumora://home', false],
+    ['android', 'intent://scan#Intent;end', false],
+    ['web', 'https://play.google.com/store/apps/details?id=vn.lumora', false],
+  ])('on %s, "Cập nhật" with the link %j opens it: %p', async (os, url, opens) => {
+    const update = CheckForceUpdateRes({ newVersion: '2.0.0', allowSkip: true, url });
+    const { platform } = await renderHome(os, { update });
+    fireEvent.press(await screen.findByText('Cập nhật'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(platform.urlLauncher.opened).toEqual(opens ? [url] : []);
   });
 });
 

@@ -27,7 +27,8 @@ function show(
   total?: number,
   onViewAll = jest.fn(),
 ) {
-  const main = new TableMarket().provider();
+  const market = new TableMarket();
+  const main = market.provider();
   const id = shown.collectionId as number;
   if (items) main.itemsByCollection.set(id, items);
   if (total !== undefined) main.totalByCollection.set(id, total);
@@ -35,7 +36,7 @@ function show(
     asRoute: false,
     providers: [{ type: MainProvider, create: () => main }],
   });
-  return { main, onViewAll };
+  return { main, market, onViewAll };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -80,6 +81,12 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
       screen.getAllByTestId('collection-dot:on', { includeHiddenElements: true }).length,
       screen.getAllByTestId('collection-dot:off', { includeHiddenElements: true }).length,
     ]).toEqual([1, pages - 1]);
+    // The dot of the page in view at full strength, the others at 30 %.
+    const opacities = ['on', 'off'].map(
+      (dot) =>
+        styleOf(screen.getAllByTestId(`collection-dot:${dot}`, { includeHiddenElements: true })[0]).opacity,
+    );
+    expect(opacities).toEqual([1, 0.3]);
     // The page view's first page: its products, side by side or stacked.
     expect(screen.getByText('Sản phẩm 1')).toBeTruthy();
     expect(screen.getByText('10.000đ')).toBeTruthy();
@@ -156,6 +163,26 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
     fireEvent.press(screen.getByTestId('collection-view-all:4'));
     expect(onViewAll.mock.calls.length).toBe(shown ? 2 : 1);
     expect(onViewAll.mock.calls[0][1]).toEqual(gifts);
+  });
+
+  it('draws again when its item or its total changes in the market notifier', async () => {
+    const shown = collection({
+      collectionId: 4,
+      collectionName: 'Quà',
+      collectionType: 'GIFT',
+      displayMode: 'HORIZONTAL',
+    });
+    const { main, market } = show(os, shown, [item({ id: 5, name: 'Bình nước', collectionType: 'GIFT' })], 1);
+    expect(screen.queryByTestId('collection-see-more:4')).toBeNull();
+    // The same gift renamed, and a total above the see-more's threshold.
+    market.items.set(4, [item({ id: 5, name: 'Bình giữ nhiệt', collectionType: 'GIFT' })]);
+    market.totals.set(4, 10);
+    await act(() => main.getOneCollectionItems(shown));
+    expect([
+      screen.queryByText('Bình giữ nhiệt') !== null,
+      screen.queryByText('Bình nước') !== null,
+      screen.queryByTestId('collection-see-more:4') !== null,
+    ]).toEqual([true, false, true]);
   });
 
   it('a brand collection keeps a space for the view-all button, and its see-more still calls the action', () => {

@@ -15,12 +15,17 @@ export const collection = (fields: Partial<Record<keyof MarketModuleCollection, 
 export const banner = (fields: Partial<Record<keyof Banner, unknown>>) =>
   Banner((b) => Object.assign(b, fields));
 
-/** A market that answers from tables: modules, pages by "module/page", banners by module, items by collection. */
+/**
+ * A market that answers from tables: modules, pages by "module/page", banners by module, items and
+ * totals by collection.
+ */
 export class TableMarket {
   modules: MarketModule[] | Error = [MarketModule({ id: 1, name: 'Siêu thị' })];
   pages = new Map<string, MarketModuleCollection[] | Error>();
   banners = new Map<string, Banner[]>();
   items = new Map<number, CollectionItem[]>();
+  /** A collection's total when it is not the number of its items. */
+  totals = new Map<number, number>();
   readonly calls: string[] = [];
 
   private answer<T>(value: T | Error | undefined, fallback: T): Promise<T> {
@@ -43,7 +48,8 @@ export class TableMarket {
     },
     getOneCollection: (id: number) => {
       const data = this.items.get(id) ?? [];
-      return Promise.resolve(CollectionRes((b) => Object.assign(b, { data, total: data.length })));
+      const total = this.totals.get(id) ?? data.length;
+      return Promise.resolve(CollectionRes((b) => Object.assign(b, { data, total })));
     },
   };
 

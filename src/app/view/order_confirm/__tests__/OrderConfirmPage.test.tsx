@@ -417,14 +417,21 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     expect(pushedNames(stack)).toEqual([]);
   });
 
-  it('without any address charges no fee and opens the address form', async () => {
-    const first = await openConfirmation(os, { addresses: [] });
+  it('without any address charges no fee and opens the address form; the first address saved gets its fee', async () => {
+    const saved: Address[] = [];
+    const first = await openConfirmation(os, { addresses: saved });
     expect(screen.getByText('Nhập địa chỉ giao hàng')).toBeTruthy();
     // Nothing to ship: the fee is 0 and the total is the goods.
     expect([textOf('order-confirm:fee:value'), textOf('order-confirm:total:value')]).toEqual(['0đ', '500đ']);
     expect(first.server.feeCalls).toEqual([]);
     await press('order-confirm:order');
     expect(pushedNames(first.stack)).toEqual(['addressDetail']);
+    // The member saves a first address: the list is loaded again and the fee asked for it.
+    saved.push(HOME);
+    first.stack.finish({ address: HOME, value: true });
+    await elapse(400);
+    expect(first.server.feeCalls.map(([, addressId]) => addressId)).toEqual([HOME.id]);
+    expect(screen.queryByText('Nhập địa chỉ giao hàng')).toBeNull();
   });
 
   it('with addresses but none chosen and no default opens the address list', async () => {

@@ -171,6 +171,20 @@ describe.each<OperatingSystem>(['android', 'ios'])('RegisterCollaborator on %s',
     expect(world.nav.pushed).toEqual([{ name: 'otpRegister', argument: '0987654321' }]);
   });
 
+  it.each([
+    ['number', 'member-account-no', 'Số tài khoản'],
+    ['holder', 'member-account-name', 'Tên chủ tài khoản'],
+  ])(
+    "a visitor's bank account %s of blanks only is refused and nothing is sent",
+    async (_case, field, message) => {
+      const world = await open({ os, token: null }, false);
+      await completeForm(world, { visitor: true });
+      type(field, '   ');
+      await register();
+      expect([world.authenCalls, screen.queryAllByText(message).length > 0]).toEqual([[], true]);
+    },
+  );
+
   it.each<[string, unknown, string | null]>([
     ['a code other than success', { code: 'error' }, SOMETHING_WENT_WRONG],
     [

@@ -27,8 +27,11 @@ import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/
 import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
 import { orderFailureOf, PaymentCheckout, type OrderFailure } from '../PaymentCheckout';
 
-/** Lets the cart's own first load (after its 100 ms wait) and every answer come in. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+// The clock is the test's: the cart's own first load (after its 100 ms wait) and every answer come in
+// once every timer has run.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => jest.runAllTimersAsync();
 
 const MILK = Product({ id: 1001, name: 'Sữa tươi', price: 250000 });
 const RICE = Product({ id: 1002, name: 'Gạo ST25', price: 219000, priceExpected: 189000 });

@@ -65,14 +65,18 @@ function services() {
   };
 }
 
-async function open(os: OperatingSystem, argument: Record<string, unknown>) {
+async function open(
+  os: OperatingSystem,
+  argument: Record<string, unknown>,
+  reveal = PRODUCT_LIST_DELAY_MS + 1100, // the skeleton, then the fade
+) {
   const backend = services();
   const rendered = renderCatalogue(os, <ProductView argument={argument} />, backend);
   await act(async () => {
     jest.advanceTimersByTime(20); // the first frame
   });
   await act(async () => {
-    jest.advanceTimersByTime(PRODUCT_LIST_DELAY_MS + 1100); // the skeleton, then the fade
+    jest.advanceTimersByTime(reveal);
   });
   return { ...rendered, asked: backend.asked };
 }
@@ -87,6 +91,16 @@ afterEach(() => {
 });
 
 describe.each<OperatingSystem>(['android', 'ios'])('ProductView on %s', (os) => {
+  it('holds the list behind its skeleton for a second, then shows it', async () => {
+    const shown = () => screen.queryAllByTestId('product-card:0:name').length > 0;
+    await open(os, { collection: collection(7, 'PRODUCT') }, 900);
+    expect([screen.queryByTestId('grid-loading') !== null, shown()]).toEqual([true, false]);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect([screen.queryByTestId('grid-loading') !== null, shown()]).toEqual([false, true]);
+  });
+
   it('lists a product collection; a card opens the detail and its two cart controls open it to add', async () => {
     const { pushed, asked } = await open(os, { collection: collection(7, 'PRODUCT') });
     expect(asked).toEqual(['collection 7 page 1']);

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ManuallyException } from '../../../../base/exception/exceptions';
 import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
@@ -14,6 +15,9 @@ import {
   type FormWorld,
 } from '../../partner/__tests__/memberFormKit';
 import { AccountInfo } from '../AccountInfo';
+
+/** The colour of the partner status's text. */
+const statusColour = () => StyleSheet.flatten(screen.getByTestId('profile-status').props.style).color;
 
 const SOMETHING_WENT_WRONG = 'Đã có lỗi xảy ra, vui lòng thử lại';
 const open = (world: FormWorld) => renderMemberForm(world, <AccountInfo />);
@@ -36,6 +40,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountInfo on %s', (os) => 
     expect(valueOf('profile-email')).toBe('lan.nguyen@example.vn');
     expect(screen.getByText('14/03/1995')).toBeTruthy();
     expect(screen.getByTestId('profile-status')).toHaveTextContent('Đang chờ duyệt');
+    expect(statusColour()).toBe('#FF7B00FF');
     expect(screen.queryByTestId('profile-reject-reason')).toBeNull();
     expect(valueOf('member-account-no')).toBe('0071000123456');
     expect(world.areas.currentWard?.name).toBe('Tràng Tiền');
@@ -159,6 +164,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountInfo on %s', (os) => 
       ],
     });
     expect(screen.getByTestId('profile-status')).toHaveTextContent('Bị từ chối');
+    expect(statusColour()).toBe('#A12B2BFF');
     expect(screen.getByTestId('profile-reject-reason')).toHaveTextContent('Ảnh bị mờ');
     expect(screen.getByTestId('member-bank')).toBeTruthy();
     closeDialogs();
@@ -172,6 +178,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountInfo on %s', (os) => 
     // The status is read from the info held when the form opens.
     await open({ os, info: [approved], preload: true });
     expect(screen.getByTestId('profile-status')).toHaveTextContent('Đã duyệt');
+    expect(statusColour()).toBe('#1E9600FF');
     expect(screen.getByTestId('member-bank:read-only')).toHaveTextContent('Ngân hàng cũ');
     expect(screen.queryByTestId('member-bank')).toBeNull();
     expect(screen.getByTestId('member-account-no').props.editable).toBe(false);

@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
+import { StyleSheet } from 'react-native';
 import { VoucherInvalid } from '../../../../base/exception/exceptions';
 import * as pageResults from '../../../../base/ui/pageRoutes/pageResults';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
@@ -111,6 +112,19 @@ describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) =
     expect(asked.at(-1)).toBe('USED 1/10');
     expect(screen.getByTestId('voucher-tab:USED')).toBeSelected();
     expect(screen.getByTestId('voucher-tab:UN_USED')).not.toBeSelected();
+    // The chosen tab's label is red, the other's is not.
+    const labelColour = (status: string) =>
+      StyleSheet.flatten(
+        screen
+          .getByTestId(`voucher-tab:${status}`)
+          .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')[0]
+          .props.style,
+      ).color;
+    expect([labelColour('USED'), labelColour('UN_USED') === '#FF0000FF']).toEqual(['#FF0000FF', false]);
+    // Tapping the chosen tab again loads it again.
+    fireEvent.press(screen.getByTestId('voucher-tab:USED'));
+    await settle();
+    expect(asked.slice(-2)).toEqual(['USED 1/10', 'USED 1/10']);
     expect(screen.getByTestId('voucher-row:USED:0')).toHaveTextContent('31/12/2025', { exact: false });
     expect(screen.getByTestId('voucher-row:USED:1')).toHaveTextContent('Voucher đối tác đã dùng', {
       exact: false,
