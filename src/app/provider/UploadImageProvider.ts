@@ -3,6 +3,7 @@ import { DataStatus } from '../../base/notifier/DataStatus';
 import type { UploadService } from '../../base/service/data/service/UploadService';
 import type { UploadImageRes } from '../../base/service/data/model/user/UploadImageRes';
 import { log } from '../../base/log/log';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 
 /**
@@ -13,24 +14,22 @@ import type { MemberSession } from './Session';
 export class UploadImageProvider extends DataChangeNotifier<never> {
   urlImageFront: string | null = null;
   urlImageBack: string | null = null;
-  private readonly stopWatching: () => void;
+  private readonly members: MemberScope;
 
   constructor(
     readonly uploadService: Pick<UploadService, 'uploadAvatar'>,
     session: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = session
-      ? session.onMemberChange(() => {
-          this.urlImageFront = null;
-          this.urlImageBack = null;
-          this.notifyListeners();
-        })
-      : () => undefined;
+    this.members = new MemberScope(session, () => {
+      this.urlImageFront = null;
+      this.urlImageBack = null;
+      this.notifyListeners();
+    });
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 
