@@ -107,12 +107,15 @@ it.each<[string, () => Promise<void> | void]>([
 it.each([
   ['with the account she signed in with', '0912345678'],
   ['with the e-mail the server names her by', 'LAN.Nguyen@example.vn'],
-])('when Lan signs in again %s (a new token), every member-data notifier keeps her data', async (_case, account) => {
-  await lanEverywhere();
-  const before = held();
-  const session = app.scope.read(Session);
-  const token = session.accessToken;
-  await signIn(account);
-  expect(session.accessToken).not.toBe(token);
-  expect(held()).toEqual(before);
-});
+])(
+  'when Lan signs in again %s (a new token), every member-data notifier keeps her data',
+  async (_case, account) => {
+    await lanEverywhere();
+    const before = held();
+    const session = app.scope.read(Session);
+    const token = session.accessToken;
+    await signIn(account);
+    expect(session.accessToken).not.toBe(token);
+    expect(held()).toEqual(before);
+  },
+);

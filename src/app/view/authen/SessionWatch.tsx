@@ -32,17 +32,21 @@ const appActions: SessionWatchActions = {
 export function watchSession(session: Session, actions: SessionWatchActions = appActions): () => void {
   const notice = new BaseState();
   let toldEnd = session.endCount;
+  let telling = false;
   const stopEnds = session.addListener(() => {
-    if (!session.ended || session.endCount === toldEnd) return;
+    if (!session.ended || session.endCount === toldEnd || telling) return;
     toldEnd = session.endCount;
-    void notice.showConfirmDialog(tr('session_ended'), {
-      label: tr('notification'),
-      yesText: tr('login'),
-      noText: tr('later'),
-      onYes: () => {
-        if (session.ended) actions.openSignIn();
-      },
-    });
+    telling = true;
+    void notice
+      .showConfirmDialog(tr('session_ended'), {
+        label: tr('notification'),
+        yesText: tr('login'),
+        noText: tr('later'),
+        onYes: () => {
+          if (session.ended) actions.openSignIn();
+        },
+      })
+      .finally(() => (telling = false));
   });
   const stopMembers = session.onMemberChange(({ wasSignedIn, signedIn }) => {
     if (wasSignedIn && signedIn) void Promise.resolve().then(() => actions.goHome());
