@@ -69,20 +69,23 @@ describe('Session members and ended sessions', () => {
     ['a name the server gave her, in other letters', 'LAN.Nguyen@example.vn', false],
     ['another account', '0903111222', true],
     ['no account', null, true],
-  ])('a new token signed in with %s (%p) is a change of member only for another or an unknown account', (_case, account, changes) => {
-    const session = new Session();
-    session.signIn('bearer lan', '0912345678');
-    session.nameMember('0912345678', 'lan.nguyen@example.vn');
-    const seen = watch(session);
-    const member = session.member;
-    session.signIn('bearer lan-2', account);
-    expect([session.accessToken, seen, session.member === member]).toEqual([
-      'bearer lan-2',
-      changes ? [[true, true]] : [],
-      !changes,
-    ]);
-    session.dispose();
-  });
+  ])(
+    'a new token signed in with %s (%p) is a change of member only for another or an unknown account',
+    (_case, account, changes) => {
+      const session = new Session();
+      session.signIn('bearer lan', '0912345678');
+      session.nameMember('0912345678', 'lan.nguyen@example.vn');
+      const seen = watch(session);
+      const member = session.member;
+      session.signIn('bearer lan-2', account);
+      expect([session.accessToken, seen, session.member === member]).toEqual([
+        'bearer lan-2',
+        changes ? [[true, true]] : [],
+        !changes,
+      ]);
+      session.dispose();
+    },
+  );
 
   it('ends the session of a refused token: the token goes, the member stays hers until another takes over', async () => {
     await stored(null);

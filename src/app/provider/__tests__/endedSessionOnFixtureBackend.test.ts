@@ -30,7 +30,7 @@ const revoke = (phone: string, expire: boolean) =>
     body: JSON.stringify({ phone, expire }),
   });
 
-it.each<[string, boolean, new (message: string | null) => Error]>([
+it.each<[string, boolean, typeof InvalidTokenException | typeof ExpiredException]>([
   ['refused', false, InvalidTokenException],
   ['expired', true, ExpiredException],
 ])(
