@@ -22,7 +22,7 @@ const LAN_TEXTS = ['Nguyễn Thị Lan', 'lan.nguyen@example.vn', '0071000123456
 
 const DESIGNED_BUTTON_RED: AllowedFinding = {
   rule: 'color-contrast',
-  within: '[data-testid="login-submit"], [data-testid="profile-update"], [data-testid="change-pass-confirm"]',
+  within: '[data-testid="profile-update"]',
   why: 'the app-wide button colour is fixed by the design',
 };
 
@@ -78,13 +78,13 @@ for (const look of LOOKS) {
     // Back on her profile, which still holds her sections; its save keeps them on the server.
     await page.getByTestId('profile-form').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('profile-name').inputValue(), 'Nguyễn Thị Lan');
-    await page.getByTestId('profile-update').click();
-    await page.getByText('Cập nhật thông tin thành công').waitFor();
-    await screenshot(`one-member-same${suffix}`);
-    await expectAccessible(page, `profile saved after a sign-in again (${look.name})`, [
+    await expectAccessible(page, `profile after a sign-in again (${look.name})`, [
       DESIGNED_BUTTON_RED,
       FIXED_PARTNER_STATUS_COLOURS,
     ]);
+    await page.getByTestId('profile-update').click();
+    await page.getByText('Cập nhật thông tin thành công').waitFor();
+    await screenshot(`one-member-same${suffix}`);
     const [update] = await updatesSent(backend);
     assert.ok(update, 'the profile was saved');
     assert.equal(update.name, 'Nguyễn Thị Lan');
@@ -134,7 +134,7 @@ for (const look of LOOKS) {
     await page.getByTestId('ic-back').last().click();
     await page.getByTestId('profile-form').waitFor({ state: 'detached' });
     await openCartFromMarket(page);
-    const lines = await page.getByTestId(/^cart-line:/).count();
+    const lines = await page.getByTestId(/^cart-line:\d+(-\d+)?$/).count();
     assert.ok(lines > 0, 'her cart holds lines');
     await page.getByTestId('cart-pay').click();
     await page.getByTestId('order-confirm:fee:value').waitFor({ state: 'visible', timeout: 15_000 });
@@ -175,8 +175,9 @@ for (const look of LOOKS) {
     await page.getByTestId('payment-gateway-web-view').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(`one-member-session-back${suffix}`);
     const orders = (await backend.requests()).filter((request) => request.path === ORDER_PATH);
-    const placed = orders[orders.length - 1]?.body as { products?: unknown[] } | undefined;
+    const products = orders.map((order) => JSON.stringify((order.body as { products?: unknown }).products));
     assert.equal(orders.length, 2, 'the refused order and the one after the sign-in');
-    assert.equal(placed?.products?.length, lines, 'the order holds the whole cart');
+    assert.equal(products[1], products[0], 'the order after the sign-in holds the same cart');
+    assert.equal(JSON.parse(products[1] ?? '[]').length, lines, 'the order holds the whole cart');
   });
 }
