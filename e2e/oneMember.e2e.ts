@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PARTNER_STATUS_COLOURS, type AllowedFinding } from './axe';
+import { buttonLabels, contrastOfTexts, cutLabels } from './dialogChecks';
 import { test, type BackendControl } from './harness';
 import {
   LOOKS,
@@ -17,6 +18,8 @@ const ORDER_PATH = '/api/v1/app/ecommerce/public-order';
 const NEW_PASSWORD = 'Mật khẩu mới 1';
 const SESSION_ENDED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại để tiếp tục.';
 const ATM = 'payment-item:payment-method:2';
+/** The dialog buttons' colours are the design's, checked by the dialog journeys. */
+const DIALOG_BUTTONS = '[data-testid="confirm-yes"], [data-testid="confirm-no"]';
 /** What of Lan's own profile would give her away on a page or in a request. */
 const LAN_TEXTS = ['Nguyễn Thị Lan', 'lan.nguyen@example.vn', '0071000123456', 'NGUYEN THI LAN'];
 
@@ -162,6 +165,18 @@ for (const look of LOOKS) {
     await page.getByText(SESSION_ENDED).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Đã có lỗi xảy ra, vui lòng thử lại').count(), 0);
     assert.equal(await page.evaluate(() => sessionStorage.getItem('token')), null, 'the dead token is gone');
+    const dialog = look.name === 'ios' ? '[data-testid="ios-alert"]' : '[data-testid="confirm-dialog"]';
+    await page.waitForFunction((selector) => {
+      // Faded in: the dialog and every box around it fully drawn.
+      let opacity = 1;
+      for (let box = document.querySelector(selector); box; box = box.parentElement)
+        opacity *= Number(getComputedStyle(box).opacity);
+      return document.querySelector(selector) !== null && opacity === 1;
+    }, dialog);
+    const contrast = await contrastOfTexts(page, dialog, DIALOG_BUTTONS);
+    assert.deepEqual([contrast.failed, contrast.unsure], [[], []], JSON.stringify(contrast));
+    assert.deepEqual(await buttonLabels(page, dialog), ['Để sau', 'Đăng nhập']);
+    assert.deepEqual(await cutLabels(page, dialog), []);
     await screenshot(`one-member-session-ended${suffix}`);
     await page.getByTestId('confirm-yes').click();
 
