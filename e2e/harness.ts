@@ -26,6 +26,11 @@ export class BackendControl {
     await this.control('POST', 'faults', fault);
   }
 
+  /** Ends the member's live sessions: their tokens are refused, or with `expire` answered as expired. */
+  async revoke(phone: string, expire = false): Promise<void> {
+    await this.control('POST', 'revoke', { phone, expire });
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.control('GET', 'requests')) as RecordedRequest[];
   }

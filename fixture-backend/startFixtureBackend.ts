@@ -121,7 +121,9 @@ function parseParts(request: IncomingMessage, raw: Buffer): MultipartPart[] {
  * the web build, and the control endpoints that tests use:
  * - POST /__fixture/reset: seed the state again and switch every fault off;
  * - POST /__fixture/faults with a fault (see `Fault`); GET lists them; DELETE switches them all off;
- * - GET /__fixture/requests: the REST calls received since the last reset.
+ * - GET /__fixture/requests: the REST calls received since the last reset;
+ * - POST /__fixture/revoke with {"phone", "expire"}: the member's live sessions end, as refused
+ *   tokens ("invalid_token") or, with "expire", as expired ones ("user.token.expired").
  */
 export async function startFixtureBackend(options: FixtureBackendOptions = {}): Promise<FixtureBackend> {
   const client: ClientSettings = {
@@ -181,6 +183,15 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       return sendJson(response, 200, { code: 'success' });
     }
     if (route === 'GET /__fixture/requests') return sendJson(response, 200, requests);
+    if (route === 'POST /__fixture/revoke') {
+      // The server ends a member's sessions, as an administrator or a time limit would.
+      const ask = parseJsonObject(raw);
+      const member = state.members.find((m) => m.info.phone === ask.phone);
+      if (!member) return sendJson(response, 404, { message: `No member ${String(ask.phone)}` });
+      if (ask.expire === true) member.expiredTokens.push(...member.tokens);
+      member.tokens = [];
+      return sendJson(response, 200, { code: 'success' });
+    }
     if (route === 'POST /__fixture/price') {
       // The shop changes a product's price, as if between two visits of the member.
       const change = parseJsonObject(raw);

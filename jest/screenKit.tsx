@@ -95,7 +95,11 @@ export class RecordingNavigator {
       this.emit();
     }),
     canGoBack: () => this.routes.length > (this.options.openedFromOutside ? 0 : 1),
-    isFocused: () => true,
+    /** The screen under test is focused while no page it pushed is open above it. */
+    isFocused: () => {
+      const top = this.routes[this.routes.length - 1];
+      return !top || top.key === HERE || !this.routes.some((route) => route.key === HERE);
+    },
     getState: () => ({ routes: this.routes }),
     addListener: (event: string, listener: StateListener) => {
       const listeners = event === 'focus' ? this.focusListeners : this.listeners;

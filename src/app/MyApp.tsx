@@ -20,6 +20,7 @@ import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';
 import { SplashCallbacksContext, SplashLook, type SplashCallbacks } from './view/splash/SplashPage';
 import { GestureRoot } from './navigation/GestureRoot';
+import { SessionWatch } from './view/authen/SessionWatch';
 import { installPhotoCropper } from '../photo_picker/PhotoPickerMixin';
 import { loadLaterScreens } from './loadLaterScreens';
 import { log } from '../base/log/log';
@@ -132,6 +133,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
             </NavigationContainer>
           </SplashCallbacksContext.Provider>
           <DialogHost />
+          <SessionWatch />
         </SafeAreaProvider>
       </ProviderScopeView>
     </GestureRoot>

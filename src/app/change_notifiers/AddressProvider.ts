@@ -7,6 +7,7 @@ import type { City } from '../model/address/City';
 import type { District } from '../model/address/District';
 import type { Ward } from '../model/address/Ward';
 import { log } from '../../base/log/log';
+import { MemberScope } from '../provider/MemberScope';
 import type { MemberSession } from '../provider/Session';
 
 /** The area calls of the business service. */
@@ -75,7 +76,7 @@ export class AddressProvider extends DataChangeNotifier<string> {
   private citiesLoad: Promise<void>;
   private reloadingCities = false;
 
-  private readonly stopWatching: () => void;
+  private readonly members: MemberScope;
 
   /** Given the session, the choices (a member's address) go at every change of member. */
   constructor(
@@ -84,16 +85,14 @@ export class AddressProvider extends DataChangeNotifier<string> {
   ) {
     super();
     this.citiesLoad = this.loadData();
-    this.stopWatching = session
-      ? session.onMemberChange(() => {
-          this.clearChoices();
-          this.notifyListeners();
-        })
-      : () => undefined;
+    this.members = new MemberScope(session, () => {
+      this.clearChoices();
+      this.notifyListeners();
+    });
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 

@@ -7,6 +7,7 @@ import { UiUtil } from '../../base/util/UiUtil';
 import type { MemberInfoUpdate } from '../data/reposity/BusinessRepo';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { CommonRes } from '../model/public/CommonRes';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 import { log } from '../../base/log/log';
 
@@ -30,23 +31,19 @@ export type AccountCalls = Pick<BusinessService, 'updateMemberInfo' | 'logout' |
  */
 export class AccountProvider extends DataChangeNotifier<MemberInfoRes> {
   user: User | null = null;
-  /** Counts sign-outs; an answer of an earlier count is not applied. */
-  private session = 0;
   private requests = 0;
   private appliedRequest = 0;
-  private readonly stopWatching: () => void;
+  private readonly members: MemberScope;
 
   constructor(
     readonly businessService: AccountCalls,
     readonly commonDataService: Pick<CommonDataService, 'getMemberInfo'>,
-    sessionSource: MemberSession | null = null,
+    private readonly sessionSource: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = sessionSource
-      ? sessionSource.onMemberChange(({ wasSignedIn }) => {
-          if (wasSignedIn) this.clear();
-        })
-      : () => undefined;
+    this.members = new MemberScope(sessionSource, ({ wasSignedIn }) => {
+      if (wasSignedIn) this.clear();
+    });
   }
 
   /**
@@ -56,10 +53,10 @@ export class AccountProvider extends DataChangeNotifier<MemberInfoRes> {
    * result and changes nothing.
    */
   async getMemberInfo(): Promise<MemberInfoRes | null> {
-    const session = this.session;
+    const ticket = this.members.ticket();
     const request = ++this.requests;
     const answer = await this.commonDataService.getMemberInfo();
-    if (session !== this.session) return null;
+    if (!this.members.holds(ticket)) return null;
     if (request < this.appliedRequest) return this.data;
     this.appliedRequest = request;
     this.setData(answer);
@@ -68,6 +65,8 @@ export class AccountProvider extends DataChangeNotifier<MemberInfoRes> {
       return null;
     }
     this.setUser(User.fromMemberInfo(answer));
+    // The session knows the member by these too: her sign-in with either is no change of member.
+    this.sessionSource?.nameMember?.(answer.phone, answer.email);
     return answer;
   }
 
@@ -80,7 +79,7 @@ export class AccountProvider extends DataChangeNotifier<MemberInfoRes> {
 
   /** The sign-out of the member data: no `user`, no datum (ERROR); answers in flight are dropped. */
   clear(): void {
-    this.session += 1;
+    this.members.renew();
     this.setUser(null);
     this.setData(null);
   }
@@ -119,7 +118,7 @@ export class AccountProvider extends DataChangeNotifier<MemberInfoRes> {
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 }

@@ -3,6 +3,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { Address } from '../model/address/Address';
 import { ListViewStatus, LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { log } from '../../base/log/log';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 
 /** Addresses asked for per page. */
@@ -32,20 +33,19 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
 
   /** Moves on whenever the choice is set or cleared, so a page fetched before then chooses nothing. */
   private choiceVersion = 0;
-  /** Moves on at every change of member; an answer asked for before then is dropped. */
-  private memberVersion = 0;
+  /** Answers asked for before a change of member are dropped. */
+  private readonly members: MemberScope;
 
   constructor(
     private readonly businessService: AddressListService,
     session: MemberSession | null = null,
   ) {
     super();
-    session?.onMemberChange(() => this.forgetMember());
+    this.members = new MemberScope(session, () => this.forgetMember());
   }
 
   /** Another member, or none: forgets the addresses, the choice and the default, back to INIT. */
   forgetMember(): void {
-    this.memberVersion += 1;
     this.choose(null);
     this.defaultAddress = null;
     this.startReplacing();
@@ -85,18 +85,18 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
    */
   async getAddresses(): Promise<Address[] | null> {
     const choiceVersion = this.choiceVersion;
-    const memberVersion = this.memberVersion;
+    const ticket = this.members.ticket();
     let page: Address[];
     try {
       page = await this.businessService.getAddresses(ADDRESS_PAGE_SIZE, this.pageIndex);
     } catch (error) {
-      if (memberVersion !== this.memberVersion) return null;
+      if (!this.members.holds(ticket)) return null;
       log.warn(error);
       if (error instanceof ForceUpdateRequestException) throw error;
       this.setStatus(ListViewStatus.NO_DATA);
       return null;
     }
-    if (memberVersion !== this.memberVersion) return null;
+    if (!this.members.holds(ticket)) return null;
     if (this.curentSelectAddress === null && choiceVersion === this.choiceVersion) {
       this.curentSelectAddress = page.find((address) => address.isDefault === true) ?? null;
     }
@@ -105,14 +105,14 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
 
   /** Fetches the default address into `defaultAddress` (none on failure) and answers it. Silent. */
   async getDefaultAddress(): Promise<Address | null> {
-    const memberVersion = this.memberVersion;
+    const ticket = this.members.ticket();
     let found: Address | null = null;
     try {
       found = await this.businessService.getDefaultAddress();
     } catch (error) {
       log.warn(error);
     }
-    if (memberVersion !== this.memberVersion) return null;
+    if (!this.members.holds(ticket)) return null;
     this.defaultAddress = found;
     return found;
   }

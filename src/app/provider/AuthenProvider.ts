@@ -138,11 +138,23 @@ export class AuthenProvider extends DataChangeNotifier<never> implements Session
   }
 
   /**
-   * Hands the session the token of a sign-in or an activation, or none for a sign-out; the session
-   * keeps it on the device under "token" (null removes it) and everybody listening is told.
+   * Hands the session a token, or none for a sign-out; the session keeps it on the device under
+   * "token" (null removes it) and everybody listening is told. A token handed without its account
+   * is another member's unless it is the token held (see `signIn`).
    */
   setAccessToken(token: string | null): void {
-    this.session.setToken(token);
+    if (token) this.session.signIn(token);
+    else this.session.signOut();
+  }
+
+  /**
+   * The sign-in or activation of `account` with the token of its answer: the account becomes
+   * `phone`, and the session hears who signed in, so that a new token of the member signed in
+   * already (a sign-in again after a password change) keeps her data.
+   */
+  signIn(token: string, account: string | null): void {
+    this.setPhone(account);
+    this.session.signIn(token, account);
   }
 
   /** Sets `phone`; nobody is notified. */

@@ -2,6 +2,7 @@ import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import { DataStatus } from '../../base/notifier/DataStatus';
 import type { CampaignService } from '../data/service/CampaignService';
 import type { Campaign } from '../model/business/campaign/Campaign';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 
 /**
@@ -11,35 +12,33 @@ import type { MemberSession } from './Session';
  * asked for before the change is dropped.
  */
 export class CampaignProvider extends DataChangeNotifier<Campaign[]> {
-  private member = 0;
-  private readonly stopWatching: () => void;
+  private readonly members: MemberScope;
 
   constructor(
     readonly campaignService: Pick<CampaignService, 'getCampaigns'>,
     session: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = session ? session.onMemberChange(() => this.forgetMember()) : () => undefined;
+    this.members = new MemberScope(session, () => this.forgetMember());
   }
 
   /** Loads and stores the list; a failure keeps the old list and status and fails the result. */
   async getCampaigns(): Promise<Campaign[]> {
-    const member = this.member;
+    const ticket = this.members.ticket();
     const campaigns = await this.campaignService.getCampaigns();
-    if (member === this.member) this.setData(campaigns);
+    if (this.members.holds(ticket)) this.setData(campaigns);
     return campaigns;
   }
 
   /** No list and the status of a notifier just made. */
   private forgetMember(): void {
-    this.member += 1;
     this.data = null;
     this.status = DataStatus.INIT;
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 }

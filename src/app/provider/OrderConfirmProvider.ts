@@ -14,6 +14,7 @@ import { ShipInfo } from '../model/business/checkout/ShipInfo';
 import type { Store } from '../model/business/checkout/Store';
 import type { CommonRes } from '../model/public/CommonRes';
 import { log } from '../../base/log/log';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 
 /** The business calls of checkout. */
@@ -144,16 +145,14 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
   private shipFeeRequests = 0;
   private storeRequests = 0;
   private withoutDeliveryAddress = false;
-  private readonly stopWatching: () => void;
+  private readonly members: MemberScope;
 
   constructor(
     readonly businessService: OrderConfirmCalls,
     sessionSource: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = sessionSource
-      ? sessionSource.onMemberChange(() => this.onMemberChanged())
-      : () => undefined;
+    this.members = new MemberScope(sessionSource, () => this.onMemberChanged());
   }
 
   get discounts(): DiscountGift[] {
@@ -421,17 +420,30 @@ export class OrderConfirmProvider extends DataChangeNotifier<OrderGift[]> {
     });
   }
 
-  /** Another member (or none): the voucher and its discount go; answers asked for before are dropped. */
+  /**
+   * Another member (or none): everything of the order goes (gifts, promotion gifts, discounts and
+   * voucher, stores and the chosen store, the lines, the bills and the fee); answers asked for
+   * before are dropped.
+   */
   private onMemberChanged(): void {
     this.giftRequests += 1;
     this.discountRequests += 1;
+    this.storeRequests += 1;
     this.voucherCode = null;
     this.applyDiscounts([]);
-    this.notifyListeners();
+    this.contentGifts = [];
+    this.promotionGifts = [];
+    this.giftSearchFailed = false;
+    this.giftsStoreId = undefined;
+    this.stores = [];
+    this.currentStore = null;
+    this.cartItems = [];
+    this.data = null;
+    this.clearShipFee();
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 

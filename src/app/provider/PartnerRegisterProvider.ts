@@ -4,6 +4,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import { AffiliateInfo } from '../model/authen/AffiliateInfo';
 import type { CommonRes } from '../model/public/CommonRes';
 import type { PartnerValues } from './AuthenProvider';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 
 /**
@@ -13,18 +14,16 @@ import type { MemberSession } from './Session';
  */
 export class PartnerRegisterProvider extends DataChangeNotifier<never> {
   currentReferralSource: AppReferralSource | null = null;
-  private readonly stopWatching: () => void;
+  private readonly members: MemberScope;
 
   constructor(
     readonly businessService: Pick<BusinessService, 'registerAffilate'>,
     sessionSource: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = sessionSource
-      ? sessionSource.onMemberChange(({ wasSignedIn }) => {
-          if (wasSignedIn) this.setReferralSource(null);
-        })
-      : () => undefined;
+    this.members = new MemberScope(sessionSource, ({ wasSignedIn }) => {
+      if (wasSignedIn) this.setReferralSource(null);
+    });
   }
 
   setReferralSource(source: AppReferralSource | null): void {
@@ -38,7 +37,7 @@ export class PartnerRegisterProvider extends DataChangeNotifier<never> {
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { BaseProvider } from '../../base/notifier/BaseProvider';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Bank } from '../model/business/bank/Bank';
 import type { PaymentMethod } from '../model/business/checkout/PaymentMethod';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 
 /**
@@ -16,20 +17,18 @@ export class PaymentMethodProvider extends BaseProvider {
   paymentMethods: PaymentMethod[] = [];
   currentSelectedMethod: PaymentMethod | null = null;
 
-  private readonly stopWatching: () => void;
+  private readonly members: MemberScope;
 
   constructor(
     readonly businessService: Pick<BusinessService, 'getPaymentMethods' | 'getBanks'>,
     session: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = session
-      ? session.onMemberChange(() => {
-          this.currentBank = null;
-          this.currentSelectedMethod = null;
-          this.notifyListeners();
-        })
-      : () => undefined;
+    this.members = new MemberScope(session, () => {
+      this.currentBank = null;
+      this.currentSelectedMethod = null;
+      this.notifyListeners();
+    });
   }
 
   /** The methods for the amount; a failure fails the result and leaves the lists. */
@@ -74,7 +73,7 @@ export class PaymentMethodProvider extends BaseProvider {
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 }

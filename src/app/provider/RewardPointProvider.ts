@@ -4,6 +4,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import type { Level } from '../model/business/membership/Level';
 import type { Member } from '../model/business/membership/Member';
 import type { MembershipRes } from '../model/business/membership/MembershipRes';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 import type { MembershipNotifier } from './shellNotifiers';
 import { log } from '../../base/log/log';
@@ -38,15 +39,15 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
   private level: Level | null = null;
   private levelIndex: number | null = null;
   private next: Level | null = null;
-  /** Moves on at every `clear`; an answer asked for before then is dropped. */
-  private generation = 0;
+  /** An answer asked for before a change of member or a `clear` is dropped. */
+  private readonly members: MemberScope;
 
   constructor(
     private readonly businessService: MembershipService,
     session: MemberSession | null = null,
   ) {
     super();
-    session?.onMemberChange(() => this.clear());
+    this.members = new MemberScope(session, () => this.clear());
   }
 
   /** The level whose number is the answer's `levelNow`. */
@@ -66,11 +67,11 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
 
   /** Loads the membership; a failure is printed, completes with none and leaves the status alone. */
   async getMembership(): Promise<MembershipRes | null> {
-    const generation = this.generation;
+    const ticket = this.members.ticket();
     try {
       const answer = await this.businessService.getMembership();
       if (!answer) throw new Error('No membership in the answer');
-      if (generation !== this.generation) return null;
+      if (!this.members.holds(ticket)) return null;
       this.apply(answer);
       return answer;
     } catch (error) {
@@ -93,10 +94,10 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
    * `clear` overtook leaves the status as the clear set it.
    */
   override async getData(): Promise<MembershipRes | null> {
-    const generation = this.generation;
+    const ticket = this.members.ticket();
     try {
       const { answer, failed } = await this.load();
-      if (generation !== this.generation) return null;
+      if (!this.members.holds(ticket)) return null;
       this.setStatus(failed ? DataStatus.ERROR : DataStatus.READY);
       return answer;
     } catch (error) {
@@ -108,7 +109,7 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
 
   /** Forgets the member and the ladder (a change of member); answers still on their way are dropped. */
   clear(): void {
-    this.generation += 1;
+    this.members.renew();
     this.member = null;
     this.levelUpExpectedAmount = null;
     this.levels = null;
@@ -120,18 +121,18 @@ export class RewardPointProvider extends DataChangeNotifier<MembershipRes> imple
   }
 
   private async load(): Promise<MembershipLoad> {
-    const generation = this.generation;
+    const ticket = this.members.ticket();
     let answer: MembershipRes | null = null;
     let failed = false;
     try {
       answer = await this.businessService.getMembership();
     } catch (ex) {
-      if (generation !== this.generation) return { answer: null, failed: true };
+      if (!this.members.holds(ticket)) return { answer: null, failed: true };
       log.warn(ex);
       this.setStatus(DataStatus.ERROR, { ex });
       failed = true;
     }
-    if (generation !== this.generation) return { answer: null, failed };
+    if (!this.members.holds(ticket)) return { answer: null, failed };
     this.apply(answer);
     return { answer, failed };
   }

@@ -1,8 +1,9 @@
 import { BaseProvider } from '../../base/notifier/BaseProvider';
 import { log } from '../../base/log/log';
 import { SharedPreferencesManager } from '../../base/service/data/SharedPreferencesManager';
+import { TokenRefusal } from '../../base/service/data/tokenRefusal';
 
-/** A change of member: whether somebody was signed in before it, and whether somebody is now. */
+/** A change of member: whether a member's data was around before it, and whether somebody is now signed in. */
 export interface MemberChange {
   readonly wasSignedIn: boolean;
   readonly signedIn: boolean;
@@ -11,19 +12,35 @@ export interface MemberChange {
 /** What a notifier holding a member's data asks of the session. */
 export interface MemberSession {
   readonly signedIn: boolean;
+  /** A number for the member of the device; it moves on at every change of member only. */
+  readonly member: number;
   onMemberChange(listener: (change: MemberChange) => void): () => void;
+  /** The server named the member signed in now (its phone, its e-mail). */
+  nameMember?(...names: ReadonlyArray<string | null | undefined>): void;
 }
+
+const nameKey = (name: string | null | undefined): string | null => {
+  const key = name?.trim().toLowerCase();
+  return key ? key : null;
+};
 
 /**
  * Whether a member is signed in, and which: the one place screens and notifiers ask. It is fed by
- * the sign-in and the activation (`signIn`), the sign-out (`signOut`) and the start-up, which takes
- * in the token an earlier run stored (`restore`).
+ * the sign-in and the activation (`signIn`), the sign-out (`signOut`), the start-up, which takes
+ * in the token an earlier run stored (`restore`), and the server refusing the token (`end`).
+ *
+ * Who the member is comes from the account of the sign-in and from the names the server gives
+ * (`nameMember`: the phone and the e-mail of the member info). A new token of the same member (a
+ * sign-in again after a password change) is no change of member: her data stays. A sign-in
+ * without a known account, or of another account, is one.
  *
  * - `accessToken`: the token type, one blank and the access token; null while nobody is signed in.
  *   The session keeps it on the device under "token" as well (the write is not waited for).
  * - `signedIn`: a token (not an empty one) is held.
- * - `member`: a number for the member signed in now, new at every change of member (another token,
- *   or none); a request remembers it and its answer is applied only while it is still the same.
+ * - `ended`: the server refused the token of the member; she is asked to sign in again, and her
+ *   data stays until another member (or the sign-out) takes over.
+ * - `member`: a number for the member, new at every change of member; a request remembers it and
+ *   its answer is applied only while it is still the same (see `MemberScope`).
  * - `onMemberChange`: the one way a notifier holding a member's data hears of a change of member.
  *
  * Listeners of the session itself are told of every change.
@@ -31,9 +48,18 @@ export interface MemberSession {
 export class Session extends BaseProvider implements MemberSession {
   private token: string | null = null;
   private memberNumber = 0;
+  /** The accounts and names the member of the device is known by; empty when not known. */
+  private names = new Set<string>();
+  /** A member's data is around: signed in, or her session ended and not yet taken over. */
+  private holdsMember = false;
+  private endedSession = false;
   /** Counts every sign-in and sign-out, changing the member or not. */
   private feeds = 0;
   private restoring: Promise<void> | null = null;
+  private readonly memberListeners = new Set<(change: MemberChange) => void>();
+
+  private endings = 0;
+  private readonly stopHearing = TokenRefusal.listen((token) => this.refused(token));
 
   get accessToken(): string | null {
     return this.token;
@@ -43,33 +69,88 @@ export class Session extends BaseProvider implements MemberSession {
     return !!this.token;
   }
 
+  get ended(): boolean {
+    return this.endedSession;
+  }
+
+  /** Moves on each time the member is to be told that her session ended. */
+  get endCount(): number {
+    return this.endings;
+  }
+
   get member(): number {
     return this.memberNumber;
   }
 
-  /**
-   * Calls `listener` after each change of member (a sign-in or sign-out that leaves the token as it
-   * was is none); the returned function stops it.
-   */
+  /** Calls `listener` after each change of member; the returned function stops it. */
   onMemberChange(listener: (change: MemberChange) => void): () => void {
-    let last = this.token;
-    return this.addListener(() => {
-      const current = this.token;
-      if (current === last) return;
-      const wasSignedIn = !!last;
-      last = current;
-      listener({ wasSignedIn, signedIn: !!current });
-    });
+    const own = (change: MemberChange) => listener(change);
+    this.memberListeners.add(own);
+    return () => void this.memberListeners.delete(own);
   }
 
-  /** A sign-in or an activation with the token of its answer. */
-  signIn(token: string): void {
-    this.setToken(token);
+  /**
+   * A sign-in or an activation with the token of its answer and the account signed in with. It
+   * changes the member unless the account is the member's own (or the token is the one held).
+   */
+  signIn(token: string, account: string | null = null): void {
+    if (!token) {
+      this.signOut();
+      return;
+    }
+    const key = nameKey(account);
+    const same = this.holdsMember && (token === this.token || (key !== null && this.names.has(key)));
+    if (key) {
+      if (!same) this.names = new Set();
+      this.names.add(key);
+    } else if (!same) this.names = new Set();
+    this.endedSession = false;
+    this.feed(token, same ? null : { wasSignedIn: this.holdsMember, signedIn: true });
   }
 
-  /** Nobody is signed in any more; the stored token goes. */
+  /** Nobody is signed in any more; the stored token and the member's data go. */
   signOut(): void {
-    this.setToken(null);
+    const change = this.holdsMember ? { wasSignedIn: true, signedIn: false } : null;
+    this.names = new Set();
+    this.endedSession = false;
+    this.feed(null, change);
+  }
+
+  /**
+   * The server refused the token: it goes from the device, and the member is asked to sign in
+   * again. Her data stays for her; a member not known by name (a stored token the server never
+   * named) is simply signed out.
+   */
+  end(): boolean {
+    if (!this.token) return false;
+    if (this.names.size === 0) {
+      this.signOut();
+      return false;
+    }
+    this.endedSession = true;
+    this.endings += 1;
+    this.feed(null, null);
+    return true;
+  }
+
+  /**
+   * A signed-in call refused for its token: the session of that token ends; a call made without a
+   * token once it has ended tells the member again. Answers whether the member is told.
+   */
+  private refused(token: string | null): boolean {
+    if (token && token === this.token) return this.end();
+    if (token || !this.endedSession) return false;
+    this.endings += 1;
+    this.notifyListeners();
+    return true;
+  }
+
+  nameMember(...names: ReadonlyArray<string | null | undefined>): void {
+    if (!this.signedIn) return;
+    for (const name of names) {
+      const key = nameKey(name);
+      if (key) this.names.add(key);
+    }
   }
 
   /**
@@ -84,20 +165,33 @@ export class Session extends BaseProvider implements MemberSession {
   private async readStoredToken(): Promise<void> {
     const before = this.feeds;
     const stored = (await SharedPreferencesManager.instance()).token;
-    if (stored && before === this.feeds) this.setToken(stored);
+    if (stored && before === this.feeds) this.signIn(stored);
   }
 
-  /** Sets the token (null signs out), stores it and tells the listeners. The token is never printed. */
+  /** A token, or none, without the account: a sign-in of a member not known by name, or the sign-out. */
   setToken(token: string | null): void {
-    const changed = token !== this.token;
+    if (token) this.signIn(token);
+    else this.signOut();
+  }
+
+  override dispose(): void {
+    this.stopHearing();
+    this.memberListeners.clear();
+    super.dispose();
+  }
+
+  /** Sets the token, stores it, counts a change of member when there is one and tells the listeners. The token is never printed. */
+  private feed(token: string | null, change: MemberChange | null): void {
     this.feeds += 1;
     this.token = token;
-    if (changed) this.memberNumber += 1;
+    this.holdsMember = !!token || this.endedSession;
+    if (change) this.memberNumber += 1;
     void SharedPreferencesManager.instance()
       .then((preferences) => {
         preferences.token = token;
       })
       .catch(() => log.warn('The sign-in could not be stored on the device'));
+    if (change) for (const listener of [...this.memberListeners]) listener(change);
     this.notifyListeners();
   }
 }

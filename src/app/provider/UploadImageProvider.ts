@@ -3,6 +3,7 @@ import { DataStatus } from '../../base/notifier/DataStatus';
 import type { UploadService } from '../../base/service/data/service/UploadService';
 import type { UploadImageRes } from '../../base/service/data/model/user/UploadImageRes';
 import { log } from '../../base/log/log';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 
 /**
@@ -14,27 +15,22 @@ import type { MemberSession } from './Session';
 export class UploadImageProvider extends DataChangeNotifier<never> {
   urlImageFront: string | null = null;
   urlImageBack: string | null = null;
-  private readonly stopWatching: () => void;
-  /** Moves on at every change of member; an upload asked for before then is dropped. */
-  private memberChanges = 0;
+  private readonly members: MemberScope;
 
   constructor(
     readonly uploadService: Pick<UploadService, 'uploadAvatar'>,
     session: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = session
-      ? session.onMemberChange(() => {
-          this.memberChanges += 1;
-          this.urlImageFront = null;
-          this.urlImageBack = null;
-          this.notifyListeners();
-        })
-      : () => undefined;
+    this.members = new MemberScope(session, () => {
+      this.urlImageFront = null;
+      this.urlImageBack = null;
+      this.notifyListeners();
+    });
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 
@@ -44,17 +40,17 @@ export class UploadImageProvider extends DataChangeNotifier<never> {
    * with null alone when the member changed meanwhile.
    */
   async uploadImage(file: string): Promise<UploadImageRes | null> {
-    const memberChanges = this.memberChanges;
+    const ticket = this.members.ticket();
     let answer: UploadImageRes | null;
     try {
       answer = await this.uploadService.uploadAvatar(file);
     } catch (failure) {
-      if (memberChanges !== this.memberChanges) return null;
+      if (!this.members.holds(ticket)) return null;
       log.warn('The photo upload failed', failure);
       this.setStatus(DataStatus.ERROR, { ex: failure });
       return null;
     }
-    if (memberChanges !== this.memberChanges) return null;
+    if (!this.members.holds(ticket)) return null;
     // A refusal carries a message that is no picture address: it must not become one.
     if (!answer || (answer.code != null && answer.code !== 'success')) {
       log.warn('The photo upload was refused', answer?.message ?? null);

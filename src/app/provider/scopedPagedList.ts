@@ -1,4 +1,5 @@
 import type { PagedListModel } from '../../base/ui/widgets/load_more/PagedListModel';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 
 /**
@@ -75,8 +76,11 @@ export function ScopedPagedList<T, B extends PagedListClass<T>>(Base: B & PagedL
  */
 export function MemberPagedList<T, B extends PagedListClass<T>>(Base: B & PagedListClass<T>) {
   abstract class MemberList extends ScopedPagedList<T, B>(Base) {
+    private members: MemberScope | null = null;
+
     protected followSignIn(session: MemberSession | null | undefined): void {
-      session?.onMemberChange(() => this.clear());
+      this.members?.dispose();
+      this.members = new MemberScope(session, () => this.clear());
     }
 
     /** Forgets the items and starts again at page 1 and INIT; a page still on its way is dropped. */

@@ -272,6 +272,81 @@ describe('OrderConfirmProvider held voucher and the member', () => {
   );
 });
 
+describe('OrderConfirmProvider order of the member', () => {
+  /** What the confirmation holds of an order. */
+  const held = (checkout: OrderConfirmProvider) => ({
+    gifts: checkout.contentGifts.map((gift) => gift.id),
+    promotionGifts: checkout.promotionGifts.map((gift) => gift.id),
+    stores: checkout.stores.map((store) => store.id),
+    currentStore: checkout.currentStore?.id ?? null,
+    bills: checkout.productBills?.length ?? null,
+    fee: [checkout.shipFeeTotal, checkout.isShipFeeKnown],
+    lines: checkout.cartItems.length,
+  });
+
+  /** Lan's confirmation with gifts, stores, bills and fee; the late answers are still on their way. */
+  async function lanOrder(session: TestSession) {
+    const server = new FakeCheckout();
+    const checkout = new OrderConfirmProvider(server, session);
+    checkout.setCartItem(LINES);
+    const stores = checkout.getAllStoresAvailable(LINES, 12, null);
+    server.storeAnswers[0].resolve([KIM_MA, TRANG_TIEN]);
+    await stores;
+    const gifts = checkout.searchOrderGift();
+    server.gifts[0].answer.resolve(OrderGiftRes({ contents: [BAG], promotions: [BOTTLE], discounts: [] }));
+    await gifts;
+    const fee = checkout.getShipFee(LINES, 12, null);
+    server.fees[0].answer.resolve(GetShipFeeRes({ orders: [bill(25000, 25000)] }));
+    await fee;
+    expect(held(checkout)).toEqual({
+      gifts: [401],
+      promotionGifts: [402],
+      stores: [9, 5],
+      currentStore: 9,
+      bills: 1,
+      fee: [25000, true],
+      lines: 1,
+    });
+    const lateFee = checkout.getShipFee(LINES, 12, null).catch(() => null);
+    const lateStores = checkout.getAllStoresAvailable(LINES, 12, null);
+    return { server, checkout, late: { lateFee, lateStores } };
+  }
+
+  it.each([
+    ['a sign-out', () => null],
+    ['another member', () => 'bearer hung'],
+  ])('forgets all of the order with %s, and drops the answers asked for before', async (_case, next) => {
+    const session = new TestSession();
+    session.signIn('bearer lan', '0912345678');
+    const { server, checkout, late } = await lanOrder(session);
+    const token = next();
+    if (token) session.signIn(token, '0903111222');
+    else session.signOut();
+    server.fees[1].answer.resolve(GetShipFeeRes({ orders: [bill(30000, 30000)] }));
+    server.storeAnswers[1].resolve([CAU_GIAY]);
+    await late.lateFee;
+    await late.lateStores;
+    expect(held(checkout)).toEqual({
+      gifts: [],
+      promotionGifts: [],
+      stores: [],
+      currentStore: null,
+      bills: null,
+      fee: [0, false],
+      lines: 0,
+    });
+  });
+
+  it('keeps the order when the same member signs in again with a new token', async () => {
+    const session = new TestSession();
+    session.signIn('bearer lan', '0912345678');
+    const { checkout } = await lanOrder(session);
+    const before = held(checkout);
+    session.signIn('bearer lan-again', '0912345678');
+    expect(held(checkout)).toEqual(before);
+  });
+});
+
 describe('OrderConfirmProvider voucher search', () => {
   it('replaces the discounts when the voucher finds some, and keeps those in force when it finds none', async () => {
     const { server, checkout } = setUp();

@@ -1,5 +1,6 @@
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { installFakePlatform } from '../../../platform/installFakePlatform';
+import { TokenRefusal } from '../../../base/service/data/tokenRefusal';
 import { Session } from '../Session';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,5 +54,65 @@ describe('Session', () => {
     (await SharedPreferencesManager.instance()).token = 'bearer lan';
     await session.restore();
     expect(session.accessToken).toBe('bearer hung');
+  });
+});
+
+describe('Session members and ended sessions', () => {
+  const watch = (session: Session) => {
+    const changes: Array<[boolean, boolean]> = [];
+    session.onMemberChange(({ wasSignedIn, signedIn }) => changes.push([wasSignedIn, signedIn]));
+    return changes;
+  };
+
+  it.each<[string, string | null, boolean]>([
+    ['the account she signed in with', '0912345678', false],
+    ['a name the server gave her, in other letters', 'LAN.Nguyen@example.vn', false],
+    ['another account', '0903111222', true],
+    ['no account', null, true],
+  ])(
+    'a new token signed in with %s (%p) is a change of member only for another or an unknown account',
+    (_case, account, changes) => {
+      const session = new Session();
+      session.signIn('bearer lan', '0912345678');
+      session.nameMember('0912345678', 'lan.nguyen@example.vn');
+      const seen = watch(session);
+      const member = session.member;
+      session.signIn('bearer lan-2', account);
+      expect([session.accessToken, seen, session.member === member]).toEqual([
+        'bearer lan-2',
+        changes ? [[true, true]] : [],
+        !changes,
+      ]);
+      session.dispose();
+    },
+  );
+
+  it('ends the session of a refused token: the token goes, the member stays hers until another takes over', async () => {
+    await stored(null);
+    const session = new Session();
+    session.signIn('bearer lan', '0912345678');
+    const seen = watch(session);
+    // A refusal of a token no longer held ends nothing.
+    expect(TokenRefusal.report('bearer old')).toBe(false);
+    expect(TokenRefusal.report('bearer lan')).toBe(true);
+    await settle();
+    expect([session.signedIn, session.ended, session.endCount, seen]).toEqual([false, true, 1, []]);
+    expect((await SharedPreferencesManager.instance()).token).toBeNull();
+    session.signIn('bearer lan-2', '0912345678');
+    expect([session.ended, seen]).toEqual([false, []]);
+    TokenRefusal.report('bearer lan-2');
+    session.signIn('bearer hung', '0903111222');
+    expect([session.ended, seen]).toEqual([false, [[true, true]]]);
+    session.dispose();
+  });
+
+  it('signs out a refused member it never knew by name, and a refusal of no token then tells nobody', () => {
+    const session = new Session();
+    session.signIn('bearer stored');
+    const seen = watch(session);
+    expect(TokenRefusal.report('bearer stored')).toBe(false);
+    expect(TokenRefusal.report(null)).toBe(false);
+    expect([session.signedIn, session.ended, seen]).toEqual([false, false, [[true, false]]]);
+    session.dispose();
   });
 });

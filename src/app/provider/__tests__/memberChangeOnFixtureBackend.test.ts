@@ -16,6 +16,7 @@ import { PaymentMethodProvider } from '../PaymentMethodProvider';
 import type { ProviderScope } from '../ProviderScope';
 import { ReceivedPresentProvider } from '../ReceivedPresentProvider';
 import { RewardPointProvider } from '../RewardPointProvider';
+import { Session } from '../Session';
 import { signOutLocally } from '../signOut';
 import { UploadImageProvider } from '../UploadImageProvider';
 
@@ -28,8 +29,9 @@ const app = appOnFixtureBackend();
 async function signIn(account: string): Promise<void> {
   const authen = app.scope.read(AuthenProvider);
   const { phone, email } = splitAccount(account);
-  authen.setAccessToken(tokenText(await authen.login(phone, '123456', email)));
-  authen.setPhone(account);
+  const token = tokenText(await authen.login(phone, '123456', email));
+  if (!token) throw new Error(`No token for ${account}`);
+  authen.signIn(token, account);
 }
 
 /** What each member-data notifier holds; an entry is empty when it holds nothing of anybody. */
@@ -103,3 +105,19 @@ it.each<[string, () => Promise<void> | void]>([
   const all = held();
   expect(all).toEqual(Object.fromEntries(Object.keys(all).map((key) => [key, null])));
 });
+
+it.each([
+  ['with the account she signed in with', '0912345678'],
+  ['with the e-mail the server names her by', 'LAN.Nguyen@example.vn'],
+])(
+  'when Lan signs in again %s (a new token), every member-data notifier keeps her data',
+  async (_case, account) => {
+    await lanEverywhere();
+    const before = held();
+    const session = app.scope.read(Session);
+    const token = session.accessToken;
+    await signIn(account);
+    expect(session.accessToken).not.toBe(token);
+    expect(held()).toEqual(before);
+  },
+);

@@ -93,8 +93,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
       showFailure('something_went_wrong');
       return;
     }
-    authen.setAccessToken(token);
-    authen.setPhone(account);
+    authen.signIn(token, account);
     startSignInRefreshes(scope);
     if (openedInApp && closeWithSuccess()) return;
     AppNavigation.resetTo('/main');

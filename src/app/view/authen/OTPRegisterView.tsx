@@ -56,8 +56,7 @@ export function OTPRegisterView({ argument: phone }: RouteScreenProps<string>) {
           showFailure('something_went_wrong');
           return;
         }
-        authen.setAccessToken(token);
-        authen.setPhone(account);
+        authen.signIn(token, account);
         startActivationRefreshes(scope);
         closeWithSuccess();
       },

@@ -86,6 +86,8 @@ export class OrderConfirmPageState extends BaseState {
 
   /** Other lines than the fee was asked for: their fee and gifts. */
   onLinesChanged(): void {
+    // The cart emptied by a placed order (or by another page): there is nothing to ask for.
+    if (this.lines.length === 0) return;
     void this.onGetFeeShip(false);
     this.searchGifts();
   }
@@ -127,13 +129,19 @@ export class OrderConfirmPageState extends BaseState {
         onError: () => {
           if (showLoading) this.hideLoadingDialog();
           // A late failure of an earlier request, once the fee of this address has come, says nothing.
-          if (!checkout.hasShipFeeFor(this.address?.id ?? null, this.lines)) {
+          if (this.isOnTop && !checkout.hasShipFeeFor(this.address?.id ?? null, this.lines)) {
             void this.showInformDialog(tr('something_went_wrong'), { isError: true });
           }
         },
         onDone: () => resolve(false),
       });
     });
+  }
+
+  /** Whether the page is the one on top: a page under another opens no dialog over it. */
+  private get isOnTop(): boolean {
+    const navigation = this.navigation as { isFocused?: () => boolean } | null;
+    return navigation?.isFocused?.() ?? true;
   }
 
   /** An order shipped in parts: each cart line takes the price of its bill; the order goes with them. */

@@ -18,6 +18,7 @@ import {
 } from '../../exception/exceptions';
 import { AppSettings } from '../../config/AppSettings';
 import type { HttpResponse } from './remote/HttpResponse';
+import { TokenRefusal } from './tokenRefusal';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
@@ -94,7 +95,7 @@ export class HttpHandler {
           try {
             resolve(this.handleResponse(response));
           } catch (error) {
-            reject(error);
+            reject(response.tokenRefused ? TokenRefusal.mark(error) : error);
           }
         },
         (error: unknown) => {

@@ -1,5 +1,6 @@
 import { isStoreLink } from '../../util/storeLink';
 import { NavigationContext } from '@react-navigation/native';
+import { TokenRefusal } from '../../service/data/tokenRefusal';
 import { type ReactElement, useContext, useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
 import {
@@ -174,7 +175,8 @@ export class BaseState {
       }
       return;
     }
-    if (error instanceof InvalidTokenException) return;
+    // A refused token ends the session, which tells the member and offers the sign-in itself.
+    if (error instanceof InvalidTokenException || TokenRefusal.isMarked(error)) return;
     onError?.(error);
   }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
@@ -254,6 +254,33 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     await press('order-confirm:order');
     expect(textOf('order-confirm:total:value')).toBe('525đ');
     expect(pushedNames(stack)).toEqual(['paymentMethod']);
+  });
+
+  it('under the page it opened asks nothing for the cart an order emptied, and opens no dialog over it', async () => {
+    const server = new FakeCheckoutServer();
+    const { stack, scope } = await openConfirmation(os, { server });
+    await press('order-confirm:order');
+    expect(pushedNames(stack)).toEqual(['paymentMethod']);
+    const asked = [server.feeCalls.length, server.giftCalls.length];
+    server.fee = new Error('500');
+    act(() => scope.read(CartProvider).clearCart());
+    await elapse(400);
+    expect([server.feeCalls.length, server.giftCalls.length]).toEqual(asked);
+    expect(screen.queryByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeNull();
+  });
+
+  it('under another page opens no dialog for a fee it asked for and was refused', async () => {
+    const server = new FakeCheckoutServer();
+    const { stack, scope } = await openConfirmation(os, { server });
+    await press('order-confirm:order');
+    expect(pushedNames(stack)).toEqual(['paymentMethod']);
+    server.fee = new Error('500');
+    // The lines change under it (a line's quantity), so it asks again.
+    const cart = scope.read(CartProvider);
+    act(() => void cart.addProduct(cart.cartItems[0]?.product, 1));
+    await elapse(400);
+    expect(server.feeCalls.length).toBeGreaterThan(1);
+    expect(screen.queryByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeNull();
   });
 
   it('says on the page that the gifts and discount failed to load, and its retry brings them', async () => {

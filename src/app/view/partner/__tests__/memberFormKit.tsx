@@ -83,7 +83,8 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
   const { service, calls: authenCalls } = fakeAuthenService(world.authen ?? {});
   const session = new Session();
   const token = world.token === undefined ? 'bearer lan' : world.token;
-  if (token != null) session.signIn(token);
+  // Signed in as the app does: with the account, so that a new token of the member is no change of member.
+  if (token != null) session.signIn(token, LAN.phone);
   const authen = new AuthenProvider(service, session);
   const infos = [...(world.info ?? [LAN])];
   const account = new AccountProvider(
@@ -109,18 +110,21 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
   );
   if (world.preload) await account.getMemberInfo();
   const areaService = new FakeAddressService();
-  const areas = new AddressProvider(areaService as never);
+  const areas = new AddressProvider(areaService as never, session);
   if (world.areasBefore) {
     areas.setCurrentCity(HO_CHI_MINH);
     areas.setCurrentDistrict(QUAN_1);
     areas.setCurrentWard(BEN_NGHE);
   }
-  const photos = new UploadImageProvider({
-    uploadAvatar: async (file: string) => {
-      sent.uploads.push(file);
-      return world.upload ? world.upload() : null;
+  const photos = new UploadImageProvider(
+    {
+      uploadAvatar: async (file: string) => {
+        sent.uploads.push(file);
+        return world.upload ? world.upload() : null;
+      },
     },
-  });
+    session,
+  );
   const partner = new PartnerRegisterProvider(
     {
       registerAffilate: async (info: AffiliateInfo) => {
@@ -130,11 +134,14 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
     },
     authen.session,
   );
-  const banks = new PaymentMethodProvider({
-    getBanks: world.banks ?? (async () => BANKS),
-    getPaymentMethods: async () => [],
-  });
-  const addressList = new AddressListProvider({} as never);
+  const banks = new PaymentMethodProvider(
+    {
+      getBanks: world.banks ?? (async () => BANKS),
+      getPaymentMethods: async () => [],
+    },
+    session,
+  );
+  const addressList = new AddressListProvider({} as never, session);
   const scope = new ProviderScope([
     { type: AuthenProvider, create: () => authen },
     { type: ShellKeys.authen, create: () => authen },
@@ -149,7 +156,20 @@ export async function renderMemberForm(world: FormWorld, element: ReactElement) 
   const nav = new RecordingNavigator({ below: world.below ?? ['account'] });
   renderScreen(world.os, element, { scope, navigator: nav, platform });
   await settle();
-  return { platform, sent, authenCalls, authen, account, areas, areaService, photos, partner, banks, nav };
+  return {
+    platform,
+    sent,
+    authenCalls,
+    session,
+    authen,
+    account,
+    areas,
+    areaService,
+    photos,
+    partner,
+    banks,
+    nav,
+  };
 }
 
 /** Lets the requests and timers of the screen run out. */

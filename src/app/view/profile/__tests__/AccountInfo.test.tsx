@@ -83,6 +83,38 @@ describe.each<OperatingSystem>(['android', 'ios'])('AccountInfo on %s', (os) => 
     expect(world.sent.memberInfo).toBe(2);
   });
 
+  it.each<[string, string, boolean]>([
+    ['her own sign-in again (a new token)', LAN.phone ?? '', true],
+    ['another member’s sign-in', '0903111222', false],
+  ])(
+    'at %s (by the account %p) the sections keep her area, bank, photos and source only when she is the member',
+    async (_case, account, kept) => {
+      const world = await open({ os });
+      act(() => world.session.signIn('bearer next', account));
+      await settle();
+      const sections = () => [
+        world.areas.currentWard?.name ?? null,
+        world.banks.currentBank?.code ?? null,
+        world.photos.urlImageFront,
+        world.partner.currentReferralSource?.wireText ?? null,
+      ];
+      expect(sections()).toEqual(
+        kept ? ['Tràng Tiền', 'VCB', 'https://cdn.vn/front.jpg', 'Tự tìm hiểu'] : [null, null, null, null],
+      );
+      if (!kept) return;
+      fireEvent.press(screen.getByTestId('profile-update'));
+      await settle();
+      expect(world.sent.updates[0]?.[4]).toMatchObject({
+        cityId: 1,
+        districtId: 1,
+        wardId: 1,
+        identificatedImage1: 'https://cdn.vn/front.jpg',
+        bankCode: 'VCB',
+        referralSource: 'Tự tìm hiểu',
+      });
+    },
+  );
+
   it("keeps the member's bank when the member info reloads before the bank list arrives", async () => {
     let releaseBanks: (banks: typeof BANKS) => void = () => undefined;
     const world = await open({

@@ -6,4 +6,6 @@ export interface HttpResponse<T> {
   readonly body: T | null;
   /** The answer's bytes as text. */
   readonly rawText: string;
+  /** Set by the signed-in clients when the server refused the token the request carried. */
+  readonly tokenRefused?: boolean;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import {
   BadRequestException,
+  ExpiredException,
   ForceUpdateRequestException,
   HandledHttpException,
   InvalidTokenException,
@@ -14,6 +15,7 @@ import { installFakePlatform, type FakePlatform } from '../../../../platform/ins
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { DialogHost } from '../../dialog/DialogHost';
 import { DialogStack } from '../../dialog/DialogStack';
+import { TokenRefusal } from '../../../service/data/tokenRefusal';
 import { BaseState } from '../BaseState';
 
 let fake: FakePlatform;
@@ -118,20 +120,31 @@ describe('addSubscription', () => {
     expect(events).toEqual(['start', 'data 7', 'done']);
   });
 
-  it('drops an invalid token after closing the loading dialog, and still ends', async () => {
-    start();
-    act(() => {
-      void state.onShowLoading();
-    });
-    expect(screen.getByTestId('Loading dialog')).toBeTruthy();
-    const onError = jest.fn();
-    const onDone = jest.fn();
-    state.addSubscription(Promise.reject(new InvalidTokenException('Invalid Token')), { onError, onDone });
-    await flush();
-    expect(screen.queryByTestId('Loading dialog')).toBeNull();
-    expect(onError).not.toHaveBeenCalled();
-    expect(onDone).toHaveBeenCalled();
-  });
+  it.each<[string, boolean, () => unknown]>([
+    ['an invalid token', false, () => new InvalidTokenException('Invalid Token')],
+    [
+      'an expired token the session speaks for',
+      false,
+      () => TokenRefusal.mark(new ExpiredException('Unauthorized!')),
+    ],
+    ['an expired token nobody speaks for', true, () => new ExpiredException('Unauthorized!')],
+  ])(
+    'closes the loading dialog at %s, still ends, and hands it to the screen: %p',
+    async (_c, handed, failure) => {
+      start();
+      act(() => {
+        void state.onShowLoading();
+      });
+      expect(screen.getByTestId('Loading dialog')).toBeTruthy();
+      const onError = jest.fn();
+      const onDone = jest.fn();
+      state.addSubscription(Promise.reject(failure()), { onError, onDone });
+      await flush();
+      expect(screen.queryByTestId('Loading dialog')).toBeNull();
+      expect(onError).toHaveBeenCalledTimes(handed ? 1 : 0);
+      expect(onDone).toHaveBeenCalled();
+    },
+  );
 
   it('runs no callback of any subscription once the screen is disposed', async () => {
     start();

@@ -3,6 +3,8 @@ import { DeviceInfoHelper } from '../../../../helper/DeviceInfoHelper';
 import { SharedPreferencesManager } from '../../SharedPreferencesManager';
 import type { HttpInterceptor } from '../HttpClient';
 import type { Header, HttpRequest } from '../HttpRequest';
+import type { HttpResponse } from '../HttpResponse';
+import { refusesToken, TokenRefusal } from '../../tokenRefusal';
 import { log } from '../../../../log/log';
 
 /**
@@ -28,6 +30,16 @@ export abstract class StandardHeadersInterceptor implements HttpInterceptor {
       throw new Error(`The request to ${request.path} was abandoned: its headers could not be read`);
     }
     return { ...request, headers };
+  }
+
+  /**
+   * A signed-in answer that refuses the token the request carried is reported (the session ends)
+   * and marked, so that the failure it raises is known as the end of the session.
+   */
+  async onResponse<T>(response: HttpResponse<T>, request: HttpRequest): Promise<HttpResponse<T>> {
+    if (!this.sendsAuthorization || !refusesToken(response)) return response;
+    const token = request.headers.find(([name]) => name === 'authorization')?.[1] ?? null;
+    return TokenRefusal.report(token) ? { ...response, tokenRefused: true } : response;
   }
 
   private async standardHeaders(): Promise<Header[]> {
