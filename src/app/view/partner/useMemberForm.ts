@@ -2,16 +2,45 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
-import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
 import { platform } from '../../../platform/PlatformServices';
 import { today } from '../../../platform/datePicker/DatePicker';
+import { FIRST_BIRTHDAY, birthdayDay, birthdayOfPickedDay } from './memberForm';
+import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
 import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { AccountProvider } from '../../provider/AccountProvider';
 import { PartnerRegisterProvider } from '../../provider/PartnerRegisterProvider';
 import { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
 import { useWatch } from '../../provider/ProviderScopeView';
 import { UploadImageProvider } from '../../provider/UploadImageProvider';
-import { FIRST_BIRTHDAY, birthdayDay, birthdayOfPickedDay } from './memberForm';
+
+export { sectionValues, type MemberFields, type SectionSources } from './MemberFormState';
+
+export function useFocusHandles() {
+  return {
+    name: useRef<TextInput>(null),
+    email: useRef<TextInput>(null),
+    phone: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+    rePassword: useRef<TextInput>(null),
+  };
+}
+
+/**
+ * What both member forms work with besides their page state: the photo picker, the member, area,
+ * photo, bank and referral notifiers (each rebuilding the form when it changes) and the fields'
+ * focus handles.
+ */
+export function useMemberNotifiers() {
+  return {
+    picker: usePhotoPicker(),
+    account: useWatch(AccountProvider),
+    areas: useWatch(AddressProvider),
+    photos: useWatch(UploadImageProvider),
+    banks: useWatch(PaymentMethodProvider),
+    partner: useWatch(PartnerRegisterProvider),
+    focus: useFocusHandles(),
+  };
+}
 
 /** The text fields both member forms own, each with its focus handle. */
 export function useMemberFields() {
@@ -27,18 +56,6 @@ export function useMemberFields() {
     accountName: new TextEditingController(),
     referralPhone: new TextEditingController(),
   }).current;
-}
-
-export type MemberFields = ReturnType<typeof useMemberFields>;
-
-export function useFocusHandles() {
-  return {
-    name: useRef<TextInput>(null),
-    email: useRef<TextInput>(null),
-    phone: useRef<TextInput>(null),
-    password: useRef<TextInput>(null),
-    rePassword: useRef<TextInput>(null),
-  };
 }
 
 /**
@@ -78,33 +95,5 @@ export function useMemberForm() {
     fields: useMemberFields(),
     focus: useFocusHandles(),
     ...useBirthday(),
-  };
-}
-
-/** The notifiers and fields the address, identity-card and bank sections are read from. */
-export interface SectionSources {
-  areas: AddressProvider;
-  photos: UploadImageProvider;
-  banks: PaymentMethodProvider;
-  fields: MemberFields;
-}
-
-/** What the address, identity-card and bank sections hold, as both forms send it. */
-export function sectionValues({ areas, photos, banks, fields }: SectionSources) {
-  // The areas go as a chain: no district without its city, no ward without its district.
-  const cityId = areas.currentCity?.id ?? null;
-  const districtId = cityId === null ? null : (areas.currentDistrict?.id ?? null);
-  const wardId = districtId === null ? null : (areas.currentWard?.id ?? null);
-  return {
-    cityId,
-    districtId,
-    wardId,
-    address: fields.address.text,
-    identificatedImage1: photos.urlImageFront,
-    identificatedImage2: photos.urlImageBack,
-    bankCode: banks.currentBank?.code ?? null,
-    bankName: banks.currentBank?.name ?? null,
-    accountNo: fields.accountNo.text,
-    accountName: fields.accountName.text,
   };
 }
