@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ManuallyException } from '../../../base/exception/exceptions';
-import { useBaseState, type BaseState } from '../../../base/ui/state/BaseState';
+import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { argb } from '../../../base/ui/theme/colors';
 import { currentLook } from '../../../base/ui/theme/PlatformLook';
@@ -12,15 +11,8 @@ import { IconButtonBadge } from '../../../base/ui/widgets/IconButtonBadge';
 import { IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
-import { platform } from '../../../platform/PlatformServices';
-import {
-  usePhotoPicker,
-  type CropPreset,
-  type PhotoPickerMixin,
-} from '../../../photo_picker/PhotoPickerMixin';
+import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
 import { AppConfig } from '../../constants/AppConfig';
-import { AppNavigation } from '../../navigation/AppNavigation';
-import type { PageTerm } from '../../model/public/PageTerm';
 import { AccountProvider } from '../../provider/AccountProvider';
 import { useRead, useWatch } from '../../provider/ProviderScopeView';
 import { ShellKeys } from '../../provider/shellNotifiers';
@@ -29,16 +21,13 @@ import { UploadProvider } from '../../provider/UploadProvider';
 import { FadeImage } from '../../widget/FadeImage';
 import { AccountRow } from './components/AccountRow';
 import { partnerStatusView } from './components/partnerStatus';
-import { choosePhotoSource, pickPhotoWithPermission } from './pickPhoto';
-import { log } from '../../../base/log/log';
+import { AccountViewState, openablePages } from './AccountViewState';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 
 export const AVATAR_SIZE = 100;
 const CAMERA_BADGE_SIZE = 32;
 const TRAILING_WIDTH = 56;
-/** The avatar is drawn in a circle: the member frames a square. */
-const AVATAR_PRESETS = (): CropPreset[] => [{ label: tr('crop_square'), aspectRatio: 1 }];
 const VERSION_GREY = argb(0xff767676);
 
 export interface AccountViewProps {
@@ -46,58 +35,12 @@ export interface AccountViewProps {
   openedInApp?: boolean;
 }
 
-const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
-
 /**
- * Avatar change: the menu of sources, the picker with its cropper (after the source's permission),
- * then the upload under the loading dialog and a reload of the member's info. A failed upload says
- * so; the old avatar stays until the new info arrives.
- */
-export async function changeAvatar(
-  state: BaseState,
-  picker: PhotoPickerMixin,
-  upload: Pick<UploadProvider, 'uploadAvatar'>,
-  account: Pick<AccountProvider, 'getMemberInfo'>,
-): Promise<void> {
-  const source = await choosePhotoSource(state);
-  if (!source) return;
-  let file: string | null;
-  try {
-    file = await pickPhotoWithPermission(state, picker, source, AVATAR_PRESETS());
-  } catch (error) {
-    log.warn(error);
-    state.showError(somethingWentWrong());
-    return;
-  }
-  if (!file) return;
-  state.addSubscription(upload.uploadAvatar(file), {
-    onStart: () => void state.onShowLoading(),
-    onData: (answer) => {
-      state.onHideLoading();
-      if (!answer) state.showError(somethingWentWrong());
-    },
-    onError: (error) => {
-      state.onHideLoading();
-      log.warn(error);
-      state.showError(somethingWentWrong());
-    },
-    onDone: () => {
-      state.onHideLoading();
-      account.getMemberInfo().catch((error: unknown) => log.warn(error));
-    },
-  });
-}
-
-/** A page of the list can be opened only with its integer id. */
-const canOpen = (page: PageTerm): page is PageTerm & { id: number } => Number.isSafeInteger(page.id);
-
-/**
- * The account tab: the avatar and greeting, the partner status (or the way to apply), the order,
- * address and profile rows, the hotline, the content pages and the app's version. Also the route
- * "account", opened as a page of its own.
+ * The account tab's layout: the avatar and greeting, the partner status (or the way to apply), the
+ * order, address and profile rows, the hotline, the content pages and the app's version; what they
+ * do is its state's. Also the route "account", opened as a page of its own.
  */
 export function AccountView({ openedInApp }: AccountViewProps) {
-  const state = useBaseState();
   const picker = usePhotoPicker();
   const account = useWatch(AccountProvider);
   const terms = useWatch(TermProvider);
@@ -105,32 +48,14 @@ export function AccountView({ openedInApp }: AccountViewProps) {
   const notifications = useWatch(ShellKeys.notification);
   const cart = useWatch(ShellKeys.cart);
   const upload = useRead(UploadProvider);
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    Promise.resolve()
-      .then(() => platform().appInfo.version)
-      .then((read) => live && setVersion(read))
-      .catch((error: unknown) => log.warn(error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [, rebuild] = useState(0);
+  const state = useBaseState(
+    () => new AccountViewState({ session, account, upload, picker, onChange: () => rebuild((n) => n + 1) }),
+  );
 
   // Signed in is the session's: the rows follow a sign-in or sign-out at once.
   const signedIn = session.signedIn;
   const user = account.user;
-  const push = AppNavigation.pusher(() => state.navigation);
-
-  const openNotifications = async () => {
-    if (session.signedIn) {
-      void push('/notification');
-      return;
-    }
-    const signedInThere = await push('login');
-    if (signedInThere === true) void push('/notification');
-  };
 
   const partner = partnerStatusView(user?.affiliateGroupStatus);
   const avatar = user?.avatar ? user.avatar : null;
@@ -142,7 +67,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
         testID="account-bell"
         accessibilityLabel={tr('notification')}
         count={notifications.unreadCount}
-        onPressed={() => void openNotifications()}
+        onPressed={() => void state.openNotifications()}
         icon={
           <PlatformIcon
             androidIcon={IconGlyph.material('notifications-none')}
@@ -164,7 +89,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
           accessibilityLabel={tr('cart')}
           count={cart.cartItemTotal}
           show0
-          onPressed={() => void push('cart')}
+          onPressed={() => state.openCart()}
           icon={
             <PlatformIcon
               androidIcon={IconGlyph.material('shopping-cart')}
@@ -186,7 +111,7 @@ export function AccountView({ openedInApp }: AccountViewProps) {
         accessibilityRole={signedIn ? 'button' : undefined}
         accessibilityLabel={signedIn ? `${tr('change_avatar')}. ${greeting}` : undefined}
         disabled={!signedIn}
-        onPress={() => void changeAvatar(state, picker, upload, account)}
+        onPress={() => void state.changeAvatar()}
         style={styles.profile}
       >
         <View style={styles.avatar}>
@@ -244,28 +169,28 @@ export function AccountView({ openedInApp }: AccountViewProps) {
               ) : null
             }
             valueStyle={styles.statusValue}
-            onTap={partner ? null : () => void push('/registerPartner', { isUseAppBar: true })}
+            onTap={partner ? null : () => state.openPartnerForm()}
           />
           <View style={styles.h10} />
           <AccountRow
             testID="account-row-orders"
             label={tr('order_history')}
             icon={{ android: IconGlyph.material('receipt-long'), ios: IconGlyph.ios('receipt-outline') }}
-            onTap={() => void push('/orderList')}
+            onTap={() => state.openOrders()}
           />
           <View style={styles.h10} />
           <AccountRow
             testID="account-row-addresses"
             label={tr('address_manager')}
             icon={{ android: IconGlyph.material('location-on'), ios: IconGlyph.ios('location-outline') }}
-            onTap={() => void push('addressList')}
+            onTap={() => state.openAddresses()}
           />
           <View style={styles.h10} />
           <AccountRow
             testID="account-row-profile"
             label={tr('info_account')}
             icon={{ android: IconGlyph.material('settings'), ios: IconGlyph.ios('settings-outline') }}
-            onTap={() => void push('accountInfo')}
+            onTap={() => state.openProfile()}
           />
           <View style={styles.h10} />
         </>
@@ -275,27 +200,23 @@ export function AccountView({ openedInApp }: AccountViewProps) {
         label={`${tr('hotline')}: `}
         value={AppConfig.contactPhone}
         icon={{ android: IconGlyph.material('phone'), ios: IconGlyph.ios('call-outline') }}
-        onTap={() =>
-          void platform()
-            .urlLauncher.open(`tel:${AppConfig.contactPhone}`)
-            .catch((error: unknown) => log.warn(error))
-        }
+        onTap={() => state.callHotline()}
       />
       <View style={styles.h10} />
-      {terms.pages.filter(canOpen).map((page, index) => (
+      {openablePages(terms.pages).map((page, index) => (
         <View key={page.id}>
           {index > 0 ? <View style={styles.h10} /> : null}
           <AccountRow
             testID={`account-page:${page.id}`}
             label={page.title ?? ''}
             icon={{ android: IconGlyph.material('description'), ios: IconGlyph.ios('document-text-outline') }}
-            onTap={() => void push('/htmlPage', { title: page.title ?? '', id: page.id })}
+            onTap={() => state.openPage(page)}
           />
         </View>
       ))}
       <View style={styles.h40} />
       <Text testID="account-version" style={styles.version}>
-        {`${tr('version')} ${version}`}
+        {`${tr('version')} ${state.version}`}
       </Text>
       <View style={styles.h30} />
     </ScrollView>

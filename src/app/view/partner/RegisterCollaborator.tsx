@@ -1,19 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ManuallyException, UserExistedException } from '../../../base/exception/exceptions';
+import { log } from '../../../base/log/log';
+import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { Form, type FormState } from '../../../base/ui/widgets/form/Form';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformCheckbox } from '../../../base/ui/widgets/PlatformCheckbox';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
-import { joinFullAddress, type AreaNaming } from '../../model/address/areaLabel';
-import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
-import { AuthenProvider, type PartnerValues } from '../../provider/AuthenProvider';
+import { type RouteScreenProps } from '../../navigation/AppNavigation';
+import { AuthenProvider } from '../../provider/AuthenProvider';
 import { useWatch } from '../../provider/ProviderScopeView';
 import { ShellKeys } from '../../provider/shellNotifiers';
 import { DelayWidget } from '../../widget/DelayWidget';
-import { useCloseWithSuccess } from '../authen/authenNavigation';
 import { BirthdayPicker } from '../member_form/BirthdayRow';
 import { FieldIcon } from '../member_form/FieldIcon';
 import { fieldStyles } from '../member_form/FieldRow';
@@ -26,17 +26,9 @@ import {
   ReferralSection,
 } from '../member_form/MemberSections';
 import { SubmitButton } from '../member_form/SubmitButton';
-import {
-  MemberFormTexts,
-  PartnerFieldRules,
-  memberBank,
-  partnerReferralCode,
-  partnerRefusal,
-  visitorRefusal,
-} from './memberForm';
-import { replaceIdPhoto } from './photoFlow';
-import { sectionValues, useMemberForm, type MemberFields } from './useMemberForm';
-import { log } from '../../../base/log/log';
+import { MemberFormTexts, PartnerFieldRules } from './memberForm';
+import { RegisterCollaboratorPageState } from './RegisterCollaboratorPageState';
+import { useMemberNotifiers, type MemberFields } from './useMemberForm';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
 const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
@@ -44,7 +36,6 @@ const required = (key: string) => tr(key) + MemberFormTexts.requiredMark;
 
 /** The form fades in after this wait. */
 export const PARTNER_REVEAL_MS = 1000;
-const NO_AREA: AreaNaming = { prefix: null, name: null };
 
 export interface RegisterCollaboratorProps {
   /** Its own page with a bar ("/registerPartner"); the sign-in screen's tab leaves it unset. */
@@ -52,186 +43,44 @@ export interface RegisterCollaboratorProps {
 }
 
 /**
- * The partner application: for a signed-in member an application sent with the member's account;
- * for a visitor a new account with the application attached, then its activation code. The
- * session's token decides which. When it opens the form clears the shared area, photo and bank
- * choices, and fills a member's data once the bank list is in.
+ * The partner application's layout; its fields, checks and sending are its page state's.
  */
 export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaboratorProps) {
-  const memberForm = useMemberForm();
-  const { state, picker, account, areas, photos, banks, partner } = memberForm;
-  const { fields, focus, birthday, setBirthday, pick } = memberForm;
-  const closeWithSuccess = useCloseWithSuccess(state);
+  const { picker, account, areas, photos, banks, partner, focus } = useMemberNotifiers();
   const authen = useWatch(AuthenProvider);
   const session = useWatch(ShellKeys.session);
-  const [isAgreePolicy, setAgreePolicy] = useState(false);
-  const form = useRef<FormState>(null);
-  const live = useRef(true);
-
-  // Member or visitor: the session's, not member data that may be left over.
-  const isMember = session.signedIn;
-  const memberInfo = isMember ? account.data : null;
-
-  useEffect(() => {
-    live.current = true;
-    areas.clearData();
-    photos.resetAllImage();
-    banks.setCurrentBank(null);
-    printed(
-      banks.getBanks().then((list) => {
-        if (live.current) initInfo(list);
-      }),
-    );
-    return () => {
-      live.current = false;
-    };
-    // Once per page: the form starts empty and takes the member's data when the banks first answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** A member's data into the form, once, after the bank list. */
-  const initInfo = (list: Parameters<typeof memberBank>[0]) => {
-    const info = session.signedIn ? account.data : null;
-    if (!info) return;
-    if (info.fullname != null) fields.name.text = info.fullname;
-    if (info.email != null) fields.email.text = info.email;
-    if (info.phone != null) fields.phone.text = info.phone;
-    setBirthday(info.birthday ?? null);
-    if (info.bankOwnerNo != null) fields.accountNo.text = info.bankOwnerNo;
-    if (info.bankOwnerName != null) fields.accountName.text = info.bankOwnerName;
-    if (info.address != null) fields.address.text = info.address;
-    printed(areas.init({ cityId: info.cityId, districtId: info.districtId, wardId: info.wardId }));
-    photos.setImage(info.identificationCardFront, true);
-    photos.setImage(info.identificationCardBack, false);
-    banks.setCurrentBank(memberBank(list, info.bankCode, info.bankName));
-  };
-
-  const dropFocus = () => {
-    Object.values(focus).forEach((handle) => handle.current?.blur());
-    Keyboard.dismiss();
-  };
-
-  const partnerValues = (): PartnerValues => {
-    const source = partner.currentReferralSource;
-    return {
-      birthday,
-      ...sectionValues({ areas, photos, banks, fields }),
-      fullAddress: joinFullAddress(
-        fields.address.text,
-        areas.currentWard ?? NO_AREA,
-        areas.currentDistrict ?? NO_AREA,
-        areas.currentCity ?? NO_AREA,
-      ),
-      referralCode: partnerReferralCode(source, fields.referralPhone.text),
-      referralSource: source?.wireText ?? null,
-    };
-  };
-
-  const showFailure = (key: string) => state.showError(new ManuallyException(tr(key)));
-
-  /**
-   * Sends an application under the loading veil. A success answer goes on to `onSent`; any other
-   * answer says something went wrong, and a failed request says what `failureKey` names for it.
-   */
-  const send = (
-    request: Promise<{ code: string | null } | null>,
-    onSent: () => void,
-    failureKey: (error: unknown) => string = () => 'something_went_wrong',
-  ) => {
-    state.addSubscription(request, {
-      onStart: () => void state.onShowLoading(),
-      onData: (answer) => {
-        state.onHideLoading();
-        dropFocus();
-        if (answer?.code !== 'success') {
-          showFailure('something_went_wrong');
-          return;
-        }
-        onSent();
-      },
-      onError: (error) => {
-        log.warn(error);
-        state.onHideLoading();
-        showFailure(failureKey(error));
-      },
-      onDone: () => state.onHideLoading(),
-    });
-  };
-
-  const registerAsMember = () => {
-    send(partner.registerAffiliate(partnerValues()), () => {
-      void state.showInformDialog(tr('msg_register_affiliate_success'), {
-        barrierDismissible: false,
-        onOk: () => {
-          account
-            .getMemberInfo()
-            .then(() => {
-              if (live.current) closeWithSuccess();
-            })
-            .catch((error: unknown) => log.warn(error));
+  const route = useContext(NavigationRouteContext);
+  const [, rebuild] = useState(0);
+  const state = useBaseState(
+    () =>
+      new RegisterCollaboratorPageState({
+        account,
+        areas,
+        photos,
+        banks,
+        partner,
+        authen,
+        session,
+        picker,
+        routeKey: route?.key ?? null,
+        onChange: () => rebuild((n) => n + 1),
+        dropFocus: () => {
+          Object.values(focus).forEach((handle) => handle.current?.blur());
+          Keyboard.dismiss();
         },
-      });
-    });
-  };
-
-  const registerAsVisitor = () => {
-    const refusal = visitorRefusal({
-      name: fields.name.text,
-      phone: fields.phone.text,
-      password: fields.password.text,
-      rePassword: fields.rePassword.text,
-    });
-    if (refusal) {
-      void state.showToastMsg(tr(refusal));
-      return;
-    }
-    const phone = fields.phone.text;
-    const request = authen.register(
-      fields.name.text,
-      fields.email.text,
-      phone,
-      fields.password.text,
-      true,
-      partnerValues(),
-    );
-    send(
-      request,
-      () => {
-        if (!state.navigation) return;
-        void AppNavigation.pushNamed(state.navigation, 'otpRegister', phone).then((activated) => {
-          if (activated === true) closeWithSuccess();
-        });
-      },
-      (error) => (error instanceof UserExistedException ? 'user_existed' : 'something_went_wrong'),
-    );
-  };
-
-  const onRegister = () => {
-    if (!form.current?.validate()) return;
-    const refusal = partnerRefusal({
-      hasPhoto: photos.hasAnyImage,
-      hasCity: areas.currentCity != null,
-      agreed: isAgreePolicy,
-      hasBank: banks.currentBank != null,
-      source: partner.currentReferralSource,
-      referralPhone: fields.referralPhone.text,
-    });
-    if (refusal) {
-      void state.showToastMsg(tr(refusal.key), { centerToast: refusal.centered });
-      return;
-    }
-    if (isMember) registerAsMember();
-    else registerAsVisitor();
-  };
+      }),
+  );
+  const { fields, birthday, isMember } = state;
+  const form = useRef<FormState>(null);
 
   const onSelectbirthday = () => {
     focus.email.current?.blur();
     focus.name.current?.blur();
     Keyboard.dismiss();
-    printed(pick());
+    printed(state.pickBirthday());
   };
 
-  const phoneLocked = !!memberInfo?.phone;
+  const phoneLocked = state.phoneLocked;
 
   // The member's own fields, in their order; a visitor also chooses a password.
   const rows: Array<TableRow<keyof MemberFields> | false> = [
@@ -311,7 +160,7 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
       <IdCardSection
         look={PARTNER_LOOK.look}
         photos={photos}
-        onPick={(isFront) => void replaceIdPhoto(state, picker, photos, isFront)}
+        onPick={(isFront) => state.pickIdPhoto(isFront)}
       />
       <View style={styles.divider} />
       <Text accessibilityRole="header" style={styles.bankHeading}>
@@ -328,8 +177,8 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
       <View style={styles.sectionGap} />
       <PlatformCheckbox
         testID="partner-agree"
-        value={isAgreePolicy}
-        onChanged={setAgreePolicy}
+        value={state.isAgreePolicy}
+        onChanged={(agreed) => state.setAgreePolicy(agreed)}
         title={
           <Text numberOfLines={4} style={styles.policy}>
             {tr('msg_agree_policy')} <Text style={styles.policyLink}>{tr('policy_term_of_quenda')}</Text>
@@ -341,7 +190,11 @@ export function RegisterCollaborator({ isUseAppBar = false }: RegisterCollaborat
 
   const registerButton = (
     <View style={styles.bottomBar}>
-      <SubmitButton testID="partner-register" label={tr('register')} onPressed={onRegister} />
+      <SubmitButton
+        testID="partner-register"
+        label={tr('register')}
+        onPressed={() => state.register(form.current?.validate() === true)}
+      />
     </View>
   );
 

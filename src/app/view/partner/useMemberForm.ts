@@ -1,35 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { useBaseState } from '../../../base/ui/state/BaseState';
-import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
 import { usePhotoPicker } from '../../../photo_picker/PhotoPickerMixin';
-import { platform } from '../../../platform/PlatformServices';
-import { today } from '../../../platform/datePicker/DatePicker';
 import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { AccountProvider } from '../../provider/AccountProvider';
 import { PartnerRegisterProvider } from '../../provider/PartnerRegisterProvider';
 import { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
 import { useWatch } from '../../provider/ProviderScopeView';
 import { UploadImageProvider } from '../../provider/UploadImageProvider';
-import { FIRST_BIRTHDAY, birthdayDay, birthdayOfPickedDay } from './memberForm';
 
-/** The text fields both member forms own, each with its focus handle. */
-export function useMemberFields() {
-  return useRef({
-    name: new TextEditingController(),
-    email: new TextEditingController(),
-    phone: new TextEditingController(),
-    password: new TextEditingController(),
-    rePassword: new TextEditingController(),
-    idNumber: new TextEditingController(),
-    address: new TextEditingController(),
-    accountNo: new TextEditingController(),
-    accountName: new TextEditingController(),
-    referralPhone: new TextEditingController(),
-  }).current;
-}
-
-export type MemberFields = ReturnType<typeof useMemberFields>;
+export { sectionValues, type MemberFields, type SectionSources } from './MemberFormState';
 
 export function useFocusHandles() {
   return {
@@ -42,69 +21,18 @@ export function useFocusHandles() {
 }
 
 /**
- * The stored birthday text ("" at first; null when the member info had none) and the picker that
- * sets it: it opens on the stored day (today without one) and keeps the day picked.
+ * What both member forms work with besides their page state: the photo picker, the member, area,
+ * photo, bank and referral notifiers (each rebuilding the form when it changes) and the fields'
+ * focus handles.
  */
-export function useBirthday() {
-  const [birthday, setBirthday] = useState<string | null>('');
-  const latest = useRef(birthday);
-  latest.current = birthday;
-  const pick = async () => {
-    const now = today();
-    const picked = await platform().datePicker.pick({
-      initial: birthdayDay(latest.current) ?? now,
-      first: FIRST_BIRTHDAY,
-      last: now,
-    });
-    if (picked) setBirthday(birthdayOfPickedDay(picked));
-  };
-  return { birthday, setBirthday, pick };
-}
-
-/**
- * What both member forms work with: the page's state and photo picker, the member, area, photo,
- * bank and referral notifiers (each rebuilding the form when it changes), the fields with their
- * focus handles, and the birthday.
- */
-export function useMemberForm() {
+export function useMemberNotifiers() {
   return {
-    state: useBaseState(),
     picker: usePhotoPicker(),
     account: useWatch(AccountProvider),
     areas: useWatch(AddressProvider),
     photos: useWatch(UploadImageProvider),
     banks: useWatch(PaymentMethodProvider),
     partner: useWatch(PartnerRegisterProvider),
-    fields: useMemberFields(),
     focus: useFocusHandles(),
-    ...useBirthday(),
-  };
-}
-
-/** The notifiers and fields the address, identity-card and bank sections are read from. */
-export interface SectionSources {
-  areas: AddressProvider;
-  photos: UploadImageProvider;
-  banks: PaymentMethodProvider;
-  fields: MemberFields;
-}
-
-/** What the address, identity-card and bank sections hold, as both forms send it. */
-export function sectionValues({ areas, photos, banks, fields }: SectionSources) {
-  // The areas go as a chain: no district without its city, no ward without its district.
-  const cityId = areas.currentCity?.id ?? null;
-  const districtId = cityId === null ? null : (areas.currentDistrict?.id ?? null);
-  const wardId = districtId === null ? null : (areas.currentWard?.id ?? null);
-  return {
-    cityId,
-    districtId,
-    wardId,
-    address: fields.address.text,
-    identificatedImage1: photos.urlImageFront,
-    identificatedImage2: photos.urlImageBack,
-    bankCode: banks.currentBank?.code ?? null,
-    bankName: banks.currentBank?.name ?? null,
-    accountNo: fields.accountNo.text,
-    accountName: fields.accountName.text,
   };
 }

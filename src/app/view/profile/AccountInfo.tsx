@@ -1,19 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ManuallyException } from '../../../base/exception/exceptions';
+import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { IconGlyph } from '../../../base/ui/widgets/IconGlyph';
-import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
+import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { AffiliateStatus } from '../../constants/AffiliateStatus';
-import { referralSourceFromString } from '../../constants/AppReferralSource';
-import { AppNavigation } from '../../navigation/AppNavigation';
 import { AddressListProvider } from '../../provider/AddressListProvider';
 import { AuthenProvider } from '../../provider/AuthenProvider';
 import { useRead } from '../../provider/ProviderScopeView';
-import { signOutLocally } from '../../provider/signOut';
 import { partnerStatusView } from '../account/components/partnerStatus';
 import { BirthdayPicker } from '../member_form/BirthdayRow';
 import { FieldIcon } from '../member_form/FieldIcon';
@@ -27,158 +24,43 @@ import {
   ReferralSection,
 } from '../member_form/MemberSections';
 import { SubmitButton } from '../member_form/SubmitButton';
-import { MemberFormTexts, birthdayToSend, memberBank } from '../partner/memberForm';
-import { replaceIdPhoto } from '../partner/photoFlow';
-import { sectionValues, useMemberForm, type MemberFields } from '../partner/useMemberForm';
-import { log } from '../../../base/log/log';
+import { MemberFormTexts } from '../partner/memberForm';
+import { useMemberNotifiers, type MemberFields } from '../partner/useMemberForm';
+import { AccountInfoPageState } from './AccountInfoPageState';
 
 const tr = (key: string): string => AppTranslations.of().text(key);
-const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
-const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
 
 /**
- * The profile: the partner status (and why an application was refused), name, birthday and e-mail,
- * and for a member with a partner status the address, identity-card, bank and referral sections;
- * the change-password row, the save and the sign-out. The form loads the member's info when it
- * opens and fills itself once from it; a form that never got the member's info saves nothing.
+ * The profile's layout: the partner status (and why an application was refused), name, birthday and
+ * e-mail, and for a member with a partner status the address, identity-card, bank and referral
+ * sections; the change-password row, the save and the sign-out. Its loading, filling, saving and
+ * sign-out are its page state's.
  */
 export function AccountInfo() {
-  const memberForm = useMemberForm();
-  const { state, picker, account, areas, photos, banks, partner } = memberForm;
-  const { fields, focus, birthday, setBirthday, pick } = memberForm;
-  const pop = usePopRoute();
+  const { picker, account, areas, photos, banks, partner, focus } = useMemberNotifiers();
   const authen = useRead(AuthenProvider);
   const addressList = useRead(AddressListProvider);
-  const [isApproved, setApproved] = useState(false);
   const [, rebuild] = useState(0);
-  // Saving needs a form filled from the member's info: otherwise it would empty the stored profile.
-  const prefilled = useRef(false);
-  const live = useRef(true);
-
-  /** A load or a save that failed: logged, the veil lifted, and the member told. */
-  const failed = (error: unknown) => {
-    log.warn(error);
-    state.onHideLoading();
-    state.showError(somethingWentWrong());
-  };
-
-  useEffect(() => {
-    live.current = true;
-    const prefill = () => {
-      banks.setCurrentBank(null);
-      const info = account.data;
-      printed(
-        banks.getBanks().then((list) => {
-          if (!live.current) return;
-          // The member's info as it is when the banks arrive: a reload meanwhile still chooses a bank.
-          const latest = account.data ?? info;
-          banks.setCurrentBank(memberBank(list, latest?.bankCode, latest?.bankName));
-        }),
-      );
-      const user = account.user;
-      if (!user || !info) return;
-      fields.name.text = info.fullname ?? user.fullname ?? '';
-      fields.email.text = info.email ?? user.email ?? '';
-      setBirthday(info.birthday ?? null);
-      if (info.bankOwnerNo != null) fields.accountNo.text = info.bankOwnerNo;
-      if (info.bankOwnerName != null) fields.accountName.text = info.bankOwnerName;
-      if (info.address != null) fields.address.text = info.address;
-      // The pickers start from the member's own area, never from another form's choice.
-      areas.clearData();
-      printed(areas.init({ cityId: info.cityId, districtId: info.districtId, wardId: info.wardId }));
-      photos.setImage(info.identificationCardFront, true);
-      photos.setImage(info.identificationCardBack, false);
-      partner.setReferralSource(referralSourceFromString(info.referralSource));
-      if (info.referralCode != null) fields.referralPhone.text = info.referralCode;
-      prefilled.current = true;
-      rebuild((n) => n + 1);
-    };
-    state.addSubscription(account.getMemberInfo(), {
-      onStart: () => void state.onShowLoading(),
-      onData: () => state.onHideLoading(),
-      onError: failed,
-      onDone: () => {
-        state.onHideLoading();
-        prefill();
-      },
-    });
-    setApproved(account.data?.affiliateGroupStatus === AffiliateStatus.APPROVED);
-    return () => {
-      live.current = false;
-    };
-    // Once per page: the member's data is loaded and fills the form when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const dropFocus = () => {
-    focus.name.current?.blur();
-    focus.email.current?.blur();
-    Keyboard.dismiss();
-  };
-
-  const onSelectbirthday = () => {
-    dropFocus();
-    printed(pick());
-  };
-
-  const onUpdate = () => {
-    dropFocus();
-    if (!prefilled.current) {
-      state.showError(somethingWentWrong());
-      return;
-    }
-    // The member's name is required: blanks alone count as none. The form stays as typed.
-    if (fields.name.text.trim() === '') {
-      void state.showInformDialog(tr('please_enter_username'), { isError: true });
-      return;
-    }
-    const source = partner.currentReferralSource;
-    const request = account.updateMemberInfo(fields.name.text, birthdayToSend(birthday), fields.email.text, {
-      ...sectionValues({ areas, photos, banks, fields }),
-      referralCode: fields.referralPhone.text,
-      referralSource: source?.wireText ?? '',
-    });
-    state.addSubscription(request, {
-      onStart: () => void state.onShowLoading(),
-      onData: (answer) => {
-        state.onHideLoading();
-        if (answer?.code === 'success') void state.showInformDialog(tr('msg_update_profile'));
-        else state.showError(somethingWentWrong());
-      },
-      onError: failed,
-      onDone: () => {
-        state.onHideLoading();
-        printed(account.getMemberInfo());
-      },
-    });
-  };
-
-  const callLogoutAPI = () => {
-    state.addSubscription(account.logout(), {
-      onStart: () => void state.onShowLoading(),
-      onData: () => state.onHideLoading(),
-      onError: (error) => {
-        log.warn(error);
-        state.onHideLoading();
-        void state.showInformDialog(tr('something_went_wrong'), { isError: true });
-      },
-      onDone: () => {
-        state.onHideLoading();
-        // Signed out here whatever the server answered.
-        signOutLocally({ authen, account, addressList });
-        pop();
-      },
-    });
-  };
-
-  const onLogout = () => {
-    void state.showConfirmDialog(tr('Are_you_sure_want_to_logout'), {
-      label: tr('confirm'),
-      yesText: tr('ok'),
-      noText: tr('Cancel'),
-      onYes: callLogoutAPI,
-    });
-  };
+  const state = useBaseState(
+    () =>
+      new AccountInfoPageState({
+        account,
+        areas,
+        photos,
+        banks,
+        partner,
+        authen,
+        addressList,
+        picker,
+        onChange: () => rebuild((n) => n + 1),
+        dropFocus: () => {
+          focus.name.current?.blur();
+          focus.email.current?.blur();
+          Keyboard.dismiss();
+        },
+      }),
+  );
+  const { fields, birthday, isApproved } = state;
 
   const user = account.user;
   const status = partnerStatusView(user?.affiliateGroupStatus ?? null) ?? partnerStatusView('');
@@ -231,7 +113,7 @@ export function AccountInfo() {
         rows={rows}
         fields={fields}
         inputs={focus}
-        birthday={{ value: birthday, onPress: onSelectbirthday }}
+        birthday={{ value: birthday, onPress: () => state.selectBirthday() }}
         gaps={false}
         blurBeforeNext
       />
@@ -243,7 +125,7 @@ export function AccountInfo() {
             look={PROFILE_LOOK.look}
             photos={photos}
             locked={isApproved}
-            onPick={(isFront) => void replaceIdPhoto(state, picker, photos, isFront)}
+            onPick={(isFront) => state.pickIdPhoto(isFront)}
           />
           <View style={styles.sectionGap} />
           <BankSection
@@ -267,9 +149,7 @@ export function AccountInfo() {
         testID="profile-change-pass"
         accessibilityRole="button"
         accessibilityLabel={tr('change_pass')}
-        onPress={() => {
-          if (state.navigation) void AppNavigation.pushNamed(state.navigation, '/changePass');
-        }}
+        onPress={() => state.openChangePassword()}
         style={styles.itemAccount}
       >
         <Text style={styles.itemText}>{tr('change_pass')}</Text>
@@ -282,13 +162,13 @@ export function AccountInfo() {
         />
       </Pressable>
       <View style={fieldStyles.gap} />
-      <SubmitButton testID="profile-update" label={tr('update_profile')} onPressed={onUpdate} />
+      <SubmitButton testID="profile-update" label={tr('update_profile')} onPressed={() => state.update()} />
       <View style={fieldStyles.gap} />
       <Pressable
         testID="profile-logout"
         accessibilityRole="button"
         accessibilityLabel={tr('log_out')}
-        onPress={onLogout}
+        onPress={() => state.logout()}
         style={styles.logout}
       >
         <Text style={styles.logoutText}>{tr('log_out')}</Text>
