@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Product } from '../../model/business/product/Product';
 import { firstEqualIndex, firstEqualIndices } from '../firstEqualIndex';
@@ -229,7 +229,7 @@ describe('the market home', () => {
 });
 
 describe.each(['android', 'ios'] as const)('a failed page, on %s', (look) => {
-  const views: Array<[string, () => Rows | Cells, (model: never) => JSX.Element, string]> = [
+  const views: Array<[string, () => Rows | Cells, (model: never) => ReactElement, string]> = [
     [
       'the app list',
       () => new Rows(),
