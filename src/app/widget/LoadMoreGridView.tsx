@@ -14,10 +14,7 @@ import { AppColors } from '../../base/ui/theme/colors';
 import { currentLook } from '../../base/ui/theme/PlatformLook';
 import { AppTranslations } from '../../base/ui/translate/AppTranslations';
 import { paddingOf, type EdgeInsets } from '../../base/ui/widgets/EdgeInsets';
-import {
-  FirstPageFailedView,
-  NextPageFailedRow,
-} from '../../base/ui/widgets/load_more/LoadFailedViews';
+import { FirstPageFailedView, NextPageFailedRow } from '../../base/ui/widgets/load_more/LoadFailedViews';
 import { usePagedView, type UpdatePopUp } from '../../base/ui/widgets/load_more/usePagedView';
 import { BrowserRefreshButton } from '../../base/ui/widgets/NativeRefreshIndicator';
 import { NoDataWidget } from '../../base/ui/widgets/NoDataWidget';

@@ -218,10 +218,10 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
             <View style={styles.bottomBar}>
               {state.failed ? null : (
                 <DetailButtons
-                testID="product-detail"
-                enabled={state.buttonsEnabled}
-                onAddToCart={() => state.addToCart()}
-                onBuyNow={() => state.buyNow()}
+                  testID="product-detail"
+                  enabled={state.buttonsEnabled}
+                  onAddToCart={() => state.addToCart()}
+                  onBuyNow={() => state.buyNow()}
                 />
               )}
             </View>

@@ -12,7 +12,8 @@ export function DetailLoading() {
       testID="detail-loading"
       accessibilityRole="progressbar"
       accessibilityLabel={SpokenLabels.loading()}
-      style={{ flex: 1, backgroundColor: argb(0xffffffff), padding: 16 }}>
+      style={{ flex: 1, backgroundColor: argb(0xffffffff), padding: 16 }}
+    >
       <Shimmer baseColor={SKELETON_BASE} highlightColor={SKELETON_HIGHLIGHT} period={2000} enabled>
         <View style={{ paddingBottom: 16 }}>
           <SkeletonShape width="100%" height={160} radius={10} fill={argb(0xffff0000)} />

@@ -16,7 +16,8 @@ export function GridLoading() {
       testID="grid-loading"
       accessibilityRole="progressbar"
       accessibilityLabel={SpokenLabels.loading()}
-      style={{ flex: 1, backgroundColor: argb(0xffffffff), padding: 16 }}>
+      style={{ flex: 1, backgroundColor: argb(0xffffffff), padding: 16 }}
+    >
       <Shimmer baseColor={SKELETON_BASE} highlightColor={SKELETON_HIGHLIGHT} period={2000} enabled>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
           {Array.from({ length: 16 }, (_, i) => (
