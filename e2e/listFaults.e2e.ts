@@ -72,7 +72,6 @@ for (const look of LOOKS) {
     );
     assert.deepEqual(await searchPages(backend), [1, 2]);
     assert.equal(await page.getByTestId('search-result:20').count(), 0);
-    await page.getByTestId('list-more-failed').scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(`list-faults-${look.name}-search-page-2-failed`);
     await expectAccessible(page, `search with a failed page (${look.name})`, [FIXED_PRICE_COLOURS]);
@@ -129,8 +128,9 @@ for (const look of LOOKS) {
       .waitFor({ state: 'visible', timeout: 15_000 });
     const framed = page.frames().find((frame) => frame.url().startsWith(address));
     assert.ok(framed, 'the page is framed');
-    const reach = await framed.evaluate(() => {
-      const attempt = (read: () => unknown) => {
+    // Read in the framed page itself (a text, so that nothing of this file's build goes with it).
+    const reach = await framed.evaluate(`(() => {
+      const attempt = (read) => {
         try {
           return String(read());
         } catch {
@@ -143,7 +143,7 @@ for (const look of LOOKS) {
         parent: attempt(() => window.parent.document.title),
         cookie: attempt(() => document.cookie),
       };
-    });
+    })()`);
     assert.deepEqual(reach, { session: 'blocked', local: 'blocked', parent: 'blocked', cookie: 'blocked' });
     // The app still holds its session.
     assert.equal(
