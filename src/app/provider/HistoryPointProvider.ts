@@ -1,4 +1,4 @@
-import { loadNextPage } from '../widget/nextPage';
+import { loadNextPage } from './nextPage';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { MembershipHistory } from '../model/business/membership/MembershipHistory';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';

@@ -1,6 +1,6 @@
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Notification } from '../model/business/notification/Notification';
-import { loadNextPage } from '../widget/nextPage';
+import { loadNextPage } from './nextPage';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { MemberPagedList } from './scopedPagedList';
 import type { MemberSession } from './Session';

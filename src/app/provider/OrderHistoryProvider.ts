@@ -1,6 +1,6 @@
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Order } from '../model/business/order/Order';
-import { loadNextPage } from '../widget/nextPage';
+import { loadNextPage } from './nextPage';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 
 /** The order-history call of the business service. */
