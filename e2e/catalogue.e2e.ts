@@ -98,7 +98,7 @@ for (const look of LOOKS) {
     await screenshot(`view-all-end-${look.name}`);
   });
 
-  test(`a failing later page of the view-all page ends its spinner and keeps the first page (${look.name})`, async ({
+  test(`a failing later page of the view-all page ends its spinner, keeps the first page and is asked for again (${look.name})`, async ({
     page,
     backend,
     screenshot,
@@ -107,11 +107,17 @@ for (const look of LOOKS) {
     await openOnHome(page, look, 'viewAll', { id: 103, name: 'Sữa tươi mỗi ngày' });
     await page.getByTestId('view-all-entry:19').waitFor({ state: 'attached', timeout: 15_000 });
     assert.ok(await scrollUntil(page, async () => (await pagesAsked(backend, GET_ONE)).includes(2)));
-    // The loading row leaves, no more pages are asked for, the first twenty stay.
-    await page.waitForTimeout(1500);
+    // The loading row leaves for the retry row, the first twenty stay, and scrolling on asks again.
+    await page.getByTestId('list-more-failed').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('load-more-loading').count(), 0, 'no spinner left');
-    await scrollUntil(page, async () => false, 4);
-    assert.deepEqual(await pagesAsked(backend, GET_ONE), [1, 2]);
+    assert.ok(
+      await scrollUntil(
+        page,
+        async () => (await pagesAsked(backend, GET_ONE)).filter((p) => p === 2).length > 1,
+      ),
+      'page 2 is asked for again',
+    );
+    assert.ok(!(await pagesAsked(backend, GET_ONE)).includes(3));
     assert.equal(await page.getByTestId('view-all-entry:20').count(), 0);
     assert.ok(await page.getByTestId('view-all-entry:19').isVisible());
     await settle(page);
@@ -229,7 +235,7 @@ for (const look of LOOKS) {
     assert.deepEqual(await pagesAsked(backend, ADVERTISEMENT, 31), [1, 1]);
   });
 
-  test(`a failing later page of a product grid ends its spinner (${look.name})`, async ({
+  test(`a failing later page of a product grid ends its spinner for a retry row, and is asked for again (${look.name})`, async ({
     page,
     backend,
     screenshot,
@@ -248,11 +254,15 @@ for (const look of LOOKS) {
         await scrollUntil(page, async () => (await pagesAsked(backend, ADVERTISEMENT, 31)).includes(2)),
       );
     }
-    await page.waitForTimeout(1500);
+    await page.getByTestId('list-more-failed').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('load-more-loading').count(), 0, 'no spinner left');
-    await scrollUntil(page, async () => false, 4);
-    const after = await pagesAsked(backend, ADVERTISEMENT, 31);
-    assert.equal(after.filter((p) => p === 2).length, 1, `page 2 asked once: ${after.join(',')}`);
+    assert.ok(
+      await scrollUntil(
+        page,
+        async () => (await pagesAsked(backend, ADVERTISEMENT, 31)).filter((p) => p === 2).length > 1,
+      ),
+      'page 2 is asked for again',
+    );
     await settle(page);
     await screenshot(`advertisement-failed-page-${look.name}`);
   });

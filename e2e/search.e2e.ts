@@ -138,12 +138,12 @@ for (const look of LOOKS) {
     await page.getByTestId('search-config-field').waitFor({ state: 'visible', timeout: 10_000 });
     await page.keyboard.type('bánh');
     await page.keyboard.press('Enter');
-    await page.getByTestId('retry').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('list-retry').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('grid-loading').count(), 0, 'no skeleton after the failure');
     await settled(page);
     await screenshot(`search-${look.name}-failed`);
     await expectAccessible(page, `search failed (${look.name})`, [FIXED_PRICE_COLOURS]);
-    await page.getByTestId('retry').click();
+    await page.getByTestId('list-retry').click();
     await resultsShown(page);
     assert.match(await page.getByTestId('search-count').innerText(), /^\d+ sản phẩm$/);
   });

@@ -30,7 +30,9 @@ h1{font-size:20px;margin:0 0 16px}.row{display:flex;justify-content:space-betwee
 button,a.button{display:block;box-sizing:border-box;width:100%;margin-top:16px;padding:14px;border:0;border-radius:24px;
 font-size:16px;text-align:center;text-decoration:none;cursor:pointer}
 button{background:#2563eb;color:#fff}a.button{background:#e5e7eb;color:#1f2937}
-</style></head><body><main><div class="card">${body}</div></main></body></html>`;
+</style>
+<script>parent.postMessage({ type: 'web-view-page', href: location.href }, '*');</script>
+</head><body><main><div class="card">${body}</div></main></body></html>`;
 }
 
 function send(
@@ -52,7 +54,9 @@ function findOrder(state: FixtureState, code: string | null): OrderEntry | undef
 }
 
 /**
- * Answers the gateway's pages:
+ * Answers the gateway's pages. Each tells the app's web view its address by a message to its
+ * parent, as the app's browser frame cannot read the address of the sandboxed page it shows.
+ * The pages:
  * - GET pay?orderCode=...: the order's amount with a "Thanh toán" button and a "Quay lại" link;
  * - POST pay?orderCode=...: marks the order paid (a cash-on-delivery order stays to be paid on
  *   delivery) and sends the browser on to checkout-success?status=SUCCESS&orderCode=...;

@@ -1,7 +1,7 @@
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Product } from '../model/business/product/Product';
 import { LoadMoreGridViewNotifier } from '../widget/LoadMoreGridViewNotifier';
-import { brandIdOf, FilteredPagedList, pageOrNone, type ProductListArguments } from './productListPaging';
+import { brandIdOf, FilteredPagedList, pageOrFailure, type ProductListArguments } from './productListPaging';
 
 export const BRAND_PAGE_SIZE = 10;
 
@@ -29,7 +29,7 @@ export class BrandProvider extends FilteredPagedList(LoadMoreGridViewNotifier<Pr
   getProduct(): Promise<Product[] | null> {
     const brandId = this.brandId;
     const pageIndex = this.pageIndex;
-    return pageOrNone(async () => {
+    return pageOrFailure(async () => {
       const answer = await this.service.searchProduct(pageIndex, BRAND_PAGE_SIZE, { brandId });
       return [...(answer?.data ?? [])];
     }, true);

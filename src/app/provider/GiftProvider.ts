@@ -1,7 +1,7 @@
 import type { MarketService } from '../data/service/MarketService';
 import type { Product } from '../model/business/product/Product';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
-import { CollectionPagedList, pageOrNone } from './productListPaging';
+import { CollectionPagedList, pageOrFailure } from './productListPaging';
 
 export const GIFT_PAGE_SIZE = 20;
 
@@ -19,7 +19,7 @@ export class GiftProvider extends CollectionPagedList(LoadMoreListViewNotifier<P
     const collection = this.collection;
     const pageIndex = this.pageIndex;
     if (collection?.collectionId == null) return Promise.resolve([]);
-    return pageOrNone(async () => {
+    return pageOrFailure(async () => {
       const answer = await this.service.listProducts(
         pageIndex,
         GIFT_PAGE_SIZE,

@@ -1,3 +1,4 @@
+import { loadNextPage } from './nextPage';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { MembershipHistory } from '../model/business/membership/MembershipHistory';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
@@ -11,8 +12,8 @@ export type HistoryPointService = Pick<BusinessService, 'getMembershipHistory'>;
 
 /**
  * The member's point history, page by page; each visit of the page makes its own. A failed page is
- * printed and counts as no page, so it never shows a message: a failed first page leaves the list
- * empty, a failed or empty next page ends the paging.
+ * printed and goes on to the list, which says so and offers it again; an empty next page ends the
+ * paging.
  */
 export class HistoryPointProvider extends LoadMoreListViewNotifier<MembershipHistory> {
   /** The page asked for last; the first page is 1. After a load-more, the last page that held entries. */
@@ -33,22 +34,17 @@ export class HistoryPointProvider extends LoadMoreListViewNotifier<MembershipHis
    * started meanwhile owns the index (the list drops this page), so it is left as the refresh set it.
    */
   override async onLoadMore(): Promise<MembershipHistory[] | null> {
-    const asked = (this.pageIndex += 1);
-    const page = await this.getHistoryPoints();
-    if (page === null || page.length === 0) {
-      if (this.pageIndex === asked) this.pageIndex -= 1;
-      return null;
-    }
-    return page;
+    const page = await loadNextPage(this, () => this.getHistoryPoints());
+    return page.length === 0 ? null : page;
   }
 
-  /** The entries of page `pageIndex`, possibly none; null after a failure. */
-  async getHistoryPoints(): Promise<MembershipHistory[] | null> {
+  /** The entries of page `pageIndex`, possibly none; a failure is printed and fails it. */
+  async getHistoryPoints(): Promise<MembershipHistory[]> {
     try {
       return [...(await this.businessService.getMembershipHistory(this.pageSize, this.pageIndex))];
     } catch (error) {
       log.warn(error);
-      return null;
+      throw error;
     }
   }
 }

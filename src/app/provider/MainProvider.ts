@@ -31,8 +31,9 @@ export function itemsPageSizeOf(collection: MarketModuleCollection): number {
  * Answers that no longer belong to the chosen module are dropped: banners of another module, and a
  * page whose refresh a newer one replaced (the base model's rule). A forced-update answer to the
  * collections request reaches the list's FORCE_UPDATE status. A failed first page is remembered in
- * `loadFailed`, so the home can offer a retry; a failed later page ends the paging (NO_MORE) with
- * the page index rolled back and `loadMoreFailed` set, and `retryLoadMore` asks for it again.
+ * `loadFailed`, so the home can offer a retry; a failed later page keeps the list READY with
+ * the page index rolled back and `loadMoreFailed` set; the next scroll or `retryLoadMore` asks for
+ * it again.
  */
 export class MainProvider
   extends LoadMoreExtendedViewNotifier<MarketModuleCollection>
@@ -49,7 +50,7 @@ export class MainProvider
   modulesStatus: ModuleListStatus = 'idle';
   /** The last first-page load failed; what shows is not the chosen module's page. */
   loadFailed = false;
-  /** The last next-page load failed and ended the paging. */
+  /** The last next-page load failed; the page is still to come. */
   loadMoreFailed = false;
   /** The module whose collections the data list holds (undefined before any page arrived). */
   private shownModule: number | null | undefined = undefined;
@@ -199,9 +200,7 @@ export class MainProvider
 
   /** After a failed next page: asks for it again. */
   async retryLoadMore(): Promise<void> {
-    if (!this.loadMoreFailed || this.status !== LoadDataStatus.NO_MORE) return;
-    this.loadMoreFailed = false;
-    this.setStatus(LoadDataStatus.READY);
+    if (!this.loadMoreFailed || this.status !== LoadDataStatus.READY) return;
     await this.loadMore();
   }
 

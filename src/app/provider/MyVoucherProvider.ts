@@ -18,8 +18,8 @@ export type MyVoucherSession = MemberSession;
 
 /**
  * The member's vouchers of one status (unused or used), ten a page, on the base kit's paged list
- * (a loaded next page shows after a second); app-wide. A failed page is no page: a failed first
- * page shows the empty view, a failed next page ends the paging. When the sign-in changes, the
+ * (a loaded next page shows after a second); app-wide. A failed page goes on to the list, which says so
+ * and asks for it again; an empty next page ends the paging. When the sign-in changes, the
  * vouchers are forgotten, so that a member never sees another's.
  */
 export class MyVoucherProvider extends MemberPagedList(LoadMoreListViewNotifier<MyVoucher>) {
@@ -46,9 +46,9 @@ export class MyVoucherProvider extends MemberPagedList(LoadMoreListViewNotifier<
     return this.getMyDeals();
   }
 
+  /** The next page; a failed one gives the page index back, so that the same page is asked for again. */
   override onLoadMore(): Promise<MyVoucher[] | null> {
-    this.pageIndex += 1;
-    return this.getMyDeals();
+    return this.nextPage(() => this.getMyDeals());
   }
 
   /** The vouchers of page `pageIndex` in the current status, all of them; a failure fails the result. */

@@ -1,5 +1,6 @@
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Notification } from '../model/business/notification/Notification';
+import { loadNextPage } from './nextPage';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 import { MemberPagedList } from './scopedPagedList';
 import type { MemberSession } from './Session';
@@ -72,10 +73,12 @@ export class NotificationProvider
     return this.getNotis();
   }
 
-  /** The next page; an empty or failed one ends the paging until the next refresh. */
+  /**
+   * The next page; an empty one ends the paging until the next refresh. A failed one gives the page
+   * index back, so that the list asks for the same page again.
+   */
   override onLoadMore(): Promise<Notification[]> {
-    this.pageIndex += 1;
-    return this.getNotis();
+    return loadNextPage(this, () => this.getNotis(), true);
   }
 
   /**

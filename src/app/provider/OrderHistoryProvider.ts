@@ -1,5 +1,6 @@
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Order } from '../model/business/order/Order';
+import { loadNextPage } from './nextPage';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
 
 /** The order-history call of the business service. */
@@ -10,8 +11,8 @@ export const ORDER_PAGE_SIZE = 20;
 
 /**
  * The orders of one status, page by page: the list of one tab of the order history. Failures go on
- * to the paged list: a forced update shows the update pop-up, anything else ends the load without a
- * page (the no-data view for a first page, the end of the list for a next one).
+ * to the paged list: a forced update shows the update pop-up, anything else is a failed page that
+ * the list says and asks for again (the retry view for a first page, a retry row for a next one).
  */
 export class OrderHistoryProvider extends LoadMoreListViewNotifier<Order> {
   /** The page asked for last; the first page is 1. */
@@ -30,10 +31,12 @@ export class OrderHistoryProvider extends LoadMoreListViewNotifier<Order> {
     return this.getOrders();
   }
 
-  /** The next page; an empty one ends the list (the index is not stepped back). */
+  /**
+   * The next page; an empty one ends the list (the index is not stepped back), a failed one gives the
+   * index back so that the same page is asked for again.
+   */
   override onLoadMore(): Promise<Order[]> {
-    this.pageIndex += 1;
-    return this.getOrders();
+    return loadNextPage(this, () => this.getOrders(), true);
   }
 
   /** The orders of page `pageIndex` in the tab's status. */

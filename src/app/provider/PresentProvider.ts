@@ -1,3 +1,4 @@
+import { loadNextPage } from './nextPage';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Product } from '../model/business/product/Product';
 import { LoadMoreListViewNotifier } from '../widget/LoadMoreListViewNotifier';
@@ -10,8 +11,8 @@ export type PresentService = Pick<BusinessService, 'getGiftList'>;
 
 /**
  * The gift catalogue, 20 gifts a page; app-wide, so its gifts stay while the catalogue is closed.
- * A failed page, a forced update included, is dropped without a message: a failed first page
- * leaves the list as it was, a failed or empty next page ends the paging.
+ * A failed page goes on to the list, which says so and offers it again; an empty next page ends
+ * the paging.
  */
 export class PresentProvider extends LoadMoreListViewNotifier<Product> {
   /** The page asked for last; after a load-more, the last page that held gifts. */
@@ -28,21 +29,12 @@ export class PresentProvider extends LoadMoreListViewNotifier<Product> {
 
   /** The next page; a failed or empty one steps the index back (unless a refresh has reset it since). */
   override async onLoadMore(): Promise<Product[] | null> {
-    const asked = (this.pageIndex += 1);
-    const page = await this.getPresent();
-    if (page === null || page.length === 0) {
-      if (this.pageIndex === asked) this.pageIndex -= 1;
-      return null;
-    }
-    return page;
+    const page = await loadNextPage(this, () => this.getPresent());
+    return page.length === 0 ? null : page;
   }
 
-  /** The gifts of page `pageIndex`, possibly none; null after any failure. */
-  async getPresent(): Promise<Product[] | null> {
-    try {
-      return [...(await this.service.getGiftList(PRESENT_PAGE_SIZE, this.pageIndex))];
-    } catch {
-      return null;
-    }
+  /** The gifts of page `pageIndex`, possibly none; a failure fails it. */
+  async getPresent(): Promise<Product[]> {
+    return [...(await this.service.getGiftList(PRESENT_PAGE_SIZE, this.pageIndex))];
   }
 }

@@ -1,7 +1,7 @@
 import type { MarketService } from '../data/service/MarketService';
 import type { CollectionItem } from '../model/market/market_module/MarketModuleCollection';
 import { LoadMoreGridViewNotifier } from '../widget/LoadMoreGridViewNotifier';
-import { CollectionPagedList, pageOrNone } from './productListPaging';
+import { CollectionPagedList, pageOrFailure } from './productListPaging';
 
 export const PRODUCT_PAGE_SIZE = 20;
 
@@ -20,7 +20,7 @@ export class ProductProvider extends CollectionPagedList(LoadMoreGridViewNotifie
     const collectionId = this.collection?.collectionId;
     const pageIndex = this.pageIndex;
     if (collectionId == null) return Promise.resolve([]);
-    return pageOrNone(async () => {
+    return pageOrFailure(async () => {
       const answer = await this.service.getOneCollection(collectionId, pageIndex, PRODUCT_PAGE_SIZE);
       return [...(answer.data ?? [])];
     }, false);

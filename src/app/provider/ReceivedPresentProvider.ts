@@ -15,8 +15,8 @@ export type ReceivedPresentService = Pick<BusinessService, 'getGiftReceivedList'
 export type ReceivedPresentSession = MemberSession;
 
 /**
- * The gifts the member has received, 20 a page; app-wide. A failed page, a forced update included,
- * is printed and dropped: a failed first page leaves the list as it was, a failed or empty next page
+ * The gifts the member has received, 20 a page; app-wide. A failed page is printed and goes on
+ * to the list, which says so and offers it again; an empty next page
  * ends the paging. When the sign-in changes the list forgets its gifts, so that a member never sees
  * another's.
  */
@@ -42,7 +42,7 @@ export class ReceivedPresentProvider extends MemberPagedList(LoadMoreListViewNot
     return this.nextPage(() => this.getPresent());
   }
 
-  /** The gifts of page `pageIndex`, possibly none; null after any failure or for an earlier member. */
+  /** The gifts of page `pageIndex`, possibly none; null for an earlier member; a failure is printed and fails it. */
   async getPresent(): Promise<GiftReceive[] | null> {
     try {
       const request = async () => {
@@ -52,7 +52,7 @@ export class ReceivedPresentProvider extends MemberPagedList(LoadMoreListViewNot
       return await this.inScope(request, null);
     } catch (error) {
       log.warn(error);
-      return null;
+      throw error;
     }
   }
 }

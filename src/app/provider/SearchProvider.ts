@@ -20,8 +20,9 @@ export type SearchCalls = Pick<BusinessService, 'searchProduct' | 'filterSearch'
  * them, so a new search from the results screen keeps the chosen order.
  *
  * Nothing loads until a keyword is set. A failed first page never leaves the skeleton up: the list
- * is emptied, the count hidden and `loadFailed` set, so that the screen offers a retry; a forced
- * update goes on to the grid, which shows the update pop-up.
+ * is emptied, the count hidden and the failure goes on to the grid, which offers a retry; a forced
+ * update goes on to the grid too, which shows the update pop-up. A failed next page goes on to the
+ * grid as well: it says so, and the next scroll asks for the same page again.
  */
 export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
   pageIndex = 1;
@@ -32,8 +33,11 @@ export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
   priceFilters: PriceFilterSearch[] = [];
   brands: BrandSearch[] = [];
   categories: CatergorySearch[] = [];
-  /** Whether the last first page failed (not a forced update): the screen then offers a retry. */
-  loadFailed = false;
+
+  /** Whether the last first page failed (not a forced update): the grid then offers a retry. */
+  get loadFailed(): boolean {
+    return this.failedLoad === 'first';
+  }
 
   constructor(private readonly service: SearchCalls) {
     super();
@@ -82,7 +86,7 @@ export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
     this.orderByType = null;
     this.keyword = null;
     this.ascending = false;
-    this.loadFailed = false;
+    this.failedLoad = null;
   }
 
   override async onLoadNew(_clearCache: boolean): Promise<Product[] | null> {
@@ -91,15 +95,15 @@ export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
     try {
       page = await this.searchProduct();
     } catch (error) {
-      if (error instanceof ForceUpdateRequestException) throw error;
-      log.warn(error);
-      // The results of an earlier keyword or order are not this search's: show none, and a retry.
-      this.loadFailed = true;
-      this.setTotal(null);
-      return [];
+      if (!(error instanceof ForceUpdateRequestException)) {
+        log.warn(error);
+        // The results of an earlier keyword or order are not this search's: show none, and a retry.
+        this.items = [];
+        this.setTotal(null);
+      }
+      throw error;
     }
     if (page === null) return null;
-    this.loadFailed = false;
     void this.filterSearch();
     return page;
   }

@@ -48,7 +48,7 @@ export function FilteredPagedList<T, B extends PagedListClass<T>>(Base: B & Page
     /** Keeps the map's filter as the list's own. */
     protected abstract takeFilter(args: ProductListArguments): void;
 
-    /** The page numbered `pageIndex`, or none when it could not be loaded. */
+    /** The page numbered `pageIndex`; a failure fails it. */
     abstract getProduct(): Promise<T[] | null>;
 
     /** Takes the map's filter and reloads from the first page. */
@@ -115,15 +115,15 @@ export function CollectionPagedList<T, B extends PagedListClass<T>>(Base: B & Pa
 }
 
 /**
- * Runs one page request: a forced update goes on to the list model, which shows the update pop-up;
- * any other failure is printed and answers none.
+ * Runs one page request; a failure other than a forced update is printed first. Every failure goes
+ * on to the list model, which keeps it as a failed page (or shows the update pop-up), so that the
+ * list says so and asks again.
  */
-export async function pageOrNone<T>(request: () => Promise<T[]>, print: boolean): Promise<T[] | null> {
+export async function pageOrFailure<T>(request: () => Promise<T[]>, print: boolean): Promise<T[]> {
   try {
     return await request();
   } catch (error) {
-    if (error instanceof ForceUpdateRequestException) throw error;
-    if (print) log.warn(error);
-    return null;
+    if (print && !(error instanceof ForceUpdateRequestException)) log.warn(error);
+    throw error;
   }
 }

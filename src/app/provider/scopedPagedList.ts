@@ -39,7 +39,8 @@ export function ScopedPagedList<T, B extends PagedListClass<T>>(Base: B & PagedL
     /**
      * The next page: the page index goes up by one first, so that a second call asks for the page
      * after; a page that is empty, missing or failed gives the index back (unless the scope or a
-     * newer load has moved it since) and answers none, which ends the list.
+     * newer load has moved it since). An empty or missing page answers none, which ends the list; a
+     * failed one fails, so that the list asks for the same page again.
      */
     protected async nextPage(load: () => Promise<T[] | null>): Promise<T[] | null> {
       const ticket = this.scope;
@@ -87,6 +88,7 @@ export function MemberPagedList<T, B extends PagedListClass<T>>(Base: B & PagedL
     clear(): void {
       this.changeScope();
       this.pageIndex = 1;
+      this.failedLoad = null;
       this.status = this.statuses.INIT;
       this.notifyListeners();
     }

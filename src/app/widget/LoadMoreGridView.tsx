@@ -14,6 +14,7 @@ import { AppColors } from '../../base/ui/theme/colors';
 import { currentLook } from '../../base/ui/theme/PlatformLook';
 import { AppTranslations } from '../../base/ui/translate/AppTranslations';
 import { paddingOf, type EdgeInsets } from '../../base/ui/widgets/EdgeInsets';
+import { FirstPageFailedView, NextPageFailedRow } from '../../base/ui/widgets/load_more/LoadFailedViews';
 import { usePagedView, type UpdatePopUp } from '../../base/ui/widgets/load_more/usePagedView';
 import { BrowserRefreshButton } from '../../base/ui/widgets/NativeRefreshIndicator';
 import { NoDataWidget } from '../../base/ui/widgets/NoDataWidget';
@@ -117,8 +118,10 @@ function LoadMoreGridViewInner<T>(
   const header =
     stickyView != null ? <View style={{ backgroundColor: AppColors.white }}>{stickyView}</View> : null;
 
+  const retry = () => void model.retryFailedLoad();
   if (status === GridViewStatus.NO_DATA) {
-    const empty = noDataWidget ?? (
+    const failed = model.failedLoad === 'first' ? <FirstPageFailedView onRetry={retry} /> : null;
+    const empty = failed ?? noDataWidget ?? (
       <View style={paddingOf(noDataPaddingTop)}>
         <NoDataWidget message={noDataTitle ?? AppTranslations.of().text('no_data')} />
       </View>
@@ -155,6 +158,9 @@ function LoadMoreGridViewInner<T>(
         // Two rows at a time: a page of results that comes is drawn over a few frames, not in one.
         maxToRenderPerBatch={2}
         ListHeaderComponent={header}
+        ListFooterComponent={
+          status === GridViewStatus.READY && model.failedLoad ? <NextPageFailedRow onRetry={retry} /> : null
+        }
         stickyHeaderIndices={header ? [0] : undefined}
         contentContainerStyle={paddingOf(padding)}
         keyExtractor={(_item, index) => String(index)}

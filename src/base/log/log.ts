@@ -1,5 +1,5 @@
 import { AppSettings } from '../config/AppSettings';
-import { isSecretKey, REDACTED } from '../service/data/model/kernel/SecretKeys';
+import { masked } from './mask';
 
 export type LogLevel = 'debug' | 'warn';
 export type LogSink = (level: LogLevel, values: readonly unknown[]) => void;
@@ -22,33 +22,17 @@ function isDevelopmentBuild(): boolean {
   }
 }
 
-const isPlainObject = (value: object): boolean => {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
-
-/** A plain object or array with the values of its secret members (tokens, passwords, keys) redacted. */
-function redacted(value: unknown, depth = 0): unknown {
-  if (typeof value !== 'object' || value === null || depth > 8) return value;
-  if (Array.isArray(value)) return value.map((member) => redacted(member, depth + 1));
-  if (!isPlainObject(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value))
-    out[key] =
-      isSecretKey(key) && member !== null && member !== undefined ? REDACTED : redacted(member, depth + 1);
-  return out;
-}
-
 const write = (level: LogLevel, values: readonly unknown[]): void =>
   sink(
     level,
-    values.map((value) => redacted(value)),
+    values.map((value) => masked(value)),
   );
 
 /**
  * The app's log. `debug` lines are traces for the developer and appear in development builds only;
- * `warn` lines (failures that were caught and handled) appear in every build. Plain objects have
- * their secret members redacted; callers pass no message contents, passwords or tokens.
+ * `warn` lines (failures that were caught and handled) appear in every build. Every value goes
+ * through the masking (`masked`): the secrets in texts, objects, header lists, maps and errors are
+ * redacted; callers pass no message contents, passwords or tokens.
  */
 export const log = {
   debug(...values: unknown[]): void {

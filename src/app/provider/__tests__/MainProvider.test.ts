@@ -229,7 +229,7 @@ describe('MainProvider', () => {
     await provider.setSelectedScreen(1);
     await provider.loadMore();
     expect([provider.status, provider.pageIndex, provider.loadMoreFailed, idsOf(provider)]).toEqual([
-      LoadDataStatus.NO_MORE,
+      LoadDataStatus.READY,
       1,
       true,
       [1],

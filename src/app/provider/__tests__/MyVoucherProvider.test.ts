@@ -63,15 +63,15 @@ describe('MyVoucherProvider', () => {
 
   it.each<[string, Record<string, MyVoucher[] | Failure>, ListViewStatus, number]>([
     [
-      'a failed first page shows the empty view',
+      'a failed first page shows no vouchers (the list shows its retry view)',
       { 'UN_USED 1': new Failure('x') },
       ListViewStatus.NO_DATA,
       0,
     ],
     [
-      'a failed next page ends the paging',
+      'a failed next page keeps the list ready to ask for it again',
       { 'UN_USED 1': vouchers(1, 10), 'UN_USED 2': new Failure('x') },
-      ListViewStatus.NO_MORE,
+      ListViewStatus.READY,
       10,
     ],
     ['an empty next page ends the paging', { 'UN_USED 1': vouchers(1, 10) }, ListViewStatus.NO_MORE, 10],

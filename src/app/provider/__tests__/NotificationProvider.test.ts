@@ -68,21 +68,31 @@ describe('NotificationProvider pages', () => {
     expect(provider.unreadCount).toBe(3);
   });
 
-  it('keeps what it has after a failed next page, and a refresh starts again from page 1', async () => {
-    const { provider, calls } = inbox({ 1: notes(1, 10), 2: new Failure('lỗi') });
+  it('keeps what it has after a failed next page, asks for that page again, and a refresh starts from page 1', async () => {
+    const pages: Record<number, Notification[] | Error> = { 1: notes(1, 10), 2: new Failure('lỗi') };
+    const { provider, calls } = inbox(pages);
     await provider.refresh();
     await provider.loadMore();
-    expect(provider.status).toBe(ListViewStatus.NO_MORE);
-    expect(provider.items).toHaveLength(10);
+    expect([provider.status, provider.failedLoad, provider.items?.length]).toEqual([
+      ListViewStatus.READY,
+      'next',
+      10,
+    ]);
+    pages[2] = notes(11, 3);
+    await provider.loadMore();
+    expect([provider.items?.length, calls.filter((call) => call.startsWith('page')).at(-1)]).toEqual([
+      13,
+      'page 2/10',
+    ]);
     await provider.refresh();
     expect(calls.filter((call) => call.startsWith('page')).at(-1)).toBe('page 1/10');
     expect(provider.status).toBe(ListViewStatus.READY);
   });
 
-  it('shows the empty view after a failed first page', async () => {
+  it('marks a failed first page, so the list shows the retry view and not the empty one', async () => {
     const { provider } = inbox({ 1: new Failure('lỗi') });
     await provider.refresh();
-    expect(provider.status).toBe(ListViewStatus.NO_DATA);
+    expect([provider.status, provider.failedLoad]).toEqual([ListViewStatus.NO_DATA, 'first']);
   });
 });
 

@@ -178,7 +178,7 @@ describe('SearchProvider', () => {
     expect([names(provider), provider.total]).toEqual([['Trà xanh'], 1]);
   });
 
-  it('pages on: a page with items is appended and asks the filters for that page; an empty or failed page ends the list and keeps the index', async () => {
+  it('pages on: a page with items is appended and asks the filters for that page; an empty page ends the list, a failed one is asked for again', async () => {
     const { server, provider } = make();
     await provider.setKeyword('sữa');
     await provider.loadMore();
@@ -200,7 +200,18 @@ describe('SearchProvider', () => {
     await provider.loadMore();
     server.failKeywords.set('sữa', new ManuallyException('Server không có phản hồi, vui lòng thử lại sau.'));
     await provider.loadMore();
-    expect([provider.pageIndex, provider.status]).toEqual([2, GridViewStatus.NO_MORE]);
+    expect([provider.pageIndex, provider.status, provider.failedLoad]).toEqual([
+      2,
+      GridViewStatus.READY,
+      'next',
+    ]);
+    server.failKeywords.clear();
+    await provider.loadMore();
+    expect([provider.pageIndex, provider.status, server.searches().at(-1)?.pageIndex]).toEqual([
+      2,
+      GridViewStatus.NO_MORE,
+      3,
+    ]);
   });
 
   it.each<[string, Partial<FakeSearch>]>([

@@ -272,15 +272,33 @@ describe('HistoryPointProvider', () => {
     ]);
   });
 
-  it('a failed first page shows no rows (NO_DATA); a failed next page keeps the rows and ends paging', async () => {
+  it('a failed first page is marked for the retry view; a failed next page keeps the rows and is asked for again', async () => {
     const failing = new HistoryPointProvider(history({ 1: new Error('down') }));
     await failing.refresh();
-    expect([failing.items, failing.status]).toEqual([null, ListViewStatus.NO_DATA]);
+    expect([failing.items, failing.status, failing.failedLoad]).toEqual([
+      null,
+      ListViewStatus.NO_DATA,
+      'first',
+    ]);
 
-    const later = new HistoryPointProvider(history({ 1: entries(1, 10), 2: new Error('down') }));
+    const pages: Record<number, MembershipHistory[] | Error> = { 1: entries(1, 10), 2: new Error('down') };
+    const source = history(pages);
+    const later = new HistoryPointProvider(source);
     await later.refresh();
     await later.loadMore();
-    expect([later.items?.length, later.pageIndex, later.status]).toEqual([10, 1, ListViewStatus.NO_MORE]);
+    expect([later.items?.length, later.pageIndex, later.status, later.failedLoad]).toEqual([
+      10,
+      1,
+      ListViewStatus.READY,
+      'next',
+    ]);
+    pages[2] = entries(2, 3);
+    await later.loadMore();
+    expect([later.items?.length, later.pageIndex, source.asked.map(([, index]) => index)]).toEqual([
+      13,
+      2,
+      [1, 2, 2],
+    ]);
   });
 
   it('a refresh that starts while a next page loads keeps its own page index', async () => {

@@ -143,11 +143,26 @@ describe('OrderHistoryProvider', () => {
     expect(provider.status).toBe(status);
   });
 
-  it('ends the list at a failed next page', async () => {
-    const { provider } = setUp('WAITING', { 1: [order(1)], 2: new SocketException('offline') });
+  it('keeps a failed next page to come, and asks for the same page again', async () => {
+    const pages: Record<number, unknown> = { 1: [order(1)], 2: new SocketException('offline') };
+    const { provider, requests } = setUp('WAITING', pages);
     await provider.refresh(true);
     await provider.loadMore();
-    expect([provider.status, provider.items?.length]).toEqual([ListViewStatus.NO_MORE, 1]);
+    expect([provider.status, provider.failedLoad, provider.items?.length, provider.pageIndex]).toEqual([
+      ListViewStatus.READY,
+      'next',
+      1,
+      1,
+    ]);
+    pages[2] = [order(2)];
+    await provider.loadMore();
+    expect([provider.items?.length, requests.at(-1)]).toEqual([2, 'WAITING page 2 of 20']);
+  });
+
+  it('marks a failed first page, so the list shows the retry view and not "no data"', async () => {
+    const { provider } = setUp('WAITING', { 1: new SocketException('offline') });
+    await provider.refresh(true);
+    expect([provider.status, provider.failedLoad]).toEqual([ListViewStatus.NO_DATA, 'first']);
   });
 
   it('keeps FORCE_UPDATE with the failure when the server insists on an update', async () => {

@@ -89,16 +89,32 @@ describe.each(makers)('%s', (_name, make, items) => {
   });
 
   it.each([
-    ['a failure', new ManuallyException('Lỗi máy chủ')],
-    ['a forced update', new ForceUpdateRequestException('https://store.example/app')],
-  ])('drops a page that fails with %s, without a message or the update pop-up', async (_what, error) => {
-    const { provider } = make({ 1: items(1, 20), 2: { fails: error } });
-    await provider.refresh();
-    await provider.loadMore();
-    expect(provider.pageIndex).toBe(1);
-    expect(provider.status).toBe(ListViewStatus.NO_MORE);
-    expect(provider.items).toHaveLength(20);
-  });
+    ['a failure', new ManuallyException('Lỗi máy chủ'), ListViewStatus.READY, 'next'],
+    [
+      'a forced update',
+      new ForceUpdateRequestException('https://store.example/app'),
+      ListViewStatus.FORCE_UPDATE,
+      null,
+    ],
+  ])(
+    'keeps the rows when a next page fails with %s, and marks a plain failure to be asked for again',
+    async (_what, error, status, failedLoad) => {
+      const table: Record<number, Answer<unknown>> = { 1: items(1, 20), 2: { fails: error } };
+      const { provider, asked } = make(table);
+      await provider.refresh();
+      await provider.loadMore();
+      expect([provider.pageIndex, provider.status, provider.failedLoad, provider.items?.length]).toEqual([
+        1,
+        status,
+        failedLoad,
+        20,
+      ]);
+      if (failedLoad === null) return;
+      table[2] = items(21, 3);
+      await provider.loadMore();
+      expect([provider.items?.length, asked.at(-1)]).toEqual([23, [20, 2]]);
+    },
+  );
 
   it('keeps the items of the last visit when the next first page fails; shows no data when it never had any', async () => {
     const table: Record<number, Answer<unknown>> = { 1: items(1, 2) };
@@ -111,7 +127,7 @@ describe.each(makers)('%s', (_name, make, items) => {
 
     const empty = make({ 1: { fails: new ManuallyException('Lỗi máy chủ') } }).provider;
     await empty.refresh();
-    expect(empty.status).toBe(ListViewStatus.NO_DATA);
+    expect([empty.status, empty.failedLoad]).toEqual([ListViewStatus.NO_DATA, 'first']);
   });
 });
 

@@ -151,20 +151,38 @@ describe.each(LISTS)('$name', ({ make, args, filter, pageSize }) => {
   });
 
   it.each([
-    ['a server error', new ManuallyException('Lỗi máy chủ'), 'NO_MORE'],
-    ['a forced update', new ForceUpdateRequestException('https://store'), 'FORCE_UPDATE'],
+    ['a server error', new ManuallyException('Lỗi máy chủ'), 'READY', 'next'],
+    ['a forced update', new ForceUpdateRequestException('https://store'), 'FORCE_UPDATE', null],
   ])(
     'a later page that fails with %s ends the loading, keeps the items and puts the page back',
-    async (_c, failure, status) => {
+    async (_c, failure, status, failedLoad) => {
       const { server, list } = setUp();
       await list.setFilter(args(7));
       server.failPages.set(2, failure);
       await list.loadMore();
-      expect(statusName(list)).toBe(status);
-      expect(ids(list)).toHaveLength(pageSize);
-      expect(list.pageIndex).toBe(1);
+      expect([statusName(list), list.failedLoad, ids(list).length, list.pageIndex]).toEqual([
+        status,
+        failedLoad,
+        pageSize,
+        1,
+      ]);
     },
   );
+
+  it('asks again for a later page that failed once the fault has gone', async () => {
+    const { server, list } = setUp();
+    await list.setFilter(args(7));
+    server.failPages.set(2, new ManuallyException('Lỗi máy chủ'));
+    await list.loadMore();
+    server.failPages.clear();
+    await list.loadMore();
+    expect([statusName(list), list.failedLoad, ids(list).length, list.pageIndex]).toEqual([
+      'READY',
+      null,
+      pageSize * 2,
+      2,
+    ]);
+  });
 
   it('a first page that fails ends in the no-data view, and a forced update in the update state', async () => {
     const { server, list } = setUp();

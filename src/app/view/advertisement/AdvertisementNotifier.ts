@@ -1,7 +1,7 @@
 import type { MarketService } from '../../data/service/MarketService';
 import type { AdvertChild } from '../../model/market/advertisement/AdvertChild';
 import { GridViewStatus, LoadMoreGridViewNotifier } from '../../widget/LoadMoreGridViewNotifier';
-import { loadNextPage } from '../../widget/nextPage';
+import { loadNextPage } from '../../provider/nextPage';
 
 export const ADVERTISEMENT_PAGE_SIZE = 20;
 

@@ -1,7 +1,7 @@
 import type { MarketService } from '../../data/service/MarketService';
 import type { CollectionItem } from '../../model/market/market_module/MarketModuleCollection';
 import { ListViewStatus, LoadMoreListViewNotifier } from '../../widget/LoadMoreListViewNotifier';
-import { loadNextPage } from '../../widget/nextPage';
+import { loadNextPage } from '../../provider/nextPage';
 
 export const VIEW_ALL_PAGE_SIZE = 20;
 

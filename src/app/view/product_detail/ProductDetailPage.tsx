@@ -151,7 +151,9 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
     <View testID="product-detail:no-data" style={{ paddingTop: 100 }}>
       <NoDataRetry message={tr('no_data')} onRetry={state.productId === null ? null : () => state.retry()} />
     </View>
-  ) : product === null ? null : (
+  ) : product === null ? (
+    <DetailLoading />
+  ) : (
     <ScrollView testID="product-detail:content" style={styles.flex}>
       <ProductCarousel
         pictures={carouselPictures(product)}
@@ -212,13 +214,16 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
       bottom={
         <View style={styles.bottom}>
           <DelayWidget delay={REVEAL_MS}>
+            {/* A product that could not be loaded offers no buttons: there is nothing to buy. */}
             <View style={styles.bottomBar}>
-              <DetailButtons
-                testID="product-detail"
-                enabled={state.buttonsEnabled}
-                onAddToCart={() => state.addToCart()}
-                onBuyNow={() => state.buyNow()}
-              />
+              {state.failed ? null : (
+                <DetailButtons
+                  testID="product-detail"
+                  enabled={state.buttonsEnabled}
+                  onAddToCart={() => state.addToCart()}
+                  onBuyNow={() => state.buyNow()}
+                />
+              )}
             </View>
           </DelayWidget>
         </View>

@@ -104,9 +104,9 @@ export class ProductDetailPageState extends BaseState {
     return this.productId === null || this.detail.failedFor(this.productId);
   }
 
-  /** Both buttons wait for the first answer. */
+  /** Both buttons wait for this screen's product: they act on nothing before it, nor after a failed load. */
   get buttonsEnabled(): boolean {
-    return this.product !== null || this.failed;
+    return this.product !== null;
   }
 
   /** Add to cart: one unit of a product without options, else the option sheet. */
@@ -123,11 +123,12 @@ export class ProductDetailPageState extends BaseState {
   /** Buy now: a product without options goes in when the cart lacks it; the cart opens 300 ms later. */
   buyNow(): void {
     const product = this.product;
-    if (product && this.hasOptions) {
+    if (!product) return;
+    if (this.hasOptions) {
       this.openSheet();
       return;
     }
-    if (product && this.cart.getAmountInCartOfThisProduct(product) === 0)
+    if (this.cart.getAmountInCartOfThisProduct(product) === 0)
       void this.cart.addProduct(product, 1).catch((error: unknown) => log.warn(error));
     this.openCartSoon();
   }

@@ -135,13 +135,7 @@ export function SearchPage({ argument }: RouteScreenProps<string>) {
               gridCount={2}
               childAspectRatio={(width / 2 - 10) / SEARCH_CELL_HEIGHT}
               stickyView={filter}
-              noDataWidget={
-                provider.loadFailed ? (
-                  <NoDataRetry message={tr('something_went_wrong')} onRetry={() => void provider.refresh()} />
-                ) : (
-                  <NoDataRetry message={NOTHING_FOUND} />
-                )
-              }
+              noDataWidget={<NoDataRetry message={NOTHING_FOUND} />}
               noDataPaddingTop={{ left: 0, top: 40, right: 0, bottom: 0 }}
               itemBuilder={(product, index) => (
                 <ProductComponent

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Product } from '../../model/business/product/Product';
 import { firstEqualIndex, firstEqualIndices } from '../firstEqualIndex';
@@ -232,5 +232,76 @@ describe('the market home', () => {
       true,
     ]);
     expect(screen.getByText('banners')).toBeTruthy();
+  });
+});
+
+describe.each(['android', 'ios'] as const)('a failed page, on %s', (look) => {
+  const views: Array<[string, () => Rows | Cells, (model: never) => ReactElement, string]> = [
+    [
+      'the app list',
+      () => new Rows(),
+      (model) => <LoadMoreListView notifier={model} itemBuilder={row} />,
+      'paged-list',
+    ],
+    [
+      'the grid',
+      () => new Cells(),
+      (model) => <LoadMoreGridView notifier={model} itemBuilder={row} />,
+      'paged-grid',
+    ],
+  ];
+
+  it.each(views)(
+    '%s shows the retry view for a first page, and the retry loads it',
+    async (_v, make, view) => {
+      const model = make();
+      model.onLoadNew.mockRejectedValueOnce(new Error('offline'));
+      renderOn(look, view(model as never));
+      await settle();
+      expect([
+        screen.queryByTestId('list-load-failed') != null,
+        screen.queryByText('Chưa có dữ liệu'),
+      ]).toEqual([true, null]);
+      fireEvent.press(screen.getByTestId('list-retry'));
+      await settle();
+      expect([screen.queryByTestId('list-load-failed'), model.onLoadNew.mock.calls.length]).toEqual([
+        null,
+        2,
+      ]);
+      expect(screen.getAllByText(/#0$/).length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(views)(
+    '%s says a failed next page, and the next scroll asks for it again',
+    async (_v, make, view, id) => {
+      const model = make();
+      model.onLoadMore.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(['late']);
+      renderOn(look, view(model as never));
+      await settle();
+      fireEvent.scroll(screen.getByTestId(id), scrollTo(400));
+      await settle();
+      expect(screen.getByText('Không tải được thêm. Vui lòng thử lại.')).toBeTruthy();
+      fireEvent.scroll(screen.getByTestId(id), scrollTo(400));
+      await settle();
+      expect([model.onLoadMore.mock.calls.length, screen.queryByTestId('list-more-failed')]).toEqual([
+        2,
+        null,
+      ]);
+      expect(screen.getByText(/^late#/)).toBeTruthy();
+    },
+  );
+
+  it.each(views)('%s asks again for a failed next page from its retry row', async (_v, make, view, id) => {
+    const model = make();
+    model.onLoadMore.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(['late']);
+    renderOn(look, view(model as never));
+    await settle();
+    fireEvent.scroll(screen.getByTestId(id), scrollTo(400));
+    await settle();
+    fireEvent.press(screen.getByTestId('list-more-retry'));
+    await settle();
+    expect([model.onLoadMore.mock.calls.length, screen.queryByTestId('list-more-failed')]).toEqual([2, null]);
+    expect(screen.getByText(/^late#/)).toBeTruthy();
   });
 });

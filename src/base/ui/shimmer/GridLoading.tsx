@@ -1,3 +1,4 @@
+import { SpokenLabels } from '../widgets/Accessibility';
 import { useWindowDimensions, View } from 'react-native';
 import { argb } from '../theme/colors';
 import { SKELETON_BASE, SKELETON_HIGHLIGHT } from './ListLoading';
@@ -11,7 +12,12 @@ export function GridLoading() {
   const cellHeight = cellWidth / ((width / 2 - 10) / 265);
   const inner = width / 2 - 15;
   return (
-    <View testID="grid-loading" style={{ flex: 1, backgroundColor: argb(0xffffffff), padding: 16 }}>
+    <View
+      testID="grid-loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel={SpokenLabels.loading()}
+      style={{ flex: 1, backgroundColor: argb(0xffffffff), padding: 16 }}
+    >
       <Shimmer baseColor={SKELETON_BASE} highlightColor={SKELETON_HIGHLIGHT} period={2000} enabled>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
           {Array.from({ length: 16 }, (_, i) => (

@@ -116,19 +116,22 @@ describe.each(PAGES)('$name', ({ make, open, request }) => {
   });
 
   it.each([
-    ['fails', new ManuallyException('Lỗi'), 'NO_MORE'],
+    ['fails', new ManuallyException('Lỗi'), 'READY'],
     ['asks for an update', new ForceUpdateRequestException('https://store'), 'FORCE_UPDATE'],
-  ])('a later page that %s ends the loading with the page index put back', async (_c, failure, status) => {
-    const { service, failPages } = fakeMarket(45);
-    const notifier = make(service);
-    open(notifier, 12);
-    await settle();
-    failPages.set(2, failure);
-    await notifier.loadMore();
-    expect(statusName(notifier)).toBe(status);
-    expect(notifier.items).toHaveLength(20);
-    expect(notifier.pageIndex).toBe(1);
-  });
+  ])(
+    'a later page that %s ends the loading with the page index put back, to be asked for again',
+    async (_c, failure, status) => {
+      const { service, failPages } = fakeMarket(45);
+      const notifier = make(service);
+      open(notifier, 12);
+      await settle();
+      failPages.set(2, failure);
+      await notifier.loadMore();
+      expect(statusName(notifier)).toBe(status);
+      expect(notifier.items).toHaveLength(20);
+      expect(notifier.pageIndex).toBe(1);
+    },
+  );
 });
 
 it('the advertisement sends its type with every page and keeps the first type for the same id', async () => {

@@ -251,11 +251,30 @@ describe.each<OperatingSystem>(['android', 'ios'])('ProductDetailPage on %s', (o
     expect(badge()).toBe('Giỏ hàng, 0');
   });
 
-  it('shows no data when the product cannot be loaded, and adds nothing', async () => {
+  it('shows no data when the product cannot be loaded, and offers neither add to cart nor buy now', async () => {
     const business = new FakeBusiness();
     const { cart } = await openProduct(os, { productId: 4040, isAddToCart: true }, business);
     expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
+    expect([screen.queryByTestId('product-detail-add'), screen.queryByTestId('product-detail-buy')]).toEqual([
+      null,
+      null,
+    ]);
+    expect([cart.cartItemTotal, pushes]).toEqual([0, []]);
+  });
+
+  it('shows progress and keeps both buttons off while the product is on its way', async () => {
+    const business = new FakeBusiness();
+    let answer: (product: Product | null) => void = () => undefined;
+    business.getProductDetail = () => new Promise((resolve) => (answer = resolve));
+    const { cart } = await openProduct(os, { productId: 1001, isAddToCart: false }, business);
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-detail-add'));
-    expect(cart.cartItemTotal).toBe(0);
+    fireEvent.press(screen.getByTestId('product-detail-buy'));
+    await elapse(1000);
+    expect([cart.cartItemTotal, pushes]).toEqual([0, []]);
+    await act(async () => answer(MILK));
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    expect(cart.cartItemTotal).toBe(1);
   });
 });

@@ -131,7 +131,7 @@ describe('ProductDetailPageState', () => {
     const failed = screenFor(4, true, new ProductDetailProvider(failing.service));
     failed.state.onRevealed();
     await failing.answer(4, null);
-    expect([asked.cart.adds, failed.cart.adds, failed.state.buttonsEnabled]).toEqual([[], [], true]);
+    expect([asked.cart.adds, failed.cart.adds, failed.state.buttonsEnabled]).toEqual([[], [], false]);
   });
 
   it('opens the option sheet for its automatic add of a product with options', async () => {
@@ -174,13 +174,18 @@ describe('ProductDetailPageState', () => {
     expect(pushes).toEqual([['cart', undefined]]);
   });
 
-  it('buy now without a product adds nothing and still opens the cart', async () => {
+  it.each([
+    ['while the product is on its way', false],
+    ['after its load failed', true],
+  ])('without a product, %s, both buttons are off and do nothing', async (_case, answered) => {
     const details = heldDetails();
     const { state, cart } = screenFor(9, false, new ProductDetailProvider(details.service));
-    await details.answer(9, null);
+    if (answered) await details.answer(9, null);
+    expect(state.buttonsEnabled).toBe(false);
+    state.addToCart();
     state.buyNow();
     await jest.advanceTimersByTimeAsync(CART_WAIT_MS);
-    expect([cart.adds, pushes]).toEqual([[], [['cart', undefined]]]);
+    expect([cart.adds, pushes]).toEqual([[], []]);
   });
 
   describe('the option sheet', () => {
@@ -264,7 +269,7 @@ describe('ProductDetailPageState', () => {
     await details.answer(1, plain(1));
     const { state } = screenFor(null as unknown as number, true, detail);
     state.onRevealed();
-    expect([state.failed, state.buttonsEnabled, detail.productFor(1)?.id]).toEqual([true, true, 1]);
+    expect([state.failed, state.buttonsEnabled, detail.productFor(1)?.id]).toEqual([true, false, 1]);
   });
 
   it('opens an up-sale product in place of itself, and pictures full screen', () => {

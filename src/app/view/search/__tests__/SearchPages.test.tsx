@@ -164,11 +164,13 @@ describe.each<OperatingSystem>(['android', 'ios'])('search screens on %s', (os) 
     const server = new FakeSearch();
     server.failure = new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau');
     await renderResults(os, 'sữa', server);
-    expect([screen.queryByTestId('grid-loading') != null, screen.queryByText(NOTHING_FOUND) != null]).toEqual(
-      [false, false],
-    );
+    expect([
+      screen.queryByTestId('grid-loading') != null,
+      screen.queryByText(NOTHING_FOUND) != null,
+      screen.queryByTestId('list-load-failed') != null,
+    ]).toEqual([false, false, true]);
     server.failure = null;
-    fireEvent.press(screen.getByTestId('retry'));
+    fireEvent.press(screen.getByTestId('list-retry'));
     await elapse(50);
     expect(screen.getByText('Sữa chua uống hương dâu')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { AppSettings } from '../../../config/AppSettings';
 import { isSecretKey, REDACTED } from '../model/kernel';
+import { maskText } from '../../../log/mask';
 import type { HttpInterceptor } from './HttpClient';
 import { requestUrl, type HttpRequest } from './HttpRequest';
 import type { HttpResponse } from './HttpResponse';
@@ -7,9 +8,10 @@ import { log as kitLog } from '../../../log/log';
 
 /**
  * Writes each request (line, headers, body) and each answer (status, body) to the debug log, after
- * the header interceptor has run. Silent in release builds. In development the values of secret
- * headers ("authorization", "apiKey") and of every password, OTP, token and key member are
- * replaced by "<redacted>".
+ * the header interceptor has run. Silent in release builds. In development everything goes through
+ * the log's masking: the values of secret headers ("authorization", "apiKey", "cookie") and of
+ * every password, OTP, token, key and cookie member are replaced by "<redacted>", in JSON bodies
+ * and in any other text (a cut answer) alike.
  */
 export class HttpLoggingInterceptor implements HttpInterceptor {
   constructor(
@@ -20,7 +22,8 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (!this.enabled()) return request;
     this.log(`--> ${request.method} ${requestUrl(request)}`);
-    for (const [name, value] of request.headers) this.log(`${name}: ${isSecretKey(name) ? REDACTED : value}`);
+    for (const [name, value] of request.headers)
+      this.log(`${name}: ${isSecretKey(name) ? REDACTED : maskText(value)}`);
     if (request.multipart)
       for (const part of request.parts)
         this.log(`part "${part.field}": ${part.fileName} (${part.mediaType})`);
@@ -38,22 +41,7 @@ export class HttpLoggingInterceptor implements HttpInterceptor {
   }
 }
 
-/** A JSON body with its secret members redacted; any other text as it is. */
+/** A body as the log may show it: the log's masking, for JSON and for any other text. */
 export function redactedBody(text: string): string {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  return JSON.stringify(redact(value));
-}
-
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (typeof value !== 'object' || value === null) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value))
-    out[key] = isSecretKey(key) && member !== null ? REDACTED : redact(member);
-  return out;
+  return maskText(text);
 }

@@ -24,6 +24,9 @@ export interface PagedListOptions {
 /** A page as the hooks answer it: a list, or none to keep what is shown. */
 export type Page<T> = ReadonlyArray<T> | null | undefined;
 
+/** Which load of the list failed last: its first page, a next page, or none. */
+export type FailedLoad = 'first' | 'next' | null;
+
 /** How one guarded load ended. */
 interface LoadOutcome<T> {
   page: ReadonlyArray<T> | null;
@@ -39,8 +42,10 @@ interface LoadOutcome<T> {
  * Refreshes never load at the same time: a request made while one loads is stamped and waits, and
  * of the waiting requests only the newest loads afterwards. A next page that is still loading when
  * a refresh starts or ends is dropped, so rows are never doubled or put out of order. A failed page
- * never fails the operation: it counts as no page, and a forced update stays in FORCE_UPDATE until
- * the next refresh so that the views can show the update pop-up.
+ * never fails the operation: it counts as no page and is kept in `failedLoad`, so that a view says
+ * so and offers it again; a failed next page leaves the list READY, so the next scroll asks for it
+ * again. A forced update stays in FORCE_UPDATE until the next refresh so that the views can show the
+ * update pop-up.
  */
 export abstract class PagedListModel<T, S> extends BaseProvider {
   items: T[] | null = null;
@@ -48,6 +53,8 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
   versionStamp = 0;
   runningRefresh: Promise<void> | null = null;
   forceUpdateException: ForceUpdateRequestException | null = null;
+  /** The load that failed last (a forced update is not one); a later load of the same kind clears it. */
+  failedLoad: FailedLoad = null;
 
   /** Moves on whenever a refresh starts or stores its page; a next page captures it as its ticket. */
   private generation = 0;
@@ -97,7 +104,16 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
       this.runningRefresh = null;
       done();
     }
+    const failed = this.failedLoad;
+    this.failedLoad = outcome.failed && !outcome.forced ? 'first' : null;
+    const before = this.status;
     this.settle(outcome, () => this.notifyStatus());
+    if (this.status === before && failed !== this.failedLoad) this.notifyListeners();
+  }
+
+  /** Asks again for the page whose load failed last: the first page, or the next one. */
+  retryFailedLoad(): Promise<void> {
+    return this.failedLoad === 'next' ? this.loadMore() : this.refresh();
   }
 
   /** Loads and appends the next page when the list is READY; does nothing otherwise. */
@@ -108,6 +124,13 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
     this.setStatus(this.statuses.LOADING_MORE);
     const outcome = await this.guarded(() => this.onLoadMore());
     if (ticket !== this.generation) return;
+    if (outcome.failed && !outcome.forced) {
+      // The page is still to come: the list stays READY, so that the next scroll asks again.
+      this.failedLoad = 'next';
+      this.setStatus(this.statuses.READY);
+      return;
+    }
+    if (this.failedLoad === 'next') this.failedLoad = null;
     const page = outcome.page;
     if (page && page.length > 0) {
       if (this.options.appendDelayMs > 0) {

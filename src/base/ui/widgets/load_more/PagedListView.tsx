@@ -4,6 +4,7 @@ import { CenterLoadingIndicator } from '../../dialog/CenterLoadingIndicator';
 import { currentLook } from '../../theme/PlatformLook';
 import { paddingOf, type EdgeInsets } from '../EdgeInsets';
 import { NativeRefreshIndicator } from '../NativeRefreshIndicator';
+import { FirstPageFailedView, NextPageFailedRow } from './LoadFailedViews';
 import type { PagedListModel } from './PagedListModel';
 import { usePagedView, type UpdatePopUp } from './usePagedView';
 
@@ -32,7 +33,8 @@ const LOADING_ROW = Symbol('loading row');
 /**
  * A paged list on one scroll view with pull-to-refresh: it starts the first refresh, asks for the
  * next page at the end of the scroll range and draws each status. An empty list can be pulled too,
- * so that a failed first page can be tried again in place.
+ * so that a failed first page can be tried again in place; it also shows the retry view. A failed
+ * next page shows a retry row under the rows.
  */
 export function PagedListView<T, S>({
   notifier,
@@ -64,13 +66,16 @@ export function PagedListView<T, S>({
     );
   }
   const refresh = () => model.refresh();
+  const retry = () => void model.retryFailedLoad();
   if (status === statuses.NO_DATA) {
     return (
       <NativeRefreshIndicator onRefresh={refresh} physics={physics}>
         {(scroll) => (
           <ScrollView testID={`${testID}:empty`} {...scroll}>
             {header}
-            <View style={[paddingOf(noDataPaddingTop), { alignItems: 'center' }]}>{emptyView}</View>
+            <View style={[paddingOf(noDataPaddingTop), { alignItems: 'center' }]}>
+              {model.failedLoad === 'first' ? <FirstPageFailedView onRetry={retry} /> : emptyView}
+            </View>
           </ScrollView>
         )}
       </NativeRefreshIndicator>
@@ -93,6 +98,9 @@ export function PagedListView<T, S>({
           keyExtractor={(_row, index) => String(index)}
           contentContainerStyle={paddingOf(padding)}
           ListHeaderComponent={header ? <>{header}</> : undefined}
+          ListFooterComponent={
+            status === statuses.READY && model.failedLoad ? <NextPageFailedRow onRetry={retry} /> : undefined
+          }
           renderItem={({ item, index }) => (
             <>
               {index > 0 && separatedBuilder ? separatedBuilder(index - 1) : null}

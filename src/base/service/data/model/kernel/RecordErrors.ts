@@ -1,5 +1,4 @@
 import { JsonDouble } from './JsonReader';
-import { isSecretKey, REDACTED } from './SecretKeys';
 
 /**
  * The failures of the record layer. They are programming errors, not server errors: they extend
@@ -34,7 +33,7 @@ export class NullFieldError extends RecordError {
   }
 }
 
-/** The list or nested builder of a field failed to build. */
+/** A field of a record could not be read, or its list or nested builder failed to build. */
 export class NestedFieldError extends RecordError {
   constructor(
     readonly className: string,
@@ -45,19 +44,23 @@ export class NestedFieldError extends RecordError {
   }
 }
 
-/** A JSON value could not be read as its declared type. Each enclosing level wraps it again. */
+/**
+ * A JSON value could not be read as its declared type. Each enclosing level wraps it again. The
+ * error names the type, the kind of value met and the cause, never the value itself: an answer
+ * holds a member's data and tokens, and errors reach the log of every build.
+ */
 export class DeserializationError extends RecordError {
-  /** The offending value as printed, cut to 77 characters and "..." when longer than 80. */
-  readonly json: string;
+  /** The kind of JSON value met: "String", "int", "double", "bool", "List", "Map" or "null". */
+  readonly valueKind: string;
 
   constructor(
     value: unknown,
     readonly typeName: string,
     readonly inner: unknown,
   ) {
-    const json = printedValue(value);
-    super(`Could not read '${json}' as ${typeName}: ${describe(inner)}`);
-    this.json = json;
+    const valueKind = jsonKindOf(value);
+    super(`Could not read a ${valueKind} value as ${typeName}: ${describe(inner)}`);
+    this.valueKind = valueKind;
   }
 }
 
@@ -68,52 +71,16 @@ function describe(error: unknown): string {
   return text.length > DESCRIBE_LIMIT ? `${text.slice(0, DESCRIBE_LIMIT)}...` : text;
 }
 
-const PRINT_LIMIT = 80;
-const PRINT_KEEP = 77;
-
-/** The value's text for an error message; members whose key names a secret are redacted. */
-export function printedValue(value: unknown): string {
-  const out: string[] = [];
-  const budget = { left: PRINT_LIMIT + 1 };
-  print(value, out, budget);
-  const text = out.join('');
-  return text.length > PRINT_LIMIT ? `${text.slice(0, PRINT_KEEP)}...` : text;
-}
-
-// Prints no further than the budget allows, so a huge answer costs no more than a small one.
-function print(value: unknown, out: string[], budget: { left: number }): void {
-  if (budget.left <= 0) return;
-  const emit = (text: string): void => {
-    out.push(text);
-    budget.left -= text.length;
-  };
-  if (Array.isArray(value)) {
-    emit('[');
-    for (let i = 0; i < value.length && budget.left > 0; i++) {
-      if (i > 0) emit(',');
-      print(value[i], out, budget);
-    }
-    emit(']');
-  } else if (value instanceof JsonDouble) {
-    emit(value.toString());
-  } else if (typeof value === 'object' && value !== null) {
-    emit('{');
-    let first = true;
-    for (const key of Object.keys(value)) {
-      if (budget.left <= 0) break;
-      if (!first) emit(',');
-      first = false;
-      emit(`${JSON.stringify(key)}:`);
-      if (isSecretKey(key)) emit(JSON.stringify(REDACTED));
-      else print((value as Record<string, unknown>)[key], out, budget);
-    }
-    emit('}');
-  } else if (typeof value === 'string') {
-    // A bare text (an answer that was not JSON) is printed as it is.
-    emit(out.length === 0 ? value.slice(0, budget.left) : JSON.stringify(value.slice(0, budget.left)));
-  } else {
-    emit(String(value));
-  }
+/** The kind of a decoded JSON value, as the record errors name it. */
+export function jsonKindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'bigint') return 'int';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (value instanceof JsonDouble) return 'double';
+  if (Array.isArray(value)) return 'List';
+  return 'Map';
 }
 
 /** The registry was asked for a type it does not know. */

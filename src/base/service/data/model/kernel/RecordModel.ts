@@ -357,27 +357,29 @@ export class RecordModel {
 }
 
 // Scalars of the right JSON kind are taken at once; anything else goes to the registry, which
-// converts it or fails with the deserialization error. A failure inside a list or nested record
-// names the record and the field it was read for.
+// converts it or fails with the deserialization error, which names the record and the field it was
+// read for.
 function readerFor(className: string, field: FieldInfo): Convert {
   const type = field.type;
+  // A value of another kind is read by the registry, which fails; the failure names the field.
+  const read: Convert = (registry, v) => {
+    try {
+      return registry.readValue(v, type);
+    } catch (error) {
+      throw new NestedFieldError(className, field.name, error);
+    }
+  };
   switch (type.kind) {
     case 'int':
-      return (registry, v) => (Number.isSafeInteger(v) ? v : registry.readValue(v, type));
+      return (registry, v) => (Number.isSafeInteger(v) ? v : read(registry, v));
     case 'double':
-      return (registry, v) => (typeof v === 'number' ? v : registry.readValue(v, type));
+      return (registry, v) => (typeof v === 'number' ? v : read(registry, v));
     case 'bool':
-      return (registry, v) => (typeof v === 'boolean' ? v : registry.readValue(v, type));
+      return (registry, v) => (typeof v === 'boolean' ? v : read(registry, v));
     case 'String':
-      return (registry, v) => (typeof v === 'string' ? v : registry.readValue(v, type));
+      return (registry, v) => (typeof v === 'string' ? v : read(registry, v));
     default:
-      return (registry, v) => {
-        try {
-          return registry.readValue(v, type);
-        } catch (error) {
-          throw new NestedFieldError(className, field.name, error);
-        }
-      };
+      return read;
   }
 }
 

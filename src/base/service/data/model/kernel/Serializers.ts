@@ -3,7 +3,7 @@ import { recordModelOf } from './defineRecord';
 import { typeName, type AnyField, type Field, type TypeDesc } from './Field';
 import { JsonDouble, JsonReader, type JsonValue } from './JsonReader';
 import type { RecordBase } from './RecordModel';
-import { DeserializationError, StateError } from './RecordErrors';
+import { DeserializationError, jsonKindOf, StateError } from './RecordErrors';
 
 /** A type the registry converts: a record (`City`) or a field type (`listOf(City)`, `int()`). */
 export type DeclaredType = AnyRecordDef | AnyField;
@@ -117,7 +117,7 @@ export class Serializers implements SerializerRegistry {
     switch (type.kind) {
       case 'int':
         if (!Number.isSafeInteger(value))
-          throw new TypeError(`An int must be a safe integer, not ${String(value)}`);
+          throw new TypeError(`An int must be a safe integer, not a ${kindOf(value)} value`);
         return value;
       case 'double':
         if (typeof value !== 'number') throw new TypeError(`A double must be a number, not ${kindOf(value)}`);
@@ -166,7 +166,7 @@ export class Serializers implements SerializerRegistry {
       case 'int':
         if (Number.isSafeInteger(json)) return json;
         if (typeof json === 'bigint' || Number.isInteger(json))
-          throw new RangeError(`${String(json)} is beyond the integers this app can hold exactly`);
+          throw new RangeError('A number beyond the integers this app can hold exactly');
         throw mismatch('int', json);
       case 'double':
         if (typeof json === 'number') return json;
@@ -278,16 +278,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   );
 }
 
-function kindOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return 'String';
-  if (typeof value === 'boolean') return 'bool';
-  if (typeof value === 'bigint') return 'int';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
-  if (value instanceof JsonDouble) return 'double';
-  if (Array.isArray(value)) return 'List';
-  return 'Map';
-}
+const kindOf = jsonKindOf;
 
 function describeValue(value: unknown): string {
   const model = recordModelOf(value);

@@ -81,6 +81,31 @@ describe('answers', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    [
+      'a cut sign-in answer',
+      '{"access_token":"eyJhbGciOiJIUzI1NiJ9.c2lnbmVk","refresh_token":"r3fr',
+      ['eyJhbGci', 'r3fr'],
+    ],
+    [
+      'a member answer of the wrong shape',
+      '{"name":"Nguyễn Thị Lan","phone":"0912345678","id":"x"}',
+      ['Nguyễn', '0912345678'],
+    ],
+  ])('%s fails with an error and a warning that name no part of the answer', (_case, text, parts) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let error: unknown;
+    try {
+      converter.convertResponse(text, City);
+    } catch (e) {
+      error = e;
+    }
+    const said = `${String(error)} ${(error as Error).stack} ${JSON.stringify(warn.mock.calls)}`;
+    warn.mockRestore();
+    expect(error).toBeInstanceOf(DeserializationError);
+    for (const part of parts) expect(said).not.toContain(part);
+  });
+
   it('an array element that is not an object fails the whole list', () => {
     expect(() => converter.convertResponse('[{"id":1},7]', listOf(City))).toThrow(DeserializationError);
   });

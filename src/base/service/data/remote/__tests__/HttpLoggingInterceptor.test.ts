@@ -47,7 +47,37 @@ describe('the logging interceptor', () => {
     expect(text).toContain('authorization: <redacted>');
   });
 
-  it('leaves a body that is not JSON as it is', () => {
-    expect(redactedBody('<html>502</html>')).toBe('<html>502</html>');
+  it.each([
+    ['an HTML page', '<html>502</html>', '<html>502</html>'],
+    [
+      'a cut sign-in answer',
+      '{"access_token":"eyJhbGciOi","token_type":"bearer","refresh_token":"r3fr',
+      '{"access_token":"<redacted>","token_type":"<redacted>","refresh_token":"<redacted>"',
+    ],
+    [
+      'a cut member answer',
+      '{"phone":"0912345678","otp":123456,"cookie":"sid=s',
+      '{"phone":"0912345678","otp":"<redacted>","cookie":"<redacted>"',
+    ],
+  ])('masks a body that is not JSON: %s', (_case, body, shown) => {
+    expect(redactedBody(body)).toBe(shown);
+  });
+
+  it('masks a cookie or key header, and a credential inside another header', async () => {
+    const lines: string[] = [];
+    const interceptor = new HttpLoggingInterceptor(
+      (line) => lines.push(line),
+      () => true,
+    );
+    await interceptor.onRequest({
+      ...request,
+      headers: [
+        ['cookie', 'sid=s3ss'],
+        ['x-api-key', '5d1c0b6e'],
+        ['x-forwarded', 'Bearer abc.def'],
+      ],
+    });
+    const text = lines.join('\n');
+    for (const secret of ['s3ss', '5d1c0b6e', 'abc.def']) expect(text).not.toContain(secret);
   });
 });

@@ -164,15 +164,67 @@ describe.each(copies)('%s', (_name, make, S, appendDelay) => {
     expect(calls.loadMore).toHaveLength(2);
   });
 
-  it.each([
-    ['fails', new BadRequestException('down')],
-    ['answers none', null],
-  ])('ends the paging when a next page %s', async (_case, page) => {
+  it('ends the paging when a next page answers none', async () => {
     const model = make();
     const calls = scripted(model);
     await ready(model, calls, [1]);
-    await more(model, calls, page as Page<number> | object);
-    expect([model.items, model.status]).toEqual([[1], S.NO_MORE]);
+    await more(model, calls, null);
+    expect([model.items, model.status, model.failedLoad]).toEqual([[1], S.NO_MORE, null]);
+  });
+
+  it('keeps a failed next page to come: READY, marked, and the next loadMore asks again', async () => {
+    const model = make();
+    const calls = scripted(model);
+    await ready(model, calls, [1]);
+    const seen = watch(model);
+    await more(model, calls, new BadRequestException('down'));
+    expect([model.items, model.status, model.failedLoad, seen]).toEqual([
+      [1],
+      S.READY,
+      'next',
+      [S.LOADING_MORE, S.READY],
+    ]);
+    await more(model, calls, [2]);
+    expect([model.items, model.status, model.failedLoad, calls.loadMore.length]).toEqual([
+      [1, 2],
+      S.READY,
+      null,
+      2,
+    ]);
+  });
+
+  it.each([
+    ['with no items shows NO_DATA', [] as number[], 'NO_DATA'],
+    ['over the shown items keeps READY', [1], 'READY'],
+  ])('marks a failed first page, which %s; the retry asks for page 1 again', async (_c, shown, status) => {
+    const model = make();
+    const calls = scripted(model);
+    await ready(model, calls, shown);
+    const failing = model.refresh();
+    await flush();
+    calls.loadNew[1].reject(new BadRequestException('down'));
+    await failing;
+    expect([model.items, model.status, model.failedLoad]).toEqual([shown, S[status], 'first']);
+    const retry = model.retryFailedLoad();
+    await flush();
+    calls.loadNew[2].resolve([4]);
+    await retry;
+    expect([model.items, model.status, model.failedLoad, calls.loadMore.length]).toEqual([
+      [4],
+      S.READY,
+      null,
+      0,
+    ]);
+  });
+
+  it('does not count a forced update as a failed page', async () => {
+    const model = make();
+    const calls = scripted(model);
+    const done = model.refresh();
+    await flush();
+    calls.loadNew[0].reject(new ForceUpdateRequestException('https://store.example/app'));
+    await done;
+    expect([model.status, model.failedLoad]).toEqual([S.FORCE_UPDATE, null]);
   });
 
   it('never leaves a refresh waiting after the running one failed', async () => {

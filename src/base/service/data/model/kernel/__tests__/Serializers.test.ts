@@ -137,7 +137,7 @@ describe('reading failures', () => {
     expect(() => read(text, def)).toThrow(DeserializationError);
   });
 
-  it('names the value, the type and the cause at every level', () => {
+  it('names the type, the field, the kind of value and the cause at every level', () => {
     let error: unknown;
     try {
       read('{"data":[{"id":1},{"id":"two"}],"total":2}', AddressRes);
@@ -145,20 +145,19 @@ describe('reading failures', () => {
       error = e;
     }
     const outer = error as DeserializationError;
-    expect(outer.typeName).toBe('AddressRes');
-    expect(outer.json).toBe('{"data":[{"id":1},{"id":"two"}],"total":2}');
     const chain: string[] = [];
     let e: unknown = outer;
     for (; e instanceof DeserializationError || e instanceof NestedFieldError; e = e.inner)
       chain.push(
-        e instanceof DeserializationError ? `${e.typeName} ${e.json}` : `${e.className}.${e.fieldName}`,
+        e instanceof DeserializationError ? `${e.typeName} ${e.valueKind}` : `${e.className}.${e.fieldName}`,
       );
     expect(chain).toEqual([
-      'AddressRes {"data":[{"id":1},{"id":"two"}],"total":2}',
+      'AddressRes Map',
       'AddressRes.data',
-      'List<Address> [{"id":1},{"id":"two"}]',
-      'Address {"id":"two"}',
-      'int two',
+      'List<Address> List',
+      'Address Map',
+      'Address.id',
+      'int String',
     ]);
     expect(e).toBeInstanceOf(TypeError);
     expect(outer.message).toContain('Expected int, got String');
@@ -174,18 +173,6 @@ describe('reading failures', () => {
     expect((error as DeserializationError).inner).toBeInstanceOf(NullFieldError);
   });
 
-  it.each([
-    [80, false],
-    [81, true],
-  ])('prints a value of %i characters whole, or cut to 77 and "..." when longer than 80', (length, cut) => {
-    const value = { name: 5, pad: 'n'.repeat(length - '{"name":5,"pad":""}'.length) };
-    const full = JSON.stringify(value);
-    expect(full).toHaveLength(length);
-    expect(() => serializers.deserialize(value, Address)).toThrow(
-      expect.objectContaining({ json: cut ? `${full.slice(0, 77)}...` : full }),
-    );
-  });
-
   it('refuses records nested deeper than the limit with a deserialization error', () => {
     const depth = MAX_NESTING;
     const text = '{"children":['.repeat(depth) + '{}' + ']}'.repeat(depth);
@@ -194,10 +181,41 @@ describe('reading failures', () => {
     expect(read(shallow, Product).children).toHaveLength(1);
   });
 
-  it('redacts secret members in the printed value', () => {
-    expect(() => read('{"access_token":"s3cr3t","expires_in":"x"}', TokenRes)).toThrow(
-      expect.objectContaining({ json: '{"access_token":"<redacted>","expires_in":"x"}' }),
-    );
+  it.each([
+    [
+      'a cut sign-in answer',
+      '{"access_token":"eyJhbGciOiJIUzI1NiJ9.c2VjcmV0","refresh_token":"r3fr',
+      TokenRes,
+      [],
+    ],
+    ['a token of the wrong kind', { access_token: 42, token_type: 'Bearer' }, TokenRes, ['accessToken']],
+    [
+      'a malformed member answer',
+      { name: 'Nguyễn Thị Lan', phone: '0912345678', email: 'lan@example.vn', id: 'x' },
+      Address,
+      ['id'],
+    ],
+    [
+      'a list with a malformed member',
+      { data: [{ name: 'Nguyễn Thị Lan', id: true }] },
+      AddressRes,
+      ['data', 'id'],
+    ],
+  ])('never carries the answer in its text or fields: %s', (_case, answer, def: AnyRecordDef, fields) => {
+    let error: unknown;
+    try {
+      serializers.deserialize(answer, def);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(DeserializationError);
+    const named: string[] = [];
+    for (let e = error; e instanceof DeserializationError || e instanceof NestedFieldError; e = e.inner)
+      if (e instanceof NestedFieldError) named.push(e.fieldName);
+    expect(named).toEqual(fields);
+    const printed = `${String(error)} ${JSON.stringify(error)} ${(error as Error).stack ?? ''}`;
+    for (const text of ['eyJhbGci', 'r3fr', '42', 'Nguyễn', '0912345678', 'lan@example', 'Bearer'])
+      expect(printed).not.toContain(text);
   });
 });
 

@@ -1,11 +1,13 @@
 /**
  * Loads the page after the list's current one. The page index moves on at once, so a second call
- * asks for the page after; an empty or failed page gives the index back, unless a refresh has moved
- * it since.
+ * asks for the page after; a failed page gives the index back, unless a refresh has moved it since,
+ * so that asking again asks for the same page. An empty page gives it back too, unless
+ * `emptyKeepsIndex` is set.
  */
 export async function loadNextPage<T>(
   list: { pageIndex: number },
   load: (pageIndex: number) => Promise<T[]>,
+  emptyKeepsIndex = false,
 ): Promise<T[]> {
   const index = list.pageIndex + 1;
   list.pageIndex = index;
@@ -14,7 +16,7 @@ export async function loadNextPage<T>(
   };
   try {
     const page = await load(index);
-    if (page.length === 0) rollBack();
+    if (page.length === 0 && !emptyKeepsIndex) rollBack();
     return page;
   } catch (error) {
     rollBack();

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { argb } from '../../theme/colors';
+import { AppTranslations } from '../../translate/AppTranslations';
+import { CommonButton } from '../CommonButton';
+import { NoDataRetry } from '../NoDataRetry';
+
+const BUTTON_RED = '#D0021B';
+// A grey dark enough to read on white.
+const MESSAGE_GREY = argb(0xff616161);
+
+/** What a list shows when its first page could not be loaded: the reason and a named retry button. */
+export function FirstPageFailedView({ onRetry }: { onRetry: () => void }) {
+  const tr = AppTranslations.of();
+  return (
+    <View testID="list-load-failed" style={styles.box}>
+      <NoDataRetry message={tr.text('list_load_failed')} />
+      <View style={styles.gap} />
+      <CommonButton
+        testID="list-retry"
+        label={tr.text('list_retry')}
+        onPressed={onRetry}
+        width={160}
+        color={BUTTON_RED}
+        padding={{ left: 24, right: 24, top: 0, bottom: 0 }}
+      />
+    </View>
+  );
+}
+
+/** The row under a list whose next page could not be loaded: the reason and a named retry button. */
+export function NextPageFailedRow({ onRetry }: { onRetry: () => void }) {
+  const tr = AppTranslations.of();
+  return (
+    <View testID="list-more-failed" style={styles.row} accessibilityLiveRegion="polite">
+      <Text style={styles.message}>{tr.text('list_more_failed')}</Text>
+      <CommonButton
+        testID="list-more-retry"
+        label={tr.text('list_retry')}
+        onPressed={onRetry}
+        width={120}
+        color={BUTTON_RED}
+        padding={{ left: 16, right: 16, top: 0, bottom: 0 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 24 },
+  gap: { height: 16 },
+  row: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  message: { fontSize: 13, color: MESSAGE_GREY, textAlign: 'center' },
+});
