@@ -365,6 +365,46 @@ describe('the cart never crosses accounts', () => {
     expect(server.saves.map(([token]) => token)).toEqual(['bearer lan']);
   });
 
+  it('a save held at a change of member: the next member’s change is saved, the late answer is dropped', async () => {
+    const server = new FakeCartServer();
+    server.carts.set('bearer mai', [line(4, 1)]);
+    const { cart, session } = await loadedCart(server, true);
+    const told = jest.fn();
+    cart.onSaveFailure(told);
+    server.holdSaves = true;
+    void cart.addProduct(product(5), 1);
+    await settle();
+    expect(server.savesInFlight).toBe(1);
+    session!.setAccessToken(null);
+    session!.setAccessToken('bearer mai');
+    await settle();
+    server.holdSaves = false;
+    void cart.addProduct(product(6), 1);
+    await settle();
+    expect(server.saves).toEqual([
+      [
+        'bearer mai',
+        [
+          [4, 1],
+          [6, 1],
+        ],
+      ],
+    ]);
+    // Lan's save fails after all: nothing of it reaches Mai's cart.
+    const loads = server.loads;
+    server.failSave = new SocketException('offline');
+    server.release();
+    await settle();
+    expect([shape(cart.cartItems), told.mock.calls.length, server.loads]).toEqual([
+      [
+        [4, 1],
+        [6, 1],
+      ],
+      0,
+      loads,
+    ]);
+  });
+
   it('sign-in loads the new member’s cart, and changes then save to that cart', async () => {
     const server = new FakeCartServer();
     server.carts.set('bearer mai', [line(4, 1)]);
