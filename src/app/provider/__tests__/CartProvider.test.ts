@@ -127,6 +127,30 @@ describe('loading', () => {
     expect([shape(cart.cartItems), cart.status]).toEqual([shape(lines), status]);
   });
 
+  it('tells the page whether the lines are on their way, failed to come, or there; a guest’s cart is its own', async () => {
+    const server = new FakeCartServer();
+    server.holdLoads = true;
+    server.failLoad = new SocketException('timed out');
+    const session = new Session(server);
+    const cart = new CartProvider(server, session);
+    const states = [cart.loadState];
+    await jest.advanceTimersByTimeAsync(100);
+    states.push(cart.loadState);
+    server.release();
+    await settle();
+    states.push(cart.loadState);
+    server.failLoad = null;
+    const retry = cart.getShoppingCart();
+    states.push(cart.loadState);
+    server.release();
+    await retry;
+    states.push(cart.loadState);
+    session.setAccessToken(null);
+    states.push(cart.loadState);
+    expect(states).toEqual(['loading', 'loading', 'failed', 'loading', 'loaded', 'loaded']);
+    expect(cart.cartItems).toEqual([]);
+  });
+
   it('a failed load notifies, sets ERROR and reaches the forced-update callback with the store link', async () => {
     const server = new FakeCartServer();
     server.failLoad = new ForceUpdateRequestException('https://store/app');
