@@ -68,8 +68,9 @@ function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] 
  * - a reload answered while the member was changing the cart (a change, or a save under way) does
  *   not undo those changes: the lines stay as the member left them;
  * - a save that fails (an error, or an answer that does not say "success") is told to the app-wide
- *   listener (`onSaveFailure`, the shell's message) and the server's cart is loaded again, so that the lines show what the
- *   server holds, unless the member changed the cart meanwhile (that change saves every line again);
+ *   listener (`onSaveFailure`, the shell's message) and the server's cart is loaded again, so that
+ *   the lines show what the server holds, unless the member changed the cart meanwhile (that change
+ *   saves every line again);
  * - the cart never crosses accounts: at each change of member of the session the lines, up-sale
  *   list and note are emptied, the save queue is ended (nothing waiting is sent, the answer of a
  *   save under way is dropped) and the next member starts a queue of their own; when a member is
@@ -120,7 +121,10 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   getShoppingCart(): Promise<ItemCart[] | null> {
     if (!this.loading) {
       const pending: Promise<ItemCart[] | null> = this.load().finally(() => {
-        if (this.loading === pending) this.loading = null;
+        if (this.loading !== pending) return;
+        this.loading = null;
+        // The cart page turns from its loading to its retry.
+        if (this.loadState === 'failed') this.notifyListeners();
       });
       this.loading = pending;
       // A retry after a failed load shows the cart on its way again.
@@ -233,13 +237,17 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     });
   }
 
-  /** A load failed: changes still waiting for the server's lines are not saved, which the member is told. */
+  /**
+   * A load failed: a member's changes still waiting for the server's lines are not saved, which the
+   * member is told (a guest's cart is the guest's own and waits for nothing).
+   */
   private onLoadFailed(failure: unknown): void {
     this.loadFailed = true;
-    if (this.unloadedChanges.some((change) => change.saves)) this.tellSaveFailure(failure);
+    const member = !this.sessionSource || this.sessionSource.signedIn;
+    if (member && this.unloadedChanges.some((change) => change.saves)) this.tellSaveFailure(failure);
   }
 
-  /** Tells the app-wide listener that a change of the cart is not saved (a forced update is the update dialog's to say). */
+  /** Tells the app-wide listener of a cart change not saved (a forced update is the update dialog's to say). */
   private tellSaveFailure(failure: unknown): void {
     if (failure instanceof ForceUpdateRequestException) return;
     this.saveFailureListeners.at(-1)?.(failure);

@@ -134,17 +134,20 @@ describe('loading', () => {
     const session = new Session(server);
     const cart = new CartProvider(server, session);
     const states = [cart.loadState];
+    // What the page hears: it redraws on each notification only.
+    const heard: string[] = [];
+    cart.addListener(() => heard.push(cart.loadState));
     await jest.advanceTimersByTimeAsync(100);
     states.push(cart.loadState);
     server.release();
     await settle();
-    states.push(cart.loadState);
+    states.push(heard.at(-1)!);
     server.failLoad = null;
     const retry = cart.getShoppingCart();
-    states.push(cart.loadState);
+    states.push(heard.at(-1)!);
     server.release();
     await retry;
-    states.push(cart.loadState);
+    states.push(heard.at(-1)!);
     session.setAccessToken(null);
     states.push(cart.loadState);
     expect(states).toEqual(['loading', 'loading', 'failed', 'loading', 'loaded', 'loaded']);
@@ -459,9 +462,14 @@ describe('the cart never crosses accounts', () => {
     const cart = new CartProvider(server, session);
     await cart.getShoppingCart();
     const loadsAsGuest = server.loads;
+    const told = jest.fn();
+    cart.onSaveFailure(told);
     void cart.addProduct(product(5), 1);
     await settle();
     expect(server.loads).toBe(loadsAsGuest);
+    // The cart page's reload fails for a guest: the guest's own cart is not "unsaved".
+    await cart.getShoppingCart();
+    expect([told.mock.calls.length, cart.loadState, shape(cart.cartItems)]).toEqual([0, 'loaded', [[5, 1]]]);
     server.failLoad = null;
     session.setAccessToken('bearer lan');
     await settle();

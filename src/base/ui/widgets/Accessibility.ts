@@ -9,6 +9,7 @@ export const SpokenLabels = Object.freeze({
   close: (): string => AppTranslations.of().text('close'),
   clearText: (): string => 'Xoá nội dung',
   refresh: (): string => 'Tải lại',
+  loading: (): string => 'Đang tải',
   closeDialog: (): string => 'Đóng hộp thoại',
   openMenu: (): string => 'Mở menu',
   menu: (): string => 'Menu',
