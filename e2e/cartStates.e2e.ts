@@ -19,6 +19,8 @@ const SAVE_CART = '/api/v1/app/shopping-cart/save-shopping-cart';
 const LAN_CART = { 1001: 2, 1136: 1, 12481: 1 };
 /** The page's limit on a call in the time-out round (a setting of the development build). */
 const LIMIT_MS = 2000;
+/** How late the server answers the save of the member who then signs out. */
+const LATE_SAVE_MS = 25_000;
 
 type Json = Record<string, unknown>;
 
@@ -185,13 +187,26 @@ for (const look of LOOKS) {
     async ({ page, backend, screenshot }) => {
       await startSignedIn(page, SEEDED_MEMBERS.lan.token);
       await openHome(page, look.query);
-      // Lan's save is answered late: it is still under way when she signs out and Hùng signs in.
-      await backend.fault({ path: SAVE_CART, delayMs: 15_000, times: 1 });
+      // Lan's save is taken by the server at once but answered late: still under way when she signs
+      // out and Hùng signs in.
+      await backend.fault({ path: SAVE_CART, act: true, delayMs: LATE_SAVE_MS, times: 1 });
+      let lanAnswered = false;
+      const lanAnswer = page
+        .waitForResponse(
+          (answer) =>
+            answer.url().endsWith(SAVE_CART) &&
+            (answer.request().headers().authorization ?? '').includes(SEEDED_MEMBERS.lan.token),
+          { timeout: LATE_SAVE_MS + 20_000 },
+        )
+        .then(() => (lanAnswered = true));
       await addFromProductPage(page, 1136);
       await waitFor(
         async () => (await backend.requests()).some((r) => r.path === SAVE_CART),
         "Lan's save is sent",
       );
+      // Back on the market home, whose account tab leads to the sign-in.
+      await page.getByTestId('ic-back').last().click();
+      await page.getByTestId('product-detail-add').waitFor({ state: 'detached', timeout: 10_000 });
       await signOut(page);
       await signIn(page, SEEDED_MEMBERS.hung.phone, SEEDED_MEMBERS.hung.password);
       await addFromProductPage(page, 1001);
@@ -199,12 +214,9 @@ for (const look of LOOKS) {
         async () => JSON.stringify(await serverCart(backend, SEEDED_MEMBERS.hung.token)) === '{"1001":1}',
         "Hùng's add is on the server",
       );
-      // Lan's late save lands on her own cart, and changes nothing of Hùng's.
-      await waitFor(
-        async () => (await serverCart(backend, SEEDED_MEMBERS.lan.token))['1136'] === 2,
-        "Lan's late save lands",
-        25,
-      );
+      assert.equal(lanAnswered, false, "Hùng's save did not wait for Lan's answer");
+      // Lan's late answer comes, and changes nothing of Hùng's cart.
+      await lanAnswer;
       await openRoute(page, 'cart');
       await linesRead(page, { 1001: 1 });
       assert.deepEqual(await serverCart(backend, SEEDED_MEMBERS.hung.token), { 1001: 1 });

@@ -5,7 +5,7 @@ import { ItemCart } from '../../model/business/cart/ItemCart';
 import { OrderProductBill } from '../../model/business/checkout/OrderProductBill';
 import { OrderProductItem } from '../../model/business/checkout/OrderProductItem';
 import { Product } from '../../model/business/product/Product';
-import { CartProvider, type CartCalls } from '../CartProvider';
+import { CartProvider, type CartCalls, type CartLoadState } from '../CartProvider';
 
 const product = (id: number, more: Parameters<typeof Product>[0] = {}) =>
   Product({ id, code: `SP${id}`, name: `Sản phẩm ${id}`, ...(more as object) });
@@ -135,7 +135,7 @@ describe('loading', () => {
     const cart = new CartProvider(server, session);
     const states = [cart.loadState];
     // What the page hears: it redraws on each notification only.
-    const heard: string[] = [];
+    const heard: CartLoadState[] = [];
     cart.addListener(() => heard.push(cart.loadState));
     await jest.advanceTimersByTimeAsync(100);
     states.push(cart.loadState);
