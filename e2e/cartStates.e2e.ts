@@ -220,6 +220,8 @@ for (const look of LOOKS) {
       await openRoute(page, 'cart');
       await linesRead(page, { 1001: 1 });
       assert.deepEqual(await serverCart(backend, SEEDED_MEMBERS.hung.token), { 1001: 1 });
+      // The content fades in.
+      await page.waitForTimeout(1200);
       await screenshot(`cart-states-${look.name}-next-member`);
     },
     { timeoutMs: 90_000 },
