@@ -198,7 +198,13 @@ for (const look of LOOKS) {
             (answer.request().headers().authorization ?? '').includes(SEEDED_MEMBERS.lan.token),
           { timeout: LATE_SAVE_MS + 20_000 },
         )
-        .then(() => (lanAnswered = true));
+        .then(
+          () => {
+            lanAnswered = true;
+            return null;
+          },
+          (error: unknown) => error,
+        );
       await addFromProductPage(page, 1136);
       await waitFor(
         async () => (await backend.requests()).some((r) => r.path === SAVE_CART),
@@ -216,7 +222,7 @@ for (const look of LOOKS) {
       );
       assert.equal(lanAnswered, false, "Hùng's save did not wait for Lan's answer");
       // Lan's late answer comes, and changes nothing of Hùng's cart.
-      await lanAnswer;
+      assert.equal(await lanAnswer, null, "Lan's late answer comes");
       await openRoute(page, 'cart');
       await linesRead(page, { 1001: 1 });
       assert.deepEqual(await serverCart(backend, SEEDED_MEMBERS.hung.token), { 1001: 1 });
