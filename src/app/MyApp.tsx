@@ -18,6 +18,7 @@ import { applicationScope, ShellServiceKeys } from './provider/providerSetup';
 import { ShellKeys } from './provider/shellNotifiers';
 import type { ProviderScope } from './provider/ProviderScope';
 import { ProviderScopeView } from './provider/ProviderScopeView';
+import { CartSaveFailureNotice } from './view/cart/CartSaveFailureNotice';
 import { SplashCallbacksContext, SplashLook, type SplashCallbacks } from './view/splash/SplashPage';
 import { GestureRoot } from './navigation/GestureRoot';
 import { SessionWatch } from './view/authen/SessionWatch';
@@ -132,6 +133,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
               <AppStack initialRouteName="/" />
             </NavigationContainer>
           </SplashCallbacksContext.Provider>
+          <CartSaveFailureNotice />
           <DialogHost />
           <SessionWatch />
         </SafeAreaProvider>

@@ -5,6 +5,7 @@ import type { BusinessService } from '../data/service/BusinessService';
 import { ItemCart } from '../model/business/cart/ItemCart';
 import type { OrderProductBill } from '../model/business/checkout/OrderProductBill';
 import type { Product } from '../model/business/product/Product';
+import { CartSaveQueue, type SaveRound } from './CartSaveQueue';
 import type { MemberSession } from './Session';
 import { log } from '../../base/log/log';
 
@@ -20,6 +21,12 @@ interface Change {
   readonly saves: boolean;
   apply(lines: ItemCart[]): ItemCart[];
 }
+
+/**
+ * Where the cart page stands: the member's cart is on its way (`loading`), its last load failed and
+ * may be tried again (`failed`), or the lines are the server's, or a guest's own (`loaded`).
+ */
+export type CartLoadState = 'loading' | 'failed' | 'loaded';
 
 const productId = (line: ItemCart): number | null => line.product?.id ?? null;
 
@@ -50,20 +57,25 @@ function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] 
  * accepted order), `getShoppingCart` (reload), `getUpsaleProducts`. Every change notifies.
  *
  * How the copy on the server is kept right:
- * - every change is made locally at once and then the whole cart is saved, one save at a time;
- *   changes made while a save is under way are folded into one next save of the latest lines, so
- *   an older save never lands after a newer one;
+ * - every change is made locally at once and then the whole cart is saved through the member's
+ *   save queue (`CartSaveQueue`), one save at a time;
  * - a cart that was never loaded (the load failed or its answer was empty) is never saved: the
  *   member's changes wait, and are made again on the server's lines once they arrive (a change
- *   starts that load when a member is signed in);
+ *   starts that load when a member is signed in); when that load fails the member is told, as for
+ *   a failed save, and the changes go on waiting for the next load (the cart page's retry);
+ * - `loadState` tells the cart page whether the lines are there, on their way, or failed to come:
+ *   an empty cart is shown only when the server said so;
  * - a reload answered while the member was changing the cart (a change, or a save under way) does
  *   not undo those changes: the lines stay as the member left them;
- * - a save that fails (an error, or an answer that does not say "success") is told to the page on
- *   top (`onSaveFailure`) and the server's cart is loaded again, so that the lines show what the
- *   server holds, unless the member changed the cart meanwhile (that change saves every line again);
+ * - a save that fails (an error, or an answer that does not say "success") is told to the app-wide
+ *   listener (`onSaveFailure`, the shell's message) and the server's cart is loaded again, so that
+ *   the lines show what the server holds, unless the member changed the cart meanwhile (that change
+ *   saves every line again);
  * - the cart never crosses accounts: at each change of member of the session the lines, up-sale
- *   list and note are emptied and nothing waiting is saved; when a member is then signed in (sign-in,
- *   activation) that member's cart is loaded. Answers of requests started before are dropped.
+ *   list and note are emptied, the save queue is ended (nothing waiting is sent, the answer of a
+ *   save under way is dropped) and the next member starts a queue of their own; when a member is
+ *   then signed in (sign-in, activation) that member's cart is loaded. Answers of requests started
+ *   before are dropped.
  */
 export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   cartItems: ItemCart[] = [];
@@ -75,11 +87,11 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   /** Whether the lines rest on the server's lines of this session. */
   private loaded = false;
   private loading: Promise<ItemCart[] | null> | null = null;
+  /** Whether the last load of this session failed (or came back without a cart). */
+  private loadFailed = false;
   private unloadedChanges: Change[] = [];
   private memberChanges = 0;
-  private saveWaiting = false;
-  private saving = false;
-  private savesSent = 0;
+  private saves = this.newSaveQueue();
   private upsaleRequests = 0;
   private saveFailureListeners: Array<(failure: unknown) => void> = [];
   private appliedUpsale = 0;
@@ -109,35 +121,52 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   getShoppingCart(): Promise<ItemCart[] | null> {
     if (!this.loading) {
       const pending: Promise<ItemCart[] | null> = this.load().finally(() => {
-        if (this.loading === pending) this.loading = null;
+        if (this.loading !== pending) return;
+        this.loading = null;
+        // The cart page turns from its loading to its retry.
+        if (this.loadState === 'failed') this.notifyListeners();
       });
       this.loading = pending;
+      // A retry after a failed load shows the cart on its way again.
+      if (this.loadFailed && !this.loaded) this.notifyListeners();
     }
     return this.loading;
+  }
+
+  /** Whether the cart page can show the lines, must wait for them, or offers to load them again. */
+  get loadState(): CartLoadState {
+    const guest = this.sessionSource !== null && !this.sessionSource.signedIn;
+    if (this.loaded || guest) return 'loaded';
+    return this.loadFailed && !this.loading ? 'failed' : 'loading';
   }
 
   private async load(): Promise<ItemCart[] | null> {
     const session = this.session;
     const changesBefore = this.memberChanges;
-    const savesBefore = this.savesSent;
-    const savingBefore = this.saving;
+    const saves = this.saves;
+    const savesBefore = saves.sent;
+    const savingBefore = saves.busy;
     let answer: ItemCart[] | null;
     try {
       answer = await this.businessService.getShoppingCartOrUnknown();
     } catch (failure) {
-      if (session === this.session) this.onFailure(failure);
+      if (session !== this.session) return null;
+      this.onLoadFailed(failure);
+      this.onFailure(failure);
       return null;
     }
     if (session !== this.session) return null;
     if (answer === null) {
       log.warn('The cart answer carried no cart; the cart is not saved until it loads');
+      this.onLoadFailed(new Error('The cart answer carried no cart'));
       this.notifyListeners();
       return null;
     }
+    this.loadFailed = false;
     if (this.loaded) {
       // The member's own changes, or a save of them, may be newer than this answer: keep them.
       const memberWasChanging =
-        savingBefore || this.savesSent !== savesBefore || this.memberChanges !== changesBefore;
+        savingBefore || saves.sent !== savesBefore || this.memberChanges !== changesBefore;
       if (!memberWasChanging) this.cartItems = [...answer];
       this.notifyListeners();
       return this.cartItems;
@@ -194,14 +223,40 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
       if (!this.sessionSource || this.sessionSource.signedIn) void this.getShoppingCart();
       return Promise.resolve();
     }
-    this.saveWaiting = true;
-    if (!this.saving) void this.sendSaves();
+    this.saves.request();
     return Promise.resolve();
   }
 
+  /** A queue of saves for the member now signed in (or the guest). */
+  private newSaveQueue(): CartSaveQueue<ItemCart[]> {
+    return new CartSaveQueue<ItemCart[]>({
+      lines: () => [...this.cartItems],
+      send: (lines) => this.businessService.saveShoppingCart(lines),
+      onSaveFailed: (failure) => this.onFailure(failure),
+      onRoundFailed: (round) => void this.afterFailedSaves(round),
+    });
+  }
+
   /**
-   * Tells `listener` of each failed save while it is the listener added last (the page on top);
-   * gives the call that ends the subscription.
+   * A load failed: a member's changes still waiting for the server's lines are not saved, which the
+   * member is told (a guest's cart is the guest's own and waits for nothing).
+   */
+  private onLoadFailed(failure: unknown): void {
+    this.loadFailed = true;
+    const member = !this.sessionSource || this.sessionSource.signedIn;
+    if (member && this.unloadedChanges.some((change) => change.saves)) this.tellSaveFailure(failure);
+  }
+
+  /** Tells the app-wide listener of a cart change not saved (a forced update is the update dialog's to say). */
+  private tellSaveFailure(failure: unknown): void {
+    if (failure instanceof ForceUpdateRequestException) return;
+    this.saveFailureListeners.at(-1)?.(failure);
+  }
+
+  /**
+   * Tells `listener` of each change of the cart the server did not take (a failed save, or changes
+   * whose load failed) while it is the listener added last (the app shell's message); gives the call
+   * that ends the subscription.
    */
   onSaveFailure(listener: (failure: unknown) => void): () => void {
     const entry = (failure: unknown) => listener(failure);
@@ -211,33 +266,10 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     };
   }
 
-  /** Sends the waiting save, and again while one is asked for meanwhile; one request at a time. */
-  private async sendSaves(): Promise<void> {
-    this.saving = true;
-    let failed: { failure: unknown } | null = null;
-    const session = this.session;
-    try {
-      while (this.saveWaiting && this.loaded && session === this.session) {
-        this.saveWaiting = false;
-        this.savesSent += 1;
-        failed = null;
-        try {
-          const saved = await this.businessService.saveShoppingCart([...this.cartItems]);
-          if (!saved) failed = { failure: new Error('The server did not save the cart') };
-        } catch (failure) {
-          failed = { failure };
-        }
-        if (failed && session === this.session) this.onFailure(failed.failure);
-      }
-    } finally {
-      this.saving = false;
-    }
-    if (failed && session === this.session) {
-      // A forced update is the update dialog's to say.
-      if (!(failed.failure instanceof ForceUpdateRequestException))
-        this.saveFailureListeners.at(-1)?.(failed.failure);
-      await this.reloadAfterFailedSave();
-    }
+  /** After a round of saves that ended failed: the member is told and the server's lines reloaded. */
+  private async afterFailedSaves(round: SaveRound): Promise<void> {
+    this.tellSaveFailure(round.failure);
+    await this.reloadAfterFailedSave();
   }
 
   /** The server's lines after a failed save, unless the member changed the cart meanwhile. */
@@ -251,7 +283,8 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
       log.warn((failure as { message?: unknown } | null)?.message ?? failure);
       return;
     }
-    if (lines === null || session !== this.session || changes !== this.memberChanges || this.saving) return;
+    if (lines === null || session !== this.session || changes !== this.memberChanges || this.saves.busy)
+      return;
     this.cartItems = [...lines];
     this.notifyListeners();
   }
@@ -383,7 +416,10 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     this.unloadedChanges = [];
     this.loaded = false;
     this.loading = null;
-    this.saveWaiting = false;
+    this.loadFailed = false;
+    // The saves of the member before end here; the next member's go through a queue of their own.
+    this.saves.stop();
+    this.saves = this.newSaveQueue();
     this.setData(null);
     if (signedIn) void this.getShoppingCart();
   }

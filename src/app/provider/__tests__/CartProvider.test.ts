@@ -5,7 +5,7 @@ import { ItemCart } from '../../model/business/cart/ItemCart';
 import { OrderProductBill } from '../../model/business/checkout/OrderProductBill';
 import { OrderProductItem } from '../../model/business/checkout/OrderProductItem';
 import { Product } from '../../model/business/product/Product';
-import { CartProvider, type CartCalls } from '../CartProvider';
+import { CartProvider, type CartCalls, type CartLoadState } from '../CartProvider';
 
 const product = (id: number, more: Parameters<typeof Product>[0] = {}) =>
   Product({ id, code: `SP${id}`, name: `Sản phẩm ${id}`, ...(more as object) });
@@ -125,6 +125,33 @@ describe('loading', () => {
     expect(server.loads).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
     expect([shape(cart.cartItems), cart.status]).toEqual([shape(lines), status]);
+  });
+
+  it('tells the page whether the lines are on their way, failed to come, or there; a guest’s cart is its own', async () => {
+    const server = new FakeCartServer();
+    server.holdLoads = true;
+    server.failLoad = new SocketException('timed out');
+    const session = new Session(server);
+    const cart = new CartProvider(server, session);
+    const states = [cart.loadState];
+    // What the page hears: it redraws on each notification only.
+    const heard: CartLoadState[] = [];
+    cart.addListener(() => heard.push(cart.loadState));
+    await jest.advanceTimersByTimeAsync(100);
+    states.push(cart.loadState);
+    server.release();
+    await settle();
+    states.push(heard.at(-1)!);
+    server.failLoad = null;
+    const retry = cart.getShoppingCart();
+    states.push(heard.at(-1)!);
+    server.release();
+    await retry;
+    states.push(heard.at(-1)!);
+    session.setAccessToken(null);
+    states.push(cart.loadState);
+    expect(states).toEqual(['loading', 'loading', 'failed', 'loading', 'loaded', 'loaded']);
+    expect(cart.cartItems).toEqual([]);
   });
 
   it('a failed load notifies, sets ERROR and reaches the forced-update callback with the store link', async () => {
@@ -365,6 +392,46 @@ describe('the cart never crosses accounts', () => {
     expect(server.saves.map(([token]) => token)).toEqual(['bearer lan']);
   });
 
+  it('a save held at a change of member: the next member’s change is saved, the late answer is dropped', async () => {
+    const server = new FakeCartServer();
+    server.carts.set('bearer mai', [line(4, 1)]);
+    const { cart, session } = await loadedCart(server, true);
+    const told = jest.fn();
+    cart.onSaveFailure(told);
+    server.holdSaves = true;
+    void cart.addProduct(product(5), 1);
+    await settle();
+    expect(server.savesInFlight).toBe(1);
+    session!.setAccessToken(null);
+    session!.setAccessToken('bearer mai');
+    await settle();
+    server.holdSaves = false;
+    void cart.addProduct(product(6), 1);
+    await settle();
+    expect(server.saves).toEqual([
+      [
+        'bearer mai',
+        [
+          [4, 1],
+          [6, 1],
+        ],
+      ],
+    ]);
+    // Lan's save fails after all: nothing of it reaches Mai's cart.
+    const loads = server.loads;
+    server.failSave = new SocketException('offline');
+    server.release();
+    await settle();
+    expect([shape(cart.cartItems), told.mock.calls.length, server.loads]).toEqual([
+      [
+        [4, 1],
+        [6, 1],
+      ],
+      0,
+      loads,
+    ]);
+  });
+
   it('sign-in loads the new member’s cart, and changes then save to that cart', async () => {
     const server = new FakeCartServer();
     server.carts.set('bearer mai', [line(4, 1)]);
@@ -395,9 +462,14 @@ describe('the cart never crosses accounts', () => {
     const cart = new CartProvider(server, session);
     await cart.getShoppingCart();
     const loadsAsGuest = server.loads;
+    const told = jest.fn();
+    cart.onSaveFailure(told);
     void cart.addProduct(product(5), 1);
     await settle();
     expect(server.loads).toBe(loadsAsGuest);
+    // The cart page's reload fails for a guest: the guest's own cart is not "unsaved".
+    await cart.getShoppingCart();
+    expect([told.mock.calls.length, cart.loadState, shape(cart.cartItems)]).toEqual([0, 'loaded', [[5, 1]]]);
     server.failLoad = null;
     session.setAccessToken('bearer lan');
     await settle();

@@ -18,3 +18,14 @@ it.each([
     backend.restore();
   }
 });
+
+// One line that cannot be read fails the load: a cart without it would be saved over the server's.
+it('an answer with an unreadable line fails the load rather than dropping the line', async () => {
+  const backend = await recordedBackend();
+  try {
+    backend.answerWith(() => ({ status: 200, text: '{"data":[{"id":1001,"qty":2},{"id":"x","qty":1}]}' }));
+    await expect(newServices().business.getShoppingCartOrUnknown()).rejects.toThrow(/ItemCartCached/);
+  } finally {
+    backend.restore();
+  }
+});

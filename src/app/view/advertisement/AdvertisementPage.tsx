@@ -3,7 +3,6 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNotifier } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
-import { useBaseState } from '../../../base/ui/state/BaseState';
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
 import { ListLoading } from '../../../base/ui/shimmer/ListLoading';
 import { currentLook } from '../../../base/ui/theme/PlatformLook';
@@ -121,17 +120,10 @@ function EditorContent({ html, title }: { html: string | null; title: string | n
 function AdvertisementItems({ ad }: { ad: Advertisement }) {
   const market = useRead(MarketService);
   const cart = useRead(CartProvider);
-  const state = useBaseState();
   const navigation = useContext(NavigationContext) as PageNavigation | undefined;
   const { width } = useWindowDimensions();
   const [notifier] = useState(() => new AdvertisementNotifier(market));
   useNotifier(notifier);
-  // A cart addition the server did not save is said while this page is on top.
-  useEffect(
-    () =>
-      cart.onSaveFailure(() => void state.showInformDialog(tr('msg_cart_save_failed'), { isError: true })),
-    [cart, state],
-  );
   const initial = notifier.status === GridViewStatus.INIT;
   useEffect(() => {
     if (initial) notifier.setCollectionId(ad.id, ad.type);

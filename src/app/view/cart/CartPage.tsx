@@ -2,12 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useNotifier } from '../../../base/notifier/useNotifier';
+import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { useBaseState, type BaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
+import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { UiUtil } from '../../../base/util/UiUtil';
 import type { ItemCart } from '../../model/business/cart/ItemCart';
@@ -141,13 +143,6 @@ export function CartPage() {
     // The first frame of this page only.
   }, [cart]);
 
-  // A cart change the server did not save is said while this page is on top.
-  useEffect(
-    () =>
-      cart.onSaveFailure(() => void state.showInformDialog(tr('msg_cart_save_failed'), { isError: true })),
-    [cart, state],
-  );
-
   // A forced update met by a cart load or save while the page shows opens the update dialog.
   useEffect(
     () => cart.onStatusChangeToForceUpdate((link) => state.onShowUpdateDialog({ url: link })),
@@ -166,14 +161,26 @@ export function CartPage() {
     void AppNavigation.pushNamed(navigation, 'orderConfirm');
   };
 
-  // A line at 0 is not listed.
+  // A line at 0 is not listed. The cart is empty only when the server said so (or a guest's is).
+  const loadState = cart.loadState;
   const lines = cart.shownLines;
-  const empty = lines.length === 0;
-  const suggestions = empty ? [] : cart.productSuggest();
+  const empty = loadState === 'loaded' && lines.length === 0;
+  const shown = loadState === 'loaded' && !empty;
+  const suggestions = shown ? cart.productSuggest() : [];
   const points = cart.pointTotal;
 
-  const content = empty ? (
-    <CartEmpty />
+  const content = !shown ? (
+    loadState === 'loading' ? (
+      <View testID="cart-loading" style={styles.page}>
+        <CenterLoadingIndicator />
+      </View>
+    ) : loadState === 'failed' ? (
+      <View testID="cart-load-failed" style={[styles.page, styles.failed]}>
+        <NoDataRetry message={tr('something_went_wrong')} onRetry={() => void cart.getShoppingCart()} />
+      </View>
+    ) : (
+      <CartEmpty />
+    )
   ) : (
     <View style={styles.page}>
       <ScrollView testID="cart-lines" style={styles.page}>
@@ -254,6 +261,7 @@ export function CartPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: '#000000' },
   suggestHeader: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
   suggestTitle: { fontSize: 14, fontWeight: '700', color: CART_RED },

@@ -134,12 +134,6 @@ export function ProductDetailPage({ argument }: RouteScreenProps<ArgumentMap>) {
   useEffect(() => state.onFirstFrame(), [state]);
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('focus', () => state.onFocus()), [navigation, state]);
-  // A cart change the server did not save is said while this screen is on top.
-  useEffect(
-    () =>
-      cart.onSaveFailure(() => void state.showInformDialog(tr('msg_cart_save_failed'), { isError: true })),
-    [cart, state],
-  );
   // A forced update met by the product's load opens the update dialog while the page is open.
   useEffect(
     () => detail.onStatusChangeToForceUpdate((url) => state.onShowUpdateDialog({ url })),

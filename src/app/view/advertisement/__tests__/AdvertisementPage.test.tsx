@@ -5,6 +5,7 @@ import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { AdvertChild } from '../../../model/market/advertisement/AdvertChild';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { renderCatalogue } from '../../product/__tests__/catalogueHarness';
+import { CartSaveFailureNotice } from '../../cart/CartSaveFailureNotice';
 import { ADVERTISEMENT_DELAY_MS, AdvertisementPage } from '../AdvertisementPage';
 
 jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
@@ -43,9 +44,15 @@ async function open(
   };
   const route = AppNavigation.routes('advertisementPage');
   const argument = route ? AppNavigation.argumentFor(route, { argument: map }) : undefined;
-  const rendered = renderCatalogue(os, <AdvertisementPage argument={argument as Record<string, unknown>} />, {
-    market,
-  });
+  // With the app shell's message of a cart change the server did not save.
+  const rendered = renderCatalogue(
+    os,
+    <>
+      <AdvertisementPage argument={argument as Record<string, unknown>} />
+      <CartSaveFailureNotice />
+    </>,
+    { market },
+  );
   await act(async () => {
     jest.advanceTimersByTime(reveal);
   });

@@ -12,6 +12,7 @@ import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { CART_REVEAL_MS, CartPage, REMOVE_CONFIRM } from '../CartPage';
+import { CartSaveFailureNotice } from '../CartSaveFailureNotice';
 import { Session as AppSession } from '../../../provider/Session';
 
 setUpScreenTests();
@@ -37,12 +38,21 @@ const CAKE = Product({
 class FakeCartServer implements CartCalls {
   saves: Array<Array<[number | null, number | null]>> = [];
   saveFailure: unknown = null;
+  /** How the next loads go wrong: a failure thrown, or an answer without a cart. */
+  loadFault: { failure: unknown } | 'no cart' | null = null;
+  /** While set, each load waits for it. */
+  loadGate: Promise<void> | null = null;
   constructor(
     public lines: ItemCart[],
     public upsale: Product[] = [],
   ) {}
 
-  getShoppingCartOrUnknown = async () => [...this.lines];
+  getShoppingCartOrUnknown = async (): Promise<ItemCart[] | null> => {
+    await this.loadGate;
+    if (this.loadFault === 'no cart') return null;
+    if (this.loadFault) throw this.loadFault.failure;
+    return [...this.lines];
+  };
   saveShoppingCart = async (lines: readonly ItemCart[]) => {
     this.saves.push(lines.map((l) => [l.product?.id ?? null, l.total]));
     if (this.saveFailure) throw this.saveFailure;
@@ -72,7 +82,14 @@ async function openCart(
   options: { token?: string | null } = {},
 ) {
   const session = new Session(options.token === undefined ? 'bearer lan' : options.token);
-  const harness = renderScreen(os, <CartPage />, {
+  // Under the app shell's message of a cart change the server did not save, mounted first as in the app.
+  const page = (
+    <>
+      <CartSaveFailureNotice />
+      <CartPage />
+    </>
+  );
+  const harness = renderScreen(os, page, {
     business: {},
     providers: [
       { type: ShellKeys.authen, create: () => session },
@@ -203,6 +220,49 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
     expect(screen.queryByTestId('cart-suggestions')).toBeNull();
   });
 
+  it('shows the cart on its way while the answer is slow, then its lines; never the empty cart meanwhile', async () => {
+    const server = new FakeCartServer([ItemCart({ product: TEA, total: 1 })]);
+    let answer = () => undefined as void;
+    server.loadGate = new Promise<void>((resolve) => (answer = resolve));
+    await openCart(os, server);
+    expect([
+      screen.queryByTestId('cart-loading') !== null,
+      screen.queryByText(vi.empty_cart),
+      screen.queryByTestId('cart-continue'),
+    ]).toEqual([true, null, null]);
+    server.loadGate = null;
+    answer();
+    await elapse(50);
+    expect([screen.queryByTestId('cart-loading'), lineIds()]).toEqual([null, [[3, '1']]]);
+  });
+
+  it.each<[string, FakeCartServer['loadFault']]>([
+    ['fails (a time-out, a cut or unreadable answer)', { failure: new SocketException('timed out') }],
+    ['comes back without a cart', 'no cart'],
+  ])('a load that %s shows the failure with its retry; the retry shows the lines', async (_case, fault) => {
+    const server = new FakeCartServer([
+      ItemCart({ product: TEA, total: 1 }),
+      ItemCart({ product: MILK, total: 2 }),
+    ]);
+    server.loadFault = fault;
+    await openCart(os, server);
+    expect([
+      screen.queryByTestId('cart-load-failed') !== null,
+      screen.queryByText(vi.empty_cart),
+      screen.queryByTestId('cart-continue'),
+      screen.queryByTestId('cart-pay'),
+    ]).toEqual([true, null, null, null]);
+    server.loadFault = null;
+    await press('retry');
+    expect([screen.queryByTestId('cart-load-failed'), lineIds()]).toEqual([
+      null,
+      [
+        [3, '1'],
+        [1, '2'],
+      ],
+    ]);
+  });
+
   it('shows the empty cart with the button back to the home, and no bill', async () => {
     const { resets } = await openCart(os, new FakeCartServer([]));
     expect(screen.getByText('Giỏ hàng của bạn đang trống')).toBeTruthy();
@@ -238,7 +298,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
     await openCart(os, server);
     server.saveFailure = new SocketException('connection reset');
     await press('cart-line:3:amount:add');
-    expect([screen.queryByText(vi.msg_cart_save_failed) !== null, lineIds()]).toEqual([true, [[3, '1']]]);
+    // Said once, by the app shell, with the page on top.
+    expect([screen.queryAllByText(vi.msg_cart_save_failed).length, lineIds()]).toEqual([1, [[3, '1']]]);
     // Once the fault has gone the member's retry is saved.
     server.saveFailure = null;
     await press('inform-ok');

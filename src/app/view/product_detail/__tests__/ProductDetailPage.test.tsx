@@ -10,6 +10,7 @@ import { AppNavigation } from '../../../navigation/AppNavigation';
 import { CartProvider } from '../../../provider/CartProvider';
 import { ProductDetailProvider } from '../../../provider/ProductDetailProvider';
 import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { CartSaveFailureNotice } from '../../cart/CartSaveFailureNotice';
 import { ProductDetailPage } from '../ProductDetailPage';
 
 setUpScreenTests();
@@ -69,7 +70,14 @@ async function openProduct(os: OperatingSystem, argument: unknown, business = ne
   });
   const detail = new ProductDetailProvider(business);
   const cart = new CartProvider(business);
-  const { stack } = renderScreen(os, <ProductDetailPage argument={argument as never} />, {
+  // With the app shell's message of a cart change the server did not save.
+  const page = (
+    <>
+      <ProductDetailPage argument={argument as never} />
+      <CartSaveFailureNotice />
+    </>
+  );
+  const { stack } = renderScreen(os, page, {
     business,
     providers: [
       { type: ProductDetailProvider, create: () => detail },
