@@ -6,6 +6,7 @@ import { ItemCart } from '../model/business/cart/ItemCart';
 import type { OrderProductBill } from '../model/business/checkout/OrderProductBill';
 import type { Product } from '../model/business/product/Product';
 import { CartSaveQueue, type SaveRound } from './CartSaveQueue';
+import { MemberScope } from './MemberScope';
 import type { MemberSession } from './Session';
 import { log } from '../../base/log/log';
 
@@ -82,12 +83,10 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   upsaleProducts: Product[] = [];
   note: string | null = null;
 
-  /** Counts sign-ins and sign-outs; what an earlier count started is not applied. */
-  private session = 0;
-  /** Whether the lines rest on the server's lines of this session. */
+  /** Whether the lines rest on the server's lines of this member. */
   private loaded = false;
   private loading: Promise<ItemCart[] | null> | null = null;
-  /** Whether the last load of this session failed (or came back without a cart). */
+  /** Whether the last load for this member failed (or came back without a cart). */
   private loadFailed = false;
   private unloadedChanges: Change[] = [];
   private memberChanges = 0;
@@ -95,16 +94,15 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   private upsaleRequests = 0;
   private saveFailureListeners: Array<(failure: unknown) => void> = [];
   private appliedUpsale = 0;
-  private readonly stopWatching: () => void;
+  /** The member the cart is of; what was asked for another member is not applied. */
+  private readonly members: MemberScope;
 
   constructor(
     readonly businessService: CartCalls,
     private readonly sessionSource: MemberSession | null = null,
   ) {
     super();
-    this.stopWatching = sessionSource
-      ? sessionSource.onMemberChange(({ signedIn }) => this.onMemberChanged(signedIn))
-      : () => undefined;
+    this.members = new MemberScope(sessionSource, ({ signedIn }) => this.onMemberChanged(signedIn));
     void this.loadData();
   }
 
@@ -141,7 +139,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   }
 
   private async load(): Promise<ItemCart[] | null> {
-    const session = this.session;
+    const ticket = this.members.ticket();
     const changesBefore = this.memberChanges;
     const saves = this.saves;
     const savesBefore = saves.sent;
@@ -150,12 +148,12 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     try {
       answer = await this.businessService.getShoppingCartOrUnknown();
     } catch (failure) {
-      if (session !== this.session) return null;
+      if (!this.members.holds(ticket)) return null;
       this.onLoadFailed(failure);
       this.onFailure(failure);
       return null;
     }
-    if (session !== this.session) return null;
+    if (!this.members.holds(ticket)) return null;
     if (answer === null) {
       log.warn('The cart answer carried no cart; the cart is not saved until it loads');
       this.onLoadFailed(new Error('The cart answer carried no cart'));
@@ -274,7 +272,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
 
   /** The server's lines after a failed save, unless the member changed the cart meanwhile. */
   private async reloadAfterFailedSave(): Promise<void> {
-    const session = this.session;
+    const ticket = this.members.ticket();
     const changes = this.memberChanges;
     let lines: ItemCart[] | null;
     try {
@@ -283,7 +281,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
       log.warn((failure as { message?: unknown } | null)?.message ?? failure);
       return;
     }
-    if (lines === null || session !== this.session || changes !== this.memberChanges || this.saves.busy)
+    if (lines === null || !this.members.holds(ticket) || changes !== this.memberChanges || this.saves.busy)
       return;
     this.cartItems = [...lines];
     this.notifyListeners();
@@ -295,12 +293,12 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
    * the list and fails the result.
    */
   async getUpsaleProducts(extraIds: readonly number[]): Promise<Product[]> {
-    const session = this.session;
+    const ticket = this.members.ticket();
     const request = ++this.upsaleRequests;
     const ids = [...extraIds];
     for (const line of this.cartItems) if (line.product?.id != null) ids.push(line.product.id);
     const products = await this.businessService.getUpsaleProduct(ids);
-    if (session !== this.session || request < this.appliedUpsale) return this.upsaleProducts;
+    if (!this.members.holds(ticket) || request < this.appliedUpsale) return this.upsaleProducts;
     this.appliedUpsale = request;
     this.upsaleProducts = products;
     this.notifyListeners();
@@ -409,7 +407,6 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   }
 
   private onMemberChanged(signedIn: boolean): void {
-    this.session += 1;
     this.cartItems = [];
     this.upsaleProducts = [];
     this.note = null;
@@ -432,7 +429,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   }
 
   override dispose(): void {
-    this.stopWatching();
+    this.members.dispose();
     super.dispose();
   }
 }
