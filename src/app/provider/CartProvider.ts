@@ -89,7 +89,8 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   /** Whether the last load for this member failed (or came back without a cart). */
   private loadFailed = false;
   private unloadedChanges: Change[] = [];
-  private memberChanges = 0;
+  /** Counts the changes the member makes to the lines. */
+  private edits = 0;
   private saves = this.newSaveQueue();
   private upsaleRequests = 0;
   private saveFailureListeners: Array<(failure: unknown) => void> = [];
@@ -140,7 +141,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
 
   private async load(): Promise<ItemCart[] | null> {
     const ticket = this.members.ticket();
-    const changesBefore = this.memberChanges;
+    const changesBefore = this.edits;
     const saves = this.saves;
     const savesBefore = saves.sent;
     const savingBefore = saves.busy;
@@ -163,8 +164,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     this.loadFailed = false;
     if (this.loaded) {
       // The member's own changes, or a save of them, may be newer than this answer: keep them.
-      const memberWasChanging =
-        savingBefore || saves.sent !== savesBefore || this.memberChanges !== changesBefore;
+      const memberWasChanging = savingBefore || saves.sent !== savesBefore || this.edits !== changesBefore;
       if (!memberWasChanging) this.cartItems = [...answer];
       this.notifyListeners();
       return this.cartItems;
@@ -201,7 +201,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   }
 
   private change(saves: boolean, apply: (lines: ItemCart[]) => ItemCart[]): void {
-    this.memberChanges += 1;
+    this.edits += 1;
     this.cartItems = apply(this.cartItems);
     if (!this.loaded) this.unloadedChanges.push({ saves, apply });
     if (saves) {
@@ -273,7 +273,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   /** The server's lines after a failed save, unless the member changed the cart meanwhile. */
   private async reloadAfterFailedSave(): Promise<void> {
     const ticket = this.members.ticket();
-    const changes = this.memberChanges;
+    const changes = this.edits;
     let lines: ItemCart[] | null;
     try {
       lines = await this.businessService.getShoppingCartOrUnknown();
@@ -281,8 +281,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
       log.warn((failure as { message?: unknown } | null)?.message ?? failure);
       return;
     }
-    if (lines === null || !this.members.holds(ticket) || changes !== this.memberChanges || this.saves.busy)
-      return;
+    if (lines === null || !this.members.holds(ticket) || changes !== this.edits || this.saves.busy) return;
     this.cartItems = [...lines];
     this.notifyListeners();
   }
