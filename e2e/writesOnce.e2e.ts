@@ -98,6 +98,15 @@ async function waitFor(check: () => Promise<boolean>, what: string, withinMs = 1
   throw new Error(`${what}: not so after ${withinMs} ms`);
 }
 
+/** Waits until the backend is done with every send to `path`: a late one has landed under its key. */
+async function allLanded(backend: BackendControl, path: string): Promise<void> {
+  await waitFor(
+    async () => (await backend.requests()).filter((r) => r.path === path).every((r) => r.done === true),
+    'every send landed',
+    VERY_LATE_MS + 5000,
+  );
+}
+
 /** The page's limit on a call: `LIMIT_MS` while a write meets a late answer, the app's own otherwise. */
 async function setCallLimit(page: Page, limit: number | null): Promise<void> {
   await page.evaluate((ms) => {
@@ -233,30 +242,33 @@ const FORM_FAILURES = [
 ];
 
 for (const look of LOOKS) {
-  test(`one order after a late answer and a new confirmation (${look.name})`, async ({
-    page,
-    backend,
-    screenshot,
-  }) => {
-    await startAsLan(page, look);
-    const before = await orderCount(backend);
-    await cartToPayment(page);
-    await setCallLimit(page, LIMIT_MS);
-    await backend.fault({ path: PATHS.order, act: true, delayMs: LATE_MS, times: 1 });
-    await pay(page);
-    await told(page, vi.msg_order_result_unknown, 'confirm-no');
-    await setCallLimit(page, null);
-    // The member goes back to the cart and the confirmation, and orders again from a new page.
-    await cartToPayment(page);
-    await pay(page);
-    await gatewayShows(page);
-    await waitFor(async () => (await keysSent(backend, PATHS.order)).length === 2, 'both sends arrived');
-    oneKey(await keysSent(backend, PATHS.order), 2);
-    await waitFor(async () => (await orderCount(backend)) === before + 1, 'one order placed');
-    await screenshot(`writes-once-${look.name}-order-after-late-answer`);
-    assert.equal(await serverCartSize(backend), 0);
-    assert.equal(await orderCount(backend), before + 1);
-  });
+  test(
+    `one order after a late answer, ordered again from a new confirmation (${look.name})`,
+    async ({ page, backend, screenshot }) => {
+      await startAsLan(page, look);
+      const before = await orderCount(backend);
+      await cartToPayment(page);
+      await setCallLimit(page, LIMIT_MS);
+      await backend.fault({ path: PATHS.order, act: true, delayMs: VERY_LATE_MS, times: 1 });
+      await pay(page);
+      const firstSent = Date.now();
+      await told(page, vi.msg_order_result_unknown, 'confirm-no');
+      await setCallLimit(page, null);
+      // The member goes back to the cart and the confirmation, and orders again from a new page.
+      await cartToPayment(page);
+      await pay(page);
+      await gatewayShows(page);
+      assert.ok(Date.now() - firstSent < VERY_LATE_MS, 'ordered again before the first send landed');
+      oneKey(await keysSent(backend, PATHS.order), 2);
+      assert.equal(await orderCount(backend), before + 1);
+      await screenshot(`writes-once-${look.name}-order-after-late-answer`);
+      // The first send lands now, under the same key: it places nothing more.
+      await allLanded(backend, PATHS.order);
+      assert.equal(await orderCount(backend), before + 1);
+      assert.equal(await serverCartSize(backend), 0);
+    },
+    { timeoutMs: 90_000 },
+  );
 
   test(
     `one order when the app is reloaded and paid again before the late first send lands (${look.name})`,
@@ -281,11 +293,7 @@ for (const look of LOOKS) {
       oneKey(await keysSent(backend, PATHS.order), 2);
       assert.equal(await orderCount(backend), before + 1);
       // The first send lands now, under the same key: it places nothing more.
-      await waitFor(
-        async () => Date.now() - firstSent > VERY_LATE_MS + 1500,
-        'the first send landed',
-        VERY_LATE_MS + 5000,
-      );
+      await allLanded(backend, PATHS.order);
       assert.equal(await orderCount(backend), before + 1);
     },
     { timeoutMs: 90_000 },
