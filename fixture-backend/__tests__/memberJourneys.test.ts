@@ -246,7 +246,8 @@ describe('addresses', () => {
   });
 
   it('makes a new address once per idempotency key, after a 500 or a reset that followed the save', async () => {
-    const count = async () => ((await asMember(SEARCH, { pageSize: 50, pageIndex: 1 })).json.data as Json[]).length;
+    const count = async () =>
+      ((await asMember(SEARCH, { pageSize: 50, pageIndex: 1 })).json.data as Json[]).length;
     const before = await count();
     const send = (key: string) =>
       call(SAVE, { ...address, isDefault: false }, { token: MEMBER_TOKEN, idempotencyKey: key });

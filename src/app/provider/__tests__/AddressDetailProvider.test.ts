@@ -161,7 +161,10 @@ describe('the key of a new address', () => {
     const form = open();
     await save(form);
     await save(form);
-    await save(form, typed.rebuild((b) => void (b.addressDetail = '14 Lê Lợi')));
+    await save(
+      form,
+      typed.rebuild((b) => void (b.addressDetail = '14 Lê Lợi')),
+    );
     expect(new Set(keys).size).toBe(3);
   });
 

@@ -327,7 +327,8 @@ describe('the idempotency key', () => {
     // The app starts again on the same device: new notifiers over the same stored preferences.
     SharedPreferencesManager.resetForTest();
     const restarted = await setUp();
-    restarted.server.answer = async () => CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
+    restarted.server.answer = async () =>
+      CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
     await restarted.checkout.place(false);
     const [first, again] = keysSent(server);
     expect([again, keysSent(restarted.server)[0]]).toEqual([first, first]);
@@ -362,7 +363,10 @@ describe('the idempotency key', () => {
 describe("the server's cart, read again before a new order", () => {
   it.each<[string, () => ItemCart[]]>([
     ['emptied by an order from another tab', () => []],
-    ['holding other lines', () => [ItemCart({ product: MILK, total: 2 }), ItemCart({ product: RICE, total: 1 })]],
+    [
+      'holding other lines',
+      () => [ItemCart({ product: MILK, total: 2 }), ItemCart({ product: RICE, total: 1 })],
+    ],
   ])('%s: nothing is sent and the cart shows what the server holds', async (_case, lines) => {
     const { checkout, cartServer, server, cart } = await setUp();
     cartServer.lines = lines();

@@ -272,18 +272,21 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     ['a new opening of the gift', false, 'lan', true],
     ['a restart of the app', true, 'lan', true],
     ['another member', false, 'minh', false],
-  ])('the key of an unknown outcome, met again after %s, is sent only for its member', async (_case, restart, member, same) => {
-    const first = renderDetail(os);
-    await pressExchange(first.calls, 1);
-    await act(async () => first.calls[0].reject(new SocketException('connection reset')));
-    await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
-    act(() => DialogStack.closeAll());
-    first.unmount();
-    if (restart) SharedPreferencesManager.resetForTest();
-    const again = renderDetail(os, { platform: first.platform, member });
-    await pressExchange(again.calls, 1);
-    expect(again.calls[0].key === first.calls[0].key).toBe(same);
-  });
+  ])(
+    'the key of an unknown outcome, met again after %s, is sent only for its member',
+    async (_case, restart, member, same) => {
+      const first = renderDetail(os);
+      await pressExchange(first.calls, 1);
+      await act(async () => first.calls[0].reject(new SocketException('connection reset')));
+      await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+      act(() => DialogStack.closeAll());
+      first.unmount();
+      if (restart) SharedPreferencesManager.resetForTest();
+      const again = renderDetail(os, { platform: first.platform, member });
+      await pressExchange(again.calls, 1);
+      expect(again.calls[0].key === first.calls[0].key).toBe(same);
+    },
+  );
 
   it('a gift without an id makes the button do nothing', () => {
     const { calls } = renderDetail(os, { gift: Product({ name: 'Quà', chargeGiftPoint: 1 }) });
