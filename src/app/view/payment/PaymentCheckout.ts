@@ -105,10 +105,13 @@ export function orderFailureOf(error: unknown): OrderFailure {
  *   drops the voucher, reloads the order gifts and gives the gateway page's address; otherwise
  *   none, and nothing changes.
  * - `reload()`: after a refused bill or a lost answer, the server's cart, then the fee and the gifts
- *   for it, so the amount shown is the server's again.
+ *   for it, so the amount shown is the server's again. When that cart no longer holds the lines of
+ *   an order whose outcome was unknown, that order is over: its key goes.
  */
 export class PaymentCheckout {
   private pending: Promise<CommonRes> | null = null;
+  /** The key and lines of the order sent last, while its outcome is unknown. */
+  private unknown: { key: string; lines: string } | null = null;
 
   constructor(private readonly parts: PaymentCheckoutParts) {}
 
@@ -209,9 +212,11 @@ export class PaymentCheckout {
         idempotencyKey,
       });
     } catch (error) {
-      if (!isOutcomeUnknown(error)) await keys.settle(ORDER_KEY_SLOT, idempotencyKey);
+      if (isOutcomeUnknown(error)) this.unknown = { key: idempotencyKey, lines: linesText(lines) };
+      else await keys.settle(ORDER_KEY_SLOT, idempotencyKey);
       throw error;
     }
+    this.unknown = null;
     await keys.settle(ORDER_KEY_SLOT, idempotencyKey);
     return answer;
   }
@@ -227,8 +232,15 @@ export class PaymentCheckout {
   }
 
   async reload(): Promise<void> {
-    const { cart, orderConfirm } = this.parts;
-    await cart.getShoppingCart();
+    const { cart, orderConfirm, keys } = this.parts;
+    const held = await cart.getShoppingCart();
+    const unknown = this.unknown;
+    if (held !== null && unknown && linesText(held) !== unknown.lines) {
+      // The server's cart no longer holds the order's lines: that order took them (or the cart
+      // changed), so it is not sent again, and the same cart ordered later is another order.
+      this.unknown = null;
+      await keys.settle(ORDER_KEY_SLOT, unknown.key);
+    }
     orderConfirm.setCartItem(cart.cartItems);
     const address = this.address;
     if (cart.cartItems.length === 0 || !address) return;

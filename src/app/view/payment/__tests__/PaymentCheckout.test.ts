@@ -347,6 +347,30 @@ describe('the idempotency key', () => {
     expect([...device.preferences.values.keys()].filter((key) => key.startsWith('write_key:'))).toEqual([]);
   });
 
+  it.each([
+    ['finds the lines gone (the order took them)', true],
+    ['still finds the lines (the order may land late)', false],
+  ])(
+    'after a lost answer, a reload that %s decides whether the same cart is a new order',
+    async (_c, took) => {
+      const { checkout, cartServer, server } = await setUp();
+      const seeded = [...cartServer.lines];
+      server.answer = async () => {
+        if (took) cartServer.lines = [];
+        throw new SocketException('connection reset');
+      };
+      await expect(checkout.place(false)).rejects.toBeDefined();
+      await checkout.reload();
+      // The member fills the cart with the same lines again and orders.
+      cartServer.lines = seeded;
+      await checkout.reload();
+      server.answer = async () => CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
+      await checkout.place(false);
+      const [first, next] = keysSent(server);
+      expect(next === first).toBe(!took);
+    },
+  );
+
   it('is never sent for another member: the same cart ordered by another member is a new order', async () => {
     const { parts, server } = await setUp();
     server.answer = fail(new SocketException('connection reset'));
