@@ -57,11 +57,6 @@ export class PresentDetailViewState extends BaseState {
     super();
   }
 
-  /** Whether an exchange is being made (its points test included). */
-  get isExchanging(): boolean {
-    return this.exchanging;
-  }
-
   /** The button: a guest signs in first, and the membership is reloaded before the points test. */
   async onClickChangeGift(): Promise<void> {
     const { dependencies } = this;
