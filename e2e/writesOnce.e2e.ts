@@ -27,7 +27,7 @@ const LIMIT_MS = 2000;
 /** Longer than the limit: the server acts after the app has given up. */
 const LATE_MS = 3000;
 /** Long enough for the member to reload the app and pay again before the first send lands. */
-const VERY_LATE_MS = 14_000;
+const VERY_LATE_MS = 25_000;
 
 const PATHS = Object.freeze({
   getCart: '/api/v1/app/shopping-cart/get-shopping-cart',
