@@ -428,6 +428,9 @@ for (const look of LOOKS) {
         await page.getByTestId('address-save').click();
       }
       await closed.waitFor({ state: 'visible', timeout: 15_000 });
+      // The form has gone and the list has finished coming in.
+      await page.getByTestId('address-street').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(400);
       await screenshot(`writes-once-${look.name}-address-${fault.replace(/[^a-z0-9]+/g, '-')}`);
       const keys = await keysSent(backend, PATHS.saveAddress);
       oneKey(keys, 1);
