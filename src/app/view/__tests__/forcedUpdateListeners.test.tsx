@@ -4,6 +4,7 @@ import { ForceUpdateRequestException } from '../../../base/exception/exceptions'
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { DataStatusNotifier } from '../../../base/notifier/DataStatusNotifier';
 import { BaseState } from '../../../base/ui/state/BaseState';
+import { StoredWriteKeys } from '../../../base/util/IdempotencyKey';
 import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import type { AppProvider } from '../../provider/ProviderScope';
 import { AddressListProvider } from '../../provider/AddressListProvider';
@@ -13,6 +14,7 @@ import { MainProvider } from '../../provider/MainProvider';
 import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { ProductDetailProvider } from '../../provider/ProductDetailProvider';
 import { RewardPointProvider } from '../../provider/RewardPointProvider';
+import { WriteKeysKey } from '../../provider/writeKeys';
 import { TestSession } from '../../../../jest/session';
 import { IdleFeatureNotifier, ShellKeys } from '../../provider/shellNotifiers';
 import { AddressDetailPage } from '../address/AddressDetailPage';
@@ -67,7 +69,10 @@ const SCREENS: Array<[string, ReactElement, asRoute: boolean, AppProvider<object
     'the address form',
     <AddressDetailPage key="address" argument={undefined} />,
     true,
-    [{ type: AddressProvider, create: () => new AddressProvider(NEVER) }],
+    [
+      { type: AddressProvider, create: () => new AddressProvider(NEVER) },
+      { type: WriteKeysKey, create: () => new StoredWriteKeys(() => 'lan') },
+    ],
   ],
   [
     'the market home',

@@ -57,9 +57,9 @@ const COD = PaymentMethod({ id: 2, partnerCode: 'COD', partnerMethod: 'COD', nam
 const GIFT = OrderGift({ id: 401, name: 'Túi vải', qty: 1, allowQty: 1 });
 const PROMOTION = OrderGift({ id: 403, name: 'Hộp cơm', qty: 1, allowQty: 0 });
 
-/** Waits until `check` holds (the answers of a placement are several turns away). */
+/** Runs the test's clock on until `check` holds (the answers of a placement are several turns away). */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  for (let i = 0; i < 200 && !check(); i += 1) await jest.advanceTimersByTimeAsync(5);
   expect(check()).toBe(true);
 }
 
