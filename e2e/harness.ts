@@ -68,16 +68,20 @@ export function test(
  * page does not have. STILL_SOURCE is a function of (root selector, quiet ms, bound ms) whose promise
  * gives '' once the drawn picture under the root has stayed the same for the quiet time and at least
  * five frames running, or why not when the bound passes. The picture is each element's box (to a
- * quarter pixel) and opacity, and how many pictures in view are still loading.
+ * quarter pixel), opacity and background (a skeleton's shimmer is a changing background), and how
+ * many pictures in view are still loading. A spinner turns for as long as it is shown, so what a
+ * progress bar holds is left out: wait for it to leave where that matters.
  */
 const STILL_SOURCE = `(root, quietMs, boundMs) => new Promise((resolve) => {
   const take = () => {
     let loading = 0;
     const parts = [];
     for (const element of document.querySelectorAll(root + ', ' + root + ' *')) {
+      if (element.closest('[role="progressbar"]')) continue;
       const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
       parts.push(Math.round(box.x * 4), Math.round(box.y * 4), Math.round(box.width * 4),
-        Math.round(box.height * 4), getComputedStyle(element).opacity);
+        Math.round(box.height * 4), style.opacity, style.backgroundColor);
       if (element.tagName === 'IMG' && element.getAttribute('src') && !element.complete &&
           box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth)
         loading += 1;
@@ -164,6 +168,22 @@ export async function waitForShown(locator: Locator, timeoutMs = 15_000): Promis
 }
 
 /**
+ * Waits until `check` gives true (tried anew every 50 ms, bounded by `timeoutMs`); `what` names the
+ * awaited condition in the failure.
+ */
+export async function waitUntil(
+  check: () => Promise<boolean> | boolean,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Not within ${timeoutMs} ms: ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/**
  * Waits until the fixture backend has seen at least `count` requests to `path` (and matching
  * `where`, when given), and gives them.
  */
@@ -176,19 +196,14 @@ export async function waitForRequests(
     timeoutMs = 15_000,
   }: { count?: number; where?: (request: RecordedRequest) => boolean; timeoutMs?: number } = {},
 ): Promise<RecordedRequest[]> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const seen = (await backend.requests()).filter((r) => r.path === path && (!where || where(r)));
-    if (seen.length >= count) return seen;
-    if (Date.now() > end)
-      throw new Error(
-        `The backend saw ${seen.length} requests to ${path}, not ${count}, within ${timeoutMs} ms`,
-      );
-    await pollPause();
-  }
-}
-
-/** The pause between two looks at the backend's log while a test waits for a request. */
-function pollPause(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 50));
+  let seen: RecordedRequest[] = [];
+  await waitUntil(
+    async () => {
+      seen = (await backend.requests()).filter((r) => r.path === path && (!where || where(r)));
+      return seen.length >= count;
+    },
+    `${count} requests to ${path}`,
+    timeoutMs,
+  );
+  return seen;
 }
