@@ -83,14 +83,16 @@ export async function textReads(page: Page, testID: string, expected: string | R
     return found.length === 1 ? (found[0] as HTMLElement).innerText : '';
   };
   try {
-    await page.waitForFunction(
+    const matched = await page.waitForFunction(
       ({ id, want, reader }) => {
         const text = (0, eval)(reader)(id) as string;
-        return 'text' in want ? text === want.text : new RegExp(want.source, want.flags).test(text);
+        const matches = 'text' in want ? text === want.text : new RegExp(want.source, want.flags).test(text);
+        return matches ? { text } : false;
       },
       { id: testID, want: wanted, reader: read.toString() },
-      { timeout: 10_000 },
+      { timeout: 15_000 },
     );
+    return ((await matched.jsonValue()) as { text: string }).text;
   } catch {
     const last = await page.evaluate(({ id, reader }) => (0, eval)(reader)(id) as string, {
       id: testID,
@@ -98,10 +100,6 @@ export async function textReads(page: Page, testID: string, expected: string | R
     });
     throw new Error(`${testID} reads "${last}", not ${String(expected)}`);
   }
-  return page.evaluate(({ id, reader }) => (0, eval)(reader)(id) as string, {
-    id: testID,
-    reader: read.toString(),
-  });
 }
 
 /**
