@@ -9,7 +9,7 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
   within: '[data-testid="update-dialog"] [role="button"]',
   why: 'the app-wide button colour is fixed by the design',
 };
-import { test } from './harness';
+import { test, waitForShown, waitForStill } from './harness';
 
 /** The test id of the element that has the keyboard focus, or of its nearest ancestor with one. */
 const focusedTestId = (page: Page) =>
@@ -31,7 +31,7 @@ for (const look of ['material', 'ios'] as const) {
     await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('market-home').waitFor({ state: 'visible' });
     await closePopUpAdvertisement(page);
-    await page.waitForTimeout(700); // the home fades in over the splash page
+    await waitForStill(page); // the home fades in over the splash page
     await expectAccessible(page, `home (${look})`, [FIXED_PRICE_COLOURS]);
     await page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Trang chủ' }).getAttribute('aria-selected'), 'true');
@@ -56,8 +56,7 @@ for (const look of ['material', 'ios'] as const) {
     // The menu sheet likewise; taking the focus does not scroll the page behind it.
     const before = await page.getByTestId('market-home').boundingBox();
     await page.getByRole('button', { name: 'Mở menu' }).click();
-    await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
-    await page.waitForTimeout(700);
+    await waitForShown(page.getByTestId('slide-up-menu'));
     assert.equal(await focusedTestId(page), 'menu-sheet-dialog');
     assert.deepEqual(await page.getByTestId('market-home').boundingBox(), before, 'the page stays in place');
     assert.equal(await hiddenFromReaders(page, 'home-bottom-bar'), true, 'the bar behind the menu is hidden');
@@ -67,8 +66,7 @@ for (const look of ['material', 'ios'] as const) {
     await page.getByTestId('slide-up-menu').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Mở menu' }).click();
-    await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
-    await page.waitForTimeout(700);
+    await waitForShown(page.getByTestId('slide-up-menu'));
     await page.mouse.click(195, 100);
     await page.getByTestId('slide-up-menu').waitFor({ state: 'detached' });
     assert.notEqual(await focusedTestId(page), 'menu-sheet-barrier', 'the tint never holds the focus');
@@ -123,7 +121,7 @@ test("a dialog's barrier takes no focus and draws no ring when tapped", async ({
   // The market home goes on loading behind the dialog; it is scanned once its reveal has faded in,
   // not with its texts caught half way.
   await page.locator('[data-testid^="collection:"]').first().waitFor({ state: 'attached', timeout: 15_000 });
-  await page.waitForTimeout(1_500);
+  await waitForStill(page);
   await expectAccessible(page, 'update dialog', [DESIGNED_BUTTON_RED, FIXED_PRICE_COLOURS]);
 });
 
@@ -131,7 +129,7 @@ test('the scan fails on a serious violation and names the element', async ({ pag
   await page.goto('/');
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 15_000 });
   await closePopUpAdvertisement(page);
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await page.evaluate(() => {
     const button = document.createElement('button');
     button.id = 'unnamed-control';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { expectAccessible, FIXED_PARTNER_STATUS_COLOURS, type AllowedFinding } from './axe';
-import { test } from './harness';
+import { test, waitForStill } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 /** The app-wide button is white bold on red 0xFFFF0000 (4.0 : 1), as the design fixes it. */
@@ -31,7 +31,6 @@ async function openAccountTab(page: Page, query: string): Promise<void> {
 }
 
 /** Waits until the content of a page has faded in (the home and the pages fade over 500 ms). */
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
 for (const look of LOOKS) {
   const suffix = look.name === 'ios' ? '-ios' : '';
@@ -51,9 +50,9 @@ for (const look of LOOKS) {
     await tab.getByText(/^Phiên bản \d/).waitFor();
     // The member's cart of three lines: four items on the badge.
     await page.getByRole('button', { name: 'Giỏ hàng, 4' }).waitFor();
-    await settle(page);
+    await waitForStill(page);
     await expectAccessible(page, `account tab (${look.name})`, [FIXED_PARTNER_STATUS_COLOURS]);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-tab${suffix}`);
   });
 
@@ -75,9 +74,9 @@ for (const look of LOOKS) {
         `${partner.status}: a row with a status is no control`,
       );
       if (tab === page) {
-        await settle(page);
+        await waitForStill(page);
         await expectAccessible(page, `partner status (${look.name})`, [FIXED_PARTNER_STATUS_COLOURS]);
-        await settle(page);
+        await waitForStill(page);
         await screenshot(`account-partner-pending${suffix}`);
       } else {
         await tab.close();
@@ -106,9 +105,9 @@ for (const look of LOOKS) {
     assert.deepEqual({ flag: ran.flag, scripts: ran.scripts }, { flag: null, scripts: 0 });
     assert.notEqual(ran.title, 'script ran');
     assert.equal(await content.getByText(/__memberPageScriptRan/).count(), 0, 'no script text is shown');
-    await settle(page);
+    await waitForStill(page);
     await expectAccessible(page, `content page (${look.name})`);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-content-page${suffix}`);
 
     await content.getByRole('link', { name: 'tại trang ưu đãi' }).click();
@@ -119,7 +118,7 @@ for (const look of LOOKS) {
       .locator('[data-testid="web-view"] iframe, iframe[data-testid="web-view"]')
       .first();
     assert.equal(await frame.getAttribute('src'), 'https://lumora.vn/uu-dai-thanh-vien');
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-content-link${suffix}`);
   });
 
@@ -134,9 +133,9 @@ for (const look of LOOKS) {
       await openRoute(page, route);
       await page.getByText(heading).last().waitFor({ timeout: 10_000 });
       await page.getByText(title).last().waitFor();
-      await settle(page);
+      await waitForStill(page);
       await expectAccessible(page, `${route} (${look.name})`);
-      await settle(page);
+      await waitForStill(page);
       await screenshot(`account-${route}${suffix}`);
     }
   });
@@ -151,7 +150,7 @@ for (const look of LOOKS) {
     await openAccountTab(page, look.query);
     await openRoute(page, '/changePass');
     await page.getByText('Đổi mật khẩu').last().waitFor();
-    await settle(page);
+    await waitForStill(page);
 
     // A wrong current password is refused with its own message.
     await page.getByTestId('change-pass-old').fill('sai-mat-khau');
@@ -159,7 +158,7 @@ for (const look of LOOKS) {
     await page.getByTestId('change-pass-renew').fill(NEW_PASSWORD);
     await page.getByTestId('change-pass-confirm').click();
     await page.getByText('Mật khẩu hiện tại không đúng').waitFor();
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-change-pass-wrong${suffix}`);
     await page.getByTestId('inform-ok').click();
 
@@ -169,11 +168,11 @@ for (const look of LOOKS) {
     await page.getByTestId('change-pass-new:eye').click();
     assert.notEqual(await newField.getAttribute('type'), 'password', 'the eye shows the text');
     await expectAccessible(page, `change password (${look.name})`, [DESIGNED_BUTTON_RED]);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-change-pass${suffix}`);
     await page.getByTestId('change-pass-confirm').click();
     await page.getByText('Đổi mật khẩu thành công. Vui lòng đăng nhập lại.').waitFor();
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-change-pass-done${suffix}`);
     await page.getByTestId('inform-ok').click();
 
@@ -184,7 +183,7 @@ for (const look of LOOKS) {
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-account').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByText('Xin chào, Nguyễn Thị Lan').first().waitFor({ timeout: 15_000 });
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-signed-in-again${suffix}`);
     // On the server the new password is the one that signs in.
     const login = (await backend.requests()).find((r) => r.path === '/api/v1/app/nonauth/login');
@@ -216,9 +215,9 @@ for (const look of LOOKS) {
     await openAccountTab(page, look.query);
     const before = await page.getByTestId('account-avatar').locator('img').first().getAttribute('src');
     const picture = await httpRequest(`${backend.url}/images/avatars/new-face.png`, { method: 'GET' });
-    await settle(page);
+    await waitForStill(page);
     await page.getByRole('button', { name: /^Đổi ảnh đại diện/ }).click();
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-avatar-menu${suffix}`);
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Chọn từ thư viện').click();
@@ -230,7 +229,7 @@ for (const look of LOOKS) {
       buffer: picture.body,
     });
     await page.getByTestId('photo-cropper').waitFor({ timeout: 15_000 });
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`account-avatar-crop${suffix}`);
     await page.getByTestId('photo-crop-confirm').first().click();
     await page.waitForFunction(
@@ -245,7 +244,7 @@ for (const look of LOOKS) {
     assert.notEqual(after, before);
     const uploads = (await backend.requests()).filter((r) => r.path === '/api/v1/app/member/upload/avatar');
     assert.equal(uploads.length, 1);
-    await settle(page, 900);
+    await waitForStill(page);
     await screenshot(`account-avatar-done${suffix}`);
   });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type AllowedFinding } from './axe';
-import { test } from './harness';
+import { test, waitForShown, waitForStill } from './harness';
 import {
   closePopUpAdvertisement,
   LOOKS,
@@ -81,14 +81,14 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await openAddressList(page, look);
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(`addresses-${look.name}-list`);
     await expectAccessible(page, `address list (${look.name})`, DESIGN_COLOURS);
 
     await page.getByTestId('address-add').click();
-    await page.getByTestId('address-name').waitFor({ state: 'visible', timeout: 10_000 });
     // The fields fade in.
-    await page.waitForTimeout(1200);
+    await waitForShown(page.getByTestId('address-name'));
+    await waitForStill(page);
     await expectAccessible(page, `empty address form (${look.name})`);
     // A new address is the default unless the member says otherwise.
     assert.equal(await page.getByTestId('address-default').getAttribute('aria-checked'), 'true');
@@ -128,12 +128,11 @@ for (const look of LOOKS) {
     const family = rowWith(page, '45 Nguyễn Huệ');
     await family.locator('xpath=..').getByRole('button', { name: 'Tuỳ chọn địa chỉ' }).click();
     await page.getByText('Xóa', { exact: true }).click();
-    await page.getByText('Bạn có chắc muốn xóa địa chỉ này?').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await waitForShown(page.getByText('Bạn có chắc muốn xóa địa chỉ này?'));
     await screenshot(`addresses-${look.name}-remove-question`);
     await page.getByTestId('confirm-yes').click();
     await family.waitFor({ state: 'detached', timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await screenshot(`addresses-${look.name}-after`);
   });
 
@@ -148,8 +147,7 @@ for (const look of LOOKS) {
     await fillForm(page, look, '7 Nguyễn Phong Sắc');
     await backend.fault({ path: SAVE_PATH, status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
     await page.getByTestId('address-save').click();
-    await page.getByText('Đã có lỗi xảy ra, vui lòng thử lại', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await waitForShown(page.getByText('Đã có lỗi xảy ra, vui lòng thử lại', { exact: true }));
     await screenshot(`addresses-${look.name}-save-refused`);
     await page.getByTestId('inform-ok').click();
     assert.equal(await page.getByTestId('address-street').inputValue(), '7 Nguyễn Phong Sắc');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { type BackendControl, test } from './harness';
+import { type BackendControl, test, waitForRequests, waitForStill } from './harness';
 import { LOOKS, openRoute, SEEDED_MEMBERS } from './session';
 
 /** The token the app keeps for the signed-in member, or null while signed out. */
@@ -28,7 +28,7 @@ async function openLogin(page: Page): Promise<Locator> {
   await openRoute(page, 'login');
   const view = page.getByTestId('login-view');
   await view.getByTestId('login-tab').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600); // the page's own transition
+  await waitForStill(page); // the page's own transition
   return view;
 }
 
@@ -90,7 +90,7 @@ for (const look of LOOKS) {
     await view.getByTestId('register-submit').click();
     await page.getByTestId('otp-register-view').waitFor({ state: 'visible' });
     await page.getByTestId('otp-account').filter({ hasText: '0977000111' }).waitFor();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     const resend = page.getByTestId('otp-resend');
     assert.match((await resend.textContent()) ?? '', /^Bạn chưa nhận được mã\?\((2:0|1:5\d)s\)$/);
     assert.equal(await resend.getAttribute('aria-disabled'), 'true', 'no resend during the countdown');
@@ -101,7 +101,7 @@ for (const look of LOOKS) {
     await page.getByTestId('otp-confirm').click();
     await expectSignedInAtHome(page);
     await expectAccountOf(page, 'Phạm Thu Hà');
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(`auth-registered-account${suffix}`);
   });
 
@@ -133,7 +133,7 @@ for (const look of LOOKS) {
       .filter({ hasText: 'Nguyễn Thị Lan' })
       .waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('authen-view').count(), 0, 'the sign-in screen has gone');
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(`auth-signed-in-account${suffix}`);
   });
 
@@ -179,7 +179,7 @@ for (const look of LOOKS) {
     await view.getByTestId('login-account').fill(SEEDED_MEMBERS.hung.phone);
     await view.getByTestId('login-forgot').click();
     await page.getByTestId('forgot-password-view').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await page.getByTestId('forgot-account-line').filter({ hasText: SEEDED_MEMBERS.hung.phone }).waitFor();
     await page.getByTestId('forgot-code').fill('123456');
     await page.getByTestId('forgot-password').fill('matkhaumoi1');
@@ -237,7 +237,7 @@ for (const look of LOOKS) {
     await guestCard.waitFor({ state: 'visible', timeout: 10_000 });
     const guestProduct = await guestCard.getByTestId('product-card:0:name').textContent();
     await page.getByTestId('product-card:0:add').click();
-    await page.waitForTimeout(300);
+    // A save of the guest's line sent late would still come before the member's and be counted there.
     assert.deepEqual(await cartSaves(backend), [], "a guest's cart is never saved");
 
     const view = await openLogin(page);
@@ -245,10 +245,9 @@ for (const look of LOOKS) {
     await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('advertisement-products').waitFor({ state: 'visible' });
     // The member's own cart is loaded with her token.
-    await page.waitForTimeout(500);
-    const loads = (await backend.requests()).filter(
-      (request) => request.path === '/api/v1/app/shopping-cart/get-shopping-cart',
-    );
+    const loads = await waitForRequests(backend, '/api/v1/app/shopping-cart/get-shopping-cart', {
+      where: (request) => String(request.headers.authorization ?? '').startsWith('bearer '),
+    });
     assert.ok(
       loads.some((request) => String(request.headers.authorization ?? '').startsWith('bearer ')),
       'the cart of the member who signed in is loaded',
@@ -257,7 +256,8 @@ for (const look of LOOKS) {
     // The next change saves her three lines and the new one; the guest's line is gone.
     await page.getByTestId('product-card:1').waitFor({ state: 'visible' });
     await page.getByTestId('product-card:1:add').click();
-    await page.waitForTimeout(800);
+    await waitForRequests(backend, '/api/v1/app/shopping-cart/save-shopping-cart');
+    await waitForStill(page);
     const saves = await cartSaves(backend);
     assert.equal(saves.length, 1, `one save after the member's change (${JSON.stringify(saves)})`);
     // The list of "Tuần lễ trái cây" begins with the apples 1082 (the guest's) and 1083.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { waitForStill } from './harness';
 
 const require = createRequire(__filename);
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -77,22 +78,13 @@ export const FIXED_VOUCHER_TAB_RED: AllowedFinding = {
   why: 'the red of the chosen tab is fixed by the design',
 };
 
-/** The opacities of the page's elements, in document order: equal twice running, nothing is fading. */
-const OPACITIES = `Array.from(document.querySelectorAll('#root *'), (e) => getComputedStyle(e).opacity).join()`;
-
 /**
- * Waits (bounded) until no element of the page is fading in or out, since a text caught mid-fade is
- * read at the colour of that moment and would count as too faint.
+ * Waits (bounded) until nothing on the page fades or moves, since a text caught mid-fade is read at
+ * the colour of that moment and would count as too faint. A page that never comes to rest within the
+ * bound (a carousel that turns by itself) is scanned as it is.
  */
 export async function waitForStillPage(page: Page, boundMs = 4_000): Promise<void> {
-  const end = Date.now() + boundMs;
-  let before = await page.evaluate(OPACITIES);
-  while (Date.now() < end) {
-    await page.waitForTimeout(250);
-    const now = await page.evaluate(OPACITIES);
-    if (now === before) return;
-    before = now;
-  }
+  await waitForStill(page, { timeoutMs: boundMs }).catch(() => undefined);
 }
 
 /** Runs axe-core over the page once nothing fades, and returns its serious and critical findings. */

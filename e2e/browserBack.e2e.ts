@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { cutLabels } from './dialogChecks';
-import { test } from './harness';
+import { test, waitForStill } from './harness';
 import {
   LOOKS,
   openCartFromMarket,
@@ -20,7 +20,7 @@ const REMOVE_QUESTION = 'Xóa sản phẩm này khỏi giỏ hàng?';
 async function pressBack(page: Page): Promise<void> {
   await page.goBack();
   // The page's transition, or the sheet's closing.
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 }
 
 /** The home is the page in front, the app still running at its own address. */
@@ -44,11 +44,11 @@ for (const look of LOOKS) {
 
     await openRoute(page, 'productDetail', { productId: WATER, isAddToCart: false });
     await page.getByTestId('product-name').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await waitForStill(page);
     await page.getByTestId('product-detail-add').click();
     const sheet = page.getByTestId('option-sheet-dialog');
     await sheet.waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     assert.deepEqual(await cutLabels(page, '[data-testid="option-sheet-dialog"]'), []);
     await screenshot(`browser-back-${look.name}-product-sheet`);
 
@@ -75,7 +75,7 @@ for (const look of LOOKS) {
     await page.getByTestId('cart-line:1136:amount:remove').click();
     const question = page.getByText(REMOVE_QUESTION);
     await question.waitFor({ state: 'visible', timeout: 5_000 });
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(`browser-back-${look.name}-cart-question`);
     await pressBack(page);
     if (look.name === 'ios') {
@@ -89,7 +89,7 @@ for (const look of LOOKS) {
 
     await page.getByTestId('cart-pay').click();
     await page.getByTestId('order-confirm:bill').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    await waitForStill(page);
     // The office address is served by two stores: the order button asks which.
     await page.getByTestId('order-confirm:address-button').click();
     await page.getByTestId('address-item:13').waitFor({ state: 'visible', timeout: 15_000 });
@@ -101,11 +101,11 @@ for (const look of LOOKS) {
       .getByTestId('Loading dialog')
       .waitFor({ state: 'detached', timeout: 10_000 })
       .catch(() => undefined);
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await page.getByTestId('order-confirm:order').click();
     const sheet = page.getByTestId('store-sheet:dialog');
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     assert.deepEqual(await cutLabels(page, '[data-testid="store-sheet:dialog"]'), []);
     await screenshot(`browser-back-${look.name}-store-sheet`);
 
@@ -131,10 +131,10 @@ for (const look of LOOKS) {
 
     await openRoute(page, '/orderList');
     await page.getByTestId('order-item:64').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    await waitForStill(page);
     await page.getByTestId('order-item:64').click();
     await page.getByTestId('order-detail').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     await screenshot(`browser-back-${look.name}-order-detail`);
     await pressBack(page);
     await page.getByTestId('order-detail').waitFor({ state: 'detached', timeout: 10_000 });
@@ -145,10 +145,10 @@ for (const look of LOOKS) {
 
     await openRoute(page, 'rewardPoint');
     await page.getByTestId('reward-point-ecard').last().waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    await waitForStill(page);
     await page.getByTestId('reward-point-ecard').last().click();
     await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     await screenshot(`browser-back-${look.name}-ecard`);
     await pressBack(page);
     await page.getByTestId('ecard-view').waitFor({ state: 'detached', timeout: 10_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { type BackendControl, test } from './harness';
+import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   closePopUpAdvertisement,
   LOOKS,
@@ -38,10 +38,10 @@ async function lastSave(backend: BackendControl): Promise<Array<[number, number]
 /** Waits until the lines read `expected`. */
 async function linesRead(page: Page, expected: Array<[number, number]>): Promise<void> {
   const want = JSON.stringify(expected);
-  for (let i = 0; i < 50; i += 1) {
-    if (JSON.stringify(await shownLines(page)) === want) return;
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(
+    async () => JSON.stringify(await shownLines(page)) === want,
+    `the lines read ${want}`,
+  ).catch(() => undefined);
   assert.deepEqual(await shownLines(page), expected);
 }
 
@@ -50,7 +50,7 @@ async function confirmRemoval(page: Page, screenshot?: () => Promise<void>): Pro
   await page.getByText(CONFIRM).waitFor({ state: 'visible', timeout: 5_000 });
   if (screenshot) {
     // The dialog fades in.
-    await page.waitForTimeout(500);
+    await waitForShown(page.getByText(CONFIRM));
     await screenshot();
   }
   await page.getByTestId('confirm-yes').click();
@@ -66,7 +66,7 @@ async function swipeLeft(page: Page, testID: string): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 30 - step * 20, y);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await waitForStill(page);
 }
 
 for (const look of LOOKS) {
@@ -117,7 +117,10 @@ for (const look of LOOKS) {
     await page.getByTestId('cart-line:1001:delete').click();
     await confirmRemoval(page);
     await linesRead(page, [[12481, 1]]);
-    await page.waitForTimeout(500);
+    await waitUntil(
+      async () => JSON.stringify(await lastSave(backend)) === '[[12481,1]]',
+      'the line saved',
+    ).catch(() => undefined);
     assert.deepEqual(await lastSave(backend), [[12481, 1]]);
 
     // The cart is the server's: a reload finds it as it was left.
@@ -130,8 +133,8 @@ for (const look of LOOKS) {
     // The last line goes: the empty cart leads back to the home.
     await page.getByTestId('cart-line:12481:amount:remove').click();
     await confirmRemoval(page);
-    await page.getByTestId('cart-empty').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(1200);
+    await waitForShown(page.getByTestId('cart-empty'));
+    await waitForStill(page);
     await screenshot(`cart-${look.name}-empty`);
     await expectAccessible(page, `empty cart (${look.name})`);
     await page.getByTestId('cart-continue').click();
@@ -146,10 +149,11 @@ for (const look of LOOKS) {
     await openHome(page, look.query);
     // A guest's cart starts empty; a product added on its page shows with its suggestions.
     await openRoute(page, 'productDetail', { productId: 1001, isAddToCart: true });
-    await page.waitForTimeout(4000);
+    // The product goes in once its page has faded in: the badge counts it.
+    await page.getByRole('button', { name: 'Giỏ hàng, 1' }).last().waitFor({ timeout: 15_000 });
     await openRoute(page, 'cart');
-    await page.getByTestId('cart-bill').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await waitForShown(page.getByTestId('cart-bill'));
+    await waitForStill(page);
     assert.deepEqual(await shownLines(page), [[1001, 1]]);
     // The sale-off suggestions of the fixture catalogue: the first one joins the lines with 1.
     const suggestion = page.locator('[data-testid^="cart-suggestion:"][data-testid$=":amount:add"]').first();
@@ -166,7 +170,7 @@ for (const look of LOOKS) {
 
     await page.getByTestId('cart-pay').click();
     await page.getByTestId('login-view').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     await screenshot(`cart-${look.name}-pay-login`);
   });
 }

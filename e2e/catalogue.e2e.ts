@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
-import { test, type E2EContext } from './harness';
+import { test, type E2EContext, waitForStill } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute } from './session';
 
 const GET_ONE = '/api/v1/public/collection/get-one';
@@ -23,7 +23,7 @@ async function scrollUntil(page: Page, until: () => Promise<boolean>, steps = 40
   for (let i = 0; i < steps; i += 1) {
     if (await until()) return true;
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
+    await waitForStill(page);
   }
   return until();
 }
@@ -40,9 +40,6 @@ async function pagesAsked(backend: E2EContext['backend'], path: string, id = 103
     .filter((b) => b.pageSize === 20 && (b.collectionId ?? b.advertisementId) === id)
     .map((b) => b.pageIndex ?? -1);
 }
-
-/** Lets the page's entrance (the fade of the route, the skeleton's second and the content's fade) end. */
-const settle = (page: Page) => page.waitForTimeout(2500);
 
 const milkCollection = { collectionId: 103, collectionName: 'Sữa tươi mỗi ngày', collectionType: 'PRODUCT' };
 
@@ -61,7 +58,7 @@ for (const look of LOOKS) {
       .getByTestId('product-card:0')
       .waitFor({ state: 'visible', timeout: 15_000 });
     assert.deepEqual(await pagesAsked(backend, GET_ONE, 101), [1]);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`home-view-all-${look.name}`);
 
     await page.getByLabel('Quay lại').last().click();
@@ -71,7 +68,7 @@ for (const look of LOOKS) {
     const asked = (await backend.requests()).filter((r) => r.path === ADVERTISEMENT);
     assert.equal(asked.length, 1);
     assert.equal((asked[0].body as { pageIndex?: number }).pageIndex, 1);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`home-banner-${look.name}`);
   });
 
@@ -87,7 +84,7 @@ for (const look of LOOKS) {
       'the collection’s name as title',
     );
     await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`view-all-${look.name}`);
     await expectAccessible(page, `view-all page (${look.name})`, [FIXED_PRICE_COLOURS]);
 
@@ -120,7 +117,7 @@ for (const look of LOOKS) {
     assert.ok(!(await pagesAsked(backend, GET_ONE)).includes(3));
     assert.equal(await page.getByTestId('view-all-entry:20').count(), 0);
     assert.ok(await page.getByTestId('view-all-entry:19').isVisible());
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`view-all-failed-page-${look.name}`);
   });
 
@@ -139,7 +136,7 @@ for (const look of LOOKS) {
       'a price on a card',
     );
     await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`product-list-${look.name}`);
     await expectAccessible(page, `product list (${look.name})`, [FIXED_PRICE_COLOURS]);
     assert.ok(await scrollUntil(page, async () => (await pagesAsked(backend, GET_ONE)).includes(2)));
@@ -159,7 +156,7 @@ for (const look of LOOKS) {
     );
     assert.deepEqual(brandSearch.at(-1)?.body, { pageSize: 10, pageIndex: 1, brandId: 8 });
     await brandGrid.getByTestId('product-card:0').waitFor({ state: 'visible', timeout: 15_000 });
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`brand-list-${look.name}`);
     await expectAccessible(page, `brand list (${look.name})`, [FIXED_PRICE_COLOURS]);
 
@@ -168,7 +165,7 @@ for (const look of LOOKS) {
     });
     await page.getByTestId('gift-row:0').waitFor({ state: 'visible', timeout: 15_000 });
     assert.ok(await page.getByText(/điểm$/).first().isVisible(), 'the points a gift costs');
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`gift-list-${look.name}`);
     await expectAccessible(page, `gift list (${look.name})`, [FIXED_PRICE_COLOURS]);
   });
@@ -183,13 +180,13 @@ for (const look of LOOKS) {
       type: 'PRODUCT',
     });
     await page.waitForFunction(() => document.querySelectorAll('img').length > 3);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`advertisement-products-${look.name}`);
     await expectAccessible(page, `advertisement products (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     await openRoute(page, 'advertisementPage', { id: 36, name: 'Đổi quà mùa hè', type: 'GIFT' });
     await page.getByTestId('advertisement-gift:0').waitFor({ state: 'visible', timeout: 15_000 });
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`advertisement-gifts-${look.name}`);
     await expectAccessible(page, `advertisement gifts (${look.name})`, [FIXED_PRICE_COLOURS]);
 
@@ -200,7 +197,7 @@ for (const look of LOOKS) {
       editor: '<h3>Đổi trả trong 7 ngày</h3><p>Mang sản phẩm và hóa đơn đến cửa hàng Lumora gần nhất.</p>',
     });
     await page.getByText('Đổi trả trong 7 ngày').waitFor({ state: 'visible', timeout: 15_000 });
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`advertisement-editor-${look.name}`);
     await expectAccessible(page, `advertisement HTML (${look.name})`, [FIXED_PRICE_COLOURS]);
 
@@ -214,7 +211,7 @@ for (const look of LOOKS) {
     await frame.waitFor({ state: 'attached', timeout: 15_000 });
     assert.equal(await frame.getAttribute('src'), 'https://lumora.vn/tin-tuc');
     assert.ok(await page.getByText('Tin tức Lumora').last().isVisible(), 'the web page’s own title');
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`advertisement-link-${look.name}`);
   });
 
@@ -227,7 +224,7 @@ for (const look of LOOKS) {
     await openOnHome(page, look, 'advertisementPage', { id: 31, name: 'Tuần lễ trái cây' });
     await page.getByTestId('list-load-failed').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('advertisement:loading').count(), 0, 'no spinner left');
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`advertisement-retry-${look.name}`);
     await expectAccessible(page, `advertisement retry (${look.name})`, [FIXED_PRICE_COLOURS]);
     await page.getByRole('button', { name: 'Thử lại' }).click();
@@ -263,7 +260,7 @@ for (const look of LOOKS) {
       ),
       'page 2 is asked for again',
     );
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`advertisement-failed-page-${look.name}`);
   });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { type BackendControl, test } from './harness';
+import { type BackendControl, test, waitForShown, waitForStill } from './harness';
 import {
   applyVoucher,
   LOOKS,
@@ -31,9 +31,8 @@ async function confirmationAsLan(page: Page, query: string): Promise<void> {
 }
 
 async function confirmationShown(page: Page): Promise<void> {
-  await page.getByTestId('order-confirm:bill').waitFor({ state: 'visible', timeout: 15_000 });
   // The content fades in over a second.
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('order-confirm:bill'));
 }
 
 const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerText();
@@ -88,7 +87,7 @@ async function chooseStore(page: Page, id: number, shot?: () => Promise<void>): 
   await page.getByTestId('store-sheet:dialog').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId(`store-sheet:store:${id}`).waitFor({ state: 'visible', timeout: 10_000 });
   // The sheet slides up.
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await page.getByTestId(`store-sheet:store:${id}`).click();
   assert.equal(await page.getByTestId(`store-sheet:store:${id}`).getAttribute('aria-checked'), 'true');
   if (shot) await shot();
@@ -107,7 +106,7 @@ async function settled(page: Page): Promise<void> {
     .getByTestId('Loading dialog')
     .waitFor({ state: 'detached', timeout: 10_000 })
     .catch(() => undefined);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 }
 
 for (const look of LOOKS) {
@@ -140,7 +139,7 @@ for (const look of LOOKS) {
     await settled(page);
     await page.getByTestId('order-confirm:order').click();
     await page.getByTestId('store-sheet:dialog').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     assert.equal(focused, 'Chọn cửa hàng');
     // The stores of the Hồ Chí Minh address, nearest first.
@@ -157,7 +156,7 @@ for (const look of LOOKS) {
     await settled(page);
     await page.getByTestId('order-confirm:order').click();
     await page.getByTestId('store-sheet:store:12').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     const row = await page.getByTestId('store-sheet:store:9').boundingBox();
     assert.ok(row);
     await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
@@ -224,7 +223,7 @@ for (const look of LOOKS) {
       'Một số quà tặng đã hết tại cửa hàng đã chọn. Bạn có muốn tiếp tục đặt hàng không kèm quà tặng?',
     );
     await question.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await screenshot(`checkout-${look.name}-short-gift`);
     await page.getByTestId('confirm-no').click();
     await question.waitFor({ state: 'detached', timeout: 5_000 });
@@ -277,7 +276,7 @@ for (const look of LOOKS) {
     await backend.fault({ path: SHIP_FEE_PATH, status: 500 });
     await chooseAddress(page, 13);
     await page.getByText('Đã có lỗi xảy ra, vui lòng thử lại').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await screenshot(`checkout-${look.name}-fee-failed`);
     await page.getByText('OK', { exact: true }).click();
     assert.deepEqual(

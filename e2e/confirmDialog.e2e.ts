@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { buttonLabels, contrastOfTexts, cutLabels } from './dialogChecks';
-import { test } from './harness';
+import { test, waitForStill } from './harness';
 import { LOOKS, openCartFromMarket, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const REMOVE_QUESTION = 'Xóa sản phẩm này khỏi giỏ hàng?';
@@ -31,7 +31,7 @@ for (const look of LOOKS) {
     await page.getByTestId('cart-line:1136:amount:remove').click();
     await page.getByText(REMOVE_QUESTION).waitFor({ state: 'visible', timeout: 5_000 });
     // The dialog fades in.
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     const dialog = dialogOf(look);
     if (look.name !== 'ios') {
       // A white box with corners of 6, 64 narrower than the screen, over a blur of sigma 5.
@@ -69,7 +69,7 @@ for (const look of LOOKS) {
     await view.getByTestId('login-password').fill(SEEDED_MEMBERS.minh.password);
     await view.getByTestId('login-submit').click();
     await page.getByText('Tài khoản chưa kích hoạt').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     const dialog = dialogOf(look);
     await textsReadClearly(page, dialog, ['Tài khoản chưa kích hoạt']);
     assert.deepEqual(await buttonLabels(page, dialog), ['Huỷ', 'Nhập OTP']);
@@ -94,13 +94,13 @@ for (const look of LOOKS) {
     await page.goto(`/${look.query}`);
     const dialog = '[data-testid="update-dialog"]';
     await page.locator(dialog).waitFor({ state: 'visible', timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     assert.deepEqual(await buttonLabels(page, dialog), ['Cập nhật', 'Để sau']);
     assert.deepEqual(await cutLabels(page, dialog), []);
     await screenshot(`update-dialog-${look.name}`);
     // Its back-key guard refuses the browser's back button as it refuses the phone's.
     await page.goBack();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     assert.equal(await page.locator(dialog).isVisible(), true, 'the update dialog stays up');
   });
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { CDPSession, Page } from 'playwright-core';
-import { test } from './harness';
+import { test, waitForStill } from './harness';
 import { closePopUpAdvertisement } from './session';
 
 // A picture of the fixture backend, 600 x 800.
@@ -53,14 +53,8 @@ function assertWithinBounds(zoom: Zoom, what: string) {
 
 /** Waits until the picture's transform stops changing (a double tap animates over 250 ms). */
 async function settledZoom(page: Page): Promise<Zoom> {
-  let last = await zoomOf(page);
-  for (let round = 0; round < 20; round += 1) {
-    await page.waitForTimeout(100);
-    const now = await zoomOf(page);
-    if (now.scale === last.scale && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  return last;
+  await waitForStill(page);
+  return zoomOf(page);
 }
 
 type TouchPoint = { x: number; y: number };
@@ -92,6 +86,7 @@ async function drag(cdp: CDPSession, from: TouchPoint, by: TouchPoint) {
 
 async function doubleTap(page: Page, point: TouchPoint) {
   await page.touchscreen.tap(point.x, point.y);
+  // Kept: the second tap must come within the double-tap window after the first.
   await page.waitForTimeout(80);
   await page.touchscreen.tap(point.x, point.y);
 }
@@ -128,7 +123,6 @@ for (const look of ['material', 'ios'] as const) {
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       ),
     );
-    await page.waitForTimeout(600);
     const start = await settledZoom(page);
     assert.deepEqual([start.scale, start.x, start.y], [1, 0, 0], 'the picture starts whole');
     await screenshot(`full-image${suffix}`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type AllowedFinding } from './axe';
-import { test, type E2EContext } from './harness';
+import { test, type E2EContext, waitForShown, waitForStill } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const EXCHANGE_PATH = '/api/v1/app/member/excharge-gifts';
@@ -52,9 +52,8 @@ async function openRewardPoint({ page }: E2EContext, query: string) {
 /** From the reward-point home to the gift catalogue, its page revealed. */
 async function openCatalogue(page: Page) {
   await page.getByTestId('reward-point-exchange').last().click();
-  await page.getByTestId('present-row:0').last().waitFor({ state: 'visible', timeout: 15_000 });
   // The delayed reveal fades in.
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('present-row:0').last());
 }
 
 /** Opens the gift named `name` from the catalogue. */
@@ -65,15 +64,14 @@ async function openGift(page: Page, name: string) {
     .last()
     .click();
   await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 }
 
 /** Presses the exchange button and waits for the dialog that ends it. */
 async function exchange(page: Page, message: string) {
   await page.getByTestId('present-detail-exchange').last().click();
-  await page.getByText(message).waitFor({ state: 'visible', timeout: 10_000 });
   // The dialog's entrance ends.
-  await page.waitForTimeout(900);
+  await waitForShown(page.getByText(message));
 }
 
 for (const look of LOOKS) {
@@ -108,7 +106,7 @@ for (const look of LOOKS) {
 
     await page.getByTestId('reward-point-received').last().click();
     await page.getByTestId('received-gift:0').last().waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(700);
+    await waitForStill(page);
     assert.equal(await textOf(page, 'received-gift:0'), `Ly sứ in logo 150 điểm ${TEXTS.nextOrder}`);
     assert.equal(
       await page.getByTestId(/^received-gift:\d+$/).count(),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { readQrCode } from './qrCapture';
 import { describeFindings, FIXED_LADDER_COLOURS, scanAccessibility, type AllowedFinding } from './axe';
-import { test, type E2EContext } from './harness';
+import { test, type E2EContext, waitForShown, waitForStill } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const SCAN_PATH = '/api/v1/pos/order/accumulate-points-order-offline';
@@ -49,9 +49,6 @@ async function scanCode(page: Page, code: string, times = 1) {
   );
 }
 
-/** Waits for the delayed reveal of a page's body (a second, then a second's fade). */
-const revealed = (page: Page) => page.waitForTimeout(2200);
-
 /** Signed in as Lan, on the reward-point home once it has loaded. */
 async function openRewardPoint({ page }: E2EContext, query: string) {
   await startSignedIn(page, SEEDED_MEMBERS.lan.token);
@@ -59,8 +56,8 @@ async function openRewardPoint({ page }: E2EContext, query: string) {
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
   await closePopUpAdvertisement(page);
   await openRoute(page, 'rewardPoint');
-  await page.getByTestId('reward-point-points').last().waitFor({ state: 'visible', timeout: 15_000 });
-  await revealed(page);
+  // The delayed reveal of the page's body: a second, then a second's fade.
+  await waitForShown(page.getByTestId('reward-point-points').last());
 }
 
 async function openScanner(page: Page) {
@@ -68,7 +65,7 @@ async function openScanner(page: Page) {
   await page.getByTestId('qr-camera-stand-in').last().waitFor({ state: 'visible' });
   // The page's transition ends; the member's profile, which the claim takes the phone from, has
   // loaded with the home view.
-  await page.waitForTimeout(800);
+  await waitForStill(page);
 }
 
 for (const look of LOOKS) {
@@ -101,8 +98,7 @@ for (const look of LOOKS) {
     await assertAccessible(page, 'reward-point home', [FIXED_LADDER_COLOURS]);
 
     await page.getByTestId('reward-point-ecard').last().click();
-    await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
-    await revealed(page);
+    await waitForShown(page.getByTestId('ecard-qr').last());
     assert.equal(await textOf(page, 'ecard-rank'), 'Hạng thành viên: Bạc');
     const lanCode = '{"memberCode": "PALDRIX0912345678"}';
     assert.deepEqual(await readQrCode(page, 'ecard-qr'), { jsqr: lanCode, zxing: lanCode });
@@ -111,8 +107,7 @@ for (const look of LOOKS) {
     await page.getByTestId('ic-back').last().click();
 
     await page.getByTestId('reward-point-history').last().click();
-    await page.getByTestId('history-point-row:0').last().waitFor({ state: 'visible', timeout: 10_000 });
-    await revealed(page);
+    await waitForShown(page.getByTestId('history-point-row:0').last());
     assert.equal(await page.getByTestId(/^history-point-row:/).count(), 10, 'a first page of ten');
     await screenshot(`loyalty-${look.name}-history`);
     await assertAccessible(page, 'point history', [STATUS_LABEL]);
@@ -136,11 +131,11 @@ for (const look of LOOKS) {
     assert.match(await textOf(page, 'scan-success-points'), /\+248 điểm$/);
     assert.equal(await textOf(page, 'scan-success-gift-count'), 'Bạn nhận được 6 phần quà');
     assert.equal(await page.getByTestId(/^scan-success-dot:/).count(), 3);
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await screenshot(`loyalty-${look.name}-success-carousel`);
     await assertAccessible(page, 'scan success');
     await page.getByTestId('scan-success-next').click();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(`loyalty-${look.name}-success-carousel-next`);
 
     await page.getByTestId('scan-success-close').click();
@@ -162,11 +157,8 @@ for (const look of LOOKS) {
     await openRewardPoint(context, look.query);
     await openScanner(page);
     await scanCode(page, BILLS.claimed);
-    await page
-      .getByText('Mã QR không hợp lệ, vui lòng thử lại')
-      .waitFor({ state: 'visible', timeout: 10_000 });
     // The dialog's entrance ends.
-    await page.waitForTimeout(1500);
+    await waitForShown(page.getByText('Mã QR không hợp lệ, vui lòng thử lại'));
     await screenshot(`loyalty-${look.name}-already-claimed`);
     await assertAccessible(page, 'already-claimed message', [DIALOG_BUTTON]);
     await page.getByTestId('inform-ok').click();
@@ -179,7 +171,8 @@ for (const look of LOOKS) {
     assert.equal(claims, 1, 'thirty reads while the claim runs send one request');
     assert.match(await textOf(page, 'scan-success-points'), /\+35 điểm$/);
     // The success page's entrance ends.
-    await page.waitForTimeout(800);
+    await waitForShown(page.getByTestId('scan-success-gift'));
+    await waitForStill(page);
     await screenshot(`loyalty-${look.name}-success-one-gift`);
   });
 }

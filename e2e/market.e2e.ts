@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
-import { test, type E2EContext } from './harness';
+import { test, type E2EContext, waitForRequests, waitForShown, waitForStill } from './harness';
 import { LOOKS } from './session';
 
 const COLLECTIONS = '/api/v1/public/collection/list-market-module-collection';
@@ -44,7 +44,7 @@ async function scrollMarketUntil(page: Page, until: () => Promise<boolean>, step
   for (let i = 0; i < steps; i += 1) {
     if (await until()) return true;
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(250);
+    await waitForStill(page);
   }
   return until();
 }
@@ -131,8 +131,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await openMarket(page, look.query);
-    await page.getByTestId('popup-ads').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await waitForShown(page.getByTestId('popup-ads'));
     await screenshot(`market-popup-${look.name}`);
     // The close button sits over the advertisement's top right corner, not off at the screen edge.
     const { dx, dy } = await closeOffsetFromAdCorner(page);
@@ -147,7 +146,8 @@ for (const look of LOOKS) {
     await page.getByTestId('collection-grid:201').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByText('Ưu đãi hôm nay').count(), 0, 'the first module is gone');
     // The second module has no pop-up banner, and the settings' pop-ups would show: the close keeps them away.
-    await page.waitForTimeout(1500);
+    await waitForShown(page.getByTestId('collection-grid:201'));
+    await waitForStill(page);
     assert.equal(await page.getByTestId('popup-ads').count(), 0);
     await screenshot(`market-second-module-${look.name}`);
   });
@@ -158,7 +158,7 @@ for (const look of LOOKS) {
     const before = (await collectionRequests(backend)).length;
     await page.getByTestId('pull-to-refresh').click();
     await page.getByText('Ưu đãi hôm nay').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await waitForRequests(backend, COLLECTIONS, { count: before + 1 });
     const after = await collectionRequests(backend);
     assert.ok(after.length > before, 'the collections are asked for again');
     assert.deepEqual((after.at(-1)?.body as { pageIndex: number }).pageIndex, 1);
@@ -178,7 +178,7 @@ for (const look of LOOKS) {
     assert.ok(
       await page.getByText('Không tải được cửa hàng. Vui lòng kiểm tra kết nối và thử lại.').isVisible(),
     );
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(`market-error-${look.name}`);
     await expectAccessible(page, `market error (${look.name})`, [FIXED_PRICE_COLOURS]);
     await backend.reset();
@@ -199,8 +199,13 @@ for (const look of LOOKS) {
       await scrollMarketUntil(page, inView(page, 'market-more-error')),
       'the failed page shows its retry row',
     );
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     // No spinner is left at the end of the list.
+    await page
+      .getByTestId('market-list')
+      .getByTestId('center-loading-indicator')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
     assert.equal(await page.getByTestId('market-list').getByTestId('center-loading-indicator').count(), 0);
     await screenshot(`market-more-error-${look.name}`);
     await backend.reset();

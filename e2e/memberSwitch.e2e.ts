@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { describeFindings, scanAccessibility } from './axe';
-import { test, type E2EContext } from './harness';
+import { test, type E2EContext, waitForShown, waitForStill, waitUntil } from './harness';
 import { readQrCode } from './qrCapture';
 import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
@@ -36,13 +36,11 @@ async function assertAccessible(page: Page, what: string) {
   assert.equal(findings.length, 0, `${what}:\n${describeFindings(findings)}`);
 }
 
-const revealed = (page: Page) => page.waitForTimeout(2200);
-
 /** Signs out through the profile's button and its confirmation; the account tab then offers the sign-in. */
 async function signOut(page: Page): Promise<void> {
   await openRoute(page, 'accountInfo');
-  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('profile-form'));
+  await waitForStill(page);
   await page.getByTestId('profile-logout').click();
   await page.getByText('Đồng ý', { exact: true }).click();
   await page.getByTestId('profile-form').waitFor({ state: 'detached' });
@@ -68,8 +66,10 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 /** The reward-point home opened by its route, its reveal over. */
 async function openRewardPoint(page: Page): Promise<void> {
   await openRoute(page, 'rewardPoint');
-  await page.getByTestId('reward-point-view').last().waitFor({ state: 'visible', timeout: 10_000 });
-  await revealed(page);
+  const view = page.getByTestId('reward-point-view').last();
+  await view.waitFor({ state: 'visible', timeout: 10_000 });
+  // The delayed reveal of the page's body, loaded or failed: a second, then a second's fade.
+  await waitForShown(view.getByTestId('delay-widget:content').first());
 }
 
 const back = (page: Page) => page.getByTestId('ic-back').last().click();
@@ -86,8 +86,7 @@ for (const look of LOOKS) {
     await openRewardPoint(page);
     await page.getByText(LAN.name).last().waitFor();
     await page.getByTestId('reward-point-ecard').last().click();
-    await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
-    await revealed(page);
+    await waitForShown(page.getByTestId('ecard-qr').last());
     const lans = `{"memberCode": "${LAN.code}"}`;
     assert.deepEqual(await readQrCode(page, 'ecard-qr'), { jsqr: lans, zxing: lans });
     await back(page);
@@ -108,8 +107,7 @@ for (const look of LOOKS) {
     await page.getByText(HUNG.name).last().waitFor({ timeout: 15_000 });
     await noTraceOf(page, 'reward points, his own answer in', LAN);
     await page.getByTestId('reward-point-ecard').last().click();
-    await page.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
-    await revealed(page);
+    await waitForShown(page.getByTestId('ecard-qr').last());
     const hungs = `{"memberCode": "${HUNG.code}"}`;
     assert.deepEqual(await readQrCode(page, 'ecard-qr'), { jsqr: hungs, zxing: hungs });
     await noTraceOf(page, "Hùng's e-card", LAN);
@@ -121,7 +119,12 @@ for (const look of LOOKS) {
     // Thư signs in while the membership fails: nothing of Lan or Hùng anywhere.
     await backend.fault({ path: MEMBERSHIP_PATH, status: 500, json: { message: 'Lỗi máy chủ' }, times: 10 });
     await signIn(page, THU.phone, THU.password);
-    await page.waitForTimeout(1500);
+    // The home has asked for her membership since she signed in, and been refused.
+    await waitUntil(async () => {
+      const paths = (await backend.requests()).map((r) => r.path);
+      return paths.slice(paths.lastIndexOf('/api/v1/app/nonauth/login')).includes(MEMBERSHIP_PATH);
+    }, "the new member's membership is asked for");
+    await waitForStill(page);
     await noTraceOf(page, 'market home, membership failed', LAN, HUNG);
     await page.getByRole('tab', { name: 'Tài khoản' }).click();
     await page.getByText(`Xin chào, ${THU.name}`).first().waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness';
+import { test, waitForStill } from './harness';
 
 // A picture of the fixture backend.
 const PICTURE = '/images/popups/full-image.png';
@@ -90,7 +90,7 @@ async function openHome(page: Page, look: '' | '?look=ios') {
     undefined,
     { timeout: 15_000 },
   );
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   const size = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
   return size;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { type BackendControl, test } from './harness';
+import { type BackendControl, test, waitForRequests, waitForShown, waitForStill, waitUntil } from './harness';
 import { LOOKS, openHome, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const INBOX_PATH = '/api/v1/app/member-notification/search-notifications';
@@ -15,19 +15,15 @@ async function bellCount(page: Page): Promise<string> {
 
 async function bellReads(page: Page, expected: string): Promise<void> {
   let last = '';
-  for (let i = 0; i < 80; i += 1) {
-    last = await bellCount(page);
-    if (last === expected) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the bell reads ${last}, not ${expected}`);
+  await waitUntil(async () => (last = await bellCount(page)) === expected, 'the bell').catch(() =>
+    assert.fail(`the bell reads ${last}, not ${expected}`),
+  );
 }
 
 /** The inbox has shown its first rows (the page reveals its list after a second). */
 async function inboxShown(page: Page): Promise<void> {
   await page.getByTestId('notification-page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('notification-item:521').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('notification-item:521'));
 }
 
 /** The weight the title of a notification's card is drawn in. */
@@ -61,19 +57,18 @@ for (const look of LOOKS) {
     await page.getByTestId('notification-item:521').hover();
     for (let i = 0; i < 10 && (await page.getByTestId('notification-item:511').count()) === 0; i += 1) {
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
+      await waitForStill(page);
     }
     await page.getByTestId('notification-item:511').waitFor({ state: 'visible', timeout: 10_000 });
     assert.deepEqual((await pagesAsked(backend)).slice(0, 2), [1, 2]);
     await page.mouse.wheel(0, -20_000);
-    await page.waitForTimeout(400);
+    await waitForStill(page);
 
     // An unread order notification: marked read, and its order opens.
     await page.getByTestId('notification-item:521').click();
-    await page.getByTestId('order-detail').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(800);
+    await waitForShown(page.getByTestId('order-detail'));
     assert.match(await page.getByTestId('order-detail').innerText(), /DH250314-0057/);
-    const read = (await backend.requests()).filter((r) => r.path === READ_PATH);
+    const read = await waitForRequests(backend, READ_PATH);
     assert.deepEqual(
       read.map((r) => (r.body as Record<string, unknown>).id),
       [521],
@@ -85,7 +80,8 @@ for (const look of LOOKS) {
 
     // A read notification without a screen of its own does nothing.
     await page.getByTestId('notification-item:518').click();
-    await page.waitForTimeout(600);
+    // A request the tap sent would be in by the time the page has come to rest.
+    await waitForStill(page);
     assert.equal((await backend.requests()).filter((r) => r.path === READ_PATH).length, 1);
 
     await page.getByTestId('ic-close').last().click();
@@ -96,8 +92,8 @@ for (const look of LOOKS) {
     await page.getByTestId('market-notification:button').click();
     await inboxShown(page);
     await page.getByTestId('notification-item:519').click();
-    await page.getByTestId('received-present-view').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await waitForShown(page.getByTestId('received-present-view'));
+    await waitForStill(page);
     await screenshot(`notification-centre-${look.name}-received-gifts`);
     await page.getByTestId('ic-back').last().click();
     await page.getByTestId('received-present-view').waitFor({ state: 'detached', timeout: 10_000 });
@@ -129,7 +125,7 @@ for (const look of LOOKS) {
     await page.getByTestId('market-notification:button').click();
     const login = page.getByTestId('login-view');
     await login.getByTestId('login-tab').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await login.getByTestId('login-account').fill(SEEDED_MEMBERS.lan.phone);
     await login.getByTestId('login-password').fill(SEEDED_MEMBERS.lan.password);
     await login.getByTestId('login-submit').click();

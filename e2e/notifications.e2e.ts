@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from './harness';
+import { test, waitForStill } from './harness';
 import { closePopUpAdvertisement, LOOKS, SEEDED_MEMBERS } from './session';
 
 interface DevPush {
@@ -40,7 +40,8 @@ test('a foreground message that reports a locked account leaves only the home vi
   });
   await page.getByTestId('account-locked-dialog').waitFor({ state: 'visible' });
   await page.mouse.click(20, 20);
-  await page.waitForTimeout(300);
+  // A dialog that closed would have faded out by the time the page rests.
+  await waitForStill(page);
   assert.ok(await page.getByTestId('account-locked-dialog').isVisible(), 'a tap outside does not close it');
   await screenshot('account-locked');
   await page.getByTestId('account-locked-confirm').click();
@@ -71,14 +72,14 @@ for (const look of LOOKS) {
     await tap();
     const login = page.getByTestId('login-view');
     await login.getByTestId('login-tab').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await login.getByTestId('login-account').fill(SEEDED_MEMBERS.lan.phone);
     await login.getByTestId('login-password').fill(SEEDED_MEMBERS.lan.password);
     await login.getByTestId('login-submit').click();
     await page.getByTestId('login-view').waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByTestId('order-detail').waitFor({ state: 'visible', timeout: 15_000 });
     assert.match(await page.getByTestId('order-detail').innerText(), /DH250314-0057/);
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     await screenshot(`push-order-${look.name}-after-sign-in`);
     await page.getByTestId('ic-back').last().click();
     await page.getByTestId('order-detail').waitFor({ state: 'detached', timeout: 10_000 });

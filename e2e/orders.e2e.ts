@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type AllowedFinding } from './axe';
-import { test } from './harness';
+import { test, waitForShown, waitForStill } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const DETAIL_PATH = '/api/v1/app/order/get-order-detail';
@@ -76,8 +76,8 @@ for (const look of LOOKS) {
       'Đã huỷ 1',
       'Bị từ chối 1',
     ]);
-    await page.getByTestId('order-item:64').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    await waitForShown(page.getByTestId('order-item:64'));
+    await waitForStill(page);
     await screenshot(`orders-${look.name}-all`);
     await expectAccessible(page, `order list (${look.name})`, STATUS_COLOURS);
 
@@ -103,12 +103,12 @@ for (const look of LOOKS) {
     assert.ok((await page.locator('[data-testid^="order-line:"]').count()) >= 2, 'the order lines');
     assert.match(await page.getByTestId('order-bill').innerText(), /Trạng thái thanh toán\s*Đã thanh toán/);
     // The page's fade-in is over.
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await screenshot(`orders-${look.name}-detail`);
     await expectAccessible(page, `order detail (${look.name})`, [...STATUS_COLOURS, ...PICTURES]);
     await detail.hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await screenshot(`orders-${look.name}-detail-bill`);
   });
 
@@ -121,7 +121,7 @@ for (const look of LOOKS) {
     await backend.fault({ path: DETAIL_PATH, status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
     await openRoute(page, '/orderDetail', { id: 57 });
     await page.getByTestId('no-data-retry').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await screenshot(`orders-${look.name}-detail-failed`);
     await expectAccessible(page, `order detail retry (${look.name})`);
     await page.getByTestId('retry').click();

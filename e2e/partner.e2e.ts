@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { expectAccessible, type AllowedFinding } from './axe';
-import { test, type BackendControl } from './harness';
+import { test, type BackendControl, waitForStill } from './harness';
 import { LOOKS, openHome, openRoute, pickEntry, startSignedIn } from './session';
 
 type Look = (typeof LOOKS)[number];
@@ -15,7 +15,6 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
 };
 /** Đỗ Bảo Ngọc: signed in, no partner status yet, no address or bank on file. */
 const NGOC_TOKEN = 'fixture-token-0907444555';
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
 /** One side's photo from a file: the menu's gallery, the cropper, the upload; the tile then shows it. */
 async function uploadPhoto(page: Page, backend: BackendControl, side: 'front' | 'back'): Promise<void> {
@@ -40,9 +39,9 @@ async function fillPartnerSections(page: Page, backend: BackendControl, look: Lo
   await page.getByTestId('partner-id-number').fill('079090001234');
   await page.getByTestId('member-address').fill('45 Nguyễn Huệ');
   await pickEntry(page, look, 'member-city', 'Thành phố Hồ Chí Minh');
-  await settle(page, 400);
+  await waitForStill(page);
   await pickEntry(page, look, 'member-district', 'Quận 1');
-  await settle(page, 400);
+  await waitForStill(page);
   await pickEntry(page, look, 'member-ward', 'Phường Bến Nghé');
   await uploadPhoto(page, backend, 'front');
   await uploadPhoto(page, backend, 'back');
@@ -67,18 +66,18 @@ for (const look of LOOKS) {
     await page.getByTestId('account-tab').waitFor({ state: 'visible' });
     await openRoute(page, '/registerPartner', { isUseAppBar: true });
     await page.getByTestId('partner-form').waitFor({ state: 'visible' });
-    await settle(page, 1200);
+    await waitForStill(page);
     assert.equal(await page.getByTestId('partner-name').inputValue(), 'Đỗ Bảo Ngọc');
     assert.equal(await page.getByTestId('partner-password').count(), 0, 'a member sets no password');
     await expectAccessible(page, `partner form (${look.name})`, [DESIGNED_BUTTON_RED]);
     await screenshot(`partner-member${suffix}`);
 
     await fillPartnerSections(page, backend, look);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`partner-member-filled${suffix}`);
     await page.getByTestId('partner-register').click();
     await page.getByText('Gửi đăng ký thành công! Chúng tôi sẽ xem xét và phản hồi sớm.').waitFor();
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`partner-member-sent${suffix}`);
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('partner-form').waitFor({ state: 'detached', timeout: 10_000 });
@@ -96,7 +95,7 @@ for (const look of LOOKS) {
       .getByTestId('account-row-partner')
       .getByText('Đăng ký cộng tác viên (Đang chờ duyệt)')
       .waitFor();
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`partner-member-pending${suffix}`);
   });
 
@@ -110,7 +109,7 @@ for (const look of LOOKS) {
     await page.getByTestId('authen-view').waitFor({ state: 'visible' });
     await page.getByTestId('authen-tab:2').click();
     await page.getByTestId('partner-name').waitFor({ timeout: 5_000 });
-    await settle(page, 400);
+    await waitForStill(page);
     await expectAccessible(page, `partner tab (${look.name})`, [DESIGNED_BUTTON_RED]);
     await screenshot(`partner-visitor${suffix}`);
 
@@ -132,7 +131,7 @@ for (const look of LOOKS) {
     assert.equal(body.phone, '0911222333');
     assert.equal(body.affiliateInfo?.referralSource, 'Mạng xã hội Facebook/ Instagram');
     assert.equal(body.affiliateInfo?.cityId, 50);
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`partner-visitor-activation${suffix}`);
   });
 }

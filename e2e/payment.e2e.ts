@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { type AllowedFinding, expectAccessible, waitForStillPage } from './axe';
-import { type BackendControl, test } from './harness';
+import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   applyVoucher,
   LOOKS,
@@ -59,7 +59,8 @@ async function cartToPayment(page: Page, onConfirmation: OnConfirmation = {}): P
   await page.getByTestId('cart-pay').click();
   await page.getByTestId('order-confirm:fee:value').waitFor({ state: 'visible', timeout: 15_000 });
   await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('order-confirm:bill'));
+  await waitForStill(page);
   if (onConfirmation.note) await page.getByTestId('order-confirm:note').fill(onConfirmation.note);
   if (onConfirmation.voucher) {
     assert.equal(await applyVoucher(page, onConfirmation.voucher), true);
@@ -73,13 +74,13 @@ async function cartToPayment(page: Page, onConfirmation: OnConfirmation = {}): P
   for (let i = 0; i < 100 && !(await payment.isVisible()); i += 1) {
     if (await sheet.isVisible()) {
       // The sheet slides up; the nearest store is chosen already.
-      await page.waitForTimeout(500);
+      await waitForShown(sheet);
       await sheet.click();
       await page.getByTestId('store-sheet').waitFor({ state: 'detached', timeout: 5_000 });
     } else if (await question.isVisible()) {
       await question.click();
     }
-    await page.waitForTimeout(150);
+    await waitForStill(page);
   }
   await payment.waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId(ATM).waitFor({ state: 'visible', timeout: 10_000 });
@@ -105,8 +106,8 @@ async function ordersSent(backend: BackendControl): Promise<Array<Record<string,
 async function orderList(page: Page): Promise<{ tab: string; rows: string[] }> {
   const all = page.getByRole('tab').first();
   await all.waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('[data-testid^="order-item:"][role="button"]').first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  await waitForShown(page.locator('[data-testid^="order-item:"][role="button"]').first());
+  await waitForStill(page);
   const rows = await page
     .locator('[data-testid^="order-item:"][role="button"]')
     .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
@@ -152,7 +153,7 @@ for (const look of LOOKS) {
       notesBeforePress.every((note) => note !== NOTE),
       notesBeforePress.join(' | '),
     );
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(`payment-${look.name}-gateway`);
     await expectAccessible(page, `payment gateway page (${look.name})`);
 
@@ -160,7 +161,7 @@ for (const look of LOOKS) {
     await page.getByTestId('order-success-code:value').waitFor({ state: 'visible', timeout: 15_000 });
     const code = await page.getByTestId('order-success-code:value').innerText();
     assert.match(code, /^DH\d{6}-\d{4}$/);
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(`payment-${look.name}-success`);
     await expectAccessible(page, `order success (${look.name})`);
 
@@ -193,16 +194,15 @@ for (const look of LOOKS) {
     });
     assert.equal(changed.status, 200, changed.text);
     await payByAtm(page);
-    await page.getByText(BILL_CHANGED).waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await waitForShown(page.getByText(BILL_CHANGED));
     await screenshot(`payment-${look.name}-bill-changed`);
     await expectAccessible(page, `changed bill (${look.name})`, DESIGNED_BUTTON_RED);
     await page.getByTestId('inform-ok').click();
     let after = before;
-    for (let i = 0; i < 100 && after === before; i += 1) {
-      await page.waitForTimeout(100);
+    await waitUntil(async () => {
       after = money(await page.getByTestId('payment-total:value').innerText());
-    }
+      return after !== before;
+    }, 'the total changes').catch(() => undefined);
     // Two cartons, 5,000đ more each; the fee and the discount follow the server's bill.
     assert.notEqual(after, before, 'the amount follows the reloaded cart');
     await screenshot(`payment-${look.name}-bill-reloaded`);
@@ -227,8 +227,7 @@ for (const look of LOOKS) {
     // The server places the order, then the connection breaks before its answer.
     await backend.fault({ path: ORDER_PATH, dropConnection: true, times: 1 });
     await payByAtm(page);
-    await page.getByText(UNKNOWN_RESULT).waitFor({ state: 'visible', timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await waitForShown(page.getByText(UNKNOWN_RESULT), 20_000);
     await screenshot(`payment-${look.name}-answer-lost`);
     await expectAccessible(page, `lost order answer (${look.name})`, DESIGNED_BUTTON_RED);
     // The reloaded cart is empty: nothing to pay, and "pay now" waits.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { CDPSession, Page } from 'playwright-core';
 import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
-import { test } from './harness';
+import { test, waitForShown, waitForStill } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 // The bottled water of the fixture catalogue: three packs, "Lốc 6" sold out, "Thùng 24" with two left.
@@ -16,9 +16,9 @@ async function openWater(page: Page, query: string): Promise<void> {
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
   await closePopUpAdvertisement(page);
   await openRoute(page, 'productDetail', { productId: WATER, isAddToCart: false });
-  await page.getByTestId('product-name').waitFor({ state: 'visible', timeout: 15_000 });
   // The skeleton's second and the content's fade.
-  await page.waitForTimeout(1500);
+  await waitForShown(page.getByTestId('product-name'));
+  await waitForStill(page);
 }
 
 const cartButton = (page: Page) => page.getByTestId('product-detail-cart:button');
@@ -129,7 +129,7 @@ for (const look of LOOKS) {
         .getByText('Nước suối nguyên chất chai 500ml - Chai lẻ')
         .first()
         .waitFor({ timeout: 5_000 });
-      await page.waitForTimeout(1200);
+      await waitForStill(page);
       await screenshot(`product-detail-cart-${look.name}`);
     } else {
       assert.ok(logs.includes('No route named cart'), `buy now pushes "cart": ${logs.join(' | ')}`);
@@ -152,7 +152,7 @@ for (const look of LOOKS) {
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       ),
     );
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     const scale = () =>
       page.evaluate(() => {
         const picture = document.querySelector('[data-testid="zoom-picture"]');
@@ -175,7 +175,7 @@ for (const look of LOOKS) {
         { x: cx + 110, y: cy + 110 },
       ],
     );
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     const zoomed = await scale();
     assert.ok(zoomed > 1.5, `the pinch zooms in (scale ${zoomed})`);
     await screenshot(`product-detail-full-image-${look.name}`);

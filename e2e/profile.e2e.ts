@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PARTNER_STATUS_COLOURS, type AllowedFinding } from './axe';
-import { test } from './harness';
+import { test, waitForStill } from './harness';
 import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 /** The app-wide button is white bold on red 0xFFFF0000 (4.0 : 1), as the design fixes it. */
@@ -11,13 +11,12 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
   why: 'the app-wide button colour is fixed by the design',
 };
 const SOMETHING_WENT_WRONG = 'Đã có lỗi xảy ra, vui lòng thử lại';
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
 /** Opens the profile and waits until the member's info has filled it (or its load ended). */
 async function openProfile(page: Page): Promise<void> {
   await openRoute(page, 'accountInfo');
   await page.getByTestId('profile-form').waitFor({ state: 'visible' });
-  await settle(page, 1200);
+  await waitForStill(page);
 }
 
 async function pickBirthday(page: Page, isoDay: string): Promise<void> {
@@ -52,7 +51,7 @@ for (const look of LOOKS) {
     await page.getByTestId('profile-email').fill('lan.anh@example.vn');
     await page.getByTestId('profile-update').click();
     await page.getByText('Cập nhật thông tin thành công').waitFor();
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`profile-saved${suffix}`);
     await page.getByText('OK', { exact: true }).click();
 
@@ -82,7 +81,7 @@ for (const look of LOOKS) {
     await openHome(page, look.query, { untilSplashLeaves: true });
     await openProfile(page);
     await page.getByText(SOMETHING_WENT_WRONG).waitFor();
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`profile-load-failed${suffix}`);
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('profile-update').click();
@@ -101,7 +100,7 @@ for (const look of LOOKS) {
     await openProfile(page);
     await page.getByTestId('profile-logout').click();
     await page.getByText('Bạn có chắc muốn đăng xuất?').waitFor();
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`profile-logout-confirm${suffix}`);
     await page.getByText('Đồng ý', { exact: true }).click();
     await page.getByTestId('profile-form').waitFor({ state: 'detached' });
@@ -134,7 +133,7 @@ for (const look of LOOKS) {
     await openProfile(page);
     assert.equal(await page.getByTestId('profile-name').inputValue(), 'Lê Quốc Hùng');
     assert.equal(await page.getByTestId('profile-email').inputValue(), 'hung.le@example.vn');
-    await settle(page);
+    await waitForStill(page);
     await screenshot(`profile-after-switch${suffix}`);
   });
 }

@@ -4,7 +4,7 @@ import members from '../fixture-backend/fixtures/members.json';
 import loyalty from '../fixture-backend/fixtures/loyalty.json';
 import { ecardQrText } from '../src/app/provider/ScanPointProvider';
 import { qrCodePath } from '../src/app/widget/qrModules';
-import { test } from './harness';
+import { test, waitForShown } from './harness';
 import { PHONE_VIEWPORT } from './launchChromium';
 import { readQrCode } from './qrCapture';
 import { openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
@@ -110,16 +110,15 @@ for (const ratio of RATIOS) {
         await openHome(shown, '');
         await openRoute(shown, 'rewardPoint');
         await shown.getByTestId('reward-point-ecard').last().click({ timeout: 15_000 });
-        await shown.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
-        await shown.waitForTimeout(2200);
+        // The e-card's delayed reveal.
+        await waitForShown(shown.getByTestId('ecard-qr').last());
         await check(shown, 'ecard-qr', ecardQrText(phone), 'e-card');
         await stop();
       }
       await openRoute(shown, '/myDeal');
       for (let row = 0; row < UNUSED_VOUCHERS; row += 1) {
         await shown.getByTestId(`voucher-row:UN_USED:${row}`).last().click({ timeout: 15_000 });
-        await shown.getByTestId('voucher-detail:qr').waitFor({ state: 'visible', timeout: 10_000 });
-        await shown.waitForTimeout(500);
+        await waitForShown(shown.getByTestId('voucher-detail:qr'));
         const code = await shown.getByTestId('voucher-detail:code').innerText();
         await check(shown, 'voucher-detail:qr', code, 'voucher sheet');
         await shown.keyboard.press('Escape');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
-import { test } from './harness';
+import { test, waitForStill } from './harness';
 import { LOOKS, openHome } from './session';
 
 const SEARCH_PATH = '/api/v1/app/product/search-products';
@@ -12,9 +12,6 @@ async function shownPrices(page: Page): Promise<number[]> {
   const texts = await page.locator('[data-testid^="search-result:"][data-testid$=":price"]').allInnerTexts();
   return texts.map((text) => Number(text.replace(/\D/g, '')));
 }
-
-/** Lets the slide-up route (300 ms) finish and the pictures fade in before a look or a scan. */
-const settled = (page: Page) => page.waitForTimeout(900);
 
 /**
  * Waits until the grid shows results again after a reload (the skeleton gone), on the one results
@@ -44,7 +41,7 @@ for (const look of LOOKS) {
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'search-config-field',
     );
-    await settled(page);
+    await waitForStill(page);
     await screenshot(`search-${look.name}-entry`);
     await expectAccessible(page, `search entry (${look.name})`, [FIXED_PRICE_COLOURS]);
 
@@ -64,7 +61,7 @@ for (const look of LOOKS) {
     const names = await page.locator('[data-testid^="search-result:"][data-testid$=":name"]').allInnerTexts();
     assert.ok(names.length >= 2 && names.every((name) => /sữa/i.test(name)), `results name milk: ${names}`);
     assert.equal(await page.getByTestId('search-sort').innerText(), 'Giá');
-    await settled(page);
+    await waitForStill(page);
     await screenshot(`search-${look.name}-results`);
     await expectAccessible(page, `search results (${look.name})`, [FIXED_PRICE_COLOURS]);
 
@@ -74,7 +71,7 @@ for (const look of LOOKS) {
     assert.equal(await page.getByTestId('search-sort').innerText(), 'Giá thấp đến cao');
     const ascending = await shownPrices(page);
     assert.ok(ascending.length >= 2 && sorted(ascending, 1), `ascending prices: ${ascending}`);
-    await page.waitForTimeout(1200);
+    await waitForStill(page);
     await screenshot(`search-${look.name}-ascending`);
 
     await page.getByTestId('search-sort').click();
@@ -87,7 +84,7 @@ for (const look of LOOKS) {
       .filter((r) => r.path === SEARCH_PATH)
       .map((r) => (r.body as { orderByType?: string }).orderByType ?? null);
     assert.deepEqual(orders, [null, 'PRICE_ASC', 'PRICE_DESC']);
-    await page.waitForTimeout(1200);
+    await waitForStill(page);
     await screenshot(`search-${look.name}-descending`);
 
     // A new search from the results keeps the sort; the back control then leads home and forgets it.
@@ -129,7 +126,7 @@ for (const look of LOOKS) {
       timeout: 15_000,
     });
     assert.equal((await page.getByTestId('search-count').innerText()).trim(), '0 sản phẩm');
-    await settled(page);
+    await waitForStill(page);
     await screenshot(`search-${look.name}-nothing`);
     await expectAccessible(page, `search without results (${look.name})`, [FIXED_PRICE_COLOURS]);
 
@@ -140,7 +137,7 @@ for (const look of LOOKS) {
     await page.keyboard.press('Enter');
     await page.getByTestId('list-retry').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('grid-loading').count(), 0, 'no skeleton after the failure');
-    await settled(page);
+    await waitForStill(page);
     await screenshot(`search-${look.name}-failed`);
     await expectAccessible(page, `search failed (${look.name})`, [FIXED_PRICE_COLOURS]);
     await page.getByTestId('list-retry').click();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { waitForShown } from './harness';
 
 /** The seeded members of the fixture backend that journeys sign in as. */
 export const SEEDED_MEMBERS = Object.freeze({
@@ -74,16 +75,31 @@ export async function openHome(
 
 /** Waits until the element's text is `expected` (or matches it), and gives the text. */
 export async function textReads(page: Page, testID: string, expected: string | RegExp): Promise<string> {
-  let last = '';
-  for (let i = 0; i < 100; i += 1) {
-    last = await page
-      .getByTestId(testID)
-      .innerText({ timeout: 1_000 })
-      .catch(() => '');
-    if (typeof expected === 'string' ? last === expected : expected.test(last)) return last;
-    await page.waitForTimeout(100);
+  const wanted =
+    typeof expected === 'string' ? { text: expected } : { source: expected.source, flags: expected.flags };
+  // The one element with the test id, as the page's locator would take it.
+  const read = (id: string) => {
+    const found = document.querySelectorAll(`[data-testid="${id}"]`);
+    return found.length === 1 ? (found[0] as HTMLElement).innerText : '';
+  };
+  try {
+    const matched = await page.waitForFunction(
+      ({ id, want, reader }) => {
+        const text = (0, eval)(reader)(id) as string;
+        const matches = 'text' in want ? text === want.text : new RegExp(want.source, want.flags).test(text);
+        return matches ? { text } : false;
+      },
+      { id: testID, want: wanted, reader: read.toString() },
+      { timeout: 15_000 },
+    );
+    return ((await matched.jsonValue()) as { text: string }).text;
+  } catch {
+    const last = await page.evaluate(({ id, reader }) => (0, eval)(reader)(id) as string, {
+      id: testID,
+      reader: read.toString(),
+    });
+    throw new Error(`${testID} reads "${last}", not ${String(expected)}`);
   }
-  throw new Error(`${testID} reads "${last}", not ${String(expected)}`);
 }
 
 /**
@@ -115,9 +131,8 @@ export async function pickEntry(
 /** Opens the cart from the market's cart button and waits until `shown` is drawn and faded in. */
 export async function openCartFromMarket(page: Page, shown = 'cart-pay'): Promise<void> {
   await page.getByTestId('market-cart').click();
-  await page.getByTestId(shown).waitFor({ state: 'visible', timeout: 15_000 });
   // The content fades in over a second.
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId(shown));
 }
 
 /** Hands a voucher code to the confirmation as the my-vouchers page does; true when it applied. */

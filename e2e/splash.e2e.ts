@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from './harness';
+import { test, waitForShown, waitForStill } from './harness';
 import { closePopUpAdvertisement } from './session';
 
 test('the app starts on its splash page, which hands over to the home view with its tabs', async ({
@@ -34,7 +34,7 @@ test('the app starts on its splash page, which hands over to the home view with 
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
   await page.getByText('Tìm kiếm sản phẩm').last().waitFor({ state: 'visible' });
-  await page.waitForTimeout(700);
+  await waitForShown(page.getByTestId('slide-up-menu'));
   await screenshot('home-menu');
   await page.getByTestId('slide-up-close').click();
   await page.getByTestId('slide-up-menu').waitFor({ state: 'detached' });
@@ -150,8 +150,7 @@ test('the home view in the iOS look', async ({ page, screenshot }) => {
   await closePopUpAdvertisement(page);
   await screenshot('home-market-ios');
   await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('slide-up-menu').waitFor({ state: 'visible' });
-  await page.waitForTimeout(700);
+  await waitForShown(page.getByTestId('slide-up-menu'));
   await screenshot('home-menu-ios');
 });
 
@@ -180,7 +179,8 @@ test('a forced update from the server shows an update dialog that cannot be dism
   );
   await page.mouse.click(20, 20);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
+  // A dialog that gave way would have faded out by the time the page rests.
+  await waitForStill(page);
   assert.ok(await update.isVisible(), 'the dialog stays up');
   await screenshot('forced-update');
   const checks = (await backend.requests()).filter((r) => r.path === '/api/v1/app/nonauth/check-force');

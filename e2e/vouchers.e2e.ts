@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { type AllowedFinding, expectAccessible, FIXED_VOUCHER_TAB_RED } from './axe';
 import { readQrCode } from './qrCapture';
 import { cutLabels } from './dialogChecks';
-import { type BackendControl, test } from './harness';
+import { type BackendControl, test, waitForShown, waitForStill } from './harness';
 import { LOOKS, openCartFromMarket, openHome, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
 
 const MY_DEAL_PATH = '/api/v1/app/member/my-deal';
@@ -17,8 +17,7 @@ const DIALOG_BUTTON: AllowedFinding = {
 
 /** The vouchers' page has shown its rows (the list holds them back for a second). */
 async function vouchersShown(page: Page, status: 'UN_USED' | 'USED'): Promise<void> {
-  await page.getByTestId(`voucher-row:${status}:0`).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId(`voucher-row:${status}:0`));
 }
 
 /** The codes of the rows a tab shows, in order. */
@@ -46,8 +45,7 @@ for (const look of LOOKS) {
     await startSignedIn(page, SEEDED_MEMBERS.lan.token);
     await openHome(page, look.query);
     await page.getByRole('button', { name: 'Mở menu' }).click();
-    await page.getByTestId('slide-up-entry:/myDeal').waitFor({ state: 'visible' });
-    await page.waitForTimeout(600);
+    await waitForShown(page.getByTestId('slide-up-entry:/myDeal'));
     assert.deepEqual(await cutLabels(page, '[data-testid="menu-sheet-dialog"]'), []);
     await page.getByTestId('slide-up-entry:/myDeal').click();
     await vouchersShown(page, 'UN_USED');
@@ -66,8 +64,7 @@ for (const look of LOOKS) {
     // The sheet shows the code to read, and no "use now".
     await page.getByTestId('voucher-row:UN_USED:0').click();
     const sheet = page.getByTestId('voucher-detail');
-    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForShown(sheet);
     assert.equal(await page.getByTestId('voucher-detail:code').innerText(), 'GIAM50K');
     assert.equal(await sheet.getByText('Dùng ngay', { exact: true }).count(), 0);
     await screenshot(`vouchers-${look.name}-sheet-to-read`);
@@ -95,8 +92,8 @@ for (const look of LOOKS) {
     await openHome(page, look.query);
     await openCartFromMarket(page);
     await page.getByTestId('cart-pay').click();
-    await page.getByTestId('order-confirm:bill').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    // The content fades in over a second.
+    await waitForShown(page.getByTestId('order-confirm:bill'));
     // The cart's own best discount before the voucher: 5 % of 521,000đ.
     await textReads(page, 'order-confirm:discount:value', '-26,050đ');
 
@@ -106,8 +103,7 @@ for (const look of LOOKS) {
     // A wrong code says it is invalid; the screen stays, the code still typed.
     await page.getByTestId('voucher-code-field').fill('SAIMA');
     await page.getByTestId('voucher-apply').click();
-    await page.getByText('Mã ưu đãi không hợp lệ').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await waitForShown(page.getByText('Mã ưu đãi không hợp lệ'));
     await screenshot(`vouchers-${look.name}-invalid`);
     await expectAccessible(page, `my vouchers, invalid code (${look.name})`, [
       DIALOG_BUTTON,
@@ -119,8 +115,7 @@ for (const look of LOOKS) {
 
     await page.getByTestId('voucher-row:UN_USED:0').click();
     const sheet = page.getByTestId('voucher-detail');
-    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await waitForShown(sheet);
     await page.getByTestId('voucher-detail:qr').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('voucher-detail:code').innerText(), 'GIAM50K');
     // The code in the sheet reads back as it is drawn, with both decoders.
@@ -142,7 +137,7 @@ for (const look of LOOKS) {
     await page.getByTestId('my-voucher-page').waitFor({ state: 'detached', timeout: 10_000 });
     await textReads(page, 'order-confirm:discount:value', '-50,000đ');
     assert.equal(await page.getByTestId('order-confirm:voucher').inputValue(), 'GIAM50K');
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await screenshot(`vouchers-${look.name}-applied`);
   });
 }

@@ -5,7 +5,7 @@ import type { Fault } from '../fixture-backend/FaultSwitches';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { appClientKey } from '../fixture-backend/startFixtureBackend';
 import { type AllowedFinding, expectAccessible, FIXED_PRICE_COLOURS } from './axe';
-import { type BackendControl, type E2EContext, test } from './harness';
+import { type BackendControl, type E2EContext, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   closePopUpAdvertisement,
   LOOKS,
@@ -181,7 +181,7 @@ async function shootFirstMessage(page: Page): Promise<void> {
   if (!shot) return;
   firstMessageShots.delete(page);
   // The dialog has finished coming in.
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await shot();
 }
 
@@ -247,7 +247,9 @@ const cartAdd: Write = {
   async open({ page }) {
     await openRoute(page, 'productDetail', { productId: 1136, isAddToCart: false });
     await page.getByTestId('product-detail-add').last().waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(2200);
+    // The skeleton's second and the content's fade.
+    await waitForShown(page.getByTestId('product-name').last());
+    await waitForStill(page);
   },
   run: (context, fault) =>
     cartChange(context, fault, () => context.page.getByTestId('product-detail-add').last().click(), null),
@@ -258,8 +260,8 @@ const cartStepper: Write = {
   path: PATHS.cart,
   async open({ page }) {
     await openRoute(page, 'cart');
-    await page.getByTestId('cart-line:1136:amount:add').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1200);
+    await waitForShown(page.getByTestId('cart-line:1136:amount:add'));
+    await waitForStill(page);
   },
   run: (context, fault) =>
     cartChange(
@@ -284,8 +286,8 @@ const addressSave: Write = {
   path: PATHS.saveAddress,
   async open({ page }) {
     await openRoute(page, 'addressList');
-    await page.getByTestId('address-item:12').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await waitForShown(page.getByTestId('address-item:12'));
+    await waitForStill(page);
   },
   async run({ page, backend }, _fault, round) {
     const street = `${20 + round} Hàng Bài`;
@@ -296,7 +298,7 @@ const addressSave: Write = {
     );
     const field = page.getByTestId('address-street');
     await field.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await field.fill(street);
     await page.getByTestId('address-save').click();
     const message = await told(page, FORM_FAILURES);
@@ -379,8 +381,8 @@ const profileSave: Write = {
   path: PATHS.profile,
   async open({ page }) {
     await openRoute(page, 'accountInfo');
-    await page.getByTestId('profile-form').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1200);
+    await waitForShown(page.getByTestId('profile-form'));
+    await waitForStill(page);
   },
   async run({ page, backend }, _fault, round) {
     const name = `Nguyễn Thị Lan ${round + 1}`;
@@ -402,37 +404,38 @@ const profileSave: Write = {
 /** Waits until the text of the newest element of `testID` (pages below stay in the stack) reads `expected`. */
 async function newestReads(page: Page, testID: string, expected: string | RegExp): Promise<void> {
   let last = '';
-  for (let i = 0; i < 100; i += 1) {
+  await waitUntil(async () => {
     last = await page
       .getByTestId(testID)
       .last()
       .innerText({ timeout: 1_000 })
       .catch(() => '');
-    if (typeof expected === 'string' ? last === expected : expected.test(last)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testID} reads "${last}", not ${String(expected)}`);
+    return typeof expected === 'string' ? last === expected : expected.test(last);
+  }, testID).catch(() => {
+    throw new Error(`${testID} reads "${last}", not ${String(expected)}`);
+  });
 }
 
 /** From the cart through the confirmation (store and short gifts answered) to the payment page. */
 async function cartToPayment(page: Page): Promise<void> {
   await openRoute(page, 'cart');
   const cartPay = page.getByTestId('cart-pay').last();
-  await cartPay.waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  // The content fades in over a second.
+  await waitForShown(cartPay);
   await cartPay.click();
   await newestReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('order-confirm:bill').last());
+  await waitForStill(page);
   await page.getByTestId('order-confirm:order').last().click();
   const payment = page.getByTestId('payment-method-page').last();
   for (let i = 0; i < 100 && !(await payment.isVisible()); i += 1) {
     if (await page.getByTestId('store-sheet:confirm').last().isVisible()) {
-      await page.waitForTimeout(500);
+      await waitForShown(page.getByTestId('store-sheet:confirm').last());
       await page.getByTestId('store-sheet:confirm').last().click();
     } else if (await page.getByTestId('confirm-yes').last().isVisible()) {
       await page.getByTestId('confirm-yes').last().click();
     }
-    await page.waitForTimeout(150);
+    await waitForStill(page);
   }
   await page
     .getByTestId('payment-item:payment-method:2')
@@ -563,8 +566,8 @@ const orderPlaced: Write = {
 async function openGift(page: Page): Promise<void> {
   await openRoute(page, 'rewardPoint');
   await page.getByTestId('reward-point-exchange').last().click();
-  await page.getByTestId('present-row:0').last().waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  // The delayed reveal fades in.
+  await waitForShown(page.getByTestId('present-row:0').last());
   await pickGift(page);
 }
 
@@ -576,7 +579,7 @@ async function pickGift(page: Page): Promise<void> {
     .last()
     .click();
   await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 }
 
 /** Lan's points at the start; the mug costs 150. */
@@ -606,8 +609,7 @@ const exchange: Write = {
     await setCallLimit(page, null);
     // The member's retry of the same gift is made once, or gets the server's first answer.
     await page.getByTestId('present-detail-exchange').last().click();
-    await page.getByText(TEXTS.exchanged, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(300);
+    await waitForShown(page.getByText(TEXTS.exchanged, { exact: true }));
     await page.getByTestId('inform-ok').last().click();
     assert.equal(await points(backend), before - MUG);
     await page.getByTestId('present-detail-view').waitFor({ state: 'detached', timeout: 10_000 });
@@ -616,11 +618,7 @@ const exchange: Write = {
 };
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${what}: not so after 10 seconds`);
+  await waitUntil(check, what, 10_000);
 }
 
 /** Each write with the faults one test of it runs, in turn, and what they are. */
@@ -656,7 +654,7 @@ for (const look of LOOKS) {
           console.log(`    | ${look.name} | ${write.name} | ${fault} | ${message} |`);
         }
         // The last page has finished coming in.
-        await page.waitForTimeout(600);
+        await waitForStill(page);
         await screenshot(`write-faults-${look.name}-${write.name}-${which}`);
       },
       { timeoutMs: 40_000 + faults.length * 12_000 },
