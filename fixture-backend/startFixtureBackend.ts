@@ -38,6 +38,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** The JSON body, or undefined for a multipart or unreadable one. */
   body: unknown;
+  /** Set once the backend is done with the call (after any delay): answered, cut or dropped. */
+  done?: boolean;
 }
 
 export interface FixtureBackend {
@@ -267,7 +269,11 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     return { status: answer.status ?? 200, json: toWire(answer.json, baseUrl) };
   }
 
-  async function answer(request: IncomingMessage, response: ServerResponse) {
+  async function answer(
+    request: IncomingMessage,
+    response: ServerResponse,
+    recorded: { request?: RecordedRequest },
+  ) {
     const method = request.method ?? 'GET';
     const address = new URL(request.url ?? '/', 'http://fixture');
     const path = address.pathname;
@@ -299,7 +305,8 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       } catch {
         body = undefined;
       }
-      requests.push({ method, path, headers: { ...request.headers }, body });
+      recorded.request = { method, path, headers: { ...request.headers }, body };
+      requests.push(recorded.request);
     }
 
     const fault = faults.take(method, path, body);
@@ -350,13 +357,18 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
   }
 
   const server = createServer((request, response) => {
-    answer(request, response).catch((error: unknown) => {
-      if (error instanceof FixtureHttpError) return sendJson(response, error.status, error.json);
-      if (error instanceof BodyTooLarge)
-        return sendJson(response, 413, { message: 'Nội dung yêu cầu quá lớn' });
-      console.error('fixture backend:', error);
-      sendJson(response, 500, { message: 'fixture backend failure' });
-    });
+    const recorded: { request?: RecordedRequest } = {};
+    answer(request, response, recorded)
+      .finally(() => {
+        if (recorded.request) recorded.request.done = true;
+      })
+      .catch((error: unknown) => {
+        if (error instanceof FixtureHttpError) return sendJson(response, error.status, error.json);
+        if (error instanceof BodyTooLarge)
+          return sendJson(response, 413, { message: 'Nội dung yêu cầu quá lớn' });
+        console.error('fixture backend:', error);
+        sendJson(response, 500, { message: 'fixture backend failure' });
+      });
   });
 
   await new Promise<void>((resolve, reject) => {

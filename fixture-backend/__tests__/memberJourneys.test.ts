@@ -245,6 +245,22 @@ describe('addresses', () => {
     expect(left.map((a) => a.id)).toEqual([14, 13, 12]);
   });
 
+  it('makes a new address once per idempotency key, after a 500 or a reset that followed the save', async () => {
+    const count = async () =>
+      ((await asMember(SEARCH, { pageSize: 50, pageIndex: 1 })).json.data as Json[]).length;
+    const before = await count();
+    const send = (key: string) =>
+      call(SAVE, { ...address, isDefault: false }, { token: MEMBER_TOKEN, idempotencyKey: key });
+    backend.faults.add({ path: SAVE, act: true, status: 500, times: 1 });
+    expect((await send('address-a')).status).toBe(500);
+    backend.faults.add({ path: SAVE, act: true, reset: true, times: 1 });
+    await expect(send('address-b')).rejects.toThrow();
+    expect(await count()).toBe(before + 2);
+    expect((await send('address-a')).json.code).toBe('success');
+    expect((await send('address-b')).json.code).toBe('success');
+    expect(await count()).toBe(before + 2);
+  });
+
   it.each([
     ['another member address', { ...address, id: 15 }],
     ['a ward outside its district', { ...address, wardId: 1 }],

@@ -7,6 +7,7 @@ import type { Geocoder } from './geocoding/Geocoder';
 import type { ImagePicker } from './imagePicker/ImagePicker';
 import type { PreferenceStore } from './preferences/PreferenceStore';
 import type { PhotoPermissions } from './permissions/PhotoPermissions';
+import type { RandomSource } from './random/RandomSource';
 import type { LocalNotifier } from './push/LocalNotifier';
 import type { PushMessaging } from './push/PushMessaging';
 import type { SecretStore } from './secure/SecretStore';
@@ -28,6 +29,7 @@ export interface PlatformServices {
   localNotifications: LocalNotifier;
   geocoding: Geocoder;
   datePicker: DatePicker;
+  random: RandomSource;
 }
 
 let services: PlatformServices | null = null;
@@ -59,4 +61,5 @@ const SERVICE_NAMES: ReadonlyArray<keyof PlatformServices> = [
   'localNotifications',
   'geocoding',
   'datePicker',
+  'random',
 ];

@@ -14,6 +14,7 @@ import { NotifeeLocalNotifier } from './push/NotifeeLocalNotifier';
 import { ExpoGeocoder } from './geocoding/ExpoGeocoder';
 import { isIos } from './system/SystemInfo';
 import { NativeDatePicker } from './datePicker/NativeDatePicker';
+import { ExpoRandomSource } from './random/ExpoRandomSource';
 
 export function createDefaultPlatformServices(): PlatformServices {
   const system = new ReactNativeSystemInfo();
@@ -31,5 +32,6 @@ export function createDefaultPlatformServices(): PlatformServices {
     localNotifications: new NotifeeLocalNotifier(),
     geocoding: new ExpoGeocoder(!isIos(system)),
     datePicker: new NativeDatePicker(!isIos(system)),
+    random: new ExpoRandomSource(),
   };
 }

@@ -16,6 +16,7 @@ import { FakeLocalNotifier } from './push/FakeLocalNotifier';
 import { FakePushMessaging } from './push/FakePushMessaging';
 import { NoGeocoder } from './geocoding/NoGeocoder';
 import { HostedDatePicker } from './datePicker/DatePickerRequests';
+import { BrowserRandomSource } from './random/BrowserRandomSource';
 
 export function createDefaultPlatformServices(): PlatformServices {
   const appInfo = new ExpoAppInfo();
@@ -42,5 +43,6 @@ export function createDefaultPlatformServices(): PlatformServices {
     localNotifications,
     geocoding: new NoGeocoder(),
     datePicker: new HostedDatePicker(),
+    random: new BrowserRandomSource(),
   };
 }

@@ -12,6 +12,7 @@ import { FakeLocalNotifier } from './push/FakeLocalNotifier';
 import { FakePushMessaging } from './push/FakePushMessaging';
 import { FakeGeocoder } from './geocoding/FakeGeocoder';
 import { FakeDatePicker } from './datePicker/FakeDatePicker';
+import { FakeRandomSource } from './random/FakeRandomSource';
 
 export interface FakePlatform extends PlatformServices {
   preferences: MemoryPreferenceStore;
@@ -25,6 +26,7 @@ export interface FakePlatform extends PlatformServices {
   localNotifications: FakeLocalNotifier;
   geocoding: FakeGeocoder;
   datePicker: FakeDatePicker;
+  random: FakeRandomSource;
 }
 
 /** Installs in-memory stand-ins for every platform service and returns them for the test to steer. */
@@ -54,6 +56,7 @@ export function installFakePlatform(
     localNotifications: new FakeLocalNotifier(),
     geocoding: new FakeGeocoder(),
     datePicker: new FakeDatePicker(),
+    random: new FakeRandomSource(),
   };
   installPlatformServices(fake);
   return fake;

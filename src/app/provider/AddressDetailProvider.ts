@@ -4,6 +4,25 @@ import { platform } from '../../platform/PlatformServices';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Address } from '../model/address/Address';
 import { log } from '../../base/log/log';
+import { isOutcomeUnknown } from '../../base/exception/isOutcomeUnknown';
+import type { WriteKeys } from '../../base/util/IdempotencyKey';
+
+/** Where the save of a new address keeps its key among the kept write keys. */
+export const NEW_ADDRESS_KEY_SLOT = 'address:new';
+
+/** What tells one new address from another: everything the form typed and picked. */
+const newAddressWrite = (address: Address): string =>
+  JSON.stringify([
+    address.name,
+    address.phone,
+    address.email,
+    address.addressDetail,
+    address.addressFull,
+    address.cityId,
+    address.districtId,
+    address.wardId,
+    address.isDefault,
+  ]);
 
 /** The save call of the business service. */
 export type AddressSaveService = Pick<BusinessService, 'saveAddress'>;
@@ -21,6 +40,11 @@ export function geocodingQuery(
 /**
  * Saves the address of one opening of the address form, with the coordinates the device's geocoder
  * finds for it. Never notifies.
+ *
+ * A new address is made once however often its save is sent: the save carries an idempotency key,
+ * the same for every send of the same address (the network's own resend and the member's retry
+ * after an answer that never came or a server error), kept with the member's writes until the
+ * save's outcome is known. An edit changes the address it names and needs none.
  */
 export class AddressDetailProvider extends BaseProvider {
   /** The copy the last successful save sent, with the coordinates found for it; none before. */
@@ -33,6 +57,8 @@ export class AddressDetailProvider extends BaseProvider {
     /** The address being edited; none for a new one. */
     readonly address: Address | null,
     private readonly geocoder: Geocoder = platform().geocoding,
+    /** The member's kept write keys; without them a new address is sent without a key. */
+    private readonly keys: WriteKeys | null = null,
   ) {
     super();
   }
@@ -59,7 +85,7 @@ export class AddressDetailProvider extends BaseProvider {
             builder.longitude = place.longitude;
           })
         : address;
-      if (!(await this.businessService.saveAddress(located))) throw new Error('The address was not saved');
+      if (!(await this.send(address, located))) throw new Error('The address was not saved');
       this.savedAddress = located;
       this.saveFailure = null;
       return true;
@@ -67,6 +93,21 @@ export class AddressDetailProvider extends BaseProvider {
       log.warn(error);
       this.saveFailure = error;
       return false;
+    }
+  }
+
+  /** Sends `located` (the typed `address` with its coordinates); a new one under its key. */
+  private async send(address: Address, located: Address): Promise<boolean> {
+    const keys = this.keys;
+    if (address.id != null || !keys) return this.businessService.saveAddress(located);
+    const key = await keys.keyFor(NEW_ADDRESS_KEY_SLOT, newAddressWrite(address));
+    try {
+      const saved = await this.businessService.saveAddress(located, key);
+      await keys.settle(NEW_ADDRESS_KEY_SLOT, key);
+      return saved;
+    } catch (error) {
+      if (!isOutcomeUnknown(error)) await keys.settle(NEW_ADDRESS_KEY_SLOT, key);
+      throw error;
     }
   }
 

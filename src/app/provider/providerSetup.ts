@@ -46,6 +46,7 @@ import { ShellKeys } from './shellNotifiers';
 import type { AppSettingsSource, MemberInfoSource, StartupPublicService } from './shellServices';
 import { SlideUpProvider } from './SlideUpProvider';
 import { SplashProvider } from './SplashProvider';
+import { writeKeysProvider } from './writeKeys';
 
 /** The services the shell calls, each under a key that the app's service entries answer to. */
 export const ShellServiceKeys = Object.freeze({
@@ -79,6 +80,8 @@ export const dependentProviders: readonly AppProvider<object>[] = [
   // Whether a member is signed in, and which: every screen and every member notifier asks it.
   provide(Session, () => new Session()),
   provide(ShellKeys.session, (scope) => scope.read(Session)),
+  // The keys of the member's writes whose outcome is unknown, kept across pages and restarts.
+  writeKeysProvider,
   provide(AddressProvider, (scope) => new AddressProvider(scope.read(BusinessService), scope.read(Session))),
   provide(CartProvider, (scope) => new CartProvider(scope.read(BusinessService), scope.read(Session))),
   provide(ShellKeys.cart, (scope) => scope.read(CartProvider)),

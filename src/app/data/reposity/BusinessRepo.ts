@@ -142,7 +142,8 @@ export interface BusinessRepo {
   getWard(districtId: number | null, cityId: number | null): Promise<Ward[]>;
   getAddresses(pageSize: number, pageIndex: number): Promise<Address[]>;
   getDefaultAddress(): Promise<Address | null>;
-  saveAddress(address: Address): Promise<boolean>;
+  /** `idempotencyKey` is sent as "Idempotency-Key": the same for every send of one new address. */
+  saveAddress(address: Address, idempotencyKey?: string | null): Promise<boolean>;
   removeAddress(addressId: number): Promise<boolean>;
 
   // Loyalty, gifts, vouchers and notifications.

@@ -66,7 +66,8 @@ import type { BusinessAPI } from '../remote/appEndpoints';
 import { RestAPI } from '../remote/rest_api/RestAPI';
 import { serializers } from '../remote/serializers';
 import type { BusinessRepo, MemberInfoUpdate, OrderArgs, SearchOptions } from '../reposity/BusinessRepo';
-import { confirmed, listCopy, required, successFlag } from './resultShapes';
+import { confirmed, listCopy, successFlag } from './resultShapes';
+import { FormatException } from '../../../base/exception/exceptions';
 import { RestRepository } from './RestRepository';
 import { log } from '../../../base/log/log';
 
@@ -230,7 +231,10 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
       });
     });
     const headers = keyHeader(args.idempotencyKey);
-    return required(await this.send((api) => api.order(request, headers)), 'order');
+    const answer = await this.send((api) => api.order(request, headers));
+    // An answer without its record ("null") says nothing of the order: it may have been placed.
+    if (answer === null) throw new FormatException('The order answer carried no record');
+    return answer;
   }
 
   async getOrders(pageSize: number, pageIndex: number, orderStatus: string | null): Promise<Order[]> {
@@ -309,7 +313,7 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
    * True once the server says it took the address (the code "success"); a refusal of any kind, or
    * an answer that does not say so, fails instead.
    */
-  async saveAddress(address: Address): Promise<boolean> {
+  async saveAddress(address: Address, idempotencyKey?: string | null): Promise<boolean> {
     const request = SaveAddressReq({
       id: address.id,
       name: address.name,
@@ -325,7 +329,8 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
       longitude: address.longitude,
       latitude: address.latitude,
     });
-    return confirmed(await this.send((api) => api.saveAddress(request)), 'address save');
+    const headers = keyHeader(idempotencyKey);
+    return confirmed(await this.send((api) => api.saveAddress(request, headers)), 'address save');
   }
 
   /** True once the server says it removed the address; anything else fails. */

@@ -13,9 +13,3 @@ export function confirmed(answer: { readonly code: string | null } | null, what:
   if (!successFlag(answer)) throw new Error(`The ${what} answer did not report success`);
   return true;
 }
-
-/** The answer itself; a call that came back without one is a fault of the server, not an empty result. */
-export function required<T>(answer: T | null, what: string): T {
-  if (answer === null) throw new TypeError(`The ${what} answer carried no record`);
-  return answer;
-}

@@ -190,8 +190,8 @@ export class BusinessService {
     return this.repository.getDefaultAddress();
   }
 
-  saveAddress(address: Address): Promise<boolean> {
-    return this.repository.saveAddress(address);
+  saveAddress(address: Address, idempotencyKey?: string | null): Promise<boolean> {
+    return this.repository.saveAddress(address, idempotencyKey);
   }
 
   removeAddress(addressId: number): Promise<boolean> {

@@ -1,4 +1,11 @@
-import { BadRequestException } from '../../../base/exception/exceptions';
+import {
+  BadRequestException,
+  ExceptionMessages,
+  ManuallyException,
+  SocketException,
+} from '../../../base/exception/exceptions';
+import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
+import { StoredWriteKeys } from '../../../base/util/IdempotencyKey';
 import { FakeGeocoder } from '../../../platform/geocoding/FakeGeocoder';
 import { installFakePlatform } from '../../../platform/installFakePlatform';
 import { Address } from '../../model/address/Address';
@@ -104,5 +111,67 @@ describe('geocodingQuery', () => {
       '5 Hàng Bài, Tràng Tiền, Hoàn Kiếm, Hà Nội',
     );
     expect(geocodingQuery('5 Hàng Bài', null, 'Hoàn Kiếm', null)).toBe('5 Hàng Bài, , Hoàn Kiếm, ');
+  });
+});
+
+describe('the key of a new address', () => {
+  function keyed(answers: Array<() => Promise<boolean>>) {
+    const keys: Array<string | null | undefined> = [];
+    const service = {
+      saveAddress: (_address: Address, key?: string | null) => {
+        keys.push(key);
+        return (answers.shift() ?? (async () => true))();
+      },
+    };
+    // Each form opening is a new provider; the kept keys are the member's.
+    const writeKeys = new StoredWriteKeys(() => 'lan');
+    const open = (edited: Address | null = null) =>
+      new AddressDetailProvider(service, edited, new FakeGeocoder(), writeKeys);
+    const save = (provider: AddressDetailProvider, address = typed) =>
+      provider.saveAddress(address, '12 Lê Lợi', 'Hồ Chí Minh', '1', 'Bến Nghé');
+    return { keys, open, save };
+  }
+  const fail = (error: unknown) => async (): Promise<boolean> => {
+    throw error;
+  };
+
+  beforeEach(() => {
+    installFakePlatform();
+    SharedPreferencesManager.resetForTest();
+  });
+
+  it.each([
+    ['a server error after it acted', new ManuallyException(ExceptionMessages.serverTaskFailed)],
+    ['an answer that never came', new ManuallyException(ExceptionMessages.timeout)],
+    ['a broken connection', new SocketException('connection reset')],
+  ])('is the same on the retry after %s, also from a new form, and new once saved', async (_c, error) => {
+    const { keys, open, save } = keyed([fail(error), fail(error)]);
+    const form = open();
+    await expect(save(form)).resolves.toBe(false);
+    await expect(save(form)).resolves.toBe(false);
+    await expect(save(open())).resolves.toBe(true);
+    await expect(save(open())).resolves.toBe(true);
+    const [first, retry, fromNewForm, next] = keys;
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect([retry === first, fromNewForm === first, next === first]).toEqual([true, true, false]);
+  });
+
+  it('is new after a refusal, and for another address', async () => {
+    const { keys, open, save } = keyed([fail(new BadRequestException('Số điện thoại không hợp lệ'))]);
+    const form = open();
+    await save(form);
+    await save(form);
+    await save(
+      form,
+      typed.rebuild((b) => void (b.addressDetail = '14 Lê Lợi')),
+    );
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it('is not sent with an edit, which changes the address it names', async () => {
+    const stored = typed.rebuild((b) => void (b.id = 5));
+    const { keys, open, save } = keyed([]);
+    await save(open(stored), stored);
+    expect(keys).toEqual([undefined]);
   });
 });

@@ -20,6 +20,7 @@ import type { Address } from '../../model/address/Address';
 import type { AreaNaming } from '../../model/address/areaLabel';
 import type { RouteResult, RouteScreenProps } from '../../navigation/AppNavigation';
 import { AddressDetailProvider } from '../../provider/AddressDetailProvider';
+import { WriteKeysKey } from '../../provider/writeKeys';
 import { useRead, useWatch } from '../../provider/ProviderScopeView';
 import { AppAsset } from '../../widget/AppAsset';
 import { DelayWidget } from '../../widget/DelayWidget';
@@ -56,7 +57,11 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
   const areas = useWatch(AddressProvider);
   const business = useRead(BusinessService);
   const edited = argument ?? null;
-  const provider = useMemo(() => new AddressDetailProvider(business, edited), [business, edited]);
+  const keys = useRead(WriteKeysKey);
+  const provider = useMemo(
+    () => new AddressDetailProvider(business, edited, undefined, keys),
+    [business, edited, keys],
+  );
   const fields = useRef({
     name: new TextEditingController(),
     email: new TextEditingController(),

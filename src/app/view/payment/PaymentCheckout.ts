@@ -1,7 +1,7 @@
 import { BillAmountIncorrect, LackOfProductException } from '../../../base/exception/exceptions';
 import { isOutcomeUnknown } from '../../../base/exception/isOutcomeUnknown';
 import type { User } from '../../../base/service/data/model/user/User';
-import { IdempotencyKeeper } from '../../../base/util/IdempotencyKey';
+import type { WriteKeys } from '../../../base/util/IdempotencyKey';
 import type { Address } from '../../model/address/Address';
 import type { ItemCart } from '../../model/business/cart/ItemCart';
 import type { CommonRes } from '../../model/public/CommonRes';
@@ -32,12 +32,42 @@ export interface PaymentCheckoutParts {
   methods: Pick<PaymentMethodProvider, 'currentSelectedMethod' | 'currentBank' | 'getPaymentMethod'>;
   /** The signed-in member's profile. */
   user: () => User | null;
+  /** The keys of the member's writes whose outcome is unknown, kept beyond this page. */
+  keys: WriteKeys;
 }
+
+/** Where the member's checkout keeps the key of its order among the kept write keys. */
+export const ORDER_KEY_SLOT = 'order';
+
+/**
+ * The server's cart no longer holds what the member confirmed (another order of the member's, from
+ * another tab or phone, emptied it, or other lines were saved there): nothing was sent.
+ */
+export class CartChangedError extends Error {
+  constructor() {
+    super("The server's cart is not the one the member confirmed");
+    this.name = 'CartChangedError';
+  }
+}
+
+/** The server's cart could not be read before the order: nothing was sent. */
+export class CartUnreadError extends Error {
+  constructor() {
+    super("The server's cart could not be read before the order");
+    this.name = 'CartUnreadError';
+  }
+}
+
+/** The lines as product and quantity, in one order whatever the server's order of them. */
+const linesText = (lines: readonly ItemCart[]): string =>
+  JSON.stringify(lines.map((line) => [line.product?.id ?? null, line.total ?? null]).sort());
 
 /** How a failed order is answered. */
 export type OrderFailure =
   /** Gifts ran out at the store: ask whether to order without them. */
   | 'lackOfProduct'
+  /** The server's cart changed since the member confirmed it: say so and show the new cart. */
+  | 'cartChanged'
   /** The server's bill differs from ours: say so and reload the cart. */
   | 'billIncorrect'
   /**
@@ -50,6 +80,7 @@ export type OrderFailure =
 
 export function orderFailureOf(error: unknown): OrderFailure {
   if (error instanceof LackOfProductException) return 'lackOfProduct';
+  if (error instanceof CartChangedError) return 'cartChanged';
   if (error instanceof BillAmountIncorrect) return 'billIncorrect';
   if (isOutcomeUnknown(error)) return 'resultUnknown';
   return 'other';
@@ -63,24 +94,26 @@ export function orderFailureOf(error: unknown): OrderFailure {
  * - `place(isConfirmedAcceptNoGifts)`: sends one order. While one is on its way another call gets
  *   the same pending answer, so a second press never sends a second order. Nothing is ever sent
  *   again by itself: a lost answer is left to the member, who is told to check the order list. Each
- *   order carries an idempotency key; after an unknown outcome the member's retry of the same order
- *   carries the same key, so a server that placed it answers as it did the first time.
+ *   order carries an idempotency key, kept with the member's checkout (not with this page, and
+ *   across a restart of the app) while its outcome is unknown: the member's retry of the same order
+ *   (same lines, address, method and amount), from this page or a later one, carries the same key,
+ *   so a server that placed it answers as it did the first time. A known outcome drops the key.
+ *   A new order is sent only once the server's cart, loaded again, still holds the lines the member
+ *   confirmed (another tab or phone of the member's may have ordered them meanwhile); else it fails
+ *   with `CartChangedError` and the cart shows the server's lines.
  * - `onAnswer(answer)`: for a "success" answer, empties the local cart (the server emptied its own),
  *   drops the voucher, reloads the order gifts and gives the gateway page's address; otherwise
  *   none, and nothing changes.
  * - `reload()`: after a refused bill or a lost answer, the server's cart, then the fee and the gifts
- *   for it, so the amount shown is the server's again.
+ *   for it, so the amount shown is the server's again. When that cart no longer holds the lines of
+ *   an order whose outcome was unknown, that order is over: its key goes.
  */
 export class PaymentCheckout {
-  private pending: Promise<CommonRes | null> | null = null;
-  private readonly keys: IdempotencyKeeper;
+  private pending: Promise<CommonRes> | null = null;
+  /** The key and lines of the order sent last, while its outcome is unknown. */
+  private unknown: { key: string; lines: string } | null = null;
 
-  constructor(
-    private readonly parts: PaymentCheckoutParts,
-    newKey?: () => string,
-  ) {
-    this.keys = new IdempotencyKeeper(newKey);
-  }
+  constructor(private readonly parts: PaymentCheckoutParts) {}
 
   get address(): Address | null {
     return this.parts.addresses.orderAddress;
@@ -126,15 +159,26 @@ export class PaymentCheckout {
       .catch((error: unknown) => log.warn(error));
   }
 
-  place(isConfirmedAcceptNoGifts: boolean): Promise<CommonRes | null> {
+  place(isConfirmedAcceptNoGifts: boolean): Promise<CommonRes> {
     if (this.pending) return this.pending;
-    const { cart, orderConfirm, methods } = this.parts;
+    const pending = this.send(isConfirmedAcceptNoGifts).finally(() => {
+      if (this.pending === pending) this.pending = null;
+    });
+    this.pending = pending;
+    return pending;
+  }
+
+  private async send(isConfirmedAcceptNoGifts: boolean): Promise<CommonRes> {
+    const { cart, orderConfirm, methods, keys } = this.parts;
+    const lines = [...cart.cartItems];
     const address = this.address;
     const method = methods.currentSelectedMethod;
     const bank = methods.currentBank;
     const amount = this.amount;
+    const note = cart.note;
+    const user = this.parts.user();
     const write = JSON.stringify([
-      cart.cartItems.map((line) => [line.product?.id ?? null, line.total ?? null]),
+      lines.map((line) => [line.product?.id ?? null, line.total ?? null]),
       address?.id ?? null,
       method?.partnerCode ?? null,
       method?.partnerMethod ?? null,
@@ -142,37 +186,39 @@ export class PaymentCheckout {
       amount,
       isConfirmedAcceptNoGifts,
     ]);
-    const idempotencyKey = this.keys.keyFor(write);
-    const sent = orderConfirm.order({
-      lines: cart.cartItems,
-      memberAddressId: address?.id ?? null,
-      partnerMethod: method?.partnerMethod ?? null,
-      bankCode: bank?.code ?? null,
-      bankName: bank?.name ?? null,
-      note: cart.note,
-      address,
-      user: this.parts.user(),
-      method: method?.partnerCode ?? null,
-      amount,
-      isConfirmedAcceptNoGifts,
-      idempotencyKey,
-    });
-    const pending = sent
-      .then(
-        (answer) => {
-          this.keys.settle();
-          return answer;
-        },
-        (error: unknown) => {
-          if (!isOutcomeUnknown(error)) this.keys.settle();
-          throw error;
-        },
-      )
-      .finally(() => {
-        if (this.pending === pending) this.pending = null;
+    // The retry of an order whose outcome is unknown goes out under its key whatever the server's
+    // cart holds now (that order may have emptied it): the server answers it as it did the first time.
+    let idempotencyKey = await keys.kept(ORDER_KEY_SLOT, write);
+    if (idempotencyKey === null) {
+      const held = await cart.getShoppingCart();
+      if (held === null) throw new CartUnreadError();
+      if (linesText(held) !== linesText(lines)) throw new CartChangedError();
+      idempotencyKey = await keys.keyFor(ORDER_KEY_SLOT, write);
+    }
+    let answer: CommonRes;
+    try {
+      answer = await orderConfirm.order({
+        lines,
+        memberAddressId: address?.id ?? null,
+        partnerMethod: method?.partnerMethod ?? null,
+        bankCode: bank?.code ?? null,
+        bankName: bank?.name ?? null,
+        note,
+        address,
+        user,
+        method: method?.partnerCode ?? null,
+        amount,
+        isConfirmedAcceptNoGifts,
+        idempotencyKey,
       });
-    this.pending = pending;
-    return pending;
+    } catch (error) {
+      if (isOutcomeUnknown(error)) this.unknown = { key: idempotencyKey, lines: linesText(lines) };
+      else await keys.settle(ORDER_KEY_SLOT, idempotencyKey);
+      throw error;
+    }
+    this.unknown = null;
+    await keys.settle(ORDER_KEY_SLOT, idempotencyKey);
+    return answer;
   }
 
   /** The gateway page's address after a "success" answer (the cart, voucher and gifts moved on). */
@@ -186,8 +232,15 @@ export class PaymentCheckout {
   }
 
   async reload(): Promise<void> {
-    const { cart, orderConfirm } = this.parts;
-    await cart.getShoppingCart();
+    const { cart, orderConfirm, keys } = this.parts;
+    const held = await cart.getShoppingCart();
+    const unknown = this.unknown;
+    if (held !== null && unknown && linesText(held) !== unknown.lines) {
+      // The server's cart no longer holds the order's lines: that order took them (or the cart
+      // changed), so it is not sent again, and the same cart ordered later is another order.
+      this.unknown = null;
+      await keys.settle(ORDER_KEY_SLOT, unknown.key);
+    }
     orderConfirm.setCartItem(cart.cartItems);
     const address = this.address;
     if (cart.cartItems.length === 0 || !address) return;

@@ -19,6 +19,7 @@ import { CartProvider } from '../../provider/CartProvider';
 import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
 import { useRead } from '../../provider/ProviderScopeView';
+import { WriteKeysKey } from '../../provider/writeKeys';
 import { DelayWidget } from '../../widget/DelayWidget';
 import { PaymentItem } from '../../widget/PaymentItem';
 import { AlePayPayment, type GatewayPage } from './AlePayPayment';
@@ -68,7 +69,8 @@ function openGateway(state: BaseState, url: string): void {
  * it, and "pay now", which places the order after a confirmation and opens the gateway's page.
  *
  * Refusals: gifts that ran out ask whether to order without them; a bill the server computes
- * otherwise is said and the cart reloaded. An order whose answer never came may have been placed:
+ * otherwise is said and the cart reloaded; a cart that changed on the server since it was confirmed
+ * (another tab or phone ordered it) is said, nothing is ordered and the cart page shows it. An order whose answer never came may have been placed:
  * it is never sent again by itself; the cart is reloaded from the server and the member is asked to
  * look at the order list before trying again.
  */
@@ -82,6 +84,7 @@ export function PaymentMethodPage() {
   const cart = useNotifier(useRead(CartProvider));
   const orderConfirm = useNotifier(useRead(OrderConfirmProvider));
   const addresses = useNotifier(useRead(AddressListProvider));
+  const keys = useRead(WriteKeysKey);
   const checkout = useRef<PaymentCheckout | null>(null);
   checkout.current ??= new PaymentCheckout({
     cart,
@@ -89,6 +92,7 @@ export function PaymentMethodPage() {
     addresses,
     methods,
     user: () => UiUtil.user,
+    keys,
   });
   const payment = checkout.current;
 
@@ -118,6 +122,12 @@ export function PaymentMethodPage() {
     switch (orderFailureOf(error)) {
       case 'lackOfProduct':
         void state.showConfirmDialog(tr('msg_confirm_order_without_gift'), { onYes: () => order(true) });
+        return;
+      case 'cartChanged':
+        // Nothing was sent: the cart, loaded again, shows what the server holds now.
+        void state.showInformDialog(tr('msg_cart_changed_before_order'), { isError: true }).then(() => {
+          if (state.navigation) AppNavigation.pushAboveFirst(state.navigation, 'cart');
+        });
         return;
       case 'billIncorrect':
         void state

@@ -14,6 +14,7 @@ import { ReceivedPresentProvider } from '../../provider/ReceivedPresentProvider'
 import { useRead } from '../../provider/ProviderScopeView';
 import { RewardPointProvider } from '../../provider/RewardPointProvider';
 import { ShellKeys } from '../../provider/shellNotifiers';
+import { WriteKeysKey } from '../../provider/writeKeys';
 import { HtmlContent } from '../../widget/html/HtmlContent';
 import { giftPointsText, PresentComponent } from '../product/components/PresentComponent';
 import { PresentDetailViewState } from './PresentDetailViewState';
@@ -30,6 +31,7 @@ export function PresentDetailView({ argument }: RouteScreenProps<Product>) {
   const rewardPoint = useRead(RewardPointProvider);
   const presentDetail = useRead(PresentDetailProvider);
   const receivedGifts = useRead(ReceivedPresentProvider);
+  const keys = useRead(WriteKeysKey);
   const state: PresentDetailViewState = useBaseState(
     () =>
       new PresentDetailViewState(product, {
@@ -41,6 +43,7 @@ export function PresentDetailView({ argument }: RouteScreenProps<Product>) {
         signIn: () =>
           state.navigation ? AppNavigation.pushNamed(state.navigation, 'login') : Promise.resolve(undefined),
         close: () => state.navigation?.goBack(),
+        keys,
       }),
   );
   const { width } = useWindowDimensions();

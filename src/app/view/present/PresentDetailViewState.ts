@@ -1,6 +1,6 @@
 import { ManuallyException } from '../../../base/exception/exceptions';
 import { isOutcomeUnknown } from '../../../base/exception/isOutcomeUnknown';
-import { IdempotencyKeeper } from '../../../base/util/IdempotencyKey';
+import type { WriteKeys } from '../../../base/util/IdempotencyKey';
 import { BaseState } from '../../../base/ui/state/BaseState';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import type { Product } from '../../model/business/product/Product';
@@ -25,7 +25,12 @@ export interface PresentDetailDependencies {
   signIn(): Promise<unknown>;
   /** Closes the detail page. */
   close(): void;
+  /** The keys of the member's writes whose outcome is unknown, kept beyond this page. */
+  keys: WriteKeys;
 }
+
+/** Where the exchange of a gift keeps its key among the kept write keys. */
+export const exchangeKeySlot = (productId: number): string => `gift:${productId}`;
 
 /**
  * The gift detail page's state: the exchange button's sign-in gate, the points test against the
@@ -34,24 +39,28 @@ export interface PresentDetailDependencies {
  *
  * Every exchange carries an idempotency key. An exchange whose answer was lost, late or a server
  * error may have been made: the points and the received gifts are reloaded and the member is told to
- * look there before trying again; that retry of the same gift carries the same key, so a server that
- * made the exchange answers as it did the first time and takes no points twice.
+ * look there before trying again. Its key is kept with the member's exchanges of that gift (beyond
+ * this page, across a restart of the app), so the retry of the same gift, from this page or a later
+ * one, carries the same key: a server that made the exchange answers as it did the first time and
+ * takes no points twice. That retry skips the points test (the points reloaded may already lack
+ * what the exchange took); the test is for a new exchange. A known answer drops the key.
+ *
+ * One press, one exchange: while one is being made, further presses do nothing.
  */
 export class PresentDetailViewState extends BaseState {
-  private readonly keys: IdempotencyKeeper;
+  private exchanging = false;
 
   constructor(
     private readonly product: Product | null | undefined,
     private readonly dependencies: PresentDetailDependencies,
-    newKey?: () => string,
   ) {
     super();
-    this.keys = new IdempotencyKeeper(newKey);
   }
 
   /** The button: a guest signs in first, and the membership is reloaded before the points test. */
   async onClickChangeGift(): Promise<void> {
     const { dependencies } = this;
+    if (this.exchanging) return;
     if (dependencies.signedIn()) {
       this.onChangeGift();
       return;
@@ -71,23 +80,45 @@ export class PresentDetailViewState extends BaseState {
     });
   }
 
-  /** The points test, then the exchange. A gift without an id does nothing. */
+  /** The points test, then the exchange. A gift without an id does nothing; nor does a second press. */
   onChangeGift(): void {
     const productId = this.product?.id;
-    if (productId == null) return;
-    const point = this.dependencies.memberPoint();
-    const cost = this.product?.chargeGiftPoint ?? null;
-    if (point != null && cost != null && point < cost) {
-      void this.showInformDialog(tr('not_enough_point'), { isError: true });
-      return;
+    if (productId == null || this.exchanging) return;
+    this.exchanging = true;
+    void this.exchange(productId).finally(() => (this.exchanging = false));
+  }
+
+  private async exchange(productId: number): Promise<void> {
+    const { keys } = this.dependencies;
+    const slot = exchangeKeySlot(productId);
+    const write = String(productId);
+    let key = await keys.kept(slot, write).catch(() => null);
+    if (key === null) {
+      const point = this.dependencies.memberPoint();
+      const cost = this.product?.chargeGiftPoint ?? null;
+      if (point != null && cost != null && point < cost) {
+        void this.showInformDialog(tr('not_enough_point'), { isError: true });
+        return;
+      }
+      key = await keys.keyFor(slot, write);
     }
+    const sentKey = key;
+    // The key goes once the outcome is known, also when the page has gone by then.
+    const exchange = this.dependencies.exchangeGift(productId, sentKey).then(
+      (answer) => {
+        void keys.settle(slot, sentKey);
+        return answer;
+      },
+      (error: unknown) => {
+        if (!isOutcomeUnknown(error)) void keys.settle(slot, sentKey);
+        throw error;
+      },
+    );
     // The progress dialog closes when the request ends, whatever the outcome (a forced update too).
-    const exchange = this.dependencies.exchangeGift(productId, this.keys.keyFor(String(productId)));
     void this.showLoadingDialogVask();
     const pending = exchange.finally(() => this.hideLoadingDialogVask());
     this.addSubscription(pending, {
       onData: (answer) => {
-        this.keys.settle();
         if (!isExchangeDone(answer)) {
           this.showError(new ManuallyException(tr('something_went_wrong')));
           return;
@@ -97,7 +128,6 @@ export class PresentDetailViewState extends BaseState {
       },
       onError: (error) => {
         if (!isOutcomeUnknown(error)) {
-          this.keys.settle();
           this.showError(new ManuallyException(tr('something_went_wrong')));
           return;
         }
@@ -106,5 +136,6 @@ export class PresentDetailViewState extends BaseState {
         void this.showInformDialog(tr('msg_exchange_result_unknown'), { isError: true });
       },
     });
+    await pending.catch(() => undefined);
   }
 }

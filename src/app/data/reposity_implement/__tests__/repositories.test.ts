@@ -2,6 +2,7 @@ import { Flavor, FlavorConfig } from '../../../../base/config/FlavorConfig';
 import { HandledHttpException } from '../../../../base/exception/exceptions';
 import { json } from '../../../../base/service/data/remote/__tests__/recordingTransport';
 import { Address } from '../../../model/address/Address';
+import { isOutcomeUnknown } from '../../../../base/exception/isOutcomeUnknown';
 import { AffiliateInfo } from '../../../model/authen/AffiliateInfo';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import { OrderGift } from '../../../model/business/checkout/OrderGift';
@@ -291,6 +292,7 @@ describe('checkout', () => {
   it.each([
     ['an order', (x: Services, key?: string) => x.business.order({ ...ORDER, idempotencyKey: key })],
     ['a gift exchange', (x: Services, key?: string) => x.business.exchangeGift(9, key)],
+    ['a new address', (x: Services, key?: string) => x.business.saveAddress(Address({ name: 'Lan' }), key)],
   ])(
     'sends %s with its idempotency key after the standard headers, and none without a key',
     async (_n, send) => {
@@ -306,10 +308,14 @@ describe('checkout', () => {
     },
   );
 
-  it('fails an order answered without a record', async () => {
+  it('fails an order answered without a record as one whose outcome is unknown', async () => {
     await setUp();
     backend.answerWith(() => ({ status: 200, text: 'null' }));
-    await expect(s.business.order(ORDER)).rejects.toThrow(TypeError);
+    const failure: unknown = await s.business.order(ORDER).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(isOutcomeUnknown(failure)).toBe(true);
   });
 
   it.each([

@@ -23,6 +23,8 @@ import {
   setUpScreenTests,
   type ScreenHarness,
 } from '../../../../../jest/screenKit';
+import { WriteKeysKey } from '../../../provider/writeKeys';
+import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
 
 setUpScreenTests();
 
@@ -32,7 +34,10 @@ async function openForm(os: OperatingSystem, edited?: Address) {
   const service = new FakeAddressService();
   const harness = renderScreen(os, <AddressDetailPage argument={edited} />, {
     business: service,
-    providers: [{ type: AddressProvider, create: () => new AddressProvider(service) }],
+    providers: [
+      { type: AddressProvider, create: () => new AddressProvider(service) },
+      { type: WriteKeysKey, create: () => new StoredWriteKeys(() => 'lan') },
+    ],
   });
   const result = harness.stack.openedForResult<RouteResult<'addressDetail'>>();
   await elapse(FORM_REVEAL_MS + 200);
@@ -229,7 +234,10 @@ describe('AddressDetailPage', () => {
       <AddressDetailPage argument={addressOf(20, { cityId: 1, districtId: 4, wardId: 1 })} />,
       {
         business: service,
-        providers: [{ type: AddressProvider, create: () => new AddressProvider(service) }],
+        providers: [
+          { type: AddressProvider, create: () => new AddressProvider(service) },
+          { type: WriteKeysKey, create: () => new StoredWriteKeys(() => 'lan') },
+        ],
       },
     );
     await elapse(FORM_REVEAL_MS + 200);

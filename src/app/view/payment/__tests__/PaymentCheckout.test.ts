@@ -25,7 +25,16 @@ import { CommonRes } from '../../../model/public/CommonRes';
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/OrderConfirmProvider';
 import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
-import { orderFailureOf, PaymentCheckout, type OrderFailure } from '../PaymentCheckout';
+import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
+import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
+import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
+import {
+  CartChangedError,
+  orderFailureOf,
+  PaymentCheckout,
+  type OrderFailure,
+  type PaymentCheckoutParts,
+} from '../PaymentCheckout';
 
 // The clock is the test's: the cart's own first load (after its 100 ms wait) and every answer come in
 // once every timer has run.
@@ -48,11 +57,29 @@ const COD = PaymentMethod({ id: 2, partnerCode: 'COD', partnerMethod: 'COD', nam
 const GIFT = OrderGift({ id: 401, name: 'Túi vải', qty: 1, allowQty: 1 });
 const PROMOTION = OrderGift({ id: 403, name: 'Hộp cơm', qty: 1, allowQty: 0 });
 
+/** Waits until `check` holds (the answers of a placement are several turns away). */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(check()).toBe(true);
+}
+
+let device: FakePlatform;
+/** Who is signed in; a key is kept for the member it was made for. */
+let member = 'lan';
+beforeEach(() => {
+  device = installFakePlatform();
+  SharedPreferencesManager.resetForTest();
+  member = 'lan';
+});
+
 /** The member's server cart. */
 class CartServer implements CartCalls {
   constructor(public lines: ItemCart[]) {}
   getShoppingCartOrUnknown = async () => [...this.lines];
-  saveShoppingCart = async () => true;
+  saveShoppingCart = async (lines: readonly ItemCart[]) => {
+    this.lines = [...lines];
+    return true;
+  };
   getUpsaleProduct = async () => [];
 }
 
@@ -112,8 +139,17 @@ async function setUp(
   });
   const methodAmounts: Array<number | null> = [];
   const user = new User({ email: 'lan.nguyen@example.vn' });
-  const checkout = new PaymentCheckout({ cart, orderConfirm, addresses, methods, user: () => user });
+  const parts: PaymentCheckoutParts = {
+    cart,
+    orderConfirm,
+    addresses,
+    methods,
+    user: () => user,
+    keys: new StoredWriteKeys(() => member),
+  };
+  const checkout = new PaymentCheckout(parts);
   return {
+    parts,
     cart,
     cartServer,
     server,
@@ -223,6 +259,7 @@ describe('placing the order', () => {
     server.answer = () => new Promise((resolve) => (answer = resolve));
     const first = checkout.place(false);
     const second = checkout.place(false);
+    await until(() => server.orders.length > 0);
     expect([checkout.isPlacing, server.orders.length]).toEqual([true, 1]);
     answer(CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' }));
     expect(await second).toBe(await first);
@@ -282,6 +319,118 @@ describe('the idempotency key', () => {
     await checkout.place(false).catch(() => undefined);
     const [first, second] = keysSent(server);
     expect(first).not.toBe(second);
+  });
+
+  it('outlives the page: a later payment page and a restart of the app send the same order under it', async () => {
+    const { parts, server } = await setUp();
+    server.answer = fail(new ManuallyException(ExceptionMessages.timeout));
+    await expect(new PaymentCheckout(parts).place(false)).rejects.toBeDefined();
+    // The member goes back to the confirmation and orders again from a new payment page.
+    await expect(new PaymentCheckout(parts).place(false)).rejects.toBeDefined();
+    // The app starts again on the same device: new notifiers over the same stored preferences.
+    SharedPreferencesManager.resetForTest();
+    const restarted = await setUp();
+    restarted.server.answer = async () =>
+      CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
+    await restarted.checkout.place(false);
+    const [first, again] = keysSent(server);
+    expect([again, keysSent(restarted.server)[0]]).toEqual([first, first]);
+    // Answered: the key went, and the next order is another one.
+    await restarted.checkout.place(false);
+    expect(keysSent(restarted.server)[1]).not.toBe(first);
+  });
+
+  it('is dropped with a known outcome, also when a later page sends the next order', async () => {
+    const { parts, server } = await setUp();
+    server.answer = async () => CommonRes({ code: 'fail' });
+    await new PaymentCheckout(parts).place(false);
+    await new PaymentCheckout(parts).place(false);
+    const [first, second] = keysSent(server);
+    expect(second).not.toBe(first);
+    expect([...device.preferences.values.keys()].filter((key) => key.startsWith('write_key:'))).toEqual([]);
+  });
+
+  it.each([
+    ['finds the lines gone (the order took them)', true],
+    ['still finds the lines (the order may land late)', false],
+  ])(
+    'after a lost answer, a reload that %s decides whether the same cart is a new order',
+    async (_c, took) => {
+      const { checkout, cartServer, server } = await setUp();
+      const seeded = [...cartServer.lines];
+      server.answer = async () => {
+        if (took) cartServer.lines = [];
+        throw new SocketException('connection reset');
+      };
+      await expect(checkout.place(false)).rejects.toBeDefined();
+      await checkout.reload();
+      // The member fills the cart with the same lines again and orders.
+      cartServer.lines = seeded;
+      await checkout.reload();
+      server.answer = async () => CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
+      await checkout.place(false);
+      const [first, next] = keysSent(server);
+      expect(next === first).toBe(!took);
+    },
+  );
+
+  it('is never sent for another member: the same cart ordered by another member is a new order', async () => {
+    const { parts, server } = await setUp();
+    server.answer = fail(new SocketException('connection reset'));
+    await new PaymentCheckout(parts).place(false).catch(() => undefined);
+    member = 'minh';
+    await new PaymentCheckout(parts).place(false).catch(() => undefined);
+    member = 'lan';
+    await new PaymentCheckout(parts).place(false).catch(() => undefined);
+    const [lan, minh, lanAgain] = keysSent(server);
+    expect([minh === lan, lanAgain === lan]).toEqual([false, false]);
+  });
+});
+
+describe("the server's cart, read again before a new order", () => {
+  it.each<[string, () => ItemCart[]]>([
+    ['emptied by an order from another tab', () => []],
+    [
+      'holding other lines',
+      () => [ItemCart({ product: MILK, total: 2 }), ItemCart({ product: RICE, total: 1 })],
+    ],
+  ])('%s: nothing is sent and the cart shows what the server holds', async (_case, lines) => {
+    const { checkout, cartServer, server, cart } = await setUp();
+    cartServer.lines = lines();
+    const failure = await checkout.place(false).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(CartChangedError);
+    expect(orderFailureOf(failure)).toBe('cartChanged');
+    expect(server.orders).toHaveLength(0);
+    expect(cart.cartItems.map((line) => [line.product?.id, line.total])).toEqual(
+      lines().map((line) => [line.product?.id, line.total]),
+    );
+    expect(checkout.isPlacing).toBe(false);
+  });
+
+  it('the same lines in another order are the same cart', async () => {
+    const { checkout, cartServer, server } = await setUp({
+      lines: [ItemCart({ product: MILK, total: 2 }), ItemCart({ product: RICE, total: 1 })],
+    });
+    cartServer.lines = [...cartServer.lines].reverse();
+    await checkout.place(false);
+    expect(server.orders).toHaveLength(1);
+  });
+
+  it('a retry after an unknown outcome goes out under its key though that order emptied the cart', async () => {
+    const { checkout, cartServer, server } = await setUp();
+    server.answer = async () => {
+      // The server places it, empties its cart, and the answer is lost.
+      cartServer.lines = [];
+      throw new ManuallyException(ExceptionMessages.timeout);
+    };
+    await expect(checkout.place(false)).rejects.toBeDefined();
+    server.answer = async () => CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
+    expect((await checkout.place(false)).code).toBe('success');
+    const [first, retry] = server.orders.map((order) => order.idempotencyKey);
+    expect(retry).toBe(first);
   });
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import vi from '../../../../../assets/lumora_langs/vi.json';
 import {
   BillAmountIncorrect,
   LackOfProductException,
@@ -21,6 +22,9 @@ import { AddressListProvider, type AddressListService } from '../../../provider/
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
 import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
+import { WriteKeysKey } from '../../../provider/writeKeys';
+import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
+import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
 import { elapse, HERE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import type { AlePayPaymentProps } from '../AlePayPayment';
 import { METHODS_REVEAL_MS, PaymentMethodPage } from '../PaymentMethodPage';
@@ -30,6 +34,8 @@ jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
 }));
 
 setUpScreenTests();
+// Each test starts on a device that keeps no key.
+beforeEach(() => SharedPreferencesManager.resetForTest());
 
 const API_HOST = 'https://api.lumora.vn';
 const GATEWAY_PAGE = 'https://pay.alepay.vn/pay?orderCode=DH7';
@@ -104,6 +110,7 @@ async function openPage(os: OperatingSystem, server = new Server(), options: { f
       { type: CartProvider, create: () => cart },
       { type: OrderConfirmProvider, create: () => orderConfirm },
       { type: AddressListProvider, create: () => addresses },
+      { type: WriteKeysKey, create: () => new StoredWriteKeys(() => 'lan') },
     ],
   });
   const resets: Array<{ routes: Array<{ name: string; params?: { argument?: unknown } }> }> = [];
@@ -300,11 +307,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
   it('after a lost answer sends nothing again, reloads the cart and points to the order list', async () => {
     const server = new Server();
     server.answers.push(async () => {
+      // The server placed the order before the connection broke: its cart no longer holds the lines.
+      server.cart = [];
       throw new SocketException('Failed to fetch');
     });
     const { stack, cart } = await openPage(os, server);
-    // The server placed the order before the connection broke: its cart no longer holds the lines.
-    server.cart = [];
     await payNow();
     await elapse(200);
     expect(
@@ -317,6 +324,18 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
     expect(isDisabled('payment-pay-now')).toBe(true);
     await press('confirm-yes');
     expect(stack.pushed.map((route) => route.name)).toEqual(['/orderList']);
+  });
+
+  it('orders nothing when another tab ordered the cart meanwhile: says so and shows the cart', async () => {
+    const server = new Server();
+    const { stack, cart, resets } = await openPage(os, server);
+    server.cart = [];
+    await payNow();
+    await elapse(200);
+    expect(screen.getByText(vi.msg_cart_changed_before_order)).toBeTruthy();
+    expect([server.orders.length, cart.cartItems]).toEqual([0, []]);
+    await press('inform-ok');
+    expect(resets.at(-1)?.routes.map((route) => route.name)).toEqual([stack.routes[0].name, 'cart']);
   });
 
   it('keeps the cart and the voucher when the answer is not "success"', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   BadRequestException,
   ExceptionMessages,
@@ -9,7 +9,7 @@ import {
 } from '../../../../base/exception/exceptions';
 import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
 import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import vi from '../../../../../assets/lumora_langs/vi.json';
 import { Member } from '../../../model/business/membership/Member';
@@ -20,6 +20,9 @@ import { PresentDetailProvider } from '../../../provider/PresentDetailProvider';
 import { ReceivedPresentProvider } from '../../../provider/ReceivedPresentProvider';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
+import { WriteKeysKey } from '../../../provider/writeKeys';
+import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
+import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
 import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
 import { PresentDetailView } from '../PresentDetailView';
 import { type PresentDetailDependencies, PresentDetailViewState } from '../PresentDetailViewState';
@@ -48,7 +51,13 @@ function exchanges() {
 
 function renderDetail(
   os: OperatingSystem,
-  { gift = GIFT, point = 1520 as number | null, token = 'Bearer t' as string | null } = {},
+  {
+    gift = GIFT,
+    point = 1520 as number | null,
+    token = 'Bearer t' as string | null,
+    member = 'lan',
+    platform = undefined as FakePlatform | undefined,
+  } = {},
 ) {
   const { calls, exchange } = exchanges();
   const membership = { reloads: 0, giftReloads: 0, member: point == null ? null : Member({ point }) };
@@ -68,6 +77,7 @@ function renderDetail(
         }) as unknown as RewardPointProvider,
     },
     { type: ShellKeys.session, create: () => ({ signedIn: token != null }) as never },
+    { type: WriteKeysKey, create: () => new StoredWriteKeys(() => (token == null ? null : member)) },
     {
       type: ReceivedPresentProvider,
       create: () =>
@@ -78,15 +88,25 @@ function renderDetail(
     providers: providers,
     window: NARROW_PHONE,
     asRoute: false,
+    ...(platform ? { platform } : {}),
   });
   return { ...rendered, calls, membership };
 }
 
 const settle = () => act(async () => await Promise.resolve());
 const shown = (message: string) => screen.queryByText(message) !== null;
-const pressExchange = () => fireEvent.press(screen.getByTestId('present-detail-exchange'));
+const press = () => fireEvent.press(screen.getByTestId('present-detail-exchange'));
+/** Presses the button and waits until the exchange has been sent `count` times in all. */
+async function pressExchange(calls: readonly unknown[], count: number): Promise<void> {
+  press();
+  await waitFor(() => expect(calls).toHaveLength(count));
+}
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Each test starts on a device that keeps no key.
+  SharedPreferencesManager.resetForTest();
+});
 afterEach(() => {
   act(() => DialogStack.closeAll());
   jest.restoreAllMocks();
@@ -111,7 +131,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
 
   it('a successful exchange says so, reloads the points, and OK closes the page', async () => {
     const { calls, membership, navigator } = renderDetail(os);
-    pressExchange();
+    await pressExchange(calls, 1);
     expect(calls.map((call) => call.id)).toEqual([303]);
     await act(async () => calls[0].resolve(CommonRes({ code: 'success', message: 'Đổi quà thành công' })));
     await settle();
@@ -124,7 +144,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
 
   it('closing the success dialog outside it leaves the page open', async () => {
     const { calls, navigator } = renderDetail(os);
-    pressExchange();
+    await pressExchange(calls, 1);
     await act(async () => calls[0].resolve(CommonRes({ code: 'success' })));
     await settle();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
@@ -140,7 +160,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     ['a failure', 'reject', new ManuallyException('timeout')],
   ] as const)('on %s says "something_went_wrong", never success, and stays', async (_case, how, outcome) => {
     const { calls, membership, navigator } = renderDetail(os);
-    pressExchange();
+    await pressExchange(calls, 1);
     await act(async () =>
       how === 'resolve' ? calls[0].resolve(outcome as CommonRes | null) : calls[0].reject(outcome),
     );
@@ -164,7 +184,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     'after %s reloads the points and the received gifts, says to look there, and the retry carries the same key',
     async (_case, error) => {
       const { calls, membership } = renderDetail(os);
-      pressExchange();
+      await pressExchange(calls, 1);
       await act(async () => calls[0].reject(error));
       await settle();
       expect(shown(vi.msg_exchange_result_unknown)).toBe(true);
@@ -172,12 +192,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
       expect([membership.reloads, membership.giftReloads]).toEqual([1, 1]);
       fireEvent.press(screen.getByTestId('inform-ok'));
       await settle();
-      pressExchange();
+      await pressExchange(calls, 2);
       await act(async () => calls[1].resolve(CommonRes({ code: 'success' })));
       await settle();
       fireEvent.press(screen.getByTestId('dialog-barrier'));
       await settle();
-      pressExchange();
+      await pressExchange(calls, 3);
       const [first, retry, next] = calls.map((call) => call.key);
       expect(first).toMatch(/^[0-9a-f-]{36}$/);
       expect([retry === first, next === first]).toEqual([true, false]);
@@ -186,18 +206,18 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
 
   it('a refused exchange settles its key: the next press is a new exchange', async () => {
     const { calls } = renderDetail(os);
-    pressExchange();
+    await pressExchange(calls, 1);
     await act(async () => calls[0].reject(new BadRequestException('Quà tặng đã hết')));
     await settle();
     fireEvent.press(screen.getByTestId('inform-ok'));
     await settle();
-    pressExchange();
+    await pressExchange(calls, 2);
     expect(calls[1].key).not.toBe(calls[0].key);
   });
 
   it('a forced update offers the new version and takes the progress dialog down', async () => {
     const { calls } = renderDetail(os);
-    pressExchange();
+    await pressExchange(calls, 1);
     expect(DialogStack.current).toHaveLength(1);
     await act(async () => calls[0].reject(new ForceUpdateRequestException('https://store.example/app')));
     await settle();
@@ -209,16 +229,68 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     ['fewer points than the gift takes', 149, 0],
     ['exactly the points it takes', 150, 1],
     ['a membership never loaded', null, 1],
-  ] as const)('with %s the points test decides whether the request goes out', (_case, point, sent) => {
+  ] as const)('with %s the points test decides whether the request goes out', async (_case, point, sent) => {
     const { calls } = renderDetail(os, { point });
-    pressExchange();
+    press();
+    await waitFor(() => expect(calls.length > 0 || shown(vi.not_enough_point)).toBe(true));
     expect(calls).toHaveLength(sent);
     expect(shown(vi.not_enough_point)).toBe(sent === 0);
   });
 
+  it('sends one exchange for presses made in one go, and again only once it has been answered', async () => {
+    const { calls } = renderDetail(os);
+    press();
+    press();
+    press();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0].resolve(CommonRes({ code: 'success' })));
+    await waitFor(() => expect(shown(vi.exchangegift_success)).toBe(true));
+    expect(calls).toHaveLength(1);
+  });
+
+  it('after an unknown outcome the retry goes to the server with its key though the points left fall short', async () => {
+    const { calls, membership } = renderDetail(os, { point: 200 });
+    await pressExchange(calls, 1);
+    await act(async () => calls[0].reject(new ManuallyException(ExceptionMessages.serverTaskFailed)));
+    await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+    // The server made it: the points reloaded are what is left.
+    membership.member = Member({ point: 50 });
+    fireEvent.press(screen.getByTestId('inform-ok'));
+    await pressExchange(calls, 2);
+    expect(calls[1].key).toBe(calls[0].key);
+    expect(shown(vi.not_enough_point)).toBe(false);
+    await act(async () => calls[1].resolve(CommonRes({ code: 'success' })));
+    await waitFor(() => expect(shown(vi.exchangegift_success)).toBe(true));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    // Answered: a new exchange of the gift meets the points test again.
+    press();
+    await waitFor(() => expect(shown(vi.not_enough_point)).toBe(true));
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['a new opening of the gift', false, 'lan', true],
+    ['a restart of the app', true, 'lan', true],
+    ['another member', false, 'minh', false],
+  ])(
+    'the key of an unknown outcome, met again after %s, is sent only for its member',
+    async (_case, restart, member, same) => {
+      const first = renderDetail(os);
+      await pressExchange(first.calls, 1);
+      await act(async () => first.calls[0].reject(new SocketException('connection reset')));
+      await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+      act(() => DialogStack.closeAll());
+      first.unmount();
+      if (restart) SharedPreferencesManager.resetForTest();
+      const again = renderDetail(os, { platform: first.platform, member });
+      await pressExchange(again.calls, 1);
+      expect(again.calls[0].key === first.calls[0].key).toBe(same);
+    },
+  );
+
   it('a gift without an id makes the button do nothing', () => {
     const { calls } = renderDetail(os, { gift: Product({ name: 'Quà', chargeGiftPoint: 1 }) });
-    pressExchange();
+    press();
     expect([calls.length, DialogStack.current.length]).toEqual([0, 0]);
   });
 });
@@ -240,6 +312,7 @@ describe('PresentDetailViewState sign-in gate', () => {
       reloadReceivedGifts: async () => undefined,
       signIn: async () => (log.push('login'), signInResult),
       close: () => log.push('close'),
+      keys: new StoredWriteKeys(() => 'lan'),
     };
     const state = new PresentDetailViewState(GIFT, dependencies);
     return { state, log };

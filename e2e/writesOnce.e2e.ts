@@ -1,0 +1,440 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import vi from '../assets/lumora_langs/vi.json';
+import { httpRequest } from '../fixture-backend/httpRequest';
+import { appClientKey } from '../fixture-backend/startFixtureBackend';
+import { type AllowedFinding, expectAccessible, FIXED_PRICE_COLOURS } from './axe';
+import { type BackendControl, test } from './harness';
+import {
+  closePopUpAdvertisement,
+  LOOKS,
+  openRoute,
+  pickEntry,
+  SEEDED_MEMBERS,
+  startSignedIn,
+} from './session';
+
+/**
+ * Writes that happen once whatever happens beyond the page: the key of an order or an exchange
+ * whose answer came late outlives the page that sent it and a reload of the app, a new address is
+ * made once under the network's own resend and the member's retry, one press sends one exchange,
+ * the retry of an expensive gift is not refused by the points that exchange already took, and a
+ * second tab of the member's does not order a cart that the first has ordered. While a write meets
+ * a late answer the page gives up on a call after `LIMIT_MS` (a setting of the development build).
+ */
+
+const LIMIT_MS = 2000;
+/** Longer than the limit: the server acts after the app has given up. */
+const LATE_MS = 3000;
+/** Long enough for the member to reload the app and pay again before the first send lands. */
+const VERY_LATE_MS = 25_000;
+
+const PATHS = Object.freeze({
+  getCart: '/api/v1/app/shopping-cart/get-shopping-cart',
+  saveAddress: '/api/v1/app/member-address/save-address',
+  addresses: '/api/v1/app/member-address/search-addresses',
+  order: '/api/v1/app/ecommerce/public-order',
+  orderTotals: '/api/v1/app/order/get-total-order-by-status',
+  exchange: '/api/v1/app/member/excharge-gifts',
+  membership: '/api/v1/app/member-membership/get-membership',
+});
+
+const DESIGNED_COLOURS: AllowedFinding[] = [
+  FIXED_PRICE_COLOURS,
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="inform-ok"], [data-testid="confirm-yes"], [data-testid="confirm-no"]',
+    why: 'the app-wide button colour is fixed by the design',
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid$=":default"]',
+    why: 'the default-address mark in the green of the design',
+  },
+];
+
+type Json = Record<string, unknown>;
+type Look = (typeof LOOKS)[number];
+
+/** A call to the backend as Lan, to read what the server holds. */
+async function asLan(backend: BackendControl, path: string, body: Json = {}): Promise<Json> {
+  const answer = await httpRequest(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: {
+      apiKey: appClientKey(),
+      merchantId: '2',
+      'Content-Type': 'application/json',
+      authorization: `Bearer ${SEEDED_MEMBERS.lan.token}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return JSON.parse(answer.text) as Json;
+}
+
+const orderCount = async (backend: BackendControl) =>
+  Number(((await asLan(backend, PATHS.orderTotals)).totalOrderList as Json[])[0].total);
+const points = async (backend: BackendControl) =>
+  Number(((await asLan(backend, PATHS.membership)).member as Json).point);
+const addressesWith = async (backend: BackendControl, street: string) =>
+  ((await asLan(backend, PATHS.addresses, { pageSize: 50, pageIndex: 1 })).data as Json[]).filter(
+    (address) => address.addressDetail === street,
+  ).length;
+const serverCartSize = async (backend: BackendControl) =>
+  (((await asLan(backend, PATHS.getCart)).data as Json[] | undefined) ?? []).length;
+
+/** The "Idempotency-Key" of every call to `path` the backend got, in order. */
+async function keysSent(backend: BackendControl, path: string): Promise<string[]> {
+  return (await backend.requests())
+    .filter((request) => request.path === path)
+    .map((request) => String(request.headers['idempotency-key']));
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string, withinMs = 10_000): Promise<void> {
+  const end = Date.now() + withinMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`${what}: not so after ${withinMs} ms`);
+}
+
+/** Waits until the backend is done with every send to `path`: a late one has landed under its key. */
+async function allLanded(backend: BackendControl, path: string): Promise<void> {
+  await waitFor(
+    async () => (await backend.requests()).filter((r) => r.path === path).every((r) => r.done === true),
+    'every send landed',
+    VERY_LATE_MS + 5000,
+  );
+}
+
+/** The page's limit on a call: `LIMIT_MS` while a write meets a late answer, the app's own otherwise. */
+async function setCallLimit(page: Page, limit: number | null): Promise<void> {
+  await page.evaluate((ms) => {
+    const page = globalThis as { __devRequestTimeoutMs?: number };
+    if (ms === null) delete page.__devRequestTimeoutMs;
+    else page.__devRequestTimeoutMs = ms;
+  }, limit);
+}
+
+/** Opens the signed-in home of Lan in a look (the token is set again at every load of the page). */
+async function startAsLan(page: Page, look: Look): Promise<void> {
+  await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+  await openHome(page, look);
+}
+
+async function openHome(page: Page, look: Look): Promise<void> {
+  await page.goto(`/${look.query}`);
+  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+  await closePopUpAdvertisement(page);
+}
+
+/** Waits for `message` (exactly), closes it with `close` and waits until it has gone. */
+async function told(page: Page, message: string, close = 'inform-ok', withinMs = LATE_MS + 8000) {
+  await page.getByText(message, { exact: true }).last().waitFor({ state: 'visible', timeout: withinMs });
+  await page.getByTestId(close).last().click();
+  await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Waits until the text of the newest element of `testID` matches `expected`. */
+async function newestReads(page: Page, testID: string, expected: RegExp): Promise<void> {
+  await waitFor(
+    async () =>
+      expected.test(
+        await page
+          .getByTestId(testID)
+          .last()
+          .innerText({ timeout: 1_000 })
+          .catch(() => ''),
+      ),
+    `${testID} reads ${String(expected)}`,
+  );
+}
+
+/** From the cart through the confirmation (store and short gifts answered) to the payment page. */
+async function cartToPayment(page: Page): Promise<void> {
+  await openRoute(page, 'cart');
+  const cartPay = page.getByTestId('cart-pay').last();
+  await cartPay.waitFor({ state: 'visible', timeout: 15_000 });
+  // The lines fade in.
+  await page.waitForTimeout(1200);
+  await cartPay.click();
+  await newestReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+  await page.waitForTimeout(1200);
+  await page.getByTestId('order-confirm:order').last().click();
+  const payment = page.getByTestId('payment-method-page').last();
+  for (let i = 0; i < 100 && !(await payment.isVisible()); i += 1) {
+    if (await page.getByTestId('store-sheet:confirm').last().isVisible()) {
+      await page.waitForTimeout(500);
+      await page.getByTestId('store-sheet:confirm').last().click();
+    } else if (await page.getByTestId('confirm-yes').last().isVisible()) {
+      await page.getByTestId('confirm-yes').last().click();
+    }
+    await page.waitForTimeout(150);
+  }
+  await page
+    .getByTestId('payment-item:payment-method:2')
+    .last()
+    .waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Chooses the method, presses "pay now" and says yes. */
+async function pay(page: Page): Promise<void> {
+  await page.getByTestId('payment-item:payment-method:2').last().click();
+  await page.getByTestId('payment-pay-now').last().click();
+  await page.getByText('Bạn có chắc muốn đặt đơn hàng này?').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('confirm-yes').last().click();
+}
+
+const gatewayShows = (page: Page) =>
+  page
+    .frameLocator('[data-testid="payment-gateway-web-view"] iframe')
+    .last()
+    .getByText('Cổng thanh toán Lumora')
+    .waitFor({ state: 'visible', timeout: 15_000 });
+
+/** One key on every send, and as many sends as `sends`. */
+function oneKey(keys: string[], sends: number): void {
+  assert.equal(keys.length >= sends, true, `${keys.length} sends`);
+  assert.equal(new Set(keys).size, 1, `keys ${keys.join(' ')}`);
+  assert.match(keys[0], /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+}
+
+/** The gift catalogue, then the gift named `name`. */
+async function openGift(page: Page, name: string): Promise<void> {
+  await openRoute(page, 'present');
+  await page.getByTestId('present-row:0').last().waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await page
+    .getByTestId(/^present-row:/)
+    .filter({ hasText: name })
+    .last()
+    .click();
+  await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(700);
+}
+
+/** The mug costs 150 points; the bottle 1,200 of Lan's 1,520. */
+const MUG = { name: 'Ly sứ in logo', cost: 150 };
+const BOTTLE = { name: 'Bình giữ nhiệt Lumora 500 ml', cost: 1200 };
+
+/** The new-address form, filled; the street tells the address apart. */
+async function fillNewAddress(page: Page, look: Look, street: string): Promise<void> {
+  await openRoute(page, 'addressList');
+  await page.getByTestId('address-item:12').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('address-add').click();
+  await page.getByTestId('address-name').waitFor({ state: 'visible', timeout: 10_000 });
+  // The fields fade in.
+  await page.waitForTimeout(1200);
+  await page.getByTestId('address-name').fill('Phạm Thu Hà');
+  await page.getByTestId('address-phone').fill('0977888999');
+  await page.getByTestId('address-street').fill(street);
+  await pickEntry(page, look, 'address-city', 'Thành phố Hà Nội');
+  await pickEntry(page, look, 'address-district', 'Quận Cầu Giấy');
+  await pickEntry(page, look, 'address-ward', 'Phường Dịch Vọng Hậu');
+}
+
+/** A failed save of the form says one of these. */
+const FORM_FAILURES = [
+  vi.something_went_wrong,
+  vi.server_error,
+  'Server không có phản hồi, vui lòng thử lại sau.',
+  'Tác vụ bị lỗi, vui lòng thử lại sau',
+];
+
+for (const look of LOOKS) {
+  test(
+    `one order after a late answer, ordered again from a new confirmation (${look.name})`,
+    async ({ page, backend, screenshot }) => {
+      await startAsLan(page, look);
+      const before = await orderCount(backend);
+      await cartToPayment(page);
+      await setCallLimit(page, LIMIT_MS);
+      await backend.fault({ path: PATHS.order, act: true, delayMs: VERY_LATE_MS, times: 1 });
+      await pay(page);
+      const firstSent = Date.now();
+      await told(page, vi.msg_order_result_unknown, 'confirm-no');
+      await setCallLimit(page, null);
+      // The member goes back to the cart and the confirmation, and orders again from a new page.
+      await cartToPayment(page);
+      await pay(page);
+      await gatewayShows(page);
+      assert.ok(Date.now() - firstSent < VERY_LATE_MS, 'ordered again before the first send landed');
+      oneKey(await keysSent(backend, PATHS.order), 2);
+      assert.equal(await orderCount(backend), before + 1);
+      await screenshot(`writes-once-${look.name}-order-after-late-answer`);
+      // The first send lands now, under the same key: it places nothing more.
+      await allLanded(backend, PATHS.order);
+      assert.equal(await orderCount(backend), before + 1);
+      assert.equal(await serverCartSize(backend), 0);
+    },
+    { timeoutMs: 90_000 },
+  );
+
+  test(
+    `one order when the app is reloaded and paid again before the late first send lands (${look.name})`,
+    async ({ page, backend }) => {
+      await startAsLan(page, look);
+      const before = await orderCount(backend);
+      await cartToPayment(page);
+      await setCallLimit(page, LIMIT_MS);
+      await backend.fault({ path: PATHS.order, act: true, delayMs: VERY_LATE_MS, times: 1 });
+      await pay(page);
+      const firstSent = Date.now();
+      await told(page, vi.msg_order_result_unknown, 'confirm-no');
+      await page.reload();
+      await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
+      await closePopUpAdvertisement(page);
+      // The first send has not landed: the server's cart still holds the lines.
+      assert.equal(await orderCount(backend), before);
+      await cartToPayment(page);
+      await pay(page);
+      await gatewayShows(page);
+      assert.ok(Date.now() - firstSent < VERY_LATE_MS, 'paid again before the first send landed');
+      oneKey(await keysSent(backend, PATHS.order), 2);
+      assert.equal(await orderCount(backend), before + 1);
+      // The first send lands now, under the same key: it places nothing more.
+      await allLanded(backend, PATHS.order);
+      assert.equal(await orderCount(backend), before + 1);
+    },
+    { timeoutMs: 90_000 },
+  );
+
+  test(`two tabs of one member paying one cart place one order, and the second is told (${look.name})`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startAsLan(page, look);
+    const second = await page.context().newPage();
+    await startAsLan(second, look);
+    const before = await orderCount(backend);
+    await cartToPayment(page);
+    await cartToPayment(second);
+    await pay(page);
+    await gatewayShows(page);
+    await pay(second);
+    await second
+      .getByText(vi.msg_cart_changed_before_order, { exact: true })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await second.waitForTimeout(300);
+    await expectAccessible(second, `cart changed before the order (${look.name})`, DESIGNED_COLOURS);
+    await second.getByTestId('inform-ok').last().click();
+    // The cart it shows is the server's: empty.
+    await second.getByTestId('cart-pay').waitFor({ state: 'detached', timeout: 10_000 });
+    await second.getByText(vi.continue_buying_button).last().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.bringToFront();
+    await screenshot(`writes-once-${look.name}-first-tab-paid`);
+    assert.equal((await keysSent(backend, PATHS.order)).length, 1);
+    assert.equal(await orderCount(backend), before + 1);
+    await second.close();
+  });
+
+  test(`one exchange when the gift is left and opened again after a late answer (${look.name})`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startAsLan(page, look);
+    const before = await points(backend);
+    await openGift(page, MUG.name);
+    await setCallLimit(page, LIMIT_MS);
+    await backend.fault({ path: PATHS.exchange, act: true, delayMs: LATE_MS, times: 1 });
+    await page.getByTestId('present-detail-exchange').last().click();
+    await told(page, vi.msg_exchange_result_unknown);
+    await setCallLimit(page, null);
+    // Leaves the gift and opens it again.
+    await page.getByTestId('ic-back').last().click();
+    await page.getByTestId('present-detail-view').waitFor({ state: 'detached', timeout: 10_000 });
+    await openGift(page, MUG.name);
+    await page.getByTestId('present-detail-exchange').last().click();
+    await page
+      .getByText(vi.exchangegift_success, { exact: true })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await waitFor(async () => (await keysSent(backend, PATHS.exchange)).length === 2, 'both sends arrived');
+    oneKey(await keysSent(backend, PATHS.exchange), 2);
+    await waitFor(async () => (await points(backend)) === before - MUG.cost, 'the exchange made');
+    await screenshot(`writes-once-${look.name}-exchange-after-late-answer`);
+    assert.equal(await points(backend), before - MUG.cost);
+  });
+
+  test(`three clicks in one go send one exchange (${look.name})`, async ({ page, backend }) => {
+    await startAsLan(page, look);
+    const before = await points(backend);
+    await openGift(page, MUG.name);
+    await page
+      .getByTestId('present-detail-exchange')
+      .last()
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+        button.click();
+      });
+    await page
+      .getByText(vi.exchangegift_success, { exact: true })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal((await keysSent(backend, PATHS.exchange)).length, 1);
+    assert.equal(await points(backend), before - MUG.cost);
+  });
+
+  test(`the retry of an expensive gift after "acted, then 500" gets the first answer (${look.name})`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startAsLan(page, look);
+    const before = await points(backend);
+    await openGift(page, BOTTLE.name);
+    await backend.fault({ path: PATHS.exchange, act: true, status: 500, times: 1 });
+    await page.getByTestId('present-detail-exchange').last().click();
+    await told(page, vi.msg_exchange_result_unknown);
+    // The server made it: the points left no longer pay for another bottle.
+    assert.equal(await points(backend), before - BOTTLE.cost);
+    await page.getByTestId('present-detail-exchange').last().click();
+    await page
+      .getByText(vi.exchangegift_success, { exact: true })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(`writes-once-${look.name}-expensive-retry`);
+    await expectAccessible(page, `expensive gift retry (${look.name})`, DESIGNED_COLOURS);
+    assert.equal(await page.getByText(vi.not_enough_point, { exact: true }).count(), 0);
+    oneKey(await keysSent(backend, PATHS.exchange), 2);
+    assert.equal(await points(backend), before - BOTTLE.cost);
+  });
+
+  for (const [fault, switches] of [
+    ['acted, then a reset before the first byte', { act: true, reset: true }],
+    ['acted, then 500', { act: true, status: 500 }],
+  ] as const) {
+    test(`one new address under "${fault}" and the retry (${look.name})`, async ({
+      page,
+      backend,
+      screenshot,
+    }) => {
+      await startAsLan(page, look);
+      const street = `${look.name === 'ios' ? 31 : 30} Trần Quốc Hoàn`;
+      await fillNewAddress(page, look, street);
+      await backend.fault({ path: PATHS.saveAddress, ...switches, times: 1 });
+      await page.getByTestId('address-save').click();
+      const shown = page.getByText(new RegExp(`^(${FORM_FAILURES.join('|')})$`)).last();
+      const closed = page.locator('[data-testid^="address-item:"][role="radio"]').filter({ hasText: street });
+      // The browser may send it again by itself after the reset: then the page closes as saved.
+      await Promise.race([
+        shown.waitFor({ state: 'visible', timeout: 15_000 }),
+        closed.waitFor({ state: 'visible', timeout: 15_000 }),
+      ]);
+      if (await shown.isVisible()) {
+        await page.getByTestId('inform-ok').last().click();
+        assert.equal(await page.getByTestId('address-street').inputValue(), street);
+        await page.getByTestId('address-save').click();
+      }
+      await closed.waitFor({ state: 'visible', timeout: 15_000 });
+      // The form has gone and the list has finished coming in.
+      await page.getByTestId('address-street').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await screenshot(`writes-once-${look.name}-address-${fault.replace(/[^a-z0-9]+/g, '-')}`);
+      const keys = await keysSent(backend, PATHS.saveAddress);
+      oneKey(keys, 1);
+      assert.equal(await addressesWith(backend, street), 1, `${keys.length} sends`);
+    });
+  }
+}
