@@ -64,6 +64,21 @@ async function showDrawnCode(page: Page, text: string, side: number): Promise<vo
   );
 }
 
+/** Where the code's modules lie in its square, in the square's own points, as the page draws them. */
+function modulesBox(page: Page, testId: string): Promise<{ side: number; near: number; far: number }> {
+  return page.evaluate((id) => {
+    const svg = [...document.querySelectorAll(`[data-testid="${id}"] svg`)].at(-1)!;
+    const box = svg.querySelector('path')!.getBBox();
+    const near = Math.min(box.x, box.y);
+    const far = Math.max(box.x + box.width, box.y + box.height);
+    return {
+      side: Math.round(svg.getBoundingClientRect().width),
+      near: Math.round(near),
+      far: Math.round(far),
+    };
+  }, testId);
+}
+
 async function atRatio<T>(browser: Browser, ratio: number, baseURL: string, run: (page: Page) => Promise<T>) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -91,6 +106,7 @@ for (const ratio of RATIOS) {
     assert.ok(browser);
     const readings: string[] = [];
     const unread: string[] = [];
+    const boxes: Array<{ phone: string; side: number; near: number; far: number }> = [];
     const check = async (shown: Page, testId: string, text: string, what: string) => {
       const read = await readQrCode(shown, testId);
       const mark = (value: string | null) =>
@@ -113,6 +129,8 @@ for (const ratio of RATIOS) {
         await shown.getByTestId('ecard-qr').last().waitFor({ state: 'visible', timeout: 10_000 });
         await shown.waitForTimeout(2200);
         await check(shown, 'ecard-qr', ecardQrText(phone), 'e-card');
+        // The modules fill the 173 square less its blank of 10 on every side.
+        boxes.push({ phone, ...(await modulesBox(shown, 'ecard-qr')) });
         await stop();
       }
       await openRoute(shown, '/myDeal');
@@ -128,6 +146,10 @@ for (const ratio of RATIOS) {
     });
     console.log(`  at ${ratio}x:\n    ${readings.join('\n    ')}`);
     assert.deepEqual(unread, []);
+    assert.deepEqual(
+      boxes,
+      PHONES.map((phone) => ({ phone, side: 173, near: 10, far: 163 })),
+    );
     // Every code of the list, the e-card of each phone and the sheet of each unused voucher.
     assert.equal(readings.length, CODES.length + PHONES.length + UNUSED_VOUCHERS);
   });
