@@ -13,6 +13,7 @@ import { PlatformIcon } from '../PlatformIcon';
 import { PlatformIconButton } from '../PlatformIconButton';
 import { PlatformRadio } from '../PlatformRadio';
 import { PlatformScaffold } from '../PlatformScaffold';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { renderOn, styleOf, SYSTEMS } from './looks';
 
 const red = '#FF0000FF';
@@ -192,7 +193,7 @@ describe('PlatformScaffold', () => {
 
   // How far the middle of the room between the bar's two sides lies right of the bar's middle,
   // once the sides' contents have been laid out at the given widths.
-  const titleOffset = (os: 'android' | 'ios', widths: { start?: number; end?: number }) => {
+  const titleOffset = (os: OperatingSystem, widths: { start?: number; end?: number }) => {
     const bar = os === 'ios' ? 'ios-navigation-bar' : 'material-app-bar';
     const edges = ['start', 'end'] as const;
     for (const edge of edges) {
