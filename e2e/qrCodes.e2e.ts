@@ -28,6 +28,9 @@ const CODES = [
 /** The vouchers of Lan's unused tab, whose sheets show their codes. */
 const UNUSED_VOUCHERS = 3;
 
+/** White of the voucher sheet on every side of its code, short of the name above it. */
+const VOUCHER_SURROUND = 10;
+
 const MEMBERSHIP_PATH = '/api/v1/app/member-membership/get-membership';
 
 /** The value with every "phone" member of its objects set to `phone`. */
@@ -107,8 +110,8 @@ for (const ratio of RATIOS) {
     const readings: string[] = [];
     const unread: string[] = [];
     const boxes: Array<{ phone: string; side: number; near: number; far: number }> = [];
-    const check = async (shown: Page, testId: string, text: string, what: string) => {
-      const read = await readQrCode(shown, testId);
+    const check = async (shown: Page, testId: string, text: string, what: string, margin = 0) => {
+      const read = await readQrCode(shown, testId, margin);
       const mark = (value: string | null) =>
         value === text ? 'read' : `not read (${JSON.stringify(value)})`;
       readings.push(`${what} ${text}: jsqr ${mark(read.jsqr)}, zxing ${mark(read.zxing)}`);
@@ -139,7 +142,9 @@ for (const ratio of RATIOS) {
         await shown.getByTestId('voucher-detail:qr').waitFor({ state: 'visible', timeout: 10_000 });
         await shown.waitForTimeout(500);
         const code = await shown.getByTestId('voucher-detail:code').innerText();
-        await check(shown, 'voucher-detail:qr', code, 'voucher sheet');
+        // The code's own blank of 10 is little more than one module of it: a scanner sees the
+        // sheet's white around it as well.
+        await check(shown, 'voucher-detail:qr', code, 'voucher sheet', VOUCHER_SURROUND);
         await shown.keyboard.press('Escape');
         await shown.getByTestId('voucher-detail').waitFor({ state: 'detached', timeout: 5_000 });
       }
