@@ -382,6 +382,18 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     expect(server.feeCalls.at(-1)).toEqual([5, 12]);
   });
 
+  it('an empty voucher field shows its whole hint, free to wrap, and a held code none', async () => {
+    await openConfirmation(os);
+    const hint = () => screen.queryByTestId('order-confirm:voucher-hint', { includeHiddenElements: true });
+    expect([hint()?.props.children, hint()?.props.numberOfLines]).toEqual([
+      'Nhập hoặc chọn mã ưu đãi',
+      undefined,
+    ]);
+    screen.unmount();
+    await openConfirmation(os, { before: (c) => (c.voucherCode = 'GIAM50K') });
+    expect(hint()).toBeNull();
+  });
+
   it('shows the held voucher in its field on a new visit and takes a code from the my-vouchers page', async () => {
     const { stack, checkout, server } = await openConfirmation(os, {
       before: (c) => (c.voucherCode = 'GIAM50K'),
