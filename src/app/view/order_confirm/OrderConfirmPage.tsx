@@ -468,7 +468,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 8,
   },
-  voucherField: { flex: 1 },
+  // Room for the hint on two lines when the row is narrow.
+  voucherField: { flex: 1, minHeight: 40, justifyContent: 'center' },
   // Where the field's own text starts: its inner padding of 8.
   voucherHint: {
     position: 'absolute',
