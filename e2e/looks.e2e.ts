@@ -236,4 +236,50 @@ for (const look of LOOKS) {
       await screenshot(`looks-confirmation-voucher-${look.name}-${width}`);
     }
   });
+
+  test(`the view-all page's full-width cards and the advertisement's gifts fit the window (${look.name})`, async ({
+    page,
+    screenshot,
+  }) => {
+    await openHome(page, look.query);
+    await openRoute(page, 'viewAll', { id: 103, name: 'Sữa tươi mỗi ngày' });
+    await page
+      .locator('[data-testid^="collection-product:"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    // Every product card of the list ends 10 short of the right edge, its whole width shown, once
+    // the page has come to rest.
+    const firstLeft = () =>
+      page.evaluate(
+        () => document.querySelector('[data-testid^="collection-product:"]')!.getBoundingClientRect().left,
+      );
+    for (let i = 0, last = NaN; i < 100; i += 1) {
+      const left = await firstLeft();
+      if (left === last) break;
+      last = left;
+      await twoFrames(page);
+    }
+    const cards = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="collection-product:"]')]
+        .map((card) => card.getBoundingClientRect())
+        .filter((box) => box.width > 0)
+        .map((box) => [Math.round(box.left), Math.round(innerWidth - box.right)]),
+    );
+    assert.ok(cards.length > 0, 'product cards are shown');
+    assert.deepEqual(
+      cards,
+      cards.map(() => [10, 10]),
+    );
+    await screenshot(`looks-view-all-${look.name}`);
+
+    await openRoute(page, 'advertisementPage', { id: 36, name: 'Đổi quà mùa hè', type: 'GIFT' });
+    const gift = page.getByTestId('present-card:0').last();
+    await gift.waitFor({ state: 'visible', timeout: 15_000 });
+    const giftWidth = async () => Math.round((await gift.boundingBox())?.width ?? 0);
+    const wide = await giftWidth();
+    await page.setViewportSize({ width: 340, height: 844 });
+    for (let i = 0; i < 100 && (await giftWidth()) === wide; i += 1) await page.waitForTimeout(50);
+    assert.deepEqual([wide, await giftWidth()], [390 - 20, 340 - 20]);
+    await screenshot(`looks-advertisement-gifts-narrow-${look.name}`);
+  });
 }
