@@ -194,7 +194,7 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
                 {...FIELD_LOOK}
                 controller={fields.email}
                 hintText={tr('email')}
-                keyboardType="email-address"
+                keyboardType="default"
               />
               <View style={styles.gap} />
               <PlatformTextFormField

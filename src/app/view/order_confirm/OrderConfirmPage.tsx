@@ -283,7 +283,6 @@ export function OrderConfirmPage() {
             key={state.voucher.text}
             testID="order-confirm:voucher"
             controller={state.voucher}
-            hintText={tr('input_voucher')}
             accessibilityLabel={tr('input_voucher')}
             enabled={false}
             // Read-only: no clear button in the iOS look either; the code changes through the my-vouchers page.
@@ -291,6 +290,20 @@ export function OrderConfirmPage() {
             style={styles.voucherText}
             hintStyle={styles.voucherText}
           />
+          {state.voucher.text === '' ? (
+            // The hint of the empty field, drawn as a text that wraps: a field's own hint is cut at
+            // the field's end, and beside the button the field is narrower than the hint.
+            <View
+              pointerEvents="none"
+              style={styles.voucherHint}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Text testID="order-confirm:voucher-hint" style={styles.voucherText}>
+                {tr('input_voucher')}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <CommonButton
           testID="order-confirm:my-voucher"
@@ -455,7 +468,18 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 8,
   },
-  voucherField: { flex: 1 },
+  // Room for the hint on two lines when the row is narrow.
+  voucherField: { flex: 1, minHeight: 40, justifyContent: 'center' },
+  // Where the field's own text starts: its inner padding of 8.
+  voucherHint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   voucherText: { fontSize: 13, color: '#000000' },
   voucherButtonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
   orderBox: { paddingHorizontal: 16, paddingTop: 8 },

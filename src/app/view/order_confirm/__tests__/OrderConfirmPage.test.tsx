@@ -409,6 +409,26 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     expect(server.feeCalls.at(-1)).toEqual([5, 12]);
   });
 
+  it('draws a line’s struck price in the kit’s grey and its sale price and total in its red', async () => {
+    await openConfirmation(os);
+    const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    expect(
+      ['order-confirm:line:2:price', 'order-confirm:line:2:sale', 'order-confirm:line:2:amount'].map(colour),
+    ).toEqual(['#999999FF', '#FF0000FF', '#FF0000FF']);
+  });
+
+  it('an empty voucher field shows its whole hint, free to wrap, and a held code none', async () => {
+    await openConfirmation(os);
+    const hint = () => screen.queryByTestId('order-confirm:voucher-hint', { includeHiddenElements: true });
+    expect([hint()?.props.children, hint()?.props.numberOfLines]).toEqual([
+      'Nhập hoặc chọn mã ưu đãi',
+      undefined,
+    ]);
+    screen.unmount();
+    await openConfirmation(os, { before: (c) => (c.voucherCode = 'GIAM50K') });
+    expect(hint()).toBeNull();
+  });
+
   it('shows the held voucher in its field on a new visit and takes a code from the my-vouchers page', async () => {
     const { stack, checkout, server } = await openConfirmation(os, {
       before: (c) => (c.voucherCode = 'GIAM50K'),
