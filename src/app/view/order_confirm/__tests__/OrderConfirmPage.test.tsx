@@ -22,6 +22,7 @@ import { ShellKeys } from '../../../provider/shellNotifiers';
 import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { ORDER_CONFIRM_REVEAL_MS, OrderConfirmPage } from '../OrderConfirmPage';
 import { Session as AppSession } from '../../../provider/Session';
+import { OrderConfirmPageState } from '../OrderConfirmPageState';
 
 import vi from '../../../../../assets/lumora_langs/vi.json';
 
@@ -549,5 +550,19 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
       null,
       '',
     ]);
+  });
+
+  it('hands its state the notifiers once per mount, however often the page draws again', async () => {
+    const attached = jest.spyOn(OrderConfirmPageState.prototype, 'attach');
+    const { checkout } = await openConfirmation(os);
+    jest.spyOn(AppNavigation, 'pushNamed').mockResolvedValue('LUMORA10');
+    await press('order-confirm:my-voucher');
+    // The page drew the new code: it rendered again after the mount.
+    expect(screen.getByTestId('order-confirm:voucher').props.value).toBe('LUMORA10');
+    expect(attached).toHaveBeenCalledTimes(1);
+    expect(attached.mock.calls[0][0].checkout).toBe(checkout);
+    screen.unmount();
+    await openConfirmation(os);
+    expect(attached).toHaveBeenCalledTimes(2);
   });
 });
