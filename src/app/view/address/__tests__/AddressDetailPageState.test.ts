@@ -111,7 +111,7 @@ describe('AddressDetailPageState', () => {
     expect(saver.sent).toEqual([]);
   });
 
-  it('sends one save at a time, and closes with the saved copy only once the server took it', async () => {
+  it('sends one save at a time, and closes the page only once the server took it', async () => {
     const { state, saver, closed, informs, resets } = await openedForm(addressOf(20));
     state.fields.street.text = '7 Tràng Thi';
     state.save();
