@@ -35,8 +35,10 @@ export interface AllowedFinding {
 }
 
 /**
- * The prices of the catalogue: the price paid in the text styles' red #FF0000 (4.0 : 1 on white)
- * and a struck list price in their grey #999999 (2.8 : 1), colours the design fixes.
+ * The prices of the catalogue, the cart's lines and suggestions and the confirmation's lines: the
+ * price paid in the text styles' red #FF0000 (4.0 : 1 on white), a struck list price in their grey
+ * #999999 (2.8 : 1) and the points of a line in the kit's amber #FFAF00 (1.8 : 1), colours the
+ * design fixes.
  */
 export const FIXED_PRICE_COLOURS: AllowedFinding = {
   rule: 'color-contrast',
@@ -49,8 +51,20 @@ export const FIXED_PRICE_COLOURS: AllowedFinding = {
     '[data-testid^="product-card"][data-testid$=":old-price"]',
     '[data-testid^="search-result"][data-testid$=":price"]',
     '[data-testid^="search-result"][data-testid$=":old-price"]',
+    '[data-testid^="cart-line:"][data-testid$=":price"]',
+    '[data-testid^="cart-line:"][data-testid$=":sale"]',
+    '[data-testid^="cart-line:"][data-testid$=":points"]',
+    '[data-testid^="cart-suggestion:"][data-testid$=":price"]',
+    '[data-testid^="cart-suggestion:"][data-testid$=":sale"]',
+    '[data-testid^="cart-suggestion:"][data-testid$=":points"]',
+    '[data-testid^="upsale-item:"][data-testid$=":price"]',
+    '[data-testid^="upsale-item:"][data-testid$=":sale"]',
+    '[data-testid^="upsale-item:"][data-testid$=":points"]',
+    '[data-testid^="order-confirm:"][data-testid*=":line:"][data-testid$=":price"]',
+    '[data-testid^="order-confirm:"][data-testid*=":line:"][data-testid$=":sale"]',
+    '[data-testid^="order-confirm:"][data-testid*=":line:"][data-testid$=":amount"]',
   ].join(', '),
-  why: 'prices keep the red #FF0000 and the struck grey #999999 that the design fixes',
+  why: 'prices keep the red #FF0000 and the struck grey #999999, and points the amber, that the design fixes',
 };
 
 /**

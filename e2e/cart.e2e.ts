@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './axe';
+import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   closePopUpAdvertisement,
@@ -85,7 +85,7 @@ for (const look of LOOKS) {
     ]);
     assert.match(await page.getByTestId('cart-total:value').innerText(), /^[\d,]+đ$/);
     await screenshot(`cart-${look.name}-lines`);
-    await expectAccessible(page, `cart (${look.name})`);
+    await expectAccessible(page, `cart (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     // Plus, then minus back to 1: no question asked; each change saves the whole cart.
     await page.getByTestId('cart-line:1136:amount:add').click();
@@ -136,7 +136,7 @@ for (const look of LOOKS) {
     await waitForShown(page.getByTestId('cart-empty'));
     await waitForStill(page);
     await screenshot(`cart-${look.name}-empty`);
-    await expectAccessible(page, `empty cart (${look.name})`);
+    await expectAccessible(page, `empty cart (${look.name})`, [FIXED_PRICE_COLOURS]);
     await page.getByTestId('cart-continue').click();
     await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('cart-empty').waitFor({ state: 'detached', timeout: 10_000 });
@@ -160,7 +160,7 @@ for (const look of LOOKS) {
     await suggestion.waitFor({ state: 'visible', timeout: 10_000 });
     const suggested = Number((await suggestion.getAttribute('data-testid'))?.split(':')[1]);
     await screenshot(`cart-${look.name}-guest`);
-    await expectAccessible(page, `guest cart (${look.name})`);
+    await expectAccessible(page, `guest cart (${look.name})`, [FIXED_PRICE_COLOURS]);
     await suggestion.click();
     await linesRead(page, [
       [1001, 1],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './axe';
+import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { type BackendControl, test, waitForShown, waitForStill } from './harness';
 import {
   applyVoucher,
@@ -68,7 +68,7 @@ for (const look of LOOKS) {
     const fee = await lastBody(backend, SHIP_FEE_PATH);
     assert.equal(fee?.memberAddressId, 12);
     await screenshot(`checkout-${look.name}-confirmation`);
-    await expectAccessible(page, `order confirmation (${look.name})`);
+    await expectAccessible(page, `order confirmation (${look.name})`, [FIXED_PRICE_COLOURS]);
   });
 }
 
@@ -121,7 +121,9 @@ for (const look of LOOKS) {
     await textReads(page, 'order-confirm:address', /Nguyễn Văn Bình[\s\S]*144 Xuân Thủy/);
     await settled(page);
     await chooseStore(page, 9, () => screenshot(`checkout-${look.name}-store-sheet`));
-    await expectAccessible(page, `order confirmation after the store sheet (${look.name})`);
+    await expectAccessible(page, `order confirmation after the store sheet (${look.name})`, [
+      FIXED_PRICE_COLOURS,
+    ]);
     await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
     assert.deepEqual(await lastFeeAsked(backend), [13, 9]);
     // Kim Mã holds its last pair of socks: no shortage shown.
@@ -284,7 +286,7 @@ for (const look of LOOKS) {
       ['Chưa tính được', 'Chưa tính được'],
     );
     await screenshot(`checkout-${look.name}-fee-unknown`);
-    await expectAccessible(page, `order confirmation without a fee (${look.name})`);
+    await expectAccessible(page, `order confirmation without a fee (${look.name})`, [FIXED_PRICE_COLOURS]);
 
     // With the store chosen in the sheet, the press asks for the fee first and stays while it fails.
     await chooseStore(page, 9);

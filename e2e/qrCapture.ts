@@ -53,6 +53,17 @@ export function readPng(png: Buffer): Picture {
 }
 
 /** What two independent QR decoders read in a screenshot of the element, as it is. */
-export async function readQrCode(page: Page, testId: string): Promise<Readings> {
-  return readQr(readPng(await page.getByTestId(testId).last().screenshot()));
+export async function readQrCode(page: Page, testId: string, margin = 0): Promise<Readings> {
+  const element = page.getByTestId(testId).last();
+  if (margin === 0) return readQr(readPng(await element.screenshot()));
+  // With `margin` points of what surrounds the element on every side, as a scanner sees it.
+  const box = await element.boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  const clip = {
+    x: box.x - margin,
+    y: box.y - margin,
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+  return readQr(readPng(await page.screenshot({ clip })));
 }

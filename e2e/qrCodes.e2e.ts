@@ -28,6 +28,9 @@ const CODES = [
 /** The vouchers of Lan's unused tab, whose sheets show their codes. */
 const UNUSED_VOUCHERS = 3;
 
+/** White of the voucher sheet on every side of its code, short of the name above it. */
+const VOUCHER_SURROUND = 10;
+
 const MEMBERSHIP_PATH = '/api/v1/app/member-membership/get-membership';
 
 /** The value with every "phone" member of its objects set to `phone`. */
@@ -64,6 +67,21 @@ async function showDrawnCode(page: Page, text: string, side: number): Promise<vo
   );
 }
 
+/** Where the code's modules lie in its square, in the square's own points, as the page draws them. */
+function modulesBox(page: Page, testId: string): Promise<{ side: number; near: number; far: number }> {
+  return page.evaluate((id) => {
+    const svg = [...document.querySelectorAll(`[data-testid="${id}"] svg`)].at(-1)!;
+    const box = svg.querySelector('path')!.getBBox();
+    const near = Math.min(box.x, box.y);
+    const far = Math.max(box.x + box.width, box.y + box.height);
+    return {
+      side: Math.round(svg.getBoundingClientRect().width),
+      near: Math.round(near),
+      far: Math.round(far),
+    };
+  }, testId);
+}
+
 async function atRatio<T>(browser: Browser, ratio: number, baseURL: string, run: (page: Page) => Promise<T>) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -91,8 +109,9 @@ for (const ratio of RATIOS) {
     assert.ok(browser);
     const readings: string[] = [];
     const unread: string[] = [];
-    const check = async (shown: Page, testId: string, text: string, what: string) => {
-      const read = await readQrCode(shown, testId);
+    const boxes: Array<{ phone: string; side: number; near: number; far: number }> = [];
+    const check = async (shown: Page, testId: string, text: string, what: string, margin = 0) => {
+      const read = await readQrCode(shown, testId, margin);
       const mark = (value: string | null) =>
         value === text ? 'read' : `not read (${JSON.stringify(value)})`;
       readings.push(`${what} ${text}: jsqr ${mark(read.jsqr)}, zxing ${mark(read.zxing)}`);
@@ -113,6 +132,8 @@ for (const ratio of RATIOS) {
         // The e-card's delayed reveal.
         await waitForShown(shown.getByTestId('ecard-qr').last());
         await check(shown, 'ecard-qr', ecardQrText(phone), 'e-card');
+        // The modules fill the 173 square less its blank of 10 on every side.
+        boxes.push({ phone, ...(await modulesBox(shown, 'ecard-qr')) });
         await stop();
       }
       await openRoute(shown, '/myDeal');
@@ -120,13 +141,19 @@ for (const ratio of RATIOS) {
         await shown.getByTestId(`voucher-row:UN_USED:${row}`).last().click({ timeout: 15_000 });
         await waitForShown(shown.getByTestId('voucher-detail:qr'));
         const code = await shown.getByTestId('voucher-detail:code').innerText();
-        await check(shown, 'voucher-detail:qr', code, 'voucher sheet');
+        // The code's own blank of 10 is little more than one module of it: a scanner sees the
+        // sheet's white around it as well.
+        await check(shown, 'voucher-detail:qr', code, 'voucher sheet', VOUCHER_SURROUND);
         await shown.keyboard.press('Escape');
         await shown.getByTestId('voucher-detail').waitFor({ state: 'detached', timeout: 5_000 });
       }
     });
     console.log(`  at ${ratio}x:\n    ${readings.join('\n    ')}`);
     assert.deepEqual(unread, []);
+    assert.deepEqual(
+      boxes,
+      PHONES.map((phone) => ({ phone, side: 173, near: 10, far: 163 })),
+    );
     // Every code of the list, the e-card of each phone and the sheet of each unused voucher.
     assert.equal(readings.length, CODES.length + PHONES.length + UNUSED_VOUCHERS);
   });

@@ -26,7 +26,7 @@ export function qrMatrix(text: string, level: QRCodeErrorCorrectionLevel = 'L'):
  */
 export const MODULE_GAP = 0.002;
 
-/** Where the modules sit in a square of `side` with at least `quietZone` blank around them. */
+/** Where the modules sit in a square of `side` with `quietZone` blank around them. */
 export interface QrLayout {
   /** The side of one module's cell. */
   readonly cell: number;
@@ -34,16 +34,9 @@ export interface QrLayout {
   readonly start: number;
 }
 
-/**
- * Cells of whole points when at least one point fits, so that module edges fall on device pixels
- * at every whole pixel ratio and a capture shows them sharp; what the rounding leaves over widens
- * the quiet zone evenly.
- */
+/** The modules fill the square inside the quiet zone exactly: cells of the room's share each. */
 export function qrLayout(modules: number, side: number, quietZone: number): QrLayout {
-  const room = side - 2 * quietZone;
-  const exact = room / modules;
-  const cell = exact >= 1 ? Math.floor(exact) : exact;
-  return { cell, start: quietZone + Math.floor((room - cell * modules) / 2) };
+  return { cell: (side - 2 * quietZone) / modules, start: quietZone };
 }
 
 /**

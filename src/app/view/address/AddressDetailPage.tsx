@@ -1,8 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { popWithResult } from '../../../base/ui/pageRoutes/pageResults';
 import { argb } from '../../../base/ui/theme/colors';
 import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
@@ -10,7 +9,6 @@ import { Form, useFormField, type FormState } from '../../../base/ui/widgets/for
 import { ERROR_RED } from '../../../base/ui/widgets/form/CupertinoTextFormField';
 import { PlatformDropdownFormField } from '../../../base/ui/widgets/form/PlatformDropdownFormField';
 import { PlatformTextFormField } from '../../../base/ui/widgets/form/PlatformTextFormField';
-import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
 import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformCheckbox } from '../../../base/ui/widgets/PlatformCheckbox';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
@@ -18,14 +16,14 @@ import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { BusinessService } from '../../data/service/BusinessService';
 import type { Address } from '../../model/address/Address';
 import type { AreaNaming } from '../../model/address/areaLabel';
-import type { RouteResult, RouteScreenProps } from '../../navigation/AppNavigation';
+import type { RouteScreenProps } from '../../navigation/AppNavigation';
 import { AddressDetailProvider } from '../../provider/AddressDetailProvider';
 import { WriteKeysKey } from '../../provider/writeKeys';
 import { useRead, useWatch } from '../../provider/ProviderScopeView';
 import { AppAsset } from '../../widget/AppAsset';
 import { DelayWidget } from '../../widget/DelayWidget';
-import { AddressFormRules, areaText, buildFormAddress } from './addressForm';
-import { log } from '../../../base/log/log';
+import { AddressFormRules, areaText } from './addressForm';
+import { AddressDetailPageState } from './AddressDetailPageState';
 
 /** The form's fields fade in after this wait. */
 export const FORM_REVEAL_MS = 1000;
@@ -47,118 +45,34 @@ const FIELD_LOOK = {
 /**
  * The form that adds a delivery address or edits the one it is given: name, phone, e-mail, street
  * address, the city, district and ward pickers of the app-wide area notifier, and the default
- * check box. The page closes with its result only once the server has taken the address; a failed
- * save keeps the form as typed and says so. Leaving without saving clears the area choices.
+ * check box. What it does lives in its state; the page lays it out.
  */
 export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
-  const state = useBaseState();
   const route = useContext(NavigationRouteContext);
   const pop = usePopRoute();
   const areas = useWatch(AddressProvider);
   const business = useRead(BusinessService);
-  const edited = argument ?? null;
   const keys = useRead(WriteKeysKey);
-  const provider = useMemo(
-    () => new AddressDetailProvider(business, edited, undefined, keys),
-    [business, edited, keys],
-  );
-  const fields = useRef({
-    name: new TextEditingController(),
-    email: new TextEditingController(),
-    phone: new TextEditingController(),
-    street: new TextEditingController(),
-  }).current;
-  const [isDefault, setIsDefault] = useState(true);
   const form = useRef<FormState>(null);
-  const saved = useRef(false);
-  const saving = useRef(false);
-
-  useEffect(() => {
-    if (edited === null) {
-      areas.clearData();
-      void areas.init({});
-    } else {
-      fields.name.text = edited.name ?? '';
-      fields.phone.text = edited.phone ?? '';
-      fields.email.text = edited.email ?? '';
-      fields.street.text = edited.addressDetail ?? '';
-      void areas.init({ cityId: edited.cityId, districtId: edited.districtId, wardId: edited.wardId });
-      setIsDefault(edited.isDefault ?? true);
-    }
-    // Left without a save, by the back button or the system's back, the area choices are cleared.
-    return () => {
-      if (!saved.current) void areas.reset();
-    };
-  }, [areas, edited, fields]);
-
-  // A forced update reported by the area notifier opens the update dialog, while the form is open.
-  useEffect(
-    () => areas.onStatusChangeToForceUpdate((storeLink) => state.onShowUpdateDialog({ url: storeLink })),
-    [areas, state],
+  const [, rebuild] = useState(0);
+  const state = useBaseState(
+    () =>
+      new AddressDetailPageState({
+        areas,
+        saver: new AddressDetailProvider(business, argument ?? null, undefined, keys),
+        edited: argument ?? null,
+        routeKey: route?.key ?? null,
+        validate: () => form.current?.validate() ?? false,
+        onChange: () => rebuild((n) => n + 1),
+      }),
   );
-
-  const onSave = () => {
-    if (saving.current || !form.current?.validate()) return;
-    const address = buildFormAddress(edited, {
-      name: fields.name.text,
-      phone: fields.phone.text,
-      email: fields.email.text,
-      addressDetail: fields.street.text,
-      isDefault,
-      city: areas.currentCity,
-      district: areas.currentDistrict,
-      ward: areas.currentWard,
-    });
-    saving.current = true;
-    state.addSubscription(
-      provider.saveAddress(
-        address,
-        fields.street.text,
-        areas.currentCity?.name ?? null,
-        areas.currentDistrict?.name ?? null,
-        areas.currentWard?.name ?? null,
-      ),
-      {
-        onStart: () => void state.onShowLoading(),
-        onData: (ok) => {
-          state.hideLoadingDialog();
-          if (!ok) {
-            // Nothing was saved: the form stays as typed and the member is told.
-            void state.showInformDialog(tr('something_went_wrong'), { isError: true });
-            return;
-          }
-          saved.current = true;
-          const result: RouteResult<'addressDetail'> = {
-            address: provider.savedAddress ?? address,
-            value: true,
-          };
-          if (state.navigation && route) popWithResult(state.navigation, route.key, result);
-        },
-        onError: (error) => {
-          log.warn(error);
-          state.hideLoadingDialog();
-          state.showError(error);
-        },
-        onDone: () => (saving.current = false),
-      },
-    );
-  };
-
-  const onBack = () => {
-    void areas.reset();
-    pop();
-  };
-
-  const cities = areas.cities;
-  const districts = areas.districts;
-  const wards = areas.wards;
-  const report = (load: Promise<void>) => load.catch((error: unknown) => log.warn(error));
+  const { fields } = state;
 
   return (
     <PlatformScaffold
       pageName="Address form"
       appBarBackgroundColor={argb(0xffffffff)}
-      leading={<IcBackWidget onPressed={onBack} />}
+      leading={<IcBackWidget onPressed={() => state.leave(pop)} />}
       title={
         <Text accessibilityRole="header" style={styles.title}>
           {tr('address')}
@@ -194,7 +108,7 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
                 {...FIELD_LOOK}
                 controller={fields.email}
                 hintText={tr('email')}
-                keyboardType="email-address"
+                keyboardType="default"
               />
               <View style={styles.gap} />
               <PlatformTextFormField
@@ -208,50 +122,34 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
               <AreaPicker
                 testID="address-city"
                 hint={tr('province')}
-                items={cities}
+                items={areas.cities}
                 value={areas.currentCity}
-                onSelected={(city) => void report(areas.getDistricts(city.id))}
-                onWheel={(index) => {
-                  const city = areas.cities[index];
-                  if (!city) return;
-                  areas.setCurrentCity(city);
-                  void report(areas.getDistricts(city.id));
-                }}
+                onSelected={(city) => state.selectCity(city)}
+                onWheel={(index) => state.turnCity(index)}
               />
               <View style={styles.gap} />
               <AreaPicker
                 testID="address-district"
                 hint={tr('district')}
-                items={districts}
+                items={areas.districts}
                 value={areas.currentDistrict}
-                onSelected={(district) => void report(areas.getWards(district.id))}
-                onWheel={(index) => {
-                  const district = areas.districts[index];
-                  if (!district) return;
-                  areas.setCurrentDistrict(district);
-                  void report(areas.getWards(district.id));
-                }}
+                onSelected={(district) => state.selectDistrict(district)}
+                onWheel={(index) => state.turnDistrict(index)}
               />
               <View style={styles.gap} />
               <AreaPicker
                 testID="address-ward"
                 hint={tr('ward')}
-                items={wards}
+                items={areas.wards}
                 value={areas.currentWard}
-                onSelected={(ward) => {
-                  const listed = areas.wards.find((candidate) => candidate.id === ward.id);
-                  if (listed) areas.setCurrentWard(listed);
-                }}
-                onWheel={(index) => {
-                  const ward = areas.wards[index];
-                  if (ward) areas.setCurrentWard(ward);
-                }}
+                onSelected={(ward) => state.selectWard(ward)}
+                onWheel={(index) => state.turnWard(index)}
               />
               <View style={styles.gap} />
               <PlatformCheckbox
                 testID="address-default"
-                value={isDefault}
-                onChanged={setIsDefault}
+                value={state.isDefault}
+                onChanged={(value) => state.setDefault(value)}
                 title={<Text style={styles.checkboxTitle}>{tr('msg_default_address')}</Text>}
               />
             </Form>
@@ -262,11 +160,11 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
         <View style={styles.bottomBar}>
           <CommonButton
             testID="address-save"
-            label={tr(edited === null ? 'save' : 'update')}
+            label={tr(state.edited === null ? 'save' : 'update')}
             borderRadius={30}
             height={48}
             labelStyle={styles.saveLabel}
-            onPressed={onSave}
+            onPressed={() => state.save()}
           />
         </View>
       }

@@ -116,6 +116,24 @@ function EditorContent({ html, title }: { html: string | null; title: string | n
   );
 }
 
+/**
+ * One gift of the list, as wide as the window less the list's padding. It reads the window's width
+ * itself: the grid draws a cell again only when its item changes, not when the window does.
+ */
+function AdvertisementGift({ gift, index, onOpen }: { gift: Product; index: number; onOpen: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      testID={`advertisement-gift:${index}`}
+      accessibilityRole="button"
+      style={styles.flex}
+      onPress={onOpen}
+    >
+      <PresentComponent product={gift} expandImage width={width - 20} testID={`present-card:${index}`} />
+    </Pressable>
+  );
+}
+
 /** The advertisement's products (a two-column grid) or gifts (one column), 20 a page. */
 function AdvertisementItems({ ad }: { ad: Advertisement }) {
   const market = useRead(MarketService);
@@ -154,21 +172,7 @@ function AdvertisementItems({ ad }: { ad: Advertisement }) {
         noDataWidget={noData}
         itemBuilder={(child, index) => {
           const gift = child.toProduct();
-          return (
-            <Pressable
-              testID={`advertisement-gift:${index}`}
-              accessibilityRole="button"
-              style={styles.flex}
-              onPress={() => push('presentDetail', gift)}
-            >
-              <PresentComponent
-                product={gift}
-                expandImage
-                width={width - 20}
-                testID={`present-card:${index}`}
-              />
-            </Pressable>
-          );
+          return <AdvertisementGift gift={gift} index={index} onOpen={() => push('presentDetail', gift)} />;
         }}
       />
     );

@@ -13,7 +13,13 @@ import { splitAccount } from '../../helper/accountRule';
 import type { RouteScreenProps } from '../../navigation/AppNavigation';
 import { AuthenProvider } from '../../provider/AuthenProvider';
 import { useWatch } from '../../provider/ProviderScopeView';
-import { OTP_LENGTH, passwordResetProblem, resentMessageKey, resetFailureKey } from './authenRules';
+import {
+  codeDigits,
+  OTP_LENGTH,
+  passwordResetProblem,
+  resentMessageKey,
+  resetFailureKey,
+} from './authenRules';
 import { AuthField, FIELD_BROWN } from './components/AuthField';
 import { ResendButton } from './components/ResendButton';
 import { useResendCountdown } from './components/useResendCountdown';
@@ -111,6 +117,7 @@ export function ForgotPasswordView({ argument }: RouteScreenProps<string>) {
             controller={fields.code}
             keyboardType="number-pad"
             maxLength={OTP_LENGTH}
+            formatText={codeDigits}
             textInputAction="next"
           />
           <View style={styles.resend}>
@@ -127,6 +134,7 @@ export function ForgotPasswordView({ argument }: RouteScreenProps<string>) {
             controller={fields.password}
             hidden={hidden}
             onToggleHidden={() => setHidden((value) => !value)}
+            focusedUnderline={AppColors.amber}
             textInputAction="done"
             onSubmitted={onConfirm}
           />

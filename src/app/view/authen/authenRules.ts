@@ -12,7 +12,8 @@ import { Validator } from '../../helper/Validator';
 
 // The form checks of the sign-in screens. Each gives the translation key of the first check that
 // fails, or null when the form may be sent. A required field of blanks only counts as empty; a
-// password is taken as typed (its blanks are characters of it).
+// password is taken as typed (its blanks are characters of it), but a new password of blanks only
+// is refused as none, as the partner form refuses it.
 
 /** Whether a required field holds nothing but blanks. */
 const blank = (text: string): boolean => text.trim().length === 0;
@@ -50,8 +51,8 @@ export function registrationProblem({
   if (blank(name)) return 'please_enter_username';
   if (blank(email)) return 'please_enter_email';
   if (blank(phone)) return 'please_enter_phone';
-  if (password.length === 0) return 'please_enter_password';
-  if (confirmation.length === 0) return 'please_enter_repassword';
+  if (blank(password)) return 'please_enter_password';
+  if (blank(confirmation)) return 'please_enter_repassword';
   if (password !== confirmation) return 'password is not equal re-password';
   if (!Validator.isValidName(name)) return 'please_enter_validate_username';
   // The same phone check as the partner form's.

@@ -55,8 +55,14 @@ export function ProductUpsaleItem({
           {name}
         </Text>
         <View style={styles.prices}>
-          <Text style={prices.sale != null ? cartStyles.struck : cartStyles.price}>{prices.price}</Text>
-          {prices.sale != null ? <Text style={cartStyles.price}>{prices.sale}</Text> : null}
+          <Text testID={`${testID}:price`} style={prices.sale != null ? cartStyles.struck : cartStyles.price}>
+            {prices.price}
+          </Text>
+          {prices.sale != null ? (
+            <Text testID={`${testID}:sale`} style={cartStyles.price}>
+              {prices.sale}
+            </Text>
+          ) : null}
         </View>
         <Text testID={`${testID}:points`} style={cartStyles.points}>
           {points ?? ''}

@@ -1,17 +1,23 @@
 import { StyleSheet } from 'react-native';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
-import { argb } from '../../../base/ui/theme/colors';
+import { AppColors, argb } from '../../../base/ui/theme/colors';
 import { UiUtil } from '../../../base/util/UiUtil';
 import type { Product } from '../../model/business/product/Product';
 
 export const CART_PICTURE_SIDE = 58;
 
-// The kit's red (#FF0000, 4.0 : 1 on white), grey (#999999, 2.8 : 1) and amber (#FFAF00, 1.8 : 1)
-// fall short of the 4.5 : 1 that WCAG AA asks of these texts: the cart draws the same styles in a
-// deeper red, a darker grey and a deep amber.
+// The buttons and the notes of the cart and the confirmation: the kit's red (#FF0000, 4.0 : 1 on
+// white) and grey (#999999, 2.8 : 1) fall short of the 4.5 : 1 that WCAG AA asks of these texts,
+// so they take a deeper red and a darker grey.
 export const CART_RED = argb(0xffd0021b);
 export const CART_GREY = argb(0xff707070);
 export const CART_AMBER = argb(0xff9a5b00);
+
+// The prices and points of the cart lines, the suggestions and the confirmation's lines keep the
+// colours the design fixes, below AA as they are: the kit's red, its struck grey and its amber.
+export const PRICE_RED = BrivelStyle.regularRedBold14.color as string;
+export const STRUCK_GREY = BrivelStyle.lineThroughRegular14.color as string;
+export const POINTS_AMBER = AppColors.amber;
 export const RULE_GREY = argb(0xffe0e0e0);
 
 /** The price pair of a cart row: the list price struck through when a sale price is set, then the sale price. */
@@ -32,8 +38,8 @@ export function unitPoints(product: Product | null | undefined, pointText: strin
 export const cartStyles = StyleSheet.create({
   name: { fontSize: 17, color: argb(0xff000000) },
   code: { fontSize: 12, color: CART_GREY, marginTop: 2 },
-  price: { ...BrivelStyle.regularRedBold14, color: CART_RED },
-  struck: { ...BrivelStyle.lineThroughRegular14, color: CART_GREY, marginRight: 6 },
-  points: { fontSize: 12, fontWeight: '700', color: CART_AMBER },
+  price: { ...BrivelStyle.regularRedBold14 },
+  struck: { ...BrivelStyle.lineThroughRegular14, marginRight: 6 },
+  points: { fontSize: 12, fontWeight: '700', color: POINTS_AMBER },
   rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: RULE_GREY },
 });

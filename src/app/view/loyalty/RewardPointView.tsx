@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DataStatus } from '../../../base/notifier/DataStatus';
@@ -44,7 +44,8 @@ export function RewardPointView() {
   const state = useBaseState();
   const provider = useNotifier(useRead(RewardPointProvider));
   const { width } = useWindowDimensions();
-  const [retrying, setRetrying] = useState(false);
+  // A retry keeps the error view until its answer; a press while one is under way adds nothing.
+  const retrying = useRef(false);
   const status = provider.status;
 
   // A first visit loads; later visits show what the notifier holds.
@@ -63,12 +64,13 @@ export function RewardPointView() {
   const onGiftReceived = () => push('/presentReceived');
   const onTerm = () => push('termPoint');
   const retry = () => {
-    setRetrying(true);
-    void provider.getData().finally(() => setRetrying(false));
+    if (retrying.current) return;
+    retrying.current = true;
+    void provider.getData().finally(() => (retrying.current = false));
   };
 
   const body = () => {
-    if (status === DataStatus.INIT || status === DataStatus.LOADING || retrying) {
+    if (status === DataStatus.INIT || status === DataStatus.LOADING) {
       return <CenterLoadingIndicator />;
     }
     return (

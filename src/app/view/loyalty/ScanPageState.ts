@@ -45,7 +45,7 @@ export class ScanPageState extends BaseState {
       onData: (answer) => {
         this.hideLoadingDialog();
         if (answer?.point == null) {
-          void this.showInformDialog(tr('something_went_wrong'), { isError: true });
+          void this.showInformDialog(tr('something_went_wrong'));
           return;
         }
         this.success = true;

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNotifier, useNotifierValue } from '../../../base/notifier/useNotifier';
@@ -189,9 +189,13 @@ function PopUpAdsDialog({
   );
 }
 
+const subscribeToDialogs = (onChange: () => void) => DialogStack.subscribe(onChange);
+const anyDialogOpen = () => DialogStack.current.length > 0;
+
 /**
  * Opens the pop-up advertisement after any frame on which it is due, at most once per screen, and
- * only while the home is the page in front: a page pushed over the home is never covered by it.
+ * only while the home is the page in front: a page pushed over the home is never covered by it,
+ * nor a dialog already up (the update dialog first); it follows once that dialog has closed.
  */
 function PopUpWatcher({
   shownRef,
@@ -203,8 +207,9 @@ function PopUpWatcher({
   const main = useNotifier(useRead(MainProvider));
   const common = useNotifier(useRead(CommonProvider));
   const focused = useScreenFocused();
+  const dialogUp = useSyncExternalStore(subscribeToDialogs, anyDialogOpen, anyDialogOpen);
   useEffect(() => {
-    if (!focused || shownRef.current || main.isUserInteractPopUpAd) return;
+    if (!focused || dialogUp || shownRef.current || main.isUserInteractPopUpAd) return;
     const ads = popUpAdsToShow(main.marketBanners, common.appSettings?.popUpAds);
     if (!ads) return;
     shownRef.current = true;

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -97,6 +97,8 @@ export interface FieldRowProps {
   obscureText?: boolean;
   maxLength?: number;
   validator?: ((text: string) => string | null | undefined) | null;
+  /** The colour of the line drawn under the text while the field has the focus; none draws none. */
+  focusedUnderline?: string;
 }
 
 /** A text field of the member forms, framed in its look. */
@@ -118,8 +120,10 @@ export function FieldRow({
   obscureText,
   maxLength,
   validator,
+  focusedUnderline,
 }: FieldRowProps) {
   const palette = TONES[tone];
+  const [focused, setFocused] = useState(false);
   const field = (
     <PlatformTextFormField
       testID={testID}
@@ -142,12 +146,23 @@ export function FieldRow({
       prefixIcon={icon}
       suffixIcon={suffix ?? null}
       validator={validator}
+      onFocusChange={focusedUnderline != null ? setFocused : null}
     />
   );
   if (borderless) return <View style={styles.plain}>{field}</View>;
   return (
     <FieldFrame look={look} tone={tone}>
       {field}
+      {focusedUnderline != null && focused ? (
+        <View
+          testID={`${testID}:focus-line`}
+          style={[
+            styles.focusLine,
+            look === 'pill' && styles.pillFocusLine,
+            { backgroundColor: focusedUnderline },
+          ]}
+        />
+      ) : null}
     </FieldFrame>
   );
 }
@@ -170,6 +185,9 @@ const styles = StyleSheet.create({
   },
   signInPill: { minHeight: 50, justifyContent: 'center' },
   underline: { borderBottomWidth: 1, borderBottomColor: LINE_GREY },
+  focusLine: { height: 1 },
+  // Inside the pill's rounded ends.
+  pillFocusLine: { marginHorizontal: 24, marginTop: -1 },
   plain: { backgroundColor: argb(0xfff5f5f5), borderRadius: 30 },
   label: { fontSize: 14, color: FIELD_BROWN, marginLeft: 16, marginBottom: 5, marginTop: 4 },
   signInLabel: { color: SIGN_IN_BROWN, marginTop: 0 },

@@ -21,6 +21,14 @@ export interface OrderConfirmNotifiers {
   session: Pick<Session, 'signedIn'>;
 }
 
+/** How the state asks the page to draw again. */
+export interface OrderConfirmView {
+  /** The store sheet opened or closed. */
+  onSheetChange(open: boolean): void;
+  /** The voucher field got a new controller. */
+  onVoucherChange(): void;
+}
+
 /**
  * The order confirmation's screen state: the first-frame loads, the ship fee, the address button,
  * the order button's decision tree, the store sheet and the voucher pick.
@@ -34,17 +42,18 @@ export class OrderConfirmPageState extends BaseState {
   readonly note = new TextEditingController();
   voucher = new TextEditingController();
   notifiers!: OrderConfirmNotifiers;
-  /** Whether the store sheet is open; the page listens through `onSheetChange`. */
+  /** Whether the store sheet is open; the page hears of it through its view. */
   sheetOpen = false;
-  onSheetChange: (open: boolean) => void = () => undefined;
-  /** Called when the voucher field gets a new controller. */
-  onVoucherChange: () => void = () => undefined;
 
+  private view: OrderConfirmView = { onSheetChange: () => undefined, onVoucherChange: () => undefined };
   private sheetClosed: (() => void) | null = null;
   private ordering = false;
 
-  attach(notifiers: OrderConfirmNotifiers): void {
+  /** Hands the state its notifiers and its page, once, when the page mounts. */
+  attach(notifiers: OrderConfirmNotifiers, view: OrderConfirmView): this {
     this.notifiers = notifiers;
+    this.view = view;
+    return this;
   }
 
   /** The delivery address: the chosen one, else the default one. */
@@ -290,7 +299,7 @@ export class OrderConfirmPageState extends BaseState {
     await new Promise<void>((resolve) => {
       this.sheetClosed = resolve;
       this.sheetOpen = true;
-      this.onSheetChange(true);
+      this.view.onSheetChange(true);
     });
     this.searchGifts();
     await this.onGetFeeShip(true);
@@ -300,7 +309,7 @@ export class OrderConfirmPageState extends BaseState {
   onSheetClosed(): void {
     if (!this.sheetOpen) return;
     this.sheetOpen = false;
-    this.onSheetChange(false);
+    this.view.onSheetChange(false);
     const closed = this.sheetClosed;
     this.sheetClosed = null;
     closed?.();
@@ -329,6 +338,6 @@ export class OrderConfirmPageState extends BaseState {
 
   private setVoucherField(code: string): void {
     this.voucher = new TextEditingController(code);
-    this.onVoucherChange();
+    this.view.onVoucherChange();
   }
 }

@@ -108,6 +108,9 @@ export function orderFailureOf(error: unknown): OrderFailure {
  *   for it, so the amount shown is the server's again. When that cart no longer holds the lines of
  *   an order whose outcome was unknown, that order is over: its key goes.
  */
+/** How a load of the payment methods ended: some came, the server offers none, or it failed. */
+export type MethodsLoad = 'loaded' | 'empty' | 'failed';
+
 export class PaymentCheckout {
   private pending: Promise<CommonRes> | null = null;
   /** The key and lines of the order sent last, while its outcome is unknown. */
@@ -135,16 +138,16 @@ export class PaymentCheckout {
    * false when the amount or the methods could not be had (the list stays as it was) or none came
    * (an answer without a list), so that the page can offer to try again.
    */
-  async loadMethods(): Promise<boolean> {
+  async loadMethods(): Promise<MethodsLoad> {
     if (this.amount === null) await this.askFee();
     const amount = this.amount;
-    if (amount === null) return false;
+    if (amount === null) return 'failed';
     try {
       const methods = await this.parts.methods.getPaymentMethod(amount);
-      return methods.length > 0;
+      return methods.length > 0 ? 'loaded' : 'empty';
     } catch (error) {
       log.warn(error);
-      return false;
+      return 'failed';
     }
   }
 

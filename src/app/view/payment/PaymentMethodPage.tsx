@@ -24,7 +24,7 @@ import { DelayWidget } from '../../widget/DelayWidget';
 import { PaymentItem } from '../../widget/PaymentItem';
 import { AlePayPayment, type GatewayPage } from './AlePayPayment';
 import { gatewayStep, trustedGatewayOrigins } from './gatewayAddress';
-import { orderFailureOf, PaymentCheckout } from './PaymentCheckout';
+import { orderFailureOf, PaymentCheckout, type MethodsLoad } from './PaymentCheckout';
 
 /** The methods show after this wait. */
 export const METHODS_REVEAL_MS = 1000;
@@ -96,11 +96,12 @@ export function PaymentMethodPage() {
   });
   const payment = checkout.current;
 
-  // A failed load of the methods would leave the member before a list without a choice: offer a retry.
-  const [methodsFailed, setMethodsFailed] = useState(false);
+  // A failed load of the methods, or an answer without any, would leave the member before a list
+  // without a choice: say which, and offer a retry.
+  const [methodsLoad, setMethodsLoad] = useState<MethodsLoad | null>(null);
   const loadMethods = useCallback(() => {
-    setMethodsFailed(false);
-    void payment.loadMethods().then((loaded) => setMethodsFailed(!loaded));
+    setMethodsLoad(null);
+    void payment.loadMethods().then(setMethodsLoad);
   }, [payment]);
   useEffect(() => {
     loadMethods();
@@ -202,8 +203,10 @@ export function PaymentMethodPage() {
           <Text style={styles.heading} accessibilityRole="header">
             {tr('payment_method')}
           </Text>
-          {methodsFailed ? (
+          {methodsLoad === 'failed' ? (
             <NoDataRetry message={tr('something_went_wrong')} onRetry={loadMethods} margin={{ top: 24 }} />
+          ) : methodsLoad === 'empty' ? (
+            <NoDataRetry onRetry={loadMethods} margin={{ top: 24 }} />
           ) : null}
           <DelayWidget delay={METHODS_REVEAL_MS}>
             <View testID="payment-methods" accessibilityRole="radiogroup" aria-label={tr('payment_method')}>

@@ -226,6 +226,8 @@ function UnusedTab({
     <LoadMoreListView<MyVoucher>
       testID="voucher-list:UN_USED"
       notifier={provider}
+      // The code row and the list scroll together and stop at their ends, without a bounce.
+      physics="clamping"
       header={header}
       padding={LIST_PADDING}
       noDataPaddingTop={NO_DATA_PADDING}

@@ -34,6 +34,19 @@ describe('QrCodeView', () => {
     },
   );
 
+  it.each(CASES)(
+    'the $what code of $text fills its square less the blank of $quietZone exactly',
+    ({ text, side, quietZone }) => {
+      const squares = [...drawnPath(text, side, quietZone).matchAll(/M([\d.]+) ([\d.]+)h([\d.]+)/g)].map(
+        ([, x, y, s]) => [Number(x), Number(y), Number(s)],
+      );
+      const near = Math.min(...squares.flatMap(([x, y]) => [x, y]));
+      // The far edge of the last cell: the module's square and its gap.
+      const far = Math.max(...squares.flatMap(([x, y, s]) => [x + s, y + s]));
+      expect([near, Math.round(far)]).toEqual([quietZone, side - quietZone]);
+    },
+  );
+
   it('keeps a gap between neighbouring modules and the blank of at least 10 around them', () => {
     const path = drawnPath(ecardTexts[0], 173, 10);
     const squares = [...path.matchAll(/M([\d.]+) ([\d.]+)h([\d.]+)/g)].map(([, x, y, s]) => ({

@@ -23,7 +23,13 @@ export interface RefreshScrollProps {
   /** Unset means always scrollable, also when the content is shorter than the view. */
   scrollEnabled: boolean;
   alwaysBounceVertical: boolean;
+  /** Whether the content bounces (iOS) or glows (Android) past its ends. */
+  bounces: boolean;
+  overScrollMode: 'auto' | 'never';
 }
+
+/** How the content scrolls: always (bouncing past its ends), never, or clamped at its ends. */
+export type ScrollPhysics = 'always' | 'never' | 'clamping';
 
 export interface NativeRefreshIndicatorProps {
   /** Builds the scroll view that the control drives. */
@@ -32,8 +38,8 @@ export interface NativeRefreshIndicatorProps {
   onRefresh: () => unknown;
   /** iOS: called whenever the scroll position lands exactly on the end of the content. */
   onLoadMore?: () => void;
-  /** Whether the content scrolls: 'always' (the default) or 'never'. */
-  physics?: 'always' | 'never';
+  /** Whether the content scrolls: 'always' (the default), 'never', or clamped at its ends ('clamping'). */
+  physics?: ScrollPhysics;
   /** Further scroll handling of the content. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
@@ -67,7 +73,9 @@ export function NativeRefreshIndicator({
     },
     scrollEventThrottle: 16,
     scrollEnabled: physics !== 'never',
-    alwaysBounceVertical: physics !== 'never',
+    alwaysBounceVertical: physics === undefined || physics === 'always',
+    bounces: physics !== 'clamping',
+    overScrollMode: physics === 'clamping' ? 'never' : 'auto',
   });
   return (
     <View style={{ flex: 1 }}>

@@ -70,6 +70,17 @@ async function fillNewAddress(os: OperatingSystem) {
 }
 
 describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (os) => {
+  it('opens the keyboard of each field: the phone pad for the phone, the text keyboard for the others', async () => {
+    await openForm(os);
+    const fields = ['address-name', 'address-phone', 'address-email', 'address-street'];
+    expect(fields.map((id) => screen.getByTestId(id).props.keyboardType ?? 'default')).toEqual([
+      'default',
+      'phone-pad',
+      'default',
+      'default',
+    ]);
+  });
+
   it('refuses an incomplete form with the messages of each control and sends nothing', async () => {
     const { service } = await openForm(os);
     type('address-phone', '12345');

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ExpiredException, IncorrectOTPException } from '../../../../base/exception/exceptions';
 import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
+import { AppColors } from '../../../../base/ui/theme/colors';
+import { styleOf } from '../../../../base/ui/widgets/__tests__/looks';
 import { ToastCenter } from '../../../../base/util/ToastCenter';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { ForgotPasswordView } from '../ForgotPasswordView';
@@ -68,6 +70,30 @@ describe.each<OperatingSystem>(['android', 'ios'])('ForgotPasswordView on %s', (
     expect(screen.getByText(message)).toBeTruthy();
     expect(nav.routeNames()).toEqual(['/main', 'here']);
     expect(screen.getByTestId('forgot-code').props.value).toBe('654321');
+  });
+
+  it('reads a code typed or pasted in full-width digits as digits', async () => {
+    const { calls } = await open('0912345678');
+    confirm('１２３４５６', 'matkhau-moi');
+    await advance(10);
+    expect([screen.getByTestId('forgot-code').props.value, calls]).toEqual([
+      '123456',
+      [['verifyForgotPassword', '0912345678', null, 'matkhau-moi', '123456']],
+    ]);
+  });
+
+  it('underlines the new password in amber while it has the focus, and the code field not', async () => {
+    await open('lan@example.vn');
+    const lines = () =>
+      screen
+        .queryAllByTestId(/:focus-line$/)
+        .map((line) => [line.props.testID, styleOf(line).backgroundColor]);
+    fireEvent(screen.getByTestId('forgot-code'), 'focus');
+    expect(lines()).toEqual([]);
+    fireEvent(screen.getByTestId('forgot-password'), 'focus');
+    expect(lines()).toEqual([['forgot-password:focus-line', AppColors.amber]]);
+    fireEvent(screen.getByTestId('forgot-password'), 'blur');
+    expect(lines()).toEqual([]);
   });
 
   it('the eye shows and hides the new password', async () => {

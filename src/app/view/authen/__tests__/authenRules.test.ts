@@ -76,7 +76,10 @@ describe('the registration check', () => {
     [{ ...valid, password: SEVEN_SEEN, confirmation: SEVEN_SEEN }, 'password_length_incorrect'],
     [{ ...valid, password: 'abcdefg', confirmation: 'abcdefg' }, 'password_length_incorrect'],
     [{ ...valid, password: EIGHT_SEEN, confirmation: EIGHT_SEEN }, null],
-    [{ ...valid, password: '        ', confirmation: '        ' }, null],
+    // A password of blanks only is none, as on the partner form.
+    [{ ...valid, password: '        ', confirmation: '        ' }, 'please_enter_password'],
+    [{ ...valid, confirmation: ' \t ' }, 'please_enter_repassword'],
+    [{ ...valid, password: ' abcdefg', confirmation: ' abcdefg' }, null],
     // The e-mail's form is the server's to judge.
     [{ ...valid, email: 'not an address' }, null],
   ])('%j gives %j', (fields, problem) => {

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useEffect, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -37,6 +37,10 @@ export interface AuthFieldProps {
   /** A password: hidden while `hidden` is yes; with `onToggleHidden` it has the eye button. */
   hidden?: boolean;
   onToggleHidden?: () => void;
+  /** Rewrites what is typed or pasted (a code keeps its digits); the text is kept as typed when none. */
+  formatText?: (text: string) => string;
+  /** The colour of the line under the text while the field has the focus. */
+  focusedUnderline?: string;
 }
 
 /** A labelled field of the sign-in forms: a white pill with its icon, and the eye of a password. */
@@ -53,7 +57,18 @@ export function AuthField({
   maxLength,
   hidden,
   onToggleHidden,
+  formatText,
+  focusedUnderline,
 }: AuthFieldProps) {
+  useEffect(() => {
+    if (!formatText) return undefined;
+    const format = () => {
+      const formatted = formatText(controller.text);
+      if (formatted !== controller.text) controller.text = formatted;
+    };
+    format();
+    return controller.addListener(format);
+  }, [controller, formatText]);
   const label = labelKey ? tr(labelKey) : null;
   const eye = <Icon glyph={hidden ? 'eyeOff' : 'eye'} color={SIGN_IN_BROWN} />;
   return (
@@ -85,6 +100,7 @@ export function AuthField({
         inputRef={inputRef}
         obscureText={hidden ?? false}
         maxLength={maxLength}
+        focusedUnderline={focusedUnderline}
       />
     </View>
   );

@@ -149,6 +149,36 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
     expect(screen.queryByTestId('cart-continue')).toBeNull();
   });
 
+  it('draws the prices and points of the lines and the suggestions in the kit’s red, struck grey and amber', async () => {
+    await openCart(
+      os,
+      new FakeCartServer(
+        [ItemCart({ product: MILK, total: 1 }), ItemCart({ product: RICE, total: 1 })],
+        [CAKE],
+      ),
+    );
+    const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    expect(
+      Object.fromEntries(
+        [
+          'cart-line:1:price',
+          'cart-line:1:points',
+          'cart-line:2:price',
+          'cart-line:2:sale',
+          'cart-suggestion:4:price',
+          'cart-suggestion:4:sale',
+        ].map((id) => [id, colour(id)]),
+      ),
+    ).toEqual({
+      'cart-line:1:price': '#FF0000FF',
+      'cart-line:1:points': '#FFAF00FF',
+      'cart-line:2:price': '#999999FF',
+      'cart-line:2:sale': '#FF0000FF',
+      'cart-suggestion:4:price': '#999999FF',
+      'cart-suggestion:4:sale': '#FF0000FF',
+    });
+  });
+
   it('shows no points row for a cart that earns none', async () => {
     await openCart(os, new FakeCartServer([ItemCart({ product: TEA, total: 3 })]));
     expect([screen.queryByText('Điểm thưởng') != null, textOf('cart-total:value')]).toEqual([

@@ -31,6 +31,8 @@ function renderRewardPoint(os: OperatingSystem, ...answers: unknown[]) {
     getMembership: async () => {
       calls.count += 1;
       const next = queue.shift() ?? null;
+      // An answer still to come: a function that gives it.
+      if (typeof next === 'function') return (next as () => Promise<MembershipRes>)();
       if (next !== null && !MembershipRes.isInstance(next)) throw next;
       return next;
     },
@@ -181,6 +183,28 @@ describe.each<OperatingSystem>(['android', 'ios'])('RewardPointView on %s', (os)
     expect(calls.count).toBe(2);
     expect(screen.queryByTestId('error-load-data')).toBeNull();
     expect(screen.getByTestId('reward-point-points')).toHaveTextContent('1,500 điểm');
+  });
+
+  it('a retry keeps the error view, without a spinner, until its answer; a second press asks nothing more', async () => {
+    let answer: (res: MembershipRes) => void = () => undefined;
+    const later = () => new Promise<MembershipRes>((resolve) => (answer = resolve));
+    const { calls } = renderRewardPoint(os, new SocketException('offline'), later);
+    await settle();
+    fireEvent.press(screen.getByTestId('retry'));
+    await settle();
+    fireEvent.press(screen.getByTestId('retry'));
+    await settle();
+    expect([
+      calls.count,
+      screen.queryByTestId('error-load-data') != null,
+      screen.queryByTestId('center-loading-indicator'),
+    ]).toEqual([2, true, null]);
+    await act(async () => answer(GOLD));
+    await settle();
+    expect([
+      screen.queryByTestId('error-load-data'),
+      screen.getByTestId('reward-point-points') != null,
+    ]).toEqual([null, true]);
   });
 
   it('a ladder of one level draws one full-width label and no separators', async () => {

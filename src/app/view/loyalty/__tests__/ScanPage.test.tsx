@@ -120,15 +120,23 @@ describe.each<OperatingSystem>(['android', 'ios'])('ScanPage on %s', (os) => {
   });
 
   it.each([
-    ['an answer without points', 'resolve', ScanPointRes({ productGifs: [] }), vi.something_went_wrong],
+    // An answer without points is told in the plain inform dialog, a failure in the error one.
+    [
+      'an answer without points',
+      'resolve',
+      ScanPointRes({ productGifs: [] }),
+      vi.something_went_wrong,
+      'icon-check',
+    ],
     [
       'another bad request',
       'reject',
       new BadRequestException('Mã thành viên không đúng'),
       'Mã thành viên không đúng',
+      'icon-error',
     ],
-    ['a lost connection', 'reject', new SocketException(null), vi.server_error],
-  ] as const)('on %s shows its message and stays', async (_case, how, outcome, message) => {
+    ['a lost connection', 'reject', new SocketException(null), vi.server_error, 'icon-error'],
+  ] as const)('on %s shows its message and stays', async (_case, how, outcome, message, icon) => {
     const { calls, navigator, membership } = renderScan(os);
     scan(BILL);
     await act(async () =>
@@ -136,6 +144,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('ScanPage on %s', (os) => {
     );
     await settle();
     expect(shown(message)).toBe(true);
+    expect(['icon-check', 'icon-error'].filter((id) => screen.queryByTestId(id) != null)).toEqual([icon]);
     expect([navigator.opened, membership.reloads]).toEqual([[], 0]);
   });
 

@@ -195,6 +195,12 @@ describe.each(SYSTEMS)('CollectionWidget on %s', (os) => {
       screen.getByTestId('collection-view-all-space:6') != null,
     ]).toEqual([false, true]);
     expect(styleOf(screen.getByTestId('collection-body:6')).height).toBe(129);
+    // The logo fills its square tile (the body's 129 less the list's padding of 10 on each side).
+    fireEvent(screen.getByTestId('brand-widget'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 109, height: 109 } },
+    });
+    const logo = styleOf(screen.getByTestId('fade-image'));
+    expect([logo.width, logo.height]).toEqual([109, 109]);
     fireEvent.press(screen.getByTestId('collection-see-more:6'));
     fireEvent.press(screen.getByTestId('brand-widget'));
     expect(onViewAll).toHaveBeenCalledTimes(1);

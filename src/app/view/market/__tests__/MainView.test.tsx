@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
+import { BaseState } from '../../../../base/ui/state/BaseState';
 import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { Advertisement } from '../../../model/market/advertisement/Advertisement';
 import { AppSettings } from '../../../model/market/common/AppSettings';
@@ -236,6 +237,25 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     expect(screen.queryByTestId('popup-ads')).toBeNull();
     act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));
     expect(screen.getByTestId('popup-ads')).toBeTruthy();
+  });
+
+  it.each([
+    ['a skippable update dialog: the pop-up follows once it is skipped', true],
+    ['a forced update dialog: the pop-up never covers it', false],
+  ])('a pop-up waits behind %s', async (_case, canSkip) => {
+    new BaseState().onShowUpdateDialog({ url: 'https://play.google.com/store', canSkip });
+    const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
+    await start(os, { market });
+    expect([screen.getByText(/^Đã có phiên bản mới/) != null, screen.queryByTestId('popup-ads')]).toEqual([
+      true,
+      null,
+    ]);
+    if (!canSkip) return;
+    fireEvent.press(screen.getByText('Để sau'));
+    expect([screen.queryByTestId('update-dialog'), screen.getByTestId('popup-ads') != null]).toEqual([
+      null,
+      true,
+    ]);
   });
 
   it('a pop-up closed by a tap outside does not come back on this screen, but does on a later one', async () => {

@@ -48,10 +48,12 @@ export function productCardLabel(item: CollectionItem): string {
 export function CollectionItemProduct({ item, onTap, displayMode }: CollectionItemProductProps) {
   const { width: screenWidth } = useWindowDimensions();
   const layout = cardLayoutOf(displayMode);
+  // Otherwise as wide as the screen, and never wider than what holds it: inside a padded list the
+  // card takes the list's width less its padding.
   const box =
     layout === 'horizontal'
       ? { width: screenWidth / 2, height: PRODUCT_CARD_HORIZONTAL_HEIGHT }
-      : { width: screenWidth, height: PRODUCT_CARD_VERTICAL_HEIGHT };
+      : { width: '100%' as const, maxWidth: screenWidth, height: PRODUCT_CARD_VERTICAL_HEIGHT };
   return (
     <Pressable
       testID={`collection-product:${item.id ?? ''}`}

@@ -22,6 +22,7 @@ import { ShellKeys } from '../../../provider/shellNotifiers';
 import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
 import { ORDER_CONFIRM_REVEAL_MS, OrderConfirmPage } from '../OrderConfirmPage';
 import { Session as AppSession } from '../../../provider/Session';
+import { OrderConfirmPageState } from '../OrderConfirmPageState';
 
 import vi from '../../../../../assets/lumora_langs/vi.json';
 
@@ -409,6 +410,26 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     expect(server.feeCalls.at(-1)).toEqual([5, 12]);
   });
 
+  it('draws a line’s struck price in the kit’s grey and its sale price and total in its red', async () => {
+    await openConfirmation(os);
+    const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    expect(
+      ['order-confirm:line:2:price', 'order-confirm:line:2:sale', 'order-confirm:line:2:amount'].map(colour),
+    ).toEqual(['#999999FF', '#FF0000FF', '#FF0000FF']);
+  });
+
+  it('an empty voucher field shows its whole hint, free to wrap, and a held code none', async () => {
+    await openConfirmation(os);
+    const hint = () => screen.queryByTestId('order-confirm:voucher-hint', { includeHiddenElements: true });
+    expect([hint()?.props.children, hint()?.props.numberOfLines]).toEqual([
+      'Nhập hoặc chọn mã ưu đãi',
+      undefined,
+    ]);
+    screen.unmount();
+    await openConfirmation(os, { before: (c) => (c.voucherCode = 'GIAM50K') });
+    expect(hint()).toBeNull();
+  });
+
   it('shows the held voucher in its field on a new visit and takes a code from the my-vouchers page', async () => {
     const { stack, checkout, server } = await openConfirmation(os, {
       before: (c) => (c.voucherCode = 'GIAM50K'),
@@ -529,5 +550,19 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
       null,
       '',
     ]);
+  });
+
+  it('hands its state the notifiers once per mount, however often the page draws again', async () => {
+    const attached = jest.spyOn(OrderConfirmPageState.prototype, 'attach');
+    const { checkout } = await openConfirmation(os);
+    jest.spyOn(AppNavigation, 'pushNamed').mockResolvedValue('LUMORA10');
+    await press('order-confirm:my-voucher');
+    // The page drew the new code: it rendered again after the mount.
+    expect(screen.getByTestId('order-confirm:voucher').props.value).toBe('LUMORA10');
+    expect(attached).toHaveBeenCalledTimes(1);
+    expect(attached.mock.calls[0][0].checkout).toBe(checkout);
+    screen.unmount();
+    await openConfirmation(os);
+    expect(attached).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,7 +4,7 @@ import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
 import { UiUtil } from '../../../../base/util/UiUtil';
 import type { ItemCart } from '../../../model/business/cart/ItemCart';
 import { FadeImage } from '../../../widget/FadeImage';
-import { CART_GREY, CART_PICTURE_SIDE, CART_RED, RULE_GREY } from '../../cart/cartStyles';
+import { CART_PICTURE_SIDE, PRICE_RED, RULE_GREY, STRUCK_GREY } from '../../cart/cartStyles';
 
 export interface CartProductItemProps {
   cartItem: ItemCart;
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   code: { fontSize: 12, color: '#000000', marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   price: { fontSize: 17, color: '#000000', marginRight: 8 },
-  struck: { fontSize: 12, color: CART_GREY, textDecorationLine: 'line-through', marginRight: 8 },
-  sale: { fontSize: 14, fontWeight: '700', color: CART_RED, marginRight: 8 },
+  struck: { fontSize: 12, color: STRUCK_GREY, textDecorationLine: 'line-through', marginRight: 8 },
+  sale: { fontSize: 14, fontWeight: '700', color: PRICE_RED, marginRight: 8 },
   quantity: { fontSize: 14, color: '#000000', marginLeft: 'auto' },
   rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: RULE_GREY, marginVertical: 6 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

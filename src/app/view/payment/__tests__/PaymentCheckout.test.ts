@@ -215,16 +215,16 @@ describe('the payment methods', () => {
     methodAnswers.push(async () => {
       throw new SocketException('offline');
     });
-    await expect(checkout.loadMethods()).resolves.toBe(false);
+    await expect(checkout.loadMethods()).resolves.toBe('failed');
     expect([methods.paymentMethods, methods.currentSelectedMethod]).toEqual([[], null]);
   });
 
   it('says that an answer without any method leaves nothing to pay with', async () => {
     const { checkout, methodAnswers } = await setUp();
     methodAnswers.push(async () => []);
-    await expect(checkout.loadMethods()).resolves.toBe(false);
+    await expect(checkout.loadMethods()).resolves.toBe('empty');
     methodAnswers.push(async () => [COD]);
-    await expect(checkout.loadMethods()).resolves.toBe(true);
+    await expect(checkout.loadMethods()).resolves.toBe('loaded');
   });
 });
 

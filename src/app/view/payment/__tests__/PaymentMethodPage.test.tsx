@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import vi from '../../../../../assets/lumora_langs/vi.json';
 import {
@@ -182,6 +182,19 @@ describe.each<OperatingSystem>(['android', 'ios'])('PaymentMethodPage on %s', (o
       true,
       false,
     ]);
+  });
+
+  it('an answer without any method shows the no-data view, whose retry brings the methods', async () => {
+    const server = new Server();
+    server.methods = [];
+    await openPage(os, server);
+    const view = () => screen.queryByTestId('no-data-retry');
+    expect([view() != null, screen.queryByText('Đã có lỗi xảy ra, vui lòng thử lại')]).toEqual([true, null]);
+    expect(within(view()!).getByText('Chưa có dữ liệu')).toBeTruthy();
+    server.methods = [ATM];
+    await press('retry');
+    await elapse(METHODS_REVEAL_MS);
+    expect([view(), screen.getByText('Thẻ ATM nội địa') != null]).toEqual([null, true]);
   });
 
   it('opened before the fee is known: asks for it, then loads the methods of the amount', async () => {

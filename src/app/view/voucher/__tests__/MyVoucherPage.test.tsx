@@ -132,6 +132,27 @@ describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) =
     expect(screen.getAllByTestId('assets/icon_loyalty/ic_used_voucher.svg', hidden)).toHaveLength(2);
   });
 
+  it('the unused list scrolls without a bounce at its ends, the used list with one', async () => {
+    renderVouchers(os);
+    await settle();
+    const scroll = (testID: string) => {
+      const { scrollEnabled, bounces, overScrollMode } = screen.getByTestId(testID).props;
+      return { scrollEnabled, bounces, overScrollMode };
+    };
+    expect(scroll('voucher-list:UN_USED')).toEqual({
+      scrollEnabled: true,
+      bounces: false,
+      overScrollMode: 'never',
+    });
+    fireEvent.press(screen.getByTestId('voucher-tab:USED'));
+    await settle();
+    expect(scroll('voucher-list:USED')).toEqual({
+      scrollEnabled: true,
+      bounces: true,
+      overScrollMode: 'auto',
+    });
+  });
+
   it('applies the code as typed and closes with it when the search finds a discount', async () => {
     const { checked, results } = renderVouchers(os);
     await settle();

@@ -13,6 +13,7 @@ import { PlatformIcon } from '../PlatformIcon';
 import { PlatformIconButton } from '../PlatformIconButton';
 import { PlatformRadio } from '../PlatformRadio';
 import { PlatformScaffold } from '../PlatformScaffold';
+import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
 import { renderOn, styleOf, SYSTEMS } from './looks';
 
 const red = '#FF0000FF';
@@ -188,6 +189,39 @@ describe('PlatformScaffold', () => {
   ])('on iOS %s', (_case, extra, room) => {
     renderOn('ios', <PlatformScaffold pageName="p" body={null} title={<Text>t</Text>} {...extra} />);
     expect([iosRoom('start'), iosRoom('end')]).toEqual(room);
+  });
+
+  // How far the middle of the room between the bar's two sides lies right of the bar's middle,
+  // once the sides' contents have been laid out at the given widths.
+  const titleOffset = (os: OperatingSystem, widths: { start?: number; end?: number }) => {
+    const bar = os === 'ios' ? 'ios-navigation-bar' : 'material-app-bar';
+    const edges = ['start', 'end'] as const;
+    for (const edge of edges) {
+      const content = screen.queryByTestId(`${bar}:${edge}:content`);
+      const layout = { x: 0, y: 0, width: widths[edge] ?? 0, height: 40 };
+      if (content) fireEvent(content, 'layout', { nativeEvent: { layout } });
+    }
+    const [start, end] = edges.map((edge) => {
+      const slot = screen.queryByTestId(`${bar}:${edge}`);
+      // A bar without slots of its own lays its contents out as they are.
+      if (slot == null) return widths[edge] ?? 0;
+      const style = styleOf(slot);
+      const pad = ((edge === 'start' ? style.paddingLeft : style.paddingRight) as number | undefined) ?? 0;
+      return Math.max((style.minWidth as number | undefined) ?? 0, (widths[edge] ?? 0) + pad);
+    });
+    return (start - end) / 2;
+  };
+
+  it.each([
+    ['a back button alone', { leading: menu }, { start: 56 }],
+    ['a back button and two actions', { leading: menu, trailing: menu }, { start: 56, end: 96 }],
+    ['an action alone', { trailing: menu }, { end: 48 }],
+  ])('a centred title beside %s sits in the middle of the bar in both looks', (_case, extra, widths) => {
+    for (const os of SYSTEMS.map(([system]) => system)) {
+      renderOn(os, <PlatformScaffold pageName="p" body={null} title={<Text>t</Text>} {...extra} />);
+      expect([os, titleOffset(os, widths)]).toEqual([os, 0]);
+      screen.unmount();
+    }
   });
 
   it.each([

@@ -48,6 +48,8 @@ export interface CupertinoTextFormFieldProps {
   maxLength?: number;
   /** The text input itself, for moving the focus to it. */
   inputRef?: Ref<TextInput>;
+  /** Told when the field takes and loses the input focus. */
+  onFocusChange?: ((focused: boolean) => void) | null;
 }
 
 export const ERROR_RED = argb(0xffff0000);
@@ -79,6 +81,7 @@ export function CupertinoTextFormField({
   accessibilityLabel,
   maxLength,
   inputRef,
+  onFocusChange,
 }: CupertinoTextFormFieldProps) {
   const form = useFormFieldWithController(controller, validator);
   const { value, errorText } = form;
@@ -107,6 +110,8 @@ export function CupertinoTextFormField({
           }}
           onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
           onPressIn={() => onTap?.()}
+          onFocus={() => onFocusChange?.(true)}
+          onBlur={() => onFocusChange?.(false)}
           editable={enabled !== false && !readOnly}
           placeholder={hintText ?? undefined}
           placeholderTextColor={hintStyle?.color as string | undefined}

@@ -49,6 +49,8 @@ export interface PlatformTextFormFieldProps {
   maxLength?: number;
   /** The text input itself, for moving the focus to it. */
   inputRef?: Ref<TextInput>;
+  /** Told when the field takes and loses the input focus. */
+  onFocusChange?: ((focused: boolean) => void) | null;
 }
 
 const DEFAULT_PADDING: EdgeInsets = { left: 8, right: 8, top: 0, bottom: 0 };
@@ -99,6 +101,7 @@ function MaterialTextFormField({
   accessibilityLabel,
   maxLength,
   inputRef,
+  onFocusChange,
 }: PlatformTextFormFieldProps) {
   const [focused, setFocused] = useState(false);
   const field = useFormFieldWithController(controller, validator);
@@ -133,8 +136,14 @@ function MaterialTextFormField({
           }}
           onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
           onPressIn={() => onTap?.()}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
           editable={!disabled}
           placeholder={hintText ?? undefined}
           placeholderTextColor={hintStyle?.color as string | undefined}

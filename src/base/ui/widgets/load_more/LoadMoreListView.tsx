@@ -1,3 +1,4 @@
+import type { ScrollPhysics } from '../NativeRefreshIndicator';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { LoadMoreLoadingIndicator } from '../LoadMoreLoadingIndicator';
@@ -14,7 +15,7 @@ export interface LoadMoreListViewProps<T> {
   noDataPaddingTop: EdgeInsets;
   /** The empty view itself. */
   noDataWidget: ReactNode;
-  physics?: 'always' | 'never';
+  physics?: ScrollPhysics;
   canRefresh?: boolean;
   noDataTitle?: string;
   /** The screen's forced-update pop-up. */

@@ -3,7 +3,7 @@ import { FlatList, ScrollView, View } from 'react-native';
 import { CenterLoadingIndicator } from '../../dialog/CenterLoadingIndicator';
 import { currentLook } from '../../theme/PlatformLook';
 import { paddingOf, type EdgeInsets } from '../EdgeInsets';
-import { NativeRefreshIndicator } from '../NativeRefreshIndicator';
+import { NativeRefreshIndicator, type ScrollPhysics } from '../NativeRefreshIndicator';
 import { FirstPageFailedView, NextPageFailedRow } from './LoadFailedViews';
 import type { PagedListModel } from './PagedListModel';
 import { usePagedView, type UpdatePopUp } from './usePagedView';
@@ -20,7 +20,7 @@ export interface PagedListViewProps<T, S> {
   /** The row after the last item while a next page loads. */
   loadingRow: ReactNode;
   /** Whether the list scrolls: 'always' (the default) or 'never'. */
-  physics?: 'always' | 'never';
+  physics?: ScrollPhysics;
   onShowUpdatePopUp?: UpdatePopUp;
   /** Scrolls with the list above its rows (or above its empty view or loading indicator). */
   header?: ReactNode;

@@ -20,6 +20,11 @@ const textsOf = (testID: string) =>
     .map((node) => node.props.children as string);
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
+/** The width a box of this style takes in a parent of the given width. */
+function drawnWidth(box: { width?: unknown; maxWidth?: unknown }, parent: number): number {
+  const own = typeof box.width === 'number' ? box.width : box.width === '100%' ? parent : Number.NaN;
+  return typeof box.maxWidth === 'number' ? Math.min(own, box.maxWidth) : own;
+}
 describe.each(SYSTEMS)('collection item cards on %s', (os) => {
   describe('CollectionItemProduct', () => {
     it.each([
@@ -61,11 +66,13 @@ describe.each(SYSTEMS)('collection item cards on %s', (os) => {
           />,
         );
         const box = styleOf(screen.getByTestId('collection-product:1'));
-        expect([box.width, box.height, screen.queryByText('Áo thun') != null]).toEqual([
+        const screenWidth = Dimensions.get('window').width;
+        // Drawn in a parent as wide as the screen, and in a list padded by 10 on each side.
+        expect([screenWidth, screenWidth - 20].map((parent) => drawnWidth(box, parent))).toEqual([
           width,
-          height,
-          drawn,
+          share === 1 ? screenWidth - 20 : width,
         ]);
+        expect([box.height, screen.queryByText('Áo thun') != null]).toEqual([height, drawn]);
       },
     );
 

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
+import { RetryButton } from '../../../../base/ui/widgets/RetryButton';
+import { CART_RED } from '../../cart/cartStyles';
+import { orderConfirmStyles } from './orderConfirmStyles';
+
+const tr = (key: string) => AppTranslations.of().text(key);
+
+/** Says that the gifts and the discount failed to load, with their retry. */
+export function GiftSearchFailedRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="order-confirm:gifts-failed" style={[orderConfirmStyles.block, styles.giftsFailed]}>
+      <Text style={styles.giftsFailedText}>{tr('msg_order_gifts_failed')}</Text>
+      <RetryButton onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  giftsFailed: { flexDirection: 'row', alignItems: 'center' },
+  giftsFailedText: { flex: 1, color: CART_RED, fontSize: 14 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
+import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
+import { CART_RED } from '../../cart/cartStyles';
+
+const tr = (key: string) => AppTranslations.of().text(key);
+
+/** The order button under the bill. */
+export function OrderButtonBar({ onOrder }: { onOrder: () => void }) {
+  return (
+    <View style={styles.orderBox}>
+      <CommonButton
+        testID="order-confirm:order"
+        label={tr('cart_order')}
+        borderRadius={30}
+        height={48}
+        color={CART_RED}
+        onPressed={onOrder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  orderBox: { paddingHorizontal: 16, paddingTop: 8 },
+});
