@@ -91,6 +91,16 @@ export const FIXED_VOUCHER_TAB_RED: AllowedFinding = {
   why: 'the red of the chosen tab is fixed by the design',
 };
 
+/**
+ * The confirm dialog's two buttons in the colours the design fixes: white "Huỷ" on the grey of the
+ * look (0xFFDADADA, 1.4 : 1; on iOS 0xFF9E9E9E, 2.7 : 1) and the white answer on red 0xFFFF0000 (4.0 : 1).
+ */
+export const FIXED_CONFIRM_BUTTONS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid="confirm-no"], [data-testid="confirm-yes"]',
+  why: 'the grey "Huỷ" and the red answer of the confirm dialog are fixed by the design',
+};
+
 /** The opacities of the page's elements, in document order: equal twice running, nothing is fading. */
 const OPACITIES = `Array.from(document.querySelectorAll('#root *'), (e) => getComputedStyle(e).opacity).join()`;
 
