@@ -93,6 +93,16 @@ export const FIXED_VOUCHER_TAB_RED: AllowedFinding = {
 };
 
 /**
+ * The confirm dialog's two buttons in the colours the design fixes: white "Huỷ" on the grey of the
+ * look (0xFFDADADA, 1.4 : 1; on iOS 0xFF9E9E9E, 2.7 : 1) and the white answer on red 0xFFFF0000 (4.0 : 1).
+ */
+export const FIXED_CONFIRM_BUTTONS: AllowedFinding = {
+  rule: 'color-contrast',
+  within: '[data-testid="confirm-no"], [data-testid="confirm-yes"]',
+  why: 'the grey "Huỷ" and the red answer of the confirm dialog are fixed by the design',
+};
+
+/**
  * Waits (bounded) until nothing on the page fades or moves, since a text caught mid-fade is read at
  * the colour of that moment and would count as too faint. A page that never comes to rest within the
  * bound (a carousel that turns by itself) is scanned as it is.

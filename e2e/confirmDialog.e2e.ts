@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { expectAccessible, FIXED_CONFIRM_BUTTONS, FIXED_PRICE_COLOURS } from './axe';
 import { buttonLabels, contrastOfTexts, cutLabels } from './dialogChecks';
 import { test, waitForStill } from './harness';
 import { LOOKS, openCartFromMarket, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
@@ -52,6 +53,10 @@ for (const look of LOOKS) {
     assert.deepEqual(await buttonLabels(page, dialog), ['Huỷ', 'OK']);
     assert.deepEqual(await cutLabels(page, dialog), []);
     await screenshot(`confirm-dialog-${look.name}-cart`);
+    await expectAccessible(page, `confirm dialog over the cart (${look.name})`, [
+      FIXED_CONFIRM_BUTTONS,
+      FIXED_PRICE_COLOURS,
+    ]);
     await page.getByTestId('confirm-no').click();
     await page.getByText(REMOVE_QUESTION).waitFor({ state: 'detached', timeout: 5_000 });
     assert.equal(await page.getByTestId('cart-line:1136').count(), 1, 'no answers keep the line');
