@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test, type BackendControl } from './harness';
+import { test, type BackendControl, waitForStill, waitUntil } from './harness';
 import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 const CHECK_FORCE = '/api/v1/app/nonauth/check-force';
@@ -19,12 +19,11 @@ const twoFrames = (page: Page) =>
   );
 
 /** Waits until the fixture backend has answered a request to `path`. */
-async function requested(backend: BackendControl, page: Page, path: string): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    if ((await backend.requests()).some((r) => r.path === path)) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no request to ${path}`);
+function requested(backend: BackendControl, path: string): Promise<void> {
+  return waitUntil(
+    async () => (await backend.requests()).some((r) => r.path === path),
+    `a request to ${path}`,
+  );
 }
 
 /** Scrolls the market list down until the element is in the window, at most `steps` wheel turns. */
@@ -38,7 +37,7 @@ async function scrollIntoWindow(page: Page, testId: string, steps = 60): Promise
   for (let i = 0; i < steps; i += 1) {
     if (await inWindow()) return;
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+    await waitForStill(page);
   }
   assert.ok(await inWindow(), `${testId} scrolls into the window`);
 }
@@ -81,17 +80,16 @@ function titleOffset(page: Page, title: string): Promise<number | null> {
 }
 
 async function waitForTitle(page: Page, title: string): Promise<number> {
-  for (let i = 0; i < 100; i += 1) {
+  let settled = 0;
+  await waitUntil(async () => {
     const offset = await titleOffset(page, title);
-    if (offset != null) {
-      // The page may still be sliding in: read again once it has come to rest.
-      await twoFrames(page);
-      const settled = await titleOffset(page, title);
-      if (settled === offset) return offset;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no bar reads "${title}"`);
+    if (offset == null) return false;
+    // The page may still be sliding in: read again once it has come to rest.
+    await twoFrames(page);
+    settled = offset;
+    return (await titleOffset(page, title)) === offset;
+  }, `a bar that reads "${title}" at rest`);
+  return settled;
 }
 
 /** How the hint of the empty voucher field is drawn: its text, and whether any of it lies outside its field. */
@@ -150,8 +148,8 @@ for (const look of LOOKS) {
     const dialog = page.getByTestId('update-dialog');
     await dialog.waitFor({ state: 'visible', timeout: 20_000 });
     // What the pop-up waits for has come: the banners and the app settings.
-    await requested(backend, page, BANNERS);
-    await requested(backend, page, SETTINGS);
+    await requested(backend, BANNERS);
+    await requested(backend, SETTINGS);
     await page.getByTestId('market-banners').waitFor({ state: 'attached', timeout: 20_000 });
     await twoFrames(page);
     assert.equal(await page.getByTestId('popup-ads').count(), 0, 'no pop-up over the update dialog');
@@ -178,8 +176,8 @@ for (const look of LOOKS) {
     });
     await page.goto(`/${look.query}`);
     await page.getByTestId('update-dialog').waitFor({ state: 'visible', timeout: 20_000 });
-    await requested(backend, page, BANNERS);
-    await requested(backend, page, SETTINGS);
+    await requested(backend, BANNERS);
+    await requested(backend, SETTINGS);
     await page.getByTestId('market-banners').waitFor({ state: 'attached', timeout: 20_000 });
     await twoFrames(page);
     assert.equal(await page.getByTestId('popup-ads').count(), 0, 'no pop-up over the forced update');
@@ -278,7 +276,7 @@ for (const look of LOOKS) {
     const giftWidth = async () => Math.round((await gift.boundingBox())?.width ?? 0);
     const wide = await giftWidth();
     await page.setViewportSize({ width: 340, height: 844 });
-    for (let i = 0; i < 100 && (await giftWidth()) === wide; i += 1) await page.waitForTimeout(50);
+    await waitUntil(async () => (await giftWidth()) !== wide, 'the gift takes the narrower width');
     assert.deepEqual([wide, await giftWidth()], [390 - 20, 340 - 20]);
     await screenshot(`looks-advertisement-gifts-narrow-${look.name}`);
   });
