@@ -88,6 +88,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   private loading: Promise<ItemCart[] | null> | null = null;
   /** Whether the last load for this member failed (or came back without a cart). */
   private loadFailed = false;
+  private lastLoadFailure: unknown = null;
   private unloadedChanges: Change[] = [];
   /** Counts the changes the member makes to the lines. */
   private edits = 0;
@@ -139,6 +140,11 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     return this.loadFailed && !this.loading ? 'failed' : 'loading';
   }
 
+  /** Why the last load of the member's cart failed; null while it has not. */
+  get loadFailure(): unknown {
+    return this.loadFailed ? this.lastLoadFailure : null;
+  }
+
   private async load(): Promise<ItemCart[] | null> {
     const ticket = this.members.ticket();
     const changesBefore = this.edits;
@@ -155,6 +161,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
       return null;
     }
     if (!this.members.holds(ticket)) return null;
+    this.lastLoadFailure = null;
     if (answer === null) {
       log.warn('The cart answer carried no cart; the cart is not saved until it loads');
       this.onLoadFailed(new Error('The cart answer carried no cart'));
@@ -241,6 +248,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
    */
   private onLoadFailed(failure: unknown): void {
     this.loadFailed = true;
+    this.lastLoadFailure = failure;
     const member = !this.sessionSource || this.sessionSource.signedIn;
     if (member && this.unloadedChanges.some((change) => change.saves)) this.tellSaveFailure(failure);
   }

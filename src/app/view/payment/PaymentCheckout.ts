@@ -1,5 +1,6 @@
 import { BillAmountIncorrect, LackOfProductException } from '../../../base/exception/exceptions';
 import { isOutcomeUnknown } from '../../../base/exception/isOutcomeUnknown';
+import { TokenRefusal } from '../../../base/service/data/tokenRefusal';
 import type { User } from '../../../base/service/data/model/user/User';
 import type { WriteKeys } from '../../../base/util/IdempotencyKey';
 import type { Address } from '../../model/address/Address';
@@ -15,6 +16,8 @@ export interface PaymentCart extends CartBill {
   readonly note: string | null;
   clearCart(): void;
   getShoppingCart(): Promise<ItemCart[] | null>;
+  /** Why the last load of the cart failed; null while it has not. */
+  readonly loadFailure: unknown;
 }
 
 /** What the payment page asks of checkout. */
@@ -194,7 +197,11 @@ export class PaymentCheckout {
     let idempotencyKey = await keys.kept(ORDER_KEY_SLOT, write);
     if (idempotencyKey === null) {
       const held = await cart.getShoppingCart();
-      if (held === null) throw new CartUnreadError();
+      if (held === null) {
+        // A token the server refused is the session's to say (it ends and offers the sign-in).
+        if (TokenRefusal.isMarked(cart.loadFailure)) throw cart.loadFailure;
+        throw new CartUnreadError();
+      }
       if (linesText(held) !== linesText(lines)) throw new CartChangedError();
       idempotencyKey = await keys.keyFor(ORDER_KEY_SLOT, write);
     }

@@ -1,3 +1,4 @@
+import { TokenRefusal } from '../../../../base/service/data/tokenRefusal';
 import {
   BadRequestException,
   BillAmountIncorrect,
@@ -30,6 +31,7 @@ import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
 import {
   CartChangedError,
+  CartUnreadError,
   orderFailureOf,
   PaymentCheckout,
   type OrderFailure,
@@ -417,6 +419,25 @@ describe("the server's cart, read again before a new order", () => {
     cartServer.lines = [...cartServer.lines].reverse();
     await checkout.place(false);
     expect(server.orders).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['refused for its token: the failure is the one the session speaks for', true],
+    ['failed otherwise: the cart could not be read', false],
+  ])('%s, and nothing is sent', async (_case, refused) => {
+    const { checkout, cartServer, server } = await setUp();
+    const failure = new Error('refused');
+    if (refused) TokenRefusal.mark(failure);
+    cartServer.getShoppingCartOrUnknown = async () => {
+      throw failure;
+    };
+    const thrown = await checkout.place(false).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    if (refused) expect(thrown).toBe(failure);
+    else expect(thrown).toBeInstanceOf(CartUnreadError);
+    expect(server.orders).toHaveLength(0);
   });
 
   it('a retry after an unknown outcome goes out under its key though that order emptied the cart', async () => {
