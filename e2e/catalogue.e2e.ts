@@ -17,11 +17,23 @@ async function openOnHome(page: Page, look: Look, name: string, argument: unknow
   await openRoute(page, name, argument);
 }
 
-/** Turns the mouse wheel over the list until `until` holds, at most `steps` turns. */
-async function scrollUntil(page: Page, until: () => Promise<boolean>, steps = 40): Promise<boolean> {
+/**
+ * Turns the mouse wheel over the list until `until` holds, at most `steps` turns. With `back`, each
+ * turn first goes up a little, so that a list resting on its end arrives at it anew.
+ */
+async function scrollUntil(
+  page: Page,
+  until: () => Promise<boolean>,
+  steps = 40,
+  back = false,
+): Promise<boolean> {
   await page.mouse.move(195, 500);
   for (let i = 0; i < steps; i += 1) {
     if (await until()) return true;
+    if (back) {
+      await page.mouse.wheel(0, -600);
+      await waitForStill(page);
+    }
     await page.mouse.wheel(0, 1200);
     await waitForStill(page);
   }
@@ -111,6 +123,8 @@ for (const look of LOOKS) {
       await scrollUntil(
         page,
         async () => (await pagesAsked(backend, GET_ONE)).filter((p) => p === 2).length > 1,
+        10,
+        true,
       ),
       'page 2 is asked for again',
     );
@@ -257,6 +271,8 @@ for (const look of LOOKS) {
       await scrollUntil(
         page,
         async () => (await pagesAsked(backend, ADVERTISEMENT, 31)).filter((p) => p === 2).length > 1,
+        10,
+        true,
       ),
       'page 2 is asked for again',
     );

@@ -273,7 +273,7 @@ describe.each(['android', 'ios'] as const)('a failed page, on %s', (look) => {
   );
 
   it.each(views)(
-    '%s says a failed next page, and the next scroll asks for it again',
+    '%s says a failed next page; the list settling on the end asks nothing, the next scroll to the end asks again',
     async (_v, make, view, id) => {
       const model = make();
       model.onLoadMore.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(['late']);
@@ -282,12 +282,16 @@ describe.each(['android', 'ios'] as const)('a failed page, on %s', (look) => {
       fireEvent.scroll(screen.getByTestId(id), scrollTo(400));
       await settle();
       expect(screen.getByText('Không tải được thêm. Vui lòng thử lại.')).toBeTruthy();
+      // The failure's row changes the content under a list that stays on its end: no ask of its own.
       fireEvent.scroll(screen.getByTestId(id), scrollTo(400));
       await settle();
-      expect([model.onLoadMore.mock.calls.length, screen.queryByTestId('list-more-failed')]).toEqual([
-        2,
-        null,
-      ]);
+      expect(model.onLoadMore.mock.calls.length).toBe(1);
+      fireEvent.scroll(screen.getByTestId(id), scrollTo(250));
+      fireEvent.scroll(screen.getByTestId(id), scrollTo(400));
+      await settle();
+      expect([model.onLoadMore.mock.calls.length, screen.queryByTestId('list-more-failed') === null]).toEqual(
+        [2, true],
+      );
       expect(screen.getByText(/^late#/)).toBeTruthy();
     },
   );

@@ -49,7 +49,7 @@ export function PagedListView<T, S>({
   header,
   testID = 'paged-list',
 }: PagedListViewProps<T, S>) {
-  const { model, statuses, status, items, requestMore, onScrollToEnd } = usePagedView(
+  const { model, statuses, status, items, requestMore, onScrollToEnd, onScrollAway } = usePagedView(
     notifier,
     (m) => void m.refresh(),
     onShowUpdatePopUp,
@@ -88,7 +88,7 @@ export function PagedListView<T, S>({
       onRefresh={refresh}
       onLoadMore={requestMore}
       physics={physics}
-      onScroll={ios ? undefined : onScrollToEnd}
+      onScroll={ios ? onScrollAway : onScrollToEnd}
     >
       {(scroll) => (
         <FlatList
