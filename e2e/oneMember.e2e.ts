@@ -189,10 +189,10 @@ for (const look of LOOKS) {
     await page.getByTestId('confirm-yes').click();
     await page.getByTestId('payment-gateway-web-view').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(`one-member-session-back${suffix}`);
+    // The refused call was the cart's check before the order: the one order is the one after the sign-in.
     const orders = (await backend.requests()).filter((request) => request.path === ORDER_PATH);
-    const products = orders.map((order) => JSON.stringify((order.body as { products?: unknown }).products));
-    assert.equal(orders.length, 2, 'the refused order and the one after the sign-in');
-    assert.equal(products[1], products[0], 'the order after the sign-in holds the same cart');
-    assert.equal(JSON.parse(products[1] ?? '[]').length, lines, 'the order holds the whole cart');
+    assert.equal(orders.length, 1, 'one order, sent after the sign-in');
+    const products = (orders[0]?.body as { products?: unknown[] } | undefined)?.products ?? [];
+    assert.equal(products.length, lines, 'the order holds the whole cart');
   });
 }
