@@ -5,7 +5,7 @@ import type { Fault } from '../fixture-backend/FaultSwitches';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { appClientKey } from '../fixture-backend/startFixtureBackend';
 import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
-import { type BackendControl, test } from './harness';
+import { type BackendControl, test, waitForRequests, waitForShown, waitForStill, waitUntil } from './harness';
 import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
 /**
@@ -40,14 +40,6 @@ async function serverCart(backend: BackendControl, token: string): Promise<Recor
   return Object.fromEntries(lines.map((line) => [String(line.id), line.qty]));
 }
 
-async function waitFor(check: () => Promise<boolean>, what: string, seconds = 15): Promise<void> {
-  for (let i = 0; i < seconds * 10; i += 1) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${what}: not so after ${seconds} seconds`);
-}
-
 /** The cart's lines on screen, product id to quantity. */
 async function shownLines(page: Page): Promise<Record<string, number>> {
   return page.locator('[data-testid^="cart-line:"]').evaluateAll((nodes) => {
@@ -64,7 +56,7 @@ async function shownLines(page: Page): Promise<Record<string, number>> {
 
 async function linesRead(page: Page, expected: Record<string, number>): Promise<void> {
   const want = JSON.stringify(expected);
-  await waitFor(async () => JSON.stringify(await shownLines(page)) === want, `the cart shows ${want}`);
+  await waitUntil(async () => JSON.stringify(await shownLines(page)) === want, `the cart shows ${want}`);
 }
 
 const emptyShown = async (page: Page) =>
@@ -78,8 +70,8 @@ async function clearFaults(backend: BackendControl): Promise<void> {
 /** Signs out through the profile's button and its confirmation. */
 async function signOut(page: Page): Promise<void> {
   await openRoute(page, 'accountInfo');
-  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('profile-form'));
+  await waitForStill(page);
   await page.getByTestId('profile-logout').click();
   await page.getByText('Đồng ý', { exact: true }).click();
   await page.getByTestId('profile-form').waitFor({ state: 'detached' });
@@ -107,7 +99,9 @@ async function addFromProductPage(page: Page, productId: number): Promise<void> 
   await openRoute(page, 'productDetail', { productId, isAddToCart: false });
   const add = page.getByTestId('product-detail-add').last();
   await add.waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(2200);
+  // The skeleton's second and the content's fade.
+  await waitForShown(page.getByTestId('product-name').last());
+  await waitForStill(page);
   await add.click();
 }
 
@@ -162,10 +156,12 @@ for (const look of LOOKS) {
         }
         await openHome(page, look.query);
         await openRoute(page, 'cart');
-        await page.getByTestId('cart-load-failed').last().waitFor({ state: 'visible', timeout: 15_000 });
+        const failed = page.getByTestId('cart-load-failed').last();
+        await failed.waitFor({ state: 'visible', timeout: 15_000 });
         assert.equal(await emptyShown(page), 0, `${name}: no empty cart`);
         assert.equal(await page.getByTestId('cart-pay').count(), 0, `${name}: nothing to pay`);
-        await page.waitForTimeout(300);
+        await waitForShown(failed);
+        await waitForStill(page);
         await screenshot(`cart-states-${look.name}-${name.replace(/ /g, '-')}`);
         await expectAccessible(page, `cart failed under ${name} (${look.name})`, [FIXED_PRICE_COLOURS]);
 
@@ -206,17 +202,15 @@ for (const look of LOOKS) {
           (error: unknown) => error,
         );
       await addFromProductPage(page, 1136);
-      await waitFor(
-        async () => (await backend.requests()).some((r) => r.path === SAVE_CART),
-        "Lan's save is sent",
-      );
+      // Lan's save is sent.
+      await waitForRequests(backend, SAVE_CART);
       // Back on the market home, whose account tab leads to the sign-in.
       await page.getByTestId('ic-back').last().click();
       await page.getByTestId('product-detail-add').waitFor({ state: 'detached', timeout: 10_000 });
       await signOut(page);
       await signIn(page, SEEDED_MEMBERS.hung.phone, SEEDED_MEMBERS.hung.password);
       await addFromProductPage(page, 1001);
-      await waitFor(
+      await waitUntil(
         async () => JSON.stringify(await serverCart(backend, SEEDED_MEMBERS.hung.token)) === '{"1001":1}',
         "Hùng's add is on the server",
       );
@@ -227,7 +221,8 @@ for (const look of LOOKS) {
       await linesRead(page, { 1001: 1 });
       assert.deepEqual(await serverCart(backend, SEEDED_MEMBERS.hung.token), { 1001: 1 });
       // The content fades in.
-      await page.waitForTimeout(1200);
+      await waitForShown(page.getByTestId('cart-pay').last());
+      await waitForStill(page);
       await screenshot(`cart-states-${look.name}-next-member`);
     },
     { timeoutMs: 90_000 },

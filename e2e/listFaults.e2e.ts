@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PRICE_COLOURS, type AllowedFinding } from './axe';
-import { type E2EContext, test } from './harness';
+import { type E2EContext, test, waitForRequests, waitForShown, waitForStill } from './harness';
 import {
   closePopUpAdvertisement,
   LOOKS,
@@ -35,19 +35,19 @@ async function searchPages(backend: E2EContext['backend']): Promise<number[]> {
     .map((request) => Number((request.body as { pageIndex?: number }).pageIndex));
 }
 
-/** Turns the mouse wheel over the middle of the page until `until` holds, at most `steps` turns. */
+/**
+ * Turns the mouse wheel over the middle of the page until `until` holds, at most `steps` turns; after
+ * each turn the scroll settles and what it brought in has come.
+ */
 async function scrollUntil(page: Page, until: () => Promise<boolean>, steps = 40): Promise<boolean> {
   await page.mouse.move(195, 500);
   for (let i = 0; i < steps; i += 1) {
     if (await until()) return true;
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
+    await waitForStill(page);
   }
   return until();
 }
-
-/** Lets the fades and slide-ins end before a screenshot or a scan. */
-const settled = (page: Page) => page.waitForTimeout(900);
 
 for (const look of LOOKS) {
   test(`list faults (${look.name}): a cut page 2 of the search is said, and scrolling on after the fault brings the rest`, async ({
@@ -71,7 +71,10 @@ for (const look of LOOKS) {
     assert.deepEqual(await searchPages(backend), [1, 2]);
     // Bringing the row into view scrolls on: page 2 is asked for again, fails again, and is said.
     await failedRow.scrollIntoViewIfNeeded();
-    await settled(page);
+    await waitForRequests(backend, SEARCH_PATH, {
+      count: 2,
+      where: (request) => (request.body as { pageIndex?: number }).pageIndex === 2,
+    });
     await failedRow.waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('search-result:20').count(), 0);
     await screenshot(`list-faults-${look.name}-search-page-2-failed`);
@@ -105,7 +108,9 @@ for (const look of LOOKS) {
     const failed = page.getByTestId('list-load-failed').first();
     await failed.waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByText('Chưa có dữ liệu', { exact: true }).count(), 0, 'no "no data"');
-    await settled(page);
+    // The retry view fades in.
+    await waitForShown(failed);
+    await waitForStill(page);
     await screenshot(`list-faults-${look.name}-orders-failed`);
     await expectAccessible(page, `order history failed (${look.name})`, [STATUS_COLOURS]);
 

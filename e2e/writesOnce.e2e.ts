@@ -4,7 +4,7 @@ import vi from '../assets/lumora_langs/vi.json';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { appClientKey } from '../fixture-backend/startFixtureBackend';
 import { type AllowedFinding, expectAccessible, FIXED_PRICE_COLOURS } from './axe';
-import { type BackendControl, test } from './harness';
+import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   closePopUpAdvertisement,
   LOOKS,
@@ -89,18 +89,9 @@ async function keysSent(backend: BackendControl, path: string): Promise<string[]
     .map((request) => String(request.headers['idempotency-key']));
 }
 
-async function waitFor(check: () => Promise<boolean>, what: string, withinMs = 10_000): Promise<void> {
-  const end = Date.now() + withinMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${what}: not so after ${withinMs} ms`);
-}
-
 /** Waits until the backend is done with every send to `path`: a late one has landed under its key. */
 async function allLanded(backend: BackendControl, path: string): Promise<void> {
-  await waitFor(
+  await waitUntil(
     async () => (await backend.requests()).filter((r) => r.path === path).every((r) => r.done === true),
     'every send landed',
     VERY_LATE_MS + 5000,
@@ -137,7 +128,7 @@ async function told(page: Page, message: string, close = 'inform-ok', withinMs =
 
 /** Waits until the text of the newest element of `testID` matches `expected`. */
 async function newestReads(page: Page, testID: string, expected: RegExp): Promise<void> {
-  await waitFor(
+  await waitUntil(
     async () =>
       expected.test(
         await page
@@ -154,22 +145,23 @@ async function newestReads(page: Page, testID: string, expected: RegExp): Promis
 async function cartToPayment(page: Page): Promise<void> {
   await openRoute(page, 'cart');
   const cartPay = page.getByTestId('cart-pay').last();
-  await cartPay.waitFor({ state: 'visible', timeout: 15_000 });
   // The lines fade in.
-  await page.waitForTimeout(1200);
+  await waitForShown(cartPay);
   await cartPay.click();
   await newestReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('order-confirm:bill').last());
+  await waitForStill(page);
   await page.getByTestId('order-confirm:order').last().click();
   const payment = page.getByTestId('payment-method-page').last();
   for (let i = 0; i < 100 && !(await payment.isVisible()); i += 1) {
     if (await page.getByTestId('store-sheet:confirm').last().isVisible()) {
-      await page.waitForTimeout(500);
+      // The sheet slides up; the nearest store is chosen already.
+      await waitForShown(page.getByTestId('store-sheet:confirm').last());
       await page.getByTestId('store-sheet:confirm').last().click();
     } else if (await page.getByTestId('confirm-yes').last().isVisible()) {
       await page.getByTestId('confirm-yes').last().click();
     }
-    await page.waitForTimeout(150);
+    await waitForStill(page);
   }
   await page
     .getByTestId('payment-item:payment-method:2')
@@ -201,16 +193,20 @@ function oneKey(keys: string[], sends: number): void {
 
 /** The gift catalogue, then the gift named `name`. */
 async function openGift(page: Page, name: string): Promise<void> {
+  // A catalogue opened before stays below in the stack: the new one is the page's last.
+  const firstRows = page.getByTestId('present-row:0');
+  const before = await firstRows.count();
   await openRoute(page, 'present');
-  await page.getByTestId('present-row:0').last().waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  await waitUntil(async () => (await firstRows.count()) > before, 'the catalogue shows its gifts');
+  // The delayed reveal fades in.
+  await waitForShown(firstRows.last());
   await page
     .getByTestId(/^present-row:/)
     .filter({ hasText: name })
     .last()
     .click();
   await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 }
 
 /** The mug costs 150 points; the bottle 1,200 of Lan's 1,520. */
@@ -222,9 +218,8 @@ async function fillNewAddress(page: Page, look: Look, street: string): Promise<v
   await openRoute(page, 'addressList');
   await page.getByTestId('address-item:12').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('address-add').click();
-  await page.getByTestId('address-name').waitFor({ state: 'visible', timeout: 10_000 });
   // The fields fade in.
-  await page.waitForTimeout(1200);
+  await waitForShown(page.getByTestId('address-name'));
   await page.getByTestId('address-name').fill('Phạm Thu Hà');
   await page.getByTestId('address-phone').fill('0977888999');
   await page.getByTestId('address-street').fill(street);
@@ -313,10 +308,8 @@ for (const look of LOOKS) {
     await pay(page);
     await gatewayShows(page);
     await pay(second);
-    await second
-      .getByText(vi.msg_cart_changed_before_order, { exact: true })
-      .waitFor({ state: 'visible', timeout: 10_000 });
-    await second.waitForTimeout(300);
+    // The dialog's entrance ends.
+    await waitForShown(second.getByText(vi.msg_cart_changed_before_order, { exact: true }));
     await expectAccessible(second, `cart changed before the order (${look.name})`, DESIGNED_COLOURS);
     await second.getByTestId('inform-ok').last().click();
     // The cart it shows is the server's: empty.
@@ -350,9 +343,9 @@ for (const look of LOOKS) {
     await page
       .getByText(vi.exchangegift_success, { exact: true })
       .waitFor({ state: 'visible', timeout: 10_000 });
-    await waitFor(async () => (await keysSent(backend, PATHS.exchange)).length === 2, 'both sends arrived');
+    await waitUntil(async () => (await keysSent(backend, PATHS.exchange)).length === 2, 'both sends arrived');
     oneKey(await keysSent(backend, PATHS.exchange), 2);
-    await waitFor(async () => (await points(backend)) === before - MUG.cost, 'the exchange made');
+    await waitUntil(async () => (await points(backend)) === before - MUG.cost, 'the exchange made');
     await screenshot(`writes-once-${look.name}-exchange-after-late-answer`);
     assert.equal(await points(backend), before - MUG.cost);
   });
@@ -390,10 +383,8 @@ for (const look of LOOKS) {
     // The server made it: the points left no longer pay for another bottle.
     assert.equal(await points(backend), before - BOTTLE.cost);
     await page.getByTestId('present-detail-exchange').last().click();
-    await page
-      .getByText(vi.exchangegift_success, { exact: true })
-      .waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(300);
+    // The dialog's entrance ends.
+    await waitForShown(page.getByText(vi.exchangegift_success, { exact: true }));
     await screenshot(`writes-once-${look.name}-expensive-retry`);
     await expectAccessible(page, `expensive gift retry (${look.name})`, DESIGNED_COLOURS);
     assert.equal(await page.getByText(vi.not_enough_point, { exact: true }).count(), 0);
@@ -430,7 +421,7 @@ for (const look of LOOKS) {
       await closed.waitFor({ state: 'visible', timeout: 15_000 });
       // The form has gone and the list has finished coming in.
       await page.getByTestId('address-street').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await screenshot(`writes-once-${look.name}-address-${fault.replace(/[^a-z0-9]+/g, '-')}`);
       const keys = await keysSent(backend, PATHS.saveAddress);
       oneKey(keys, 1);
