@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
-import { test, type E2EContext, waitForStill } from './harness';
+import { test, type E2EContext, waitForStill, wheelUntil } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute } from './session';
 
 const GET_ONE = '/api/v1/public/collection/get-one';
@@ -17,28 +17,9 @@ async function openOnHome(page: Page, look: Look, name: string, argument: unknow
   await openRoute(page, name, argument);
 }
 
-/**
- * Turns the mouse wheel over the list until `until` holds, at most `steps` turns. With `back`, each
- * turn first goes up a little, so that a list resting on its end arrives at it anew.
- */
-async function scrollUntil(
-  page: Page,
-  until: () => Promise<boolean>,
-  steps = 40,
-  back = false,
-): Promise<boolean> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < steps; i += 1) {
-    if (await until()) return true;
-    if (back) {
-      await page.mouse.wheel(0, -600);
-      await waitForStill(page);
-    }
-    await page.mouse.wheel(0, 1200);
-    await waitForStill(page);
-  }
-  return until();
-}
+/** Turns the mouse wheel over the list until `until` holds (see `wheelUntil`). */
+const scrollUntil = (page: Page, until: () => Promise<boolean>, steps = 40, back = false) =>
+  wheelUntil(page, until, { steps, back });
 
 /**
  * The page indexes asked of a path for pages of 20 of one list, in order (the home behind asks for

@@ -173,6 +173,30 @@ export async function waitForShown(locator: Locator, timeoutMs = 15_000): Promis
 }
 
 /**
+ * Turns the mouse wheel over the middle of the page until `until` holds, at most `steps` turns of
+ * `delta`; after each turn the scroll settles and what it brought in has come. With `back`, each turn
+ * first goes up a little, so that a list resting on its end arrives at it anew (a failed next page is
+ * asked again only then).
+ */
+export async function wheelUntil(
+  page: Page,
+  until: () => Promise<boolean>,
+  { steps = 40, delta = 1200, back = false }: { steps?: number; delta?: number; back?: boolean } = {},
+): Promise<boolean> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < steps; i += 1) {
+    if (await until()) return true;
+    if (back) {
+      await page.mouse.wheel(0, -600);
+      await waitForStill(page);
+    }
+    await page.mouse.wheel(0, delta);
+    await waitForStill(page);
+  }
+  return until();
+}
+
+/**
  * Waits until `check` gives true (tried anew every 50 ms, bounded by `timeoutMs`); `what` names the
  * awaited condition in the failure.
  */

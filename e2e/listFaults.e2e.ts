@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PRICE_COLOURS, type AllowedFinding } from './axe';
-import { type E2EContext, test, waitForRequests, waitForShown, waitForStill } from './harness';
+import { type E2EContext, test, waitForRequests, waitForShown, waitForStill, wheelUntil } from './harness';
 import {
   closePopUpAdvertisement,
   LOOKS,
@@ -35,19 +35,9 @@ async function searchPages(backend: E2EContext['backend']): Promise<number[]> {
     .map((request) => Number((request.body as { pageIndex?: number }).pageIndex));
 }
 
-/**
- * Turns the mouse wheel over the middle of the page until `until` holds, at most `steps` turns; after
- * each turn the scroll settles and what it brought in has come.
- */
-async function scrollUntil(page: Page, until: () => Promise<boolean>, steps = 40): Promise<boolean> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < steps; i += 1) {
-    if (await until()) return true;
-    await page.mouse.wheel(0, 1500);
-    await waitForStill(page);
-  }
-  return until();
-}
+/** Turns the mouse wheel over the search results until `until` holds (see `wheelUntil`). */
+const scrollUntil = (page: Page, until: () => Promise<boolean>, back = false) =>
+  wheelUntil(page, until, { delta: 1500, back });
 
 for (const look of LOOKS) {
   test(`list faults (${look.name}): a cut page 2 of the search is said, and scrolling on after the fault brings the rest`, async ({
@@ -69,8 +59,8 @@ for (const look of LOOKS) {
     const failedRow = page.getByTestId('list-more-failed');
     assert.ok(await scrollUntil(page, () => failedRow.isVisible()), 'the failed page is said');
     assert.deepEqual(await searchPages(backend), [1, 2]);
-    // Bringing the row into view scrolls on: page 2 is asked for again, fails again, and is said.
-    await failedRow.scrollIntoViewIfNeeded();
+    // Scrolling away and back to the end asks for page 2 again; it fails again, and is said.
+    await scrollUntil(page, async () => (await searchPages(backend)).length > 2, true);
     await waitForRequests(backend, SEARCH_PATH, {
       count: 2,
       where: (request) => (request.body as { pageIndex?: number }).pageIndex === 2,
@@ -83,7 +73,7 @@ for (const look of LOOKS) {
     // The fault has gone: scrolling on asks for page 2 again, and the rest comes.
     await backend.reset();
     assert.ok(
-      await scrollUntil(page, async () => (await page.getByTestId('search-result:20').count()) > 0),
+      await scrollUntil(page, async () => (await page.getByTestId('search-result:20').count()) > 0, true),
       'page 2 came on scrolling again',
     );
     assert.ok((await searchPages(backend)).includes(2), 'page 2 asked for after the fault');
