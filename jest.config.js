@@ -9,6 +9,8 @@ module.exports = {
   // A cold transform cache on a busy machine makes the first render of a suite slow.
   testTimeout: 30000,
   moduleNameMapper: {
+    // The project root, as TypeScript and Metro read "@/" from tsconfig.json.
+    '^@/(.*)$': '<rootDir>/$1',
     '\\.svg$': '<rootDir>/jest/svgStub.tsx',
   },
   transformIgnorePatterns: [

@@ -1,12 +1,12 @@
 import { BillAmountIncorrect } from '../../../base/exception/exceptions';
 /** @jest-environment node */
-import { nodeFetch } from '../../../../fixture-backend/httpRequest';
+import { nodeFetch } from '@/fixture-backend/httpRequest';
 import {
   appClientKey,
   startFixtureBackend,
   type FixtureBackend,
   type RecordedRequest,
-} from '../../../../fixture-backend/startFixtureBackend';
+} from '@/fixture-backend/startFixtureBackend';
 import { Flavor, FlavorConfig } from '../../../base/config/FlavorConfig';
 import type { AnyRecordDef } from '../../../base/service/data/model/kernel';
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';

@@ -9,10 +9,8 @@ export interface AssetTextReader {
 
 /** The bundled module of each shipped text file, by its asset path. */
 const MODULES: Readonly<Record<string, number>> = Object.freeze({
-  [JsonProvider.instance
-    .apiGetHelpFeedbackHtmlData]: require('../../../../assets/jsons/get_help_feedback_html.html'),
-  [JsonProvider.instance
-    .apiGetTermConditionHtmlData]: require('../../../../assets/jsons/get_term_condition_html.html'),
+  [JsonProvider.instance.apiGetHelpFeedbackHtmlData]: require('@/assets/jsons/get_help_feedback_html.html'),
+  [JsonProvider.instance.apiGetTermConditionHtmlData]: require('@/assets/jsons/get_term_condition_html.html'),
 });
 
 /** The asset bundle: the file is put on the device (or found on the web server) and read as text. */

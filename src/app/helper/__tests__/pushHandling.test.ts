@@ -4,7 +4,7 @@ import type { PushMessage } from '../../../platform/push/PushMessaging';
 import { backgroundMessageHandler } from '../backgroundMessageHandler';
 import { FirebaseMessageHelper } from '../FirebaseMessageHelper';
 import { PushNotificationHelper } from '../PushNotificationHelper';
-import { recordLog, type LogLine } from '../../../../jest/logLines';
+import { recordLog, type LogLine } from '@/jest/logLines';
 
 const message = (data: Record<string, string>, title: string | null = 'Đơn hàng'): PushMessage => ({
   data,

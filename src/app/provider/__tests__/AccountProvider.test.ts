@@ -3,7 +3,7 @@ import {
   PasswordIncorrectException,
   SocketException,
 } from '../../../base/exception/exceptions';
-import { TestSession } from '../../../../jest/session';
+import { TestSession } from '@/jest/session';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { MemberInfoRes } from '../../../base/service/data/model/user/MemberInfoRes';
 import { UiUtil } from '../../../base/util/UiUtil';

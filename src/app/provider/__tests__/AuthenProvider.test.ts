@@ -14,7 +14,7 @@ import { LoginRes } from '../../model/authen/LoginRes';
 import { Campaign } from '../../model/business/campaign/Campaign';
 import { AuthenProvider, forgotPasswordFailureKey, type AuthenCalls } from '../AuthenProvider';
 import { CampaignProvider } from '../CampaignProvider';
-import { recordLog, type LogLine } from '../../../../jest/logLines';
+import { recordLog, type LogLine } from '@/jest/logLines';
 
 /** Records each call with its arguments and answers from `answers`, or fails with `failure`. */
 function fakeAuthen(failure?: unknown) {

@@ -1,4 +1,4 @@
-import { TestSession } from '../../../../jest/session';
+import { TestSession } from '@/jest/session';
 import { ForceUpdateRequestException, SocketException } from '../../../base/exception/exceptions';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { ItemCart } from '../../model/business/cart/ItemCart';

@@ -1,4 +1,4 @@
-import { TestSession } from '../../../../jest/session';
+import { TestSession } from '@/jest/session';
 import { Notification } from '../../model/business/notification/Notification';
 import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { NotificationProvider } from '../NotificationProvider';

@@ -1,4 +1,4 @@
-import { TestSession } from '../../../../jest/session';
+import { TestSession } from '@/jest/session';
 import { OverRewardException, VoucherInvalid } from '../../../base/exception/exceptions';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { User } from '../../../base/service/data/model/user/User';

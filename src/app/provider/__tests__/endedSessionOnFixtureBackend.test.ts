@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appOnFixtureBackend } from '../../../../jest/appOnFixtureBackend';
+import { appOnFixtureBackend } from '@/jest/appOnFixtureBackend';
 import { ExpiredException, InvalidTokenException } from '../../../base/exception/exceptions';
 import { SharedPreferencesManager } from '../../../base/service/data/SharedPreferencesManager';
 import { TokenRefusal } from '../../../base/service/data/tokenRefusal';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appOnFixtureBackend, until } from '../../../../jest/appOnFixtureBackend';
+import { appOnFixtureBackend, until } from '@/jest/appOnFixtureBackend';
 import { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { AppReferralSource } from '../../constants/AppReferralSource';
 import { splitAccount, tokenText } from '../../helper/accountRule';

@@ -8,7 +8,7 @@ import { CommonRes } from '../../model/public/CommonRes';
 import { jsonOf } from '../../model/__tests__/recordSerializers';
 import { PartnerRegisterProvider } from '../PartnerRegisterProvider';
 import { PaymentMethodProvider } from '../PaymentMethodProvider';
-import { TestSession } from '../../../../jest/session';
+import { TestSession } from '@/jest/session';
 import { UploadImageProvider } from '../UploadImageProvider';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,4 +1,4 @@
-import { TestSession } from '../../../../jest/session';
+import { TestSession } from '@/jest/session';
 import { GiftReceive } from '../../model/business/gift/GiftReceive';
 import { GiftReceiveRes } from '../../model/business/gift/GiftReceiveRes';
 import { Notification } from '../../model/business/notification/Notification';

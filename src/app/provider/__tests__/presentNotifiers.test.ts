@@ -1,4 +1,4 @@
-import { TestSession } from '../../../../jest/session';
+import { TestSession } from '@/jest/session';
 import { ForceUpdateRequestException, ManuallyException } from '../../../base/exception/exceptions';
 import { GiftReceive } from '../../model/business/gift/GiftReceive';
 import { GiftReceiveRes } from '../../model/business/gift/GiftReceiveRes';

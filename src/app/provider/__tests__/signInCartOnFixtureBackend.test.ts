@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appOnFixtureBackend, until } from '../../../../jest/appOnFixtureBackend';
+import { appOnFixtureBackend, until } from '@/jest/appOnFixtureBackend';
 import { BadRequestException } from '../../../base/exception/exceptions';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { splitAccount, tokenText } from '../../helper/accountRule';

@@ -15,7 +15,7 @@ import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { ProductDetailProvider } from '../../provider/ProductDetailProvider';
 import { RewardPointProvider } from '../../provider/RewardPointProvider';
 import { WriteKeysKey } from '../../provider/writeKeys';
-import { TestSession } from '../../../../jest/session';
+import { TestSession } from '@/jest/session';
 import { IdleFeatureNotifier, ShellKeys } from '../../provider/shellNotifiers';
 import { AddressDetailPage } from '../address/AddressDetailPage';
 import { CartPage } from '../cart/CartPage';
@@ -24,7 +24,7 @@ import { OrderDetailPage } from '../order/OrderDetailPage';
 import { OrderListPage } from '../order/OrderListPage';
 import { OrderConfirmPage } from '../order_confirm/OrderConfirmPage';
 import { ProductDetailPage } from '../product_detail/ProductDetailPage';
-import { elapse, renderScreen, setUpScreenTests } from '../../../../jest/screenKit';
+import { elapse, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 
 setUpScreenTests();
 

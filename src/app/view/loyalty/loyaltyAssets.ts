@@ -21,21 +21,21 @@ export const LoyaltyAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [LoyaltyAssets.rankBackground]: require('../../../../assets/icon_design/rank_background.png'),
-  [LoyaltyAssets.scanQr]: require('../../../../assets/icon_loyalty/ic_scan_qr.svg'),
-  [LoyaltyAssets.arrowBlue]: require('../../../../assets/icon_loyalty/ic_arrow_blue.svg'),
-  [LoyaltyAssets.present]: require('../../../../assets/icon_loyalty/ic_present.svg'),
-  [LoyaltyAssets.presented]: require('../../../../assets/icon_loyalty/ic_presented.svg'),
-  [LoyaltyAssets.term]: require('../../../../assets/icon_loyalty/ic_term.svg'),
-  [LoyaltyAssets.rank]: require('../../../../assets/icon_loyalty/ic_rank.svg'),
-  [LoyaltyAssets.separatorGold]: require('../../../../assets/icon_loyalty/separator_gol.svg'),
-  [LoyaltyAssets.historyNoData]: require('../../../../assets/icon_loyalty/history_point_no_data.svg'),
-  [LoyaltyAssets.turnOnFlash]: require('../../../../assets/icon_loyalty/ic_turn_on_flash.svg'),
-  [LoyaltyAssets.scan]: require('../../../../assets/icon_loyalty/ic_scan.svg'),
-  [LoyaltyAssets.scanBackground]: require('../../../../assets/icon_loyalty/scan_background.png'),
-  [LoyaltyAssets.scanDeco]: require('../../../../assets/icon_loyalty/scan_deco.svg'),
-  [LoyaltyAssets.backScan]: require('../../../../assets/icon_loyalty/ic_back_scan.svg'),
-  [LoyaltyAssets.nextScan]: require('../../../../assets/icon_loyalty/ic_next_scan.svg'),
+  [LoyaltyAssets.rankBackground]: require('@/assets/icon_design/rank_background.png'),
+  [LoyaltyAssets.scanQr]: require('@/assets/icon_loyalty/ic_scan_qr.svg'),
+  [LoyaltyAssets.arrowBlue]: require('@/assets/icon_loyalty/ic_arrow_blue.svg'),
+  [LoyaltyAssets.present]: require('@/assets/icon_loyalty/ic_present.svg'),
+  [LoyaltyAssets.presented]: require('@/assets/icon_loyalty/ic_presented.svg'),
+  [LoyaltyAssets.term]: require('@/assets/icon_loyalty/ic_term.svg'),
+  [LoyaltyAssets.rank]: require('@/assets/icon_loyalty/ic_rank.svg'),
+  [LoyaltyAssets.separatorGold]: require('@/assets/icon_loyalty/separator_gol.svg'),
+  [LoyaltyAssets.historyNoData]: require('@/assets/icon_loyalty/history_point_no_data.svg'),
+  [LoyaltyAssets.turnOnFlash]: require('@/assets/icon_loyalty/ic_turn_on_flash.svg'),
+  [LoyaltyAssets.scan]: require('@/assets/icon_loyalty/ic_scan.svg'),
+  [LoyaltyAssets.scanBackground]: require('@/assets/icon_loyalty/scan_background.png'),
+  [LoyaltyAssets.scanDeco]: require('@/assets/icon_loyalty/scan_deco.svg'),
+  [LoyaltyAssets.backScan]: require('@/assets/icon_loyalty/ic_back_scan.svg'),
+  [LoyaltyAssets.nextScan]: require('@/assets/icon_loyalty/ic_next_scan.svg'),
 };
 
 export const loyaltyAssetModule = (path: string): AssetModule | undefined => MODULES[path];

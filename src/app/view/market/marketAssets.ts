@@ -13,13 +13,13 @@ export const MarketAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [MarketAssets.logo]: require('../../../../assets/quenda/icon/quenda.svg'),
-  [MarketAssets.menu]: require('../../../../assets/quenda/icon/menu_black.svg'),
-  [MarketAssets.search]: require('../../../../assets/quenda/icon/search.svg'),
-  [MarketAssets.notification]: require('../../../../assets/icon_loyalty/ic_noti.svg'),
-  [MarketAssets.cart]: require('../../../../assets/icon_loyalty/ic_buy.svg'),
-  [MarketAssets.star]: require('../../../../assets/quenda/icon/star_home.svg'),
-  [MarketAssets.placeholder]: require('../../../../assets/quenda/icon/placeholder_image.jpg'),
+  [MarketAssets.logo]: require('@/assets/quenda/icon/quenda.svg'),
+  [MarketAssets.menu]: require('@/assets/quenda/icon/menu_black.svg'),
+  [MarketAssets.search]: require('@/assets/quenda/icon/search.svg'),
+  [MarketAssets.notification]: require('@/assets/icon_loyalty/ic_noti.svg'),
+  [MarketAssets.cart]: require('@/assets/icon_loyalty/ic_buy.svg'),
+  [MarketAssets.star]: require('@/assets/quenda/icon/star_home.svg'),
+  [MarketAssets.placeholder]: require('@/assets/quenda/icon/placeholder_image.jpg'),
 };
 
 export const marketAssetModule = (path: string): AssetModule | undefined => MODULES[path];

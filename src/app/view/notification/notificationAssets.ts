@@ -9,8 +9,8 @@ export const NotificationAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [NotificationAssets.noti]: require('../../../../assets/icon_loyalty/ic_noti.png'),
-  [NotificationAssets.calendar]: require('../../../../assets/icon_loyalty/calendar_icon.svg'),
+  [NotificationAssets.noti]: require('@/assets/icon_loyalty/ic_noti.png'),
+  [NotificationAssets.calendar]: require('@/assets/icon_loyalty/calendar_icon.svg'),
 };
 
 export const notificationAssetModule = (path: string): AssetModule | undefined => MODULES[path];

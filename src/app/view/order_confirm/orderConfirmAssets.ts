@@ -10,10 +10,10 @@ export const OrderConfirmAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [OrderConfirmAssets.delivery]: require('../../../../assets/icon_loyalty/ic_delivery.svg'),
-  [OrderConfirmAssets.arrowRightBlue]: require('../../../../assets/icon_loyalty/ic_arrow_right_blue.svg'),
-  [OrderConfirmAssets.tick]: require('../../../../assets/icon_loyalty/ic_tick.svg'),
-  [OrderConfirmAssets.discount]: require('../../../../assets/icon_loyalty/ic_discount.svg'),
+  [OrderConfirmAssets.delivery]: require('@/assets/icon_loyalty/ic_delivery.svg'),
+  [OrderConfirmAssets.arrowRightBlue]: require('@/assets/icon_loyalty/ic_arrow_right_blue.svg'),
+  [OrderConfirmAssets.tick]: require('@/assets/icon_loyalty/ic_tick.svg'),
+  [OrderConfirmAssets.discount]: require('@/assets/icon_loyalty/ic_discount.svg'),
 };
 
 export const orderConfirmAssetModule = (path: string): AssetModule | undefined => MODULES[path];

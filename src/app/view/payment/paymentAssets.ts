@@ -10,10 +10,10 @@ export const PaymentAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [PaymentAssets.tickCircle]: require('../../../../assets/icon_loyalty/ic_tick_circle.svg'),
-  [PaymentAssets.dot]: require('../../../../assets/icon_loyalty/ic_dot.svg'),
-  [PaymentAssets.deco]: require('../../../../assets/icon_loyalty/scan_deco.svg'),
-  [PaymentAssets.logo]: require('../../../../assets/quenda/icon/quenda.svg'),
+  [PaymentAssets.tickCircle]: require('@/assets/icon_loyalty/ic_tick_circle.svg'),
+  [PaymentAssets.dot]: require('@/assets/icon_loyalty/ic_dot.svg'),
+  [PaymentAssets.deco]: require('@/assets/icon_loyalty/scan_deco.svg'),
+  [PaymentAssets.logo]: require('@/assets/quenda/icon/quenda.svg'),
 };
 
 export const paymentAssetModule = (path: string): AssetModule | undefined => MODULES[path];

@@ -8,8 +8,8 @@ export const PresentAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [PresentAssets.star]: require('../../../../assets/icon_loyalty/ic_star.svg'),
-  [PresentAssets.giftNoData]: require('../../../../assets/icon_loyalty/gift_no_data.svg'),
+  [PresentAssets.star]: require('@/assets/icon_loyalty/ic_star.svg'),
+  [PresentAssets.giftNoData]: require('@/assets/icon_loyalty/gift_no_data.svg'),
 };
 
 export const presentAssetModule = (path: string): AssetModule | undefined => MODULES[path];

@@ -12,12 +12,12 @@ export const ProductAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [ProductAssets.logo]: require('../../../../assets/quenda/icon/quenda.svg'),
-  [ProductAssets.cartButton]: require('../../../../assets/icon_loyalty/ic_buy.svg'),
-  [ProductAssets.addToCart]: require('../../../../assets/icon_loyalty/ic_cart.svg'),
-  [ProductAssets.star]: require('../../../../assets/icon_loyalty/ic_star.svg'),
-  [ProductAssets.back]: require('../../../../assets/icon_loyalty/ic_back_2.svg'),
-  [ProductAssets.placeholder]: require('../../../../assets/quenda/icon/placeholder_image.jpg'),
+  [ProductAssets.logo]: require('@/assets/quenda/icon/quenda.svg'),
+  [ProductAssets.cartButton]: require('@/assets/icon_loyalty/ic_buy.svg'),
+  [ProductAssets.addToCart]: require('@/assets/icon_loyalty/ic_cart.svg'),
+  [ProductAssets.star]: require('@/assets/icon_loyalty/ic_star.svg'),
+  [ProductAssets.back]: require('@/assets/icon_loyalty/ic_back_2.svg'),
+  [ProductAssets.placeholder]: require('@/assets/quenda/icon/placeholder_image.jpg'),
 };
 
 export const productAssetModule = (path: string): AssetModule | undefined => MODULES[path];

@@ -9,9 +9,9 @@ export const ProductDetailAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [ProductDetailAssets.cart]: require('../../../../assets/icon_loyalty/ic_buy.svg'),
-  [ProductDetailAssets.selected]: require('../../../../assets/quenda/icon/selected.svg'),
-  [ProductDetailAssets.placeholder]: require('../../../../assets/quenda/icon/placeholder_image.jpg'),
+  [ProductDetailAssets.cart]: require('@/assets/icon_loyalty/ic_buy.svg'),
+  [ProductDetailAssets.selected]: require('@/assets/quenda/icon/selected.svg'),
+  [ProductDetailAssets.placeholder]: require('@/assets/quenda/icon/placeholder_image.jpg'),
 };
 
 export const productDetailAssetModule = (path: string): AssetModule | undefined => MODULES[path];

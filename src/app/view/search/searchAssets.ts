@@ -7,7 +7,7 @@ export const SearchAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [SearchAssets.search]: require('../../../../assets/quenda/icon/search.svg'),
+  [SearchAssets.search]: require('@/assets/quenda/icon/search.svg'),
 };
 
 export const searchAssetModule = (path: string): AssetModule | undefined => MODULES[path];

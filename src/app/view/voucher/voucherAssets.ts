@@ -9,9 +9,9 @@ export const VoucherAssets = Object.freeze({
 });
 
 const MODULES: Readonly<Record<string, AssetModule>> = {
-  [VoucherAssets.discount]: require('../../../../assets/icon_loyalty/ic_discount.svg'),
-  [VoucherAssets.usedStamp]: require('../../../../assets/icon_loyalty/ic_used_voucher.svg'),
-  [VoucherAssets.noData]: require('../../../../assets/icon_loyalty/ic_no_used_voucher.svg'),
+  [VoucherAssets.discount]: require('@/assets/icon_loyalty/ic_discount.svg'),
+  [VoucherAssets.usedStamp]: require('@/assets/icon_loyalty/ic_used_voucher.svg'),
+  [VoucherAssets.noData]: require('@/assets/icon_loyalty/ic_no_used_voucher.svg'),
 };
 
 export const voucherAssetModule = (path: string): AssetModule | undefined => MODULES[path];

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import members from '../../../../fixture-backend/fixtures/members.json';
-import loyalty from '../../../../fixture-backend/fixtures/loyalty.json';
-import { paintModules, readQr } from '../../../../jest/qrDecoders';
+import members from '@/fixture-backend/fixtures/members.json';
+import loyalty from '@/fixture-backend/fixtures/loyalty.json';
+import { paintModules, readQr } from '@/jest/qrDecoders';
 import { ecardQrText } from '../../provider/ScanPointProvider';
 import { QrCodeView } from '../QrCodeView';
 

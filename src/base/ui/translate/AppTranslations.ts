@@ -1,5 +1,5 @@
-import en from '../../../../assets/lumora_langs/en.json';
-import vi from '../../../../assets/lumora_langs/vi.json';
+import en from '@/assets/lumora_langs/en.json';
+import vi from '@/assets/lumora_langs/vi.json';
 
 export interface Locale {
   languageCode: string;

@@ -1,7 +1,7 @@
-import { FlavorConfig } from '../../../../base/config/FlavorConfig';
-import { MultipartFile } from '../../../../base/service/data/remote/HttpRequest';
-import type { HttpClient } from '../../../../base/service/data/remote/HttpClient';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
+import { FlavorConfig } from '@/src/base/config/FlavorConfig';
+import { MultipartFile } from '@/src/base/service/data/remote/HttpRequest';
+import type { HttpClient } from '@/src/base/service/data/remote/HttpClient';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
 import { CommonNullReq } from '../../../model/public/CommonNullReq';
 import { PageDetailReq } from '../../../model/public/PageDetailReq';
 import { API_KEY, recordedBackend, TOKEN } from '../../__tests__/recordedBackend';

@@ -1,8 +1,8 @@
-import { CityRes as KitCityRes } from '../../../../base/service/data/model/address/CityRes';
-import { CommonNullReq as KitCommonNullReq } from '../../../../base/service/data/model/CommonNullReq';
-import { int, listOf, string, type AnyRecordDef } from '../../../../base/service/data/model/kernel';
-import { expectJsonRoundTrip } from '../../../../base/service/data/model/kernel/__tests__/recordArbitrary';
-import { UploadImageRes } from '../../../../base/service/data/model/user/UploadImageRes';
+import { CityRes as KitCityRes } from '@/src/base/service/data/model/address/CityRes';
+import { CommonNullReq as KitCommonNullReq } from '@/src/base/service/data/model/CommonNullReq';
+import { int, listOf, string, type AnyRecordDef } from '@/src/base/service/data/model/kernel';
+import { expectJsonRoundTrip } from '@/src/base/service/data/model/kernel/__tests__/recordArbitrary';
+import { UploadImageRes } from '@/src/base/service/data/model/user/UploadImageRes';
 import { City } from '../../../model/address/City';
 import { CityRes } from '../../../model/address/CityRes';
 import { Career } from '../../../model/authen/Career';

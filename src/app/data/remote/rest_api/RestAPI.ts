@@ -1,8 +1,8 @@
-import { AppSettings } from '../../../../base/config/AppSettings';
-import type { Serializers } from '../../../../base/service/data/model/kernel';
-import type { HttpClient, HttpInterceptor } from '../../../../base/service/data/remote/HttpClient';
-import type { RestInterfaceDef, RestInterface } from '../../../../base/service/data/remote/RestInterface';
-import { RestAPI as KitRestAPI } from '../../../../base/service/data/remote/rest_api/RestAPI';
+import { AppSettings } from '@/src/base/config/AppSettings';
+import type { Serializers } from '@/src/base/service/data/model/kernel';
+import type { HttpClient, HttpInterceptor } from '@/src/base/service/data/remote/HttpClient';
+import type { RestInterfaceDef, RestInterface } from '@/src/base/service/data/remote/RestInterface';
+import { RestAPI as KitRestAPI } from '@/src/base/service/data/remote/rest_api/RestAPI';
 import {
   AuthenAPI,
   BusinessAPI,

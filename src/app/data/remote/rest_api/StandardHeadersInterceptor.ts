@@ -2,7 +2,7 @@ import {
   PreSignInInterceptor as KitPreSignInInterceptor,
   SignedInInterceptor as KitSignedInInterceptor,
   UploadInterceptor as KitUploadInterceptor,
-} from '../../../../base/service/data/remote/rest_api/StandardHeadersInterceptor';
+} from '@/src/base/service/data/remote/rest_api/StandardHeadersInterceptor';
 
 /**
  * The app's header interceptors. They send the base kit's standard header sets unchanged, read

@@ -1,8 +1,8 @@
-import { Flavor, FlavorConfig } from '../../../../base/config/FlavorConfig';
-import { HandledHttpException } from '../../../../base/exception/exceptions';
-import { json } from '../../../../base/service/data/remote/__tests__/recordingTransport';
+import { Flavor, FlavorConfig } from '@/src/base/config/FlavorConfig';
+import { HandledHttpException } from '@/src/base/exception/exceptions';
+import { json } from '@/src/base/service/data/remote/__tests__/recordingTransport';
 import { Address } from '../../../model/address/Address';
-import { isOutcomeUnknown } from '../../../../base/exception/isOutcomeUnknown';
+import { isOutcomeUnknown } from '@/src/base/exception/isOutcomeUnknown';
 import { AffiliateInfo } from '../../../model/authen/AffiliateInfo';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import { OrderGift } from '../../../model/business/checkout/OrderGift';

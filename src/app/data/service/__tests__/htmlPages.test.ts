@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ExpiredException, SocketException } from '../../../../base/exception/exceptions';
-import { json } from '../../../../base/service/data/remote/__tests__/recordingTransport';
+import { ExpiredException, SocketException } from '@/src/base/exception/exceptions';
+import { json } from '@/src/base/service/data/remote/__tests__/recordingTransport';
 import { recordedBackend } from '../../__tests__/recordedBackend';
 import { newServices, type Services } from '../../__tests__/newServices';
 import { JsonProvider } from '../JsonProvider';

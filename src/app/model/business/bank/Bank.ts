@@ -1,4 +1,4 @@
-import { defineRecord, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A bank of the profile and partner-registration pickers. */
 export const Bank = defineRecord('Bank', {

@@ -1,4 +1,4 @@
-import { defineRecord, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Bank } from './Bank';
 
 /** The banks offered, in the server's order. */

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { Bank } from './Bank';
 import { BankReq } from './BankReq';
 import { BankRes } from './BankRes';

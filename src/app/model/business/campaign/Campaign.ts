@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { bool, defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A campaign, carried as the server sends it. */
 export const Campaign = defineRecord('Campaign', {

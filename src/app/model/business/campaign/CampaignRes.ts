@@ -1,4 +1,4 @@
-import { defineRecord, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Campaign } from './Campaign';
 
 /** The campaign list: `contents` is never absent, and is written even when empty. */

@@ -1,4 +1,4 @@
-import { defineRecord, int, nested, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, nested, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Product } from '../product/Product';
 import { SaveShoppingCartItem } from './SaveShoppingCartItem';
 

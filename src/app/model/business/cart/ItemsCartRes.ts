@@ -1,4 +1,4 @@
-import { defineRecord, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { ItemCartCached } from './ItemCartCached';
 
 /** The cart stored on the server, in the server's order. */

@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One line of the cart to store: which product, how many. */
 export const SaveShoppingCartItem = defineRecord('SaveShoppingCartItem', {

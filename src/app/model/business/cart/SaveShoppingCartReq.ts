@@ -1,4 +1,4 @@
-import { defineRecord, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { SaveShoppingCartItem } from './SaveShoppingCartItem';
 
 /** Replaces the cart stored on the server: one item per cart line, in order; an empty cart is []. */

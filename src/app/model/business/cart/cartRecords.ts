@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { ItemCartCached } from './ItemCartCached';
 import { ItemsCartRes } from './ItemsCartRes';
 import { SaveShoppingCartItem } from './SaveShoppingCartItem';

@@ -1,4 +1,4 @@
-import { defineRecord, double, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A discount that applies to a cart: a capped percentage of the goods, or an amount. */
 export const DiscountGift = defineRecord(

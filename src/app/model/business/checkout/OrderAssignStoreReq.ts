@@ -5,7 +5,7 @@ import {
   listOf,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { OrderProductItem } from './OrderProductItem';
 
 /** Asks which stores can serve the cart for a delivery address. */

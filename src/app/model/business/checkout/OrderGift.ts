@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { bool, defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A gift or promotion gift offered for a cart, or attached to a placed order. */
 export const OrderGift = defineRecord('OrderGift', {

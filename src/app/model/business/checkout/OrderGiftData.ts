@@ -1,4 +1,4 @@
-import { defineRecord, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { OrderGiftDataItem } from './OrderGiftDataItem';
 
 /** The gifts and promotion gifts chosen for an order. */

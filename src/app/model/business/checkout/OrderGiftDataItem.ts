@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { bool, defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One gift chosen for an order; `isConfirmed` once the member agreed to go without missing gifts. */
 export const OrderGiftDataItem = defineRecord('OrderGiftDataItem', {

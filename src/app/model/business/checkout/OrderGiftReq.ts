@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { OrderGiftReqItem } from './OrderGiftReqItem';
 
 /** Asks which gifts and discounts a cart earns at a store, or which discount a voucher gives. */

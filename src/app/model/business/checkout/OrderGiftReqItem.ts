@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One cart line of a gift search. */
 export const OrderGiftReqItem = defineRecord('OrderGiftReqItem', {

@@ -5,7 +5,7 @@ import {
   listOf,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { OrderProductItem } from './OrderProductItem';
 
 /** One bill of an order: a part delivered on its own, with its own ship fee. */

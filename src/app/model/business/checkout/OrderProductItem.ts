@@ -1,4 +1,4 @@
-import { defineRecord, double, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One product line of an order, of a store request and of a ship-fee bill. */
 export const OrderProductItem = defineRecord('OrderProductItem', {

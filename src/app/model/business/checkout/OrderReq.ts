@@ -6,7 +6,7 @@ import {
   nested,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { OrderGiftData } from './OrderGiftData';
 import { OrderProductItem } from './OrderProductItem';
 import { ShipInfo } from './ShipInfo';

@@ -1,11 +1,4 @@
-import {
-  bool,
-  defineRecord,
-  double,
-  int,
-  string,
-  type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+import { bool, defineRecord, double, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One payment method; the order sends its `partnerCode` as `method` and its `partnerMethod`. */
 export const PaymentMethod = defineRecord('PaymentMethod', {

@@ -1,4 +1,4 @@
-import { defineRecord, double, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** Asks which payment methods the server offers for an amount. */
 export const PaymentMethodReq = defineRecord('PaymentMethodReq', {

@@ -1,4 +1,4 @@
-import { defineRecord, double, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A payment bill; registered, used nowhere. */
 export const PaymentObject = defineRecord('PaymentObject', {

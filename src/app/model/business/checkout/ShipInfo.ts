@@ -1,4 +1,4 @@
-import { defineRecord, double, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** Where an order goes and to whom: the delivery address, with the e-mail of the member's profile. */
 export const ShipInfo = defineRecord('ShipInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, double, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A shop that can serve an order, or a store card of the market home. */
 export const Store = defineRecord('Store', {

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { DiscountGift } from './DiscountGift';
 import { GetShipFeeRes } from './GetShipFeeRes';
 import { OrderAssignStoreReq } from './OrderAssignStoreReq';

@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** Exchanges points for one gift of the catalogue. */
 export const ExchangeGiftReq = defineRecord('ExchangeGiftReq', {

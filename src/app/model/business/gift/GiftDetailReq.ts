@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The request for one gift's detail; known to the serializer registry, carried by no call. */
 export const GiftDetailReq = defineRecord('GiftDetailReq', {

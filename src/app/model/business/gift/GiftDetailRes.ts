@@ -1,4 +1,4 @@
-import { defineRecord, nested, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, nested, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Product } from '../product/Product';
 
 /** One gift's detail; known to the serializer registry, carried by no call. */

@@ -1,4 +1,4 @@
-import { defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A gift the member has received. */
 export const GiftReceive = defineRecord('GiftReceive', {

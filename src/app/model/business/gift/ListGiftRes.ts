@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Product } from '../product/Product';
 
 /** One page of the gift catalogue; a gift's price in points is its product's `chargeGiftPoint`. */

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { ExchangeGiftReq } from './ExchangeGiftReq';
 import { GiftDetailReq } from './GiftDetailReq';
 import { GiftDetailRes } from './GiftDetailRes';

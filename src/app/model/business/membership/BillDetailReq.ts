@@ -1,4 +1,4 @@
-import { defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The bill-detail request; known to the serializer registry, carried by no call. */
 export const BillDetailReq = defineRecord('BillDetailReq', {

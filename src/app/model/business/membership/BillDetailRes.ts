@@ -1,4 +1,4 @@
-import { defineRecord, double, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The bill-detail answer; known to the serializer registry, carried by no call. */
 export const BillDetailRes = defineRecord('BillDetailRes', {

@@ -1,4 +1,4 @@
-import { defineRecord, double, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One step of the loyalty ladder. */
 export const Level = defineRecord('Level', {

@@ -1,4 +1,4 @@
-import { defineRecord, double, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The signed-in member as the membership answer sums them up: name, picture and point balance. */
 export const Member = defineRecord('Member', {

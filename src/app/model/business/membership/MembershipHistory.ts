@@ -1,4 +1,4 @@
-import { defineRecord, double, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One entry of the point history: the order behind it, its points and amount, and when. */
 export const MembershipHistory = defineRecord('MembershipHistory', {

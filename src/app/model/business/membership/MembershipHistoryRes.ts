@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { MembershipHistory } from './MembershipHistory';
 
 /** One page of the point history. */

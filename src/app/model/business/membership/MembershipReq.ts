@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The request of the membership call, sent as {}. */
 export const MembershipReq = defineRecord('MembershipReq', {}, { hash: 185733111 });

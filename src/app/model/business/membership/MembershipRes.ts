@@ -5,7 +5,7 @@ import {
   listOf,
   nested,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { Level } from './Level';
 import { Member } from './Member';
 

@@ -1,4 +1,4 @@
-import { defineRecord, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The point-terms page. */
 export const TermPointRes = defineRecord('TermPointRes', {

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { BillDetailReq } from './BillDetailReq';
 import { BillDetailRes } from './BillDetailRes';
 import { EcardReq } from './EcardReq';

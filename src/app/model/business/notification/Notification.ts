@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { bool, defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One notification of the member's inbox. */
 export const Notification = defineRecord('Notification', {

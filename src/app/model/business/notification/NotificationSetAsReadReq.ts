@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** Marks one notification read. */
 export const NotificationSetAsReadReq = defineRecord('NotificationSetAsReadReq', {

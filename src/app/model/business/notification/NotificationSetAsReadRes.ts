@@ -1,4 +1,4 @@
-import { bool, defineRecord, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { bool, defineRecord, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The outcome of a read mark. */
 export const NotificationSetAsReadRes = defineRecord(

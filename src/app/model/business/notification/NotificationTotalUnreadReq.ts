@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The request for the unread count, sent as {}. */
 export const NotificationTotalUnreadReq = defineRecord('NotificationTotalUnreadReq', {}, { hash: 926828539 });

@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The member's number of unread notifications, the badge of the notification icons. */
 export const NotificationTotalUnreadRes = defineRecord('NotificationTotalUnreadRes', {

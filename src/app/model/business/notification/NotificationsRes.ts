@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Notification } from './Notification';
 
 /** One page of the inbox, in the server's order. */

@@ -1,4 +1,4 @@
-import { defineRecord, double, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** Notification settings; known to the serializer registry, carried by no call. */
 export const SaveNotiSettingReq = defineRecord('SaveNotiSettingReq', {

@@ -1,4 +1,4 @@
-import { defineRecord, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The answer to saving notification settings; known to the serializer registry, carried by no call. */
 export const SaveNotiSettingRes = defineRecord('SaveNotiSettingRes', {

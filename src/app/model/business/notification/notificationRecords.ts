@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { Notification } from './Notification';
 import { NotificationSetAsReadReq } from './NotificationSetAsReadReq';
 import { NotificationSetAsReadRes } from './NotificationSetAsReadRes';

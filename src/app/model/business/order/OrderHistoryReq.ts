@@ -1,4 +1,4 @@
-import { defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** Asks for one page of the member's orders in one status, given by name. */
 export const OrderHistoryReq = defineRecord('OrderHistoryReq', {

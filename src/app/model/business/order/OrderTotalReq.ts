@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** Asks how many orders the member has in each status. */
 export const OrderTotalReq = defineRecord('OrderTotalReq', {

@@ -1,4 +1,4 @@
-import { defineRecord, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { OrderTotal } from './OrderTotal';
 
 /** The order counts, one per status; the list is always there, empty when the server sends none. */

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { Order } from './Order';
 import { OrderDetailReq } from './OrderDetailReq';
 import { OrderHistoryReq } from './OrderHistoryReq';

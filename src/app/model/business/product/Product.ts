@@ -1,10 +1,4 @@
-import {
-  defineRecord,
-  itself,
-  listOf,
-  string,
-  type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+import { defineRecord, itself, listOf, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { productBodyFields, productHeadFields } from './productFields';
 
 /**

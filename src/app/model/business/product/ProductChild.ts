@@ -1,4 +1,4 @@
-import { defineRecord, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { productBodyFields, productHeadFields } from './productFields';
 
 /** The fields of a `Product` without its frame picture and options; registered, used nowhere. */

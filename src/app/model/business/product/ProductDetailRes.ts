@@ -1,4 +1,4 @@
-import { defineRecord, nested, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, nested, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Product } from './Product';
 
 /** The detail of one product, with its options in `children`. */

@@ -1,4 +1,4 @@
-import { defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** Asks for one page of the products of a market collection. */
 export const ProductReq = defineRecord('ProductReq', {

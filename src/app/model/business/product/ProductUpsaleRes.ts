@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Product } from './Product';
 
 /** The sale-off products suggested for a product and the cart. */

@@ -1,4 +1,4 @@
-import { double, int, listOf, string } from '../../../../base/service/data/model/kernel';
+import { double, int, listOf, string } from '@/src/base/service/data/model/kernel';
 
 // A product and a product option share their fields; a product adds `frameImage` after the picture
 // and its `children` at the end.

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { Product } from './Product';
 import { ProductChild } from './ProductChild';
 import { ProductDetailReq } from './ProductDetailReq';

@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { ScanProduct } from './ScanProduct';
 
 /** What a scanned bill earned: its gifts and its points. */

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { ScanPointReq } from './ScanPointReq';
 import { ScanPointRes } from './ScanPointRes';
 import { ScanProduct } from './ScanProduct';

@@ -1,4 +1,4 @@
-import { defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A category offered for filtering a search. */
 export const CatergorySearch = defineRecord('CatergorySearch', {

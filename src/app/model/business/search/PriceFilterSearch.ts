@@ -1,4 +1,4 @@
-import { defineRecord, double, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A price level offered for filtering a search. */
 export const PriceFilterSearch = defineRecord('PriceFilterSearch', {

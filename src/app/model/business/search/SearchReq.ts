@@ -5,7 +5,7 @@ import {
   nested,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { FilterReq } from './FilterReq';
 
 /** One page of a product search, by keyword or by brand, optionally sorted by price. */

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { BrandSearch } from './BrandSearch';
 import { CatergorySearch } from './CatergorySearch';
 import { FilterReq } from './FilterReq';

@@ -1,4 +1,4 @@
-import { bool, defineRecord, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { bool, defineRecord, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A voucher the member holds. */
 export const MyVoucher = defineRecord(

@@ -1,4 +1,4 @@
-import { defineRecord, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** The request for one page of the member's vouchers of one status; the page size goes first. */
 export const MyVoucherReq = defineRecord('MyVoucherReq', {

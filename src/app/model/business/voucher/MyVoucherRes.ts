@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { MyVoucher } from './MyVoucher';
 
 /** One page of the member's vouchers; here the page number comes before the page size. */

@@ -1,4 +1,4 @@
-import type { AnyRecordDef } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef } from '@/src/base/service/data/model/kernel';
 import { MyVoucher } from './MyVoucher';
 import { MyVoucherReq } from './MyVoucherReq';
 import { MyVoucherRes } from './MyVoucherRes';

@@ -1,4 +1,4 @@
-import { listOf } from '../../../../base/service/data/model/kernel';
+import { listOf } from '@/src/base/service/data/model/kernel';
 import { AdvertChildrenRes } from '../advertisement/AdvertChild';
 import { AppSettings } from '../common/AppSettings';
 import { LocationCollectionResponse } from '../location_collection/LocationCollection';

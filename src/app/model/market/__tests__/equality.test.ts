@@ -1,4 +1,4 @@
-import type { AnyRecordDef, TypeDesc } from '../../../../base/service/data/model/kernel';
+import type { AnyRecordDef, TypeDesc } from '@/src/base/service/data/model/kernel';
 import { AdvertChild, AdvertChildrenRes } from '../advertisement/AdvertChild';
 import { Advertisement, AdvertisementReq } from '../advertisement/Advertisement';
 import { Brand } from '../brand/Brand';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { createSerializers } from '../../../../base/service/data/model/kernel';
+import { createSerializers } from '@/src/base/service/data/model/kernel';
 import { FilterReq } from '../../business/search/FilterReq';
 import { marketRecords } from '../marketRecords';
 

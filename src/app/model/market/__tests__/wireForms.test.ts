@@ -2,7 +2,7 @@ import {
   DeserializationError,
   NestedFieldError,
   type AnyRecordDef,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { FilterReq } from '../../business/search/FilterReq';
 import { AdvertChild, AdvertChildrenRes } from '../advertisement/AdvertChild';
 import { Advertisement, AdvertisementReq } from '../advertisement/Advertisement';

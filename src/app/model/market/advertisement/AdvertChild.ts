@@ -6,7 +6,7 @@ import {
   nested,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { Product } from '../../business/product/Product';
 import { CollectionDefineData } from '../market_module/MarketModuleCollection';
 

@@ -1,4 +1,4 @@
-import { defineRecord, int, nested, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, nested, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { FilterReq } from '../../business/search/FilterReq';
 
 /**

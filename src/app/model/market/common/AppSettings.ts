@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, type RecordOf } from '@/src/base/service/data/model/kernel';
 import { Advertisement } from '../advertisement/Advertisement';
 
 /** The body of the app settings call, sent as {}. */

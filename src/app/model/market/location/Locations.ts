@@ -5,7 +5,7 @@ import {
   listOf,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { Promotion } from '../promotion/Promotion';
 
 /** One location entry, with the promotions that run there. */

@@ -1,4 +1,4 @@
-import { defineRecord, int, listOf, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, listOf, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One collection of locations. */
 export const LocationCollection = defineRecord('LocationCollection', {

@@ -5,7 +5,7 @@ import {
   nested,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { FilterReq } from '../../business/search/FilterReq';
 import { CollectionDefineData, CollectionItem } from './MarketModuleCollection';
 

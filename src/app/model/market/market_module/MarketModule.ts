@@ -1,11 +1,4 @@
-import {
-  bool,
-  defineRecord,
-  int,
-  listOf,
-  string,
-  type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+import { bool, defineRecord, int, listOf, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** One module of the market home; the home and its drawer select modules by `id`. */
 export const MarketModule = defineRecord('MarketModule', {

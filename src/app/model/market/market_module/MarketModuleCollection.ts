@@ -7,7 +7,7 @@ import {
   nested,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { Store } from '../../business/checkout/Store';
 import { Product } from '../../business/product/Product';
 import { Brand } from '../brand/Brand';

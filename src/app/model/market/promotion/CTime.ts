@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, int, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A point in time in ten integer parts, carried as the server sends it. */
 export const CTime = defineRecord('CTime', {

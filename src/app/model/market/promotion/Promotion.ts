@@ -5,7 +5,7 @@ import {
   nested,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { CTime } from './CTime';
 
 /** A market promotion, bounded by two structured points in time. */

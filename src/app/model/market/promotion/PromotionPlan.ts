@@ -1,4 +1,4 @@
-import { defineRecord, double, int, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, double, int, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A promotion plan of a collection item; its times are plain texts. */
 export const PromotionPlan = defineRecord('PromotionPlan', {

@@ -6,7 +6,7 @@ import {
   listOf,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { MarketModuleCollection } from '../market_module/MarketModuleCollection';
 import { Promotion } from '../promotion/Promotion';
 

@@ -6,7 +6,7 @@ import {
   listOf,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 
 /**
  * One deal of a deal list: a merchant's e-voucher with its terms, windows, fees and contract data.

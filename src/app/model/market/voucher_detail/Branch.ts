@@ -5,7 +5,7 @@ import {
   listOf,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 
 /** A branch at which a promotion applies. */
 export const Branch = defineRecord('Branch', {

@@ -6,7 +6,7 @@ import {
   nested,
   string,
   type RecordOf,
-} from '../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 
 /**
  * One deal in detail. Its dates and quantities are integers, unlike the deal list's `Voucher`;

@@ -1,4 +1,4 @@
-import { defineRecord, string, type RecordOf } from '../../../../base/service/data/model/kernel';
+import { defineRecord, string, type RecordOf } from '@/src/base/service/data/model/kernel';
 
 /** A title and a content text of a deal's value. */
 export const VoucherValue = defineRecord('VoucherValue', {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
-import { User } from '../../../../base/service/data/model/user/User';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { MemberInfoRes } from '@/src/base/service/data/model/user/MemberInfoRes';
+import { User } from '@/src/base/service/data/model/user/User';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { UploadAvatarRes } from '../../../model/authen/UploadAvatarRes';
 import { PageTerm } from '../../../model/public/PageTerm';
 import { AccountView } from '../AccountView';
 import { accountWorld, renderAccountScreen, type AccountWorld } from './accountTestKit';
 
-jest.mock('../../../../photo_picker/PhotoCropper', () => {
-  const actual = jest.requireActual('../../../../photo_picker/PhotoCropper');
+jest.mock('@/src/photo_picker/PhotoCropper', () => {
+  const actual = jest.requireActual('@/src/photo_picker/PhotoCropper');
   return {
     ...actual,
     openPhotoCropper: jest.fn(async (request: { width: number; height: number }) => ({
@@ -19,7 +19,7 @@ jest.mock('../../../../photo_picker/PhotoCropper', () => {
   };
 });
 
-const { openPhotoCropper } = jest.requireMock('../../../../photo_picker/PhotoCropper') as {
+const { openPhotoCropper } = jest.requireMock('@/src/photo_picker/PhotoCropper') as {
   openPhotoCropper: jest.Mock;
 };
 

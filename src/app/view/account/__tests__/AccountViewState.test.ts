@@ -1,8 +1,8 @@
-import { ManuallyException } from '../../../../base/exception/exceptions';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import type { PageNavigation } from '../../../../base/ui/pageRoutes/pageResults';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { PhotoPickerMixin } from '../../../../photo_picker/PhotoPickerMixin';
+import { ManuallyException } from '@/src/base/exception/exceptions';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import type { PageNavigation } from '@/src/base/ui/pageRoutes/pageResults';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { PhotoPickerMixin } from '@/src/photo_picker/PhotoPickerMixin';
 import { UploadAvatarRes } from '../../../model/authen/UploadAvatarRes';
 import { PageTerm } from '../../../model/public/PageTerm';
 import { AppNavigation } from '../../../navigation/AppNavigation';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ExpiredException, PasswordIncorrectException } from '../../../../base/exception/exceptions';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { ToastCenter } from '../../../../base/util/ToastCenter';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ExpiredException, PasswordIncorrectException } from '@/src/base/exception/exceptions';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import { ToastCenter } from '@/src/base/util/ToastCenter';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { CommonRes } from '../../../model/public/CommonRes';
 import { ChangePasswordPage } from '../ChangePasswordPage';
 import { changePasswordProblem } from '../changePasswordCheck';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { BaseProvider } from '../../../../base/notifier/BaseProvider';
-import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
-import type { FakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { BaseProvider } from '@/src/base/notifier/BaseProvider';
+import { MemberInfoRes } from '@/src/base/service/data/model/user/MemberInfoRes';
+import type { FakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import type { UploadAvatarRes } from '../../../model/authen/UploadAvatarRes';
 import type { CommonRes } from '../../../model/public/CommonRes';
 import type { PageDetail } from '../../../model/public/PageDetail';
@@ -13,7 +13,7 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { ShellKeys, type NotificationNotifier } from '../../../provider/shellNotifiers';
 import { TermProvider } from '../../../provider/TermProvider';
 import { UploadProvider } from '../../../provider/UploadProvider';
-import { RecordingNavigator, renderScreen } from '../../../../../jest/screenKit';
+import { RecordingNavigator, renderScreen } from '@/jest/screenKit';
 import { Session } from '../../../provider/Session';
 
 /** The cart badge's number. */

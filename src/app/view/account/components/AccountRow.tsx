@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { BrivelStyle } from '../../../../base/ui/theme/BrivelStyle';
-import { argb } from '../../../../base/ui/theme/colors';
-import { IconGlyph } from '../../../../base/ui/widgets/IconGlyph';
-import { PlatformIcon } from '../../../../base/ui/widgets/PlatformIcon';
-import { PlatformListTitle } from '../../../../base/ui/widgets/PlatformListTitle';
+import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
+import { argb } from '@/src/base/ui/theme/colors';
+import { IconGlyph } from '@/src/base/ui/widgets/IconGlyph';
+import { PlatformIcon } from '@/src/base/ui/widgets/PlatformIcon';
+import { PlatformListTitle } from '@/src/base/ui/widgets/PlatformListTitle';
 
 /** Material blue 800: the hotline number reads as a link and meets 4.5 : 1 on white. */
 export const ROW_VALUE_COLOR = argb(0xff1565c0);

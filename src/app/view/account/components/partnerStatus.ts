@@ -1,4 +1,4 @@
-import { argb } from '../../../../base/ui/theme/colors';
+import { argb } from '@/src/base/ui/theme/colors';
 import {
   AffiliateStatus,
   AffiliateStatusColor,

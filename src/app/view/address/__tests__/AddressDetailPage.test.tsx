@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
-import { BaseState } from '../../../../base/ui/state/BaseState';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ForceUpdateRequestException } from '@/src/base/exception/exceptions';
+import { BaseState } from '@/src/base/ui/state/BaseState';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import type { Address } from '../../../model/address/Address';
 import type { RouteResult } from '../../../navigation/AppNavigation';
@@ -16,15 +16,9 @@ import {
   HA_NOI,
   QUAN_1,
 } from './areaFixtures';
-import {
-  elapse,
-  HERE,
-  renderScreen,
-  setUpScreenTests,
-  type ScreenHarness,
-} from '../../../../../jest/screenKit';
+import { elapse, HERE, renderScreen, setUpScreenTests, type ScreenHarness } from '@/jest/screenKit';
 import { WriteKeysKey } from '../../../provider/writeKeys';
-import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
+import { StoredWriteKeys } from '@/src/base/util/IdempotencyKey';
 
 setUpScreenTests();
 

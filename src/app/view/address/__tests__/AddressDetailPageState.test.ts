@@ -1,6 +1,6 @@
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import type { PageNavigation } from '../../../../base/ui/pageRoutes/pageResults';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import type { PageNavigation } from '@/src/base/ui/pageRoutes/pageResults';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import type { Address } from '../../../model/address/Address';
 import { AddressDetailPageState } from '../AddressDetailPageState';

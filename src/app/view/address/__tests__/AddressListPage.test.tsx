@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import type { Address } from '../../../model/address/Address';
 import { AddressListProvider } from '../../../provider/AddressListProvider';
 import { AddressListPage, DELETE_FAILED, DELETE_QUESTION, LIST_REVEAL_MS } from '../AddressListPage';
 import { MEASURE_WAIT_MS } from '../components/AddressItem';
 import { addressOf, FakeAddressService } from './areaFixtures';
-import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { elapse, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 
 setUpScreenTests();
 

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import type { MenuRect } from '../../../../base/ui/dialog/MenuViews';
-import { argb } from '../../../../base/ui/theme/colors';
-import { currentLook } from '../../../../base/ui/theme/PlatformLook';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { KitAsset } from '../../../../base/ui/widgets/KitAsset';
+import type { MenuRect } from '@/src/base/ui/dialog/MenuViews';
+import { argb } from '@/src/base/ui/theme/colors';
+import { currentLook } from '@/src/base/ui/theme/PlatformLook';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { KitAsset } from '@/src/base/ui/widgets/KitAsset';
 import type { Address } from '../../../model/address/Address';
 import { AppAsset } from '../../../widget/AppAsset';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import vi from '../../../../../assets/lumora_langs/vi.json';
-import { ManuallyException } from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import vi from '@/assets/lumora_langs/vi.json';
+import { ManuallyException } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { AdvertChild } from '../../../model/market/advertisement/AdvertChild';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { renderCatalogue } from '../../product/__tests__/catalogueHarness';
 import { CartSaveFailureNotice } from '../../cart/CartSaveFailureNotice';
 import { ADVERTISEMENT_DELAY_MS, AdvertisementPage } from '../AdvertisementPage';
 
-jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
-  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('@/src/platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
 const juice = AdvertChild({

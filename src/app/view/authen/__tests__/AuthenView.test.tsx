@@ -4,16 +4,16 @@ import {
   SocketException,
   UserExistedException,
   UserInvalidException,
-} from '../../../../base/exception/exceptions';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { ToastCenter } from '../../../../base/util/ToastCenter';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+} from '@/src/base/exception/exceptions';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import { ToastCenter } from '@/src/base/util/ToastCenter';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { LoginRes } from '../../../model/authen/LoginRes';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { AuthenView } from '../AuthenView';
 import { failWith, renderAuthScreen, type Answer } from './authenTestKit';
-import { recordLog, type LogLine } from '../../../../../jest/logLines';
+import { recordLog, type LogLine } from '@/jest/logLines';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 

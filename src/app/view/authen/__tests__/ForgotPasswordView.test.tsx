@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ExpiredException, IncorrectOTPException } from '../../../../base/exception/exceptions';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { AppColors } from '../../../../base/ui/theme/colors';
-import { styleOf } from '../../../../base/ui/widgets/__tests__/looks';
-import { ToastCenter } from '../../../../base/util/ToastCenter';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ExpiredException, IncorrectOTPException } from '@/src/base/exception/exceptions';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import { AppColors } from '@/src/base/ui/theme/colors';
+import { styleOf } from '@/src/base/ui/widgets/__tests__/looks';
+import { ToastCenter } from '@/src/base/util/ToastCenter';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { ForgotPasswordView } from '../ForgotPasswordView';
 import { failWith, renderAuthScreen, type Answer } from './authenTestKit';
 

@@ -1,11 +1,7 @@
-import { setUpScreenTests } from '../../../../../jest/screenKit';
+import { setUpScreenTests } from '@/jest/screenKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  ExpiredException,
-  IncorrectOTPException,
-  SocketException,
-} from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ExpiredException, IncorrectOTPException, SocketException } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { RegisterOTPRes } from '../../../model/authen/RegisterOTPRes';
 import { OTPRegisterView } from '../OTPRegisterView';
 import { failWith, renderAuthScreen, type Answer } from './authenTestKit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
-import { TokenRefusal } from '../../../../base/service/data/tokenRefusal';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { renderScreen, setUpScreenTests } from '@/jest/screenKit';
+import { TokenRefusal } from '@/src/base/service/data/tokenRefusal';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Session } from '../../../provider/Session';
 import { watchSession } from '../SessionWatch';
 

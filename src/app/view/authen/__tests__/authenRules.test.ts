@@ -6,7 +6,7 @@ import {
   SocketException,
   UserExistedException,
   UserInvalidException,
-} from '../../../../base/exception/exceptions';
+} from '@/src/base/exception/exceptions';
 import {
   activationFailureKey,
   activationResendFailureKey,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { LoginRes } from '../../../model/authen/LoginRes';
 import { RegisterOTPRes } from '../../../model/authen/RegisterOTPRes';
 import { AccountProvider } from '../../../provider/AccountProvider';
@@ -12,7 +12,7 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { TermProvider } from '../../../provider/TermProvider';
-import { RecordingNavigator, renderScreen } from '../../../../../jest/screenKit';
+import { RecordingNavigator, renderScreen } from '@/jest/screenKit';
 
 export type Answer = unknown | ((...args: unknown[]) => unknown);
 

@@ -1,4 +1,4 @@
-import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
+import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 
 /** A full-width button of the sign-in forms: a rounded bar 44 points tall in its colour. */
 export function AuthButton({

@@ -6,10 +6,10 @@ import {
   type ReturnKeyTypeOptions,
   type TextInput,
 } from 'react-native';
-import { argb } from '../../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import type { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
-import { PlatformIconButton } from '../../../../base/ui/widgets/PlatformIconButton';
+import { argb } from '@/src/base/ui/theme/colors';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import type { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
+import { PlatformIconButton } from '@/src/base/ui/widgets/PlatformIconButton';
 import { FIELD_ICON_SIZE, FieldIcon as Icon, type FieldGlyph } from '../../member_form/FieldIcon';
 import { FieldLabel, FieldRow, SIGN_IN_BROWN } from '../../member_form/FieldRow';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import type { BaseState } from '../../../../base/ui/state/BaseState';
-import { argb } from '../../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
+import type { BaseState } from '@/src/base/ui/state/BaseState';
+import { argb } from '@/src/base/ui/theme/colors';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
 import { forgotPasswordLinkProblem, loginProblem } from '../authenRules';
 import { AuthButton } from './AuthButton';
 import { AUTH_RED, AuthField } from './AuthField';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { argb } from '../../../../base/ui/theme/colors';
+import { argb } from '@/src/base/ui/theme/colors';
 import { codeDigits, OTP_LENGTH } from '../authenRules';
 
 const BOX_SIZE = 46;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import vi from '../../../../../assets/lumora_langs/vi.json';
-import { SocketException } from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import vi from '@/assets/lumora_langs/vi.json';
+import { SocketException } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import { Product } from '../../../model/business/product/Product';
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
-import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { elapse, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import { CartSaveFailureNotice } from '../CartSaveFailureNotice';
 
 setUpScreenTests();

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { AssetPicture } from '../../../../base/ui/widgets/AssetPicture';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { AssetPicture } from '@/src/base/ui/widgets/AssetPicture';
 
 export const EMPTY_CART_PICTURE = 'assets/icon_loyalty/cart_empty.png';
 const EMPTY_CART_TOP = 100;
@@ -22,7 +22,7 @@ export function CartEmpty() {
         {room != null && room.width > 0 && room.height > 0 ? (
           <AssetPicture
             path={EMPTY_CART_PICTURE}
-            source={require('../../../../../assets/icon_loyalty/cart_empty.png')}
+            source={require('@/assets/icon_loyalty/cart_empty.png')}
             width={room.width}
             height={room.height}
             fit="contain"

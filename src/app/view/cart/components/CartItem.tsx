@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
 import type { ItemCart } from '../../../model/business/cart/ItemCart';
 import { FadeImage } from '../../../widget/FadeImage';
 import { InputAmount } from '../../../widget/InputAmount';

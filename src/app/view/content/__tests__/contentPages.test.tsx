@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ManuallyException } from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ManuallyException } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { PageDetail } from '../../../model/public/PageDetail';
 import { accountWorld, renderAccountScreen, type AccountWorld } from '../../account/__tests__/accountTestKit';
 import { AccountHelpAndFeedback, AccountTermOfUse, TermPoint } from '../AccountHtmlBaseView';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BaseState } from '../../../../base/ui/state/BaseState';
+import { BaseState } from '@/src/base/ui/state/BaseState';
 import { MarketModule } from '../../../model/market/market_module/MarketModule';
 import type { MainProvider } from '../../../provider/MainProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { renderScreen } from '../../../../../jest/screenKit';
+import { renderScreen } from '@/jest/screenKit';
 import { TableMarket } from '../../market/__tests__/marketTestKit';
 import { DrawerCategory } from '../DrawerCategory';
 

@@ -1,9 +1,9 @@
-import { RecordingNavigator, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { RecordingNavigator, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { MarketModule } from '../../../model/market/market_module/MarketModule';
 import { CheckForceUpdateRes } from '../../../model/public/CheckForceUpdateRes';
 import type { MarketService } from '../../../data/service/MarketService';
@@ -22,8 +22,8 @@ import { HexagonMenuButton } from '../HexagonMenuButton';
 import { HomeView, MENU_TRANSITION_MS, MENU_WAIT_MS } from '../HomeView';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 
-jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
-  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('@/src/platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
 class Market extends IdleFeatureNotifier {

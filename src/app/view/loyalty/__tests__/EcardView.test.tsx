@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Member } from '../../../model/business/membership/Member';
-import { paintModules, readQr } from '../../../../../jest/qrDecoders';
+import { paintModules, readQr } from '@/jest/qrDecoders';
 import { qrMatrix } from '../../../widget/QrCodeView';
 import { EcardView } from '../EcardView';
-import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen } from '@/jest/screenKit';
 
 /** What both decoders read in the drawn code, painted untouched at 2 pixels a point. */
 function decodeDrawn(path: string, side: number): string | null {

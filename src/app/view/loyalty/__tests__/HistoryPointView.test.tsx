@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { BusinessService } from '../../../data/service/BusinessService';
 import { MembershipHistory } from '../../../model/business/membership/MembershipHistory';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { HistoryPointView } from '../HistoryPointView';
-import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen } from '@/jest/screenKit';
 
 function renderHistory(os: OperatingSystem, pages: Record<number, MembershipHistory[]>) {
   const asked: number[] = [];

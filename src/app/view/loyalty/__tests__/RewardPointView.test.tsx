@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { SocketException } from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { SocketException } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Level } from '../../../model/business/membership/Level';
 import { Member } from '../../../model/business/membership/Member';
 import { MembershipRes } from '../../../model/business/membership/MembershipRes';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
-import { argb } from '../../../../base/ui/theme/colors';
+import { argb } from '@/src/base/ui/theme/colors';
 import { LADDER_COLORS, ladderGeometry } from '../components/LevelLadder';
 import { RewardPointView } from '../RewardPointView';
-import { NARROW_PHONE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 
 const LEVELS = [
   Level({ name: 'Thành viên', level: 1, amount: 0, cardImage: '' }),

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BadRequestException, SocketException } from '../../../../base/exception/exceptions';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { QrScanFeed } from '../../../../platform/camera/QrScanFeed';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { BadRequestException, SocketException } from '@/src/base/exception/exceptions';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import { QrScanFeed } from '@/src/platform/camera/QrScanFeed';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { ScanPointRes } from '../../../model/business/scan/ScanPointRes';
 import { ScanProduct } from '../../../model/business/scan/ScanProduct';
 import { AccountProvider } from '../../../provider/AccountProvider';
 import type { AppProvider } from '../../../provider/ProviderScope';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ScanPointProvider } from '../../../provider/ScanPointProvider';
-import vi from '../../../../../assets/lumora_langs/vi.json';
+import vi from '@/assets/lumora_langs/vi.json';
 import { ScanPage } from '../ScanPage';
-import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen } from '@/jest/screenKit';
 
-jest.mock('../../../../platform/camera/QrCameraView', () => ({
-  QrCameraView: jest.requireActual('../../../../platform/camera/FeedQrCameraView').FeedQrCameraView,
+jest.mock('@/src/platform/camera/QrCameraView', () => ({
+  QrCameraView: jest.requireActual('@/src/platform/camera/FeedQrCameraView').FeedQrCameraView,
 }));
 
 const BILL = '{"posStoreId": 5, "orderId": 880101, "cashier": "Hà"}';

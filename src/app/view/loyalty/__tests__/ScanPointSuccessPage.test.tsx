@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { ScanPointRes } from '../../../model/business/scan/ScanPointRes';
 import { ScanProduct } from '../../../model/business/scan/ScanProduct';
 import { ScanPointSuccessPage } from '../ScanPointSuccessPage';
-import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen } from '@/jest/screenKit';
 
 const CUP = ScanProduct({ productName: 'Ly sứ', qty: 2, productImage: '/images/gifts/303.png' });
 const BAG = ScanProduct({ productName: 'Túi vải', qty: 3, productImage: '/images/gifts/304.png' });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BrivelStyle } from '../../../../base/ui/theme/BrivelStyle';
-import { argb } from '../../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { UiUtil } from '../../../../base/util/UiUtil';
+import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
+import { argb } from '@/src/base/ui/theme/colors';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { UiUtil } from '@/src/base/util/UiUtil';
 import type { Level } from '../../../model/business/membership/Level';
 import { LoyaltyAssets } from '../loyaltyAssets';
 import { LoyaltyPicture } from '../LoyaltyPicture';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { styleOf, renderOn, SYSTEMS } from '../../../../base/ui/widgets/__tests__/looks';
+import { styleOf, renderOn, SYSTEMS } from '@/src/base/ui/widgets/__tests__/looks';
 import type {
   CollectionItem,
   MarketModuleCollection,
 } from '../../../model/market/market_module/MarketModuleCollection';
 import { MainProvider } from '../../../provider/MainProvider';
 import { chunk, CollectionWidget, getHeight } from '../CollectionWidget';
-import { renderScreen, spyPushes } from '../../../../../jest/screenKit';
+import { renderScreen, spyPushes } from '@/jest/screenKit';
 import { collection, item, TableMarket } from './marketTestKit';
 
-jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
-  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('@/src/platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
 const products = (count: number) =>

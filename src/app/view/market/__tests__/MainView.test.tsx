@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { BaseState } from '../../../../base/ui/state/BaseState';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
+import { BaseState } from '@/src/base/ui/state/BaseState';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Advertisement } from '../../../model/market/advertisement/Advertisement';
 import { AppSettings } from '../../../model/market/common/AppSettings';
 import { CommonProvider } from '../../../provider/CommonProvider';
@@ -11,11 +11,11 @@ import { IdleFeatureNotifier, ShellKeys } from '../../../provider/shellNotifiers
 import { MarketRoutes } from '../marketNavigation';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { MainView, REVEAL_MS } from '../MainView';
-import { RecordingNavigator, renderScreen, setUpScreenTests, spyPushes } from '../../../../../jest/screenKit';
+import { RecordingNavigator, renderScreen, setUpScreenTests, spyPushes } from '@/jest/screenKit';
 import { banner, collection, item, TableMarket } from './marketTestKit';
 
-jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
-  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('@/src/platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
 const settingsAd = (id: number) =>

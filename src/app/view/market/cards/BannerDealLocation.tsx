@@ -1,4 +1,4 @@
-import { BannerWidget, IndicatorPosition } from '../../../../base/ui/widgets/BannerWidget';
+import { BannerWidget, IndicatorPosition } from '@/src/base/ui/widgets/BannerWidget';
 import type { Banner } from '../../../model/market/market_module/Banner';
 
 /** Width to height of a deal banner. */

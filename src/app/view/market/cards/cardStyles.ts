@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import { BrivelStyle } from '../../../../base/ui/theme/BrivelStyle';
-import { UiUtil } from '../../../../base/util/UiUtil';
+import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
+import { UiUtil } from '@/src/base/util/UiUtil';
 
 // The selling price is bold red and the old price grey and struck through, in the colours of the
 // text styles: red #FF0000 (4.0 : 1 on white) and grey #999999 (2.8 : 1). The design fixes them,

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { FieldTable, type TableRow } from '../FieldTable';
 
 type Key = 'name' | 'phone' | 'email';

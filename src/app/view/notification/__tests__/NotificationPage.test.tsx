@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Notification } from '../../../model/business/notification/Notification';
 import { NotificationProvider } from '../../../provider/NotificationProvider';
-import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen } from '@/jest/screenKit';
 import { NotificationPage } from '../NotificationPage';
 import { Session } from '../../../provider/Session';
 import { ShellKeys } from '../../../provider/shellNotifiers';

@@ -1,7 +1,7 @@
 import { Notification } from '../../../model/business/notification/Notification';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { inboxRouteOf, openNotification, pressCallsTap } from '../notificationTap';
-import { log as kitLog } from '../../../../base/log/log';
+import { log as kitLog } from '@/src/base/log/log';
 
 type Fields = Parameters<typeof Notification>[0];
 

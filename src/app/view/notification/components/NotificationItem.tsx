@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AssetPicture } from '../../../../base/ui/widgets/AssetPicture';
-import { PlatformButton } from '../../../../base/ui/widgets/PlatformButton';
-import { AppColors, argb } from '../../../../base/ui/theme/colors';
+import { AssetPicture } from '@/src/base/ui/widgets/AssetPicture';
+import { PlatformButton } from '@/src/base/ui/widgets/PlatformButton';
+import { AppColors, argb } from '@/src/base/ui/theme/colors';
 import { DateFormatHelper } from '../../../constants/DateFormatHelper';
 import type { Notification } from '../../../model/business/notification/Notification';
 import { FadeImage } from '../../../widget/FadeImage';

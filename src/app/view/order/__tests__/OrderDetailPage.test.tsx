@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ForceUpdateRequestException } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { OrderGift } from '../../../model/business/checkout/OrderGift';
 import { Order } from '../../../model/business/order/Order';
 import { OrderItem } from '../../../model/business/order/OrderItem';
-import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { elapse, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import { OrderDetailPage } from '../OrderDetailPage';
 
 setUpScreenTests();

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { ForceUpdateRequestException } from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ForceUpdateRequestException } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Order } from '../../../model/business/order/Order';
 import { OrderTotal } from '../../../model/business/order/OrderTotal';
-import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { elapse, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import { ORDER_REVEAL_MS, OrderListPage } from '../OrderListPage';
 
 setUpScreenTests();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { argb } from '../../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
+import { argb } from '@/src/base/ui/theme/colors';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
 import type { OrderGift } from '../../../model/business/checkout/OrderGift';
 import { FadeImage } from '../../../widget/FadeImage';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb } from '../../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { UiUtil } from '../../../../base/util/UiUtil';
+import { argb } from '@/src/base/ui/theme/colors';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { UiUtil } from '@/src/base/util/UiUtil';
 import {
   AppOrderStatusColor,
   AppOrderStatusString,

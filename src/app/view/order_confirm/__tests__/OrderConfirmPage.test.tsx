@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
-import { VoucherInvalid } from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { VoucherInvalid } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Address } from '../../../model/address/Address';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import { DiscountGift } from '../../../model/business/checkout/DiscountGift';
@@ -19,12 +19,12 @@ import { AddressListProvider, type AddressListService } from '../../../provider/
 import { CartProvider } from '../../../provider/CartProvider';
 import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/OrderConfirmProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { elapse, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import { ORDER_CONFIRM_REVEAL_MS, OrderConfirmPage } from '../OrderConfirmPage';
 import { Session as AppSession } from '../../../provider/Session';
 import { OrderConfirmPageState } from '../OrderConfirmPageState';
 
-import vi from '../../../../../assets/lumora_langs/vi.json';
+import vi from '@/assets/lumora_langs/vi.json';
 
 setUpScreenTests();
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import type { OrderProductBill } from '../../../model/business/checkout/OrderProductBill';
 import { CART_RED } from '../../cart/cartStyles';

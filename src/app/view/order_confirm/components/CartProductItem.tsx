@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
-import { UiUtil } from '../../../../base/util/UiUtil';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
+import { UiUtil } from '@/src/base/util/UiUtil';
 import type { ItemCart } from '../../../model/business/cart/ItemCart';
 import { FadeImage } from '../../../widget/FadeImage';
 import { CART_PICTURE_SIDE, PRICE_RED, RULE_GREY, STRUCK_GREY } from '../../cart/cartStyles';

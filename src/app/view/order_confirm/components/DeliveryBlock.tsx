@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { outlineBorder } from '../../../../base/ui/widgets/form/InputBorder';
-import { PlatformTextFormField } from '../../../../base/ui/widgets/form/PlatformTextFormField';
-import type { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { outlineBorder } from '@/src/base/ui/widgets/form/InputBorder';
+import { PlatformTextFormField } from '@/src/base/ui/widgets/form/PlatformTextFormField';
+import type { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
 import type { Address } from '../../../model/address/Address';
 import { CART_RED } from '../../cart/cartStyles';
 import { OrderConfirmAssets } from '../orderConfirmAssets';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { RetryButton } from '../../../../base/ui/widgets/RetryButton';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { RetryButton } from '@/src/base/ui/widgets/RetryButton';
 import { CART_RED } from '../../cart/cartStyles';
 import { orderConfirmStyles } from './orderConfirmStyles';
 

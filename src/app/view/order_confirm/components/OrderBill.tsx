@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { UiUtil } from '../../../../base/util/UiUtil';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { UiUtil } from '@/src/base/util/UiUtil';
 import { roundMoney } from '../../../helper/money';
 import { CART_GREY, CART_RED } from '../../cart/cartStyles';
 import { BillRow } from './BillRow';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { CART_RED } from '../../cart/cartStyles';
 
 const tr = (key: string) => AppTranslations.of().text(key);

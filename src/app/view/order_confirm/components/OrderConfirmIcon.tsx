@@ -1,4 +1,4 @@
-import { AssetPicture } from '../../../../base/ui/widgets/AssetPicture';
+import { AssetPicture } from '@/src/base/ui/widgets/AssetPicture';
 import { orderConfirmAssetModule } from '../orderConfirmAssets';
 
 /** One of the confirmation's own pictures, square. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
-import { PlatformTextFormField } from '../../../../base/ui/widgets/form/PlatformTextFormField';
-import type { TextEditingController } from '../../../../base/ui/widgets/form/TextEditingController';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
+import { PlatformTextFormField } from '@/src/base/ui/widgets/form/PlatformTextFormField';
+import type { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
 import { CART_RED } from '../../cart/cartStyles';
 import { OrderConfirmAssets } from '../orderConfirmAssets';
 import { OrderConfirmIcon } from './OrderConfirmIcon';

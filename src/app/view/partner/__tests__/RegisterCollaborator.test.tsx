@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ManuallyException, UserExistedException } from '../../../../base/exception/exceptions';
-import { UploadImageRes } from '../../../../base/service/data/model/user/UploadImageRes';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ManuallyException, UserExistedException } from '@/src/base/exception/exceptions';
+import { UploadImageRes } from '@/src/base/service/data/model/user/UploadImageRes';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { AppReferralSource } from '../../../constants/AppReferralSource';
 import { CommonRes } from '../../../model/public/CommonRes';
 import { jsonOf } from '../../../model/__tests__/recordSerializers';
@@ -9,8 +9,8 @@ import { failWith } from '../../authen/__tests__/authenTestKit';
 import { RegisterCollaborator } from '../RegisterCollaborator';
 import { BANKS, FAIL, closeDialogs, renderMemberForm, settle, toasts, type FormWorld } from './memberFormKit';
 
-jest.mock('../../../../photo_picker/PhotoCropper', () => {
-  const actual = jest.requireActual('../../../../photo_picker/PhotoCropper');
+jest.mock('@/src/photo_picker/PhotoCropper', () => {
+  const actual = jest.requireActual('@/src/photo_picker/PhotoCropper');
   return {
     ...actual,
     openPhotoCropper: jest.fn(async (request: { width: number; height: number }) => ({

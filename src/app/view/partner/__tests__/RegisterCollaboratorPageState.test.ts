@@ -1,9 +1,9 @@
-import { ManuallyException, UserExistedException } from '../../../../base/exception/exceptions';
-import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import type { PageNavigation } from '../../../../base/ui/pageRoutes/pageResults';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { PhotoPickerMixin } from '../../../../photo_picker/PhotoPickerMixin';
+import { ManuallyException, UserExistedException } from '@/src/base/exception/exceptions';
+import { MemberInfoRes } from '@/src/base/service/data/model/user/MemberInfoRes';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import type { PageNavigation } from '@/src/base/ui/pageRoutes/pageResults';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { PhotoPickerMixin } from '@/src/photo_picker/PhotoPickerMixin';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import { AppReferralSource } from '../../../constants/AppReferralSource';
 import { Bank } from '../../../model/business/bank/Bank';

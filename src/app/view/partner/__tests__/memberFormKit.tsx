@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
-import type { UploadImageRes } from '../../../../base/service/data/model/user/UploadImageRes';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { ToastCenter } from '../../../../base/util/ToastCenter';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { MemberInfoRes } from '@/src/base/service/data/model/user/MemberInfoRes';
+import type { UploadImageRes } from '@/src/base/service/data/model/user/UploadImageRes';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import { ToastCenter } from '@/src/base/util/ToastCenter';
+import { installFakePlatform, type FakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import type { AffiliateInfo } from '../../../model/authen/AffiliateInfo';
 import { Bank } from '../../../model/business/bank/Bank';
@@ -19,7 +19,7 @@ import { ProviderScope } from '../../../provider/ProviderScope';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { UploadImageProvider } from '../../../provider/UploadImageProvider';
 import { BEN_NGHE, FakeAddressService, HO_CHI_MINH, QUAN_1 } from '../../address/__tests__/areaFixtures';
-import { RecordingNavigator, renderScreen } from '../../../../../jest/screenKit';
+import { RecordingNavigator, renderScreen } from '@/jest/screenKit';
 import { fakeAuthenService, type Answer } from '../../authen/__tests__/authenTestKit';
 import { Session } from '../../../provider/Session';
 

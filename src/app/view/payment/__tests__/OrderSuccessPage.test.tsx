@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { WebViewFeed } from '../../../../platform/webView/FakeEmbeddedWebView';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
-import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { WebViewFeed } from '@/src/platform/webView/FakeEmbeddedWebView';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
+import { elapse, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import { AlePayPayment } from '../AlePayPayment';
 import { OrderSuccessPage } from '../OrderSuccessPage';
 import { PaymentAssets } from '../paymentAssets';
 
-jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
-  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('@/src/platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
 setUpScreenTests();

@@ -1,4 +1,4 @@
-import { TokenRefusal } from '../../../../base/service/data/tokenRefusal';
+import { TokenRefusal } from '@/src/base/service/data/tokenRefusal';
 import {
   BadRequestException,
   BillAmountIncorrect,
@@ -8,9 +8,9 @@ import {
   LackOfProductException,
   ManuallyException,
   SocketException,
-} from '../../../../base/exception/exceptions';
-import { DeserializationError } from '../../../../base/service/data/model/kernel/RecordErrors';
-import { User } from '../../../../base/service/data/model/user/User';
+} from '@/src/base/exception/exceptions';
+import { DeserializationError } from '@/src/base/service/data/model/kernel/RecordErrors';
+import { User } from '@/src/base/service/data/model/user/User';
 import type { OrderArgs } from '../../../data/reposity/BusinessRepo';
 import { Address } from '../../../model/address/Address';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
@@ -26,9 +26,9 @@ import { CommonRes } from '../../../model/public/CommonRes';
 import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/OrderConfirmProvider';
 import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
+import { StoredWriteKeys } from '@/src/base/util/IdempotencyKey';
+import { installFakePlatform, type FakePlatform } from '@/src/platform/installFakePlatform';
 import {
   CartChangedError,
   CartUnreadError,

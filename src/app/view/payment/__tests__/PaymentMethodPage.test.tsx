@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import vi from '../../../../../assets/lumora_langs/vi.json';
+import vi from '@/assets/lumora_langs/vi.json';
 import {
   BillAmountIncorrect,
   LackOfProductException,
   SocketException,
-} from '../../../../base/exception/exceptions';
-import { PushedPageScreen } from '../../../../base/ui/pageRoutes/pageResults';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+} from '@/src/base/exception/exceptions';
+import { PushedPageScreen } from '@/src/base/ui/pageRoutes/pageResults';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import type { OrderArgs } from '../../../data/reposity/BusinessRepo';
 import { Address } from '../../../model/address/Address';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
@@ -23,14 +23,14 @@ import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
 import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
 import { WriteKeysKey } from '../../../provider/writeKeys';
-import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { elapse, HERE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { StoredWriteKeys } from '@/src/base/util/IdempotencyKey';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
+import { elapse, HERE, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import type { AlePayPaymentProps } from '../AlePayPayment';
 import { METHODS_REVEAL_MS, PaymentMethodPage } from '../PaymentMethodPage';
 
-jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
-  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('@/src/platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
 setUpScreenTests();

@@ -6,12 +6,12 @@ import {
   HandledHttpException,
   ManuallyException,
   SocketException,
-} from '../../../../base/exception/exceptions';
-import { DialogHost } from '../../../../base/ui/dialog/DialogHost';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
-import vi from '../../../../../assets/lumora_langs/vi.json';
+} from '@/src/base/exception/exceptions';
+import { DialogHost } from '@/src/base/ui/dialog/DialogHost';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import { installFakePlatform, type FakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
+import vi from '@/assets/lumora_langs/vi.json';
 import { Member } from '../../../model/business/membership/Member';
 import { Product } from '../../../model/business/product/Product';
 import { CommonRes } from '../../../model/public/CommonRes';
@@ -21,9 +21,9 @@ import { ReceivedPresentProvider } from '../../../provider/ReceivedPresentProvid
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
 import { WriteKeysKey } from '../../../provider/writeKeys';
-import { StoredWriteKeys } from '../../../../base/util/IdempotencyKey';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
+import { StoredWriteKeys } from '@/src/base/util/IdempotencyKey';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
+import { NARROW_PHONE, renderScreen } from '@/jest/screenKit';
 import { PresentDetailView } from '../PresentDetailView';
 import { type PresentDetailDependencies, PresentDetailViewState } from '../PresentDetailViewState';
 

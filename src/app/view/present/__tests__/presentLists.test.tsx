@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
-import vi from '../../../../../assets/lumora_langs/vi.json';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
+import vi from '@/assets/lumora_langs/vi.json';
 import { BusinessService } from '../../../data/service/BusinessService';
 import { GiftReceive } from '../../../model/business/gift/GiftReceive';
 import { GiftReceiveRes } from '../../../model/business/gift/GiftReceiveRes';
 import { Product } from '../../../model/business/product/Product';
 import { PresentProvider } from '../../../provider/PresentProvider';
 import { ReceivedPresentProvider } from '../../../provider/ReceivedPresentProvider';
-import { NARROW_PHONE, renderScreen } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen } from '@/jest/screenKit';
 import { PresentView } from '../PresentView';
 import { ReceivedPresentView } from '../ReceivedPresentView';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../../../base/ui/theme/colors';
-import { BrivelStyle } from '../../../../base/ui/theme/BrivelStyle';
-import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
+import { AppColors } from '@/src/base/ui/theme/colors';
+import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
+import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
 import { DateFormatHelper } from '../../../constants/DateFormatHelper';
 import type { GiftReceive } from '../../../model/business/gift/GiftReceive';
 import { GiftReceiveStatus } from '../../../model/business/gift/GiftReceiveStatus';

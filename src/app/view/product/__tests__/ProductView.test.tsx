@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Product } from '../../../model/business/product/Product';
 import { ProductRes } from '../../../model/business/product/ProductRes';
 import { SearchRes } from '../../../model/business/search/SearchRes';

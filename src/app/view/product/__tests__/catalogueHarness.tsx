@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { RecordingNavigator, renderScreen, spyPushes } from '../../../../../jest/screenKit';
-import { BaseProvider } from '../../../../base/notifier/BaseProvider';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { RecordingNavigator, renderScreen, spyPushes } from '@/jest/screenKit';
+import { BaseProvider } from '@/src/base/notifier/BaseProvider';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import type { BusinessService } from '../../../data/service/BusinessService';
 import { MarketService } from '../../../data/service/MarketService';
 import type { Product } from '../../../model/business/product/Product';

@@ -1,4 +1,4 @@
-import { ForceUpdateRequestException, ManuallyException } from '../../../../base/exception/exceptions';
+import { ForceUpdateRequestException, ManuallyException } from '@/src/base/exception/exceptions';
 import type { MarketService } from '../../../data/service/MarketService';
 import { AdvertChild } from '../../../model/market/advertisement/AdvertChild';
 import { CollectionRes } from '../../../model/market/market_module/CollectionRes';

@@ -1,6 +1,6 @@
-import { SpokenLabels } from '../../../../base/ui/widgets/Accessibility';
-import { usePopRoute } from '../../../../base/ui/widgets/IcBackWidget';
-import { PlatformIconButton } from '../../../../base/ui/widgets/PlatformIconButton';
+import { SpokenLabels } from '@/src/base/ui/widgets/Accessibility';
+import { usePopRoute } from '@/src/base/ui/widgets/IcBackWidget';
+import { PlatformIconButton } from '@/src/base/ui/widgets/PlatformIconButton';
 import { ProductAssets } from '../productAssets';
 import { ProductPicture } from './ProductPicture';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
-import { BrivelStyle } from '../../../../base/ui/theme/BrivelStyle';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { UiUtil } from '../../../../base/util/UiUtil';
+import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
+import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { UiUtil } from '@/src/base/util/UiUtil';
 import { DateFormatHelper } from '../../../constants/DateFormatHelper';
 import type { Product } from '../../../model/business/product/Product';
 import { FadeImage } from '../../../widget/FadeImage';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
-import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
-import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
-import { BrivelStyle } from '../../../../base/ui/theme/BrivelStyle';
-import { VaskStyle } from '../../../../base/ui/theme/VaskStyle';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { UiUtil } from '../../../../base/util/UiUtil';
+import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
+import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
+import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
+import { VaskStyle } from '@/src/base/ui/theme/VaskStyle';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { UiUtil } from '@/src/base/util/UiUtil';
 import type { Product } from '../../../model/business/product/Product';
 import type { CollectionItem } from '../../../model/market/market_module/MarketModuleCollection';
 import { FadeImage } from '../../../widget/FadeImage';

@@ -1,4 +1,4 @@
-import { AssetPicture, type AssetPictureProps } from '../../../../base/ui/widgets/AssetPicture';
+import { AssetPicture, type AssetPictureProps } from '@/src/base/ui/widgets/AssetPicture';
 import { productAssetModule } from '../productAssets';
 
 /** A picture of the product pages, named by its asset path. */

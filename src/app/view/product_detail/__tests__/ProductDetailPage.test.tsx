@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { SocketException } from '../../../../base/exception/exceptions';
-import { ToastCenter } from '../../../../base/util/ToastCenter';
-import vi from '../../../../../assets/lumora_langs/vi.json';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { SocketException } from '@/src/base/exception/exceptions';
+import { ToastCenter } from '@/src/base/util/ToastCenter';
+import vi from '@/assets/lumora_langs/vi.json';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import type { ItemCart } from '../../../model/business/cart/ItemCart';
 import { Product } from '../../../model/business/product/Product';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { CartProvider } from '../../../provider/CartProvider';
 import { ProductDetailProvider } from '../../../provider/ProductDetailProvider';
-import { elapse, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { elapse, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import { CartSaveFailureNotice } from '../../cart/CartSaveFailureNotice';
 import { ProductDetailPage } from '../ProductDetailPage';
 

@@ -1,6 +1,6 @@
-import { ToastCenter } from '../../../../base/util/ToastCenter';
-import type { PageNavigation } from '../../../../base/ui/pageRoutes/pageResults';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { ToastCenter } from '@/src/base/util/ToastCenter';
+import type { PageNavigation } from '@/src/base/ui/pageRoutes/pageResults';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { Product } from '../../../model/business/product/Product';
 import { AppNavigation } from '../../../navigation/AppNavigation';
 import { ProductDetailProvider } from '../../../provider/ProductDetailProvider';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GlyphView, IconGlyph } from '../../../../base/ui/widgets/IconGlyph';
+import { GlyphView, IconGlyph } from '@/src/base/ui/widgets/IconGlyph';
 import { DetailText } from '../productDetailStyles';
 
 /** A titled section that opens and closes on a tap of its title; closed at first. */

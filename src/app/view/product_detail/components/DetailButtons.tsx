@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { DETAIL_RED, DetailText } from '../productDetailStyles';
 
 const RADIUS = 30;

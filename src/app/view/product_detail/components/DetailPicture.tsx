@@ -1,8 +1,8 @@
 import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { HIDDEN_FROM_READERS } from '../../../../base/ui/widgets/Accessibility';
-import { AssetPicture } from '../../../../base/ui/widgets/AssetPicture';
-import { FadeImage } from '../../../../base/ui/widgets/FadeImage';
+import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
+import { AssetPicture } from '@/src/base/ui/widgets/AssetPicture';
+import { FadeImage } from '@/src/base/ui/widgets/FadeImage';
 import { pictureSource, ProductDetailAssets, productDetailAssetModule } from '../productDetailAssets';
 
 export interface DetailPictureProps {

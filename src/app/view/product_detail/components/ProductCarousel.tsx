@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { BANNER_AUTOPLAY_MS } from '../../../../base/ui/widgets/BannerWidget';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { BANNER_AUTOPLAY_MS } from '@/src/base/ui/widgets/BannerWidget';
 import { DETAIL_RED } from '../productDetailStyles';
 import { DetailPicture } from './DetailPicture';
 

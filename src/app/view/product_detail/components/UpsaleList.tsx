@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
 import type { Product } from '../../../model/business/product/Product';
 import { ProductUpsaleItem } from '../../cart/ProductUpsaleItem';
 import { DetailText, DIVIDER } from '../productDetailStyles';

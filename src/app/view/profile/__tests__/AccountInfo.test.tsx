@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ManuallyException } from '../../../../base/exception/exceptions';
-import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ManuallyException } from '@/src/base/exception/exceptions';
+import { MemberInfoRes } from '@/src/base/service/data/model/user/MemberInfoRes';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { AppReferralSource } from '../../../constants/AppReferralSource';
 import { CommonRes } from '../../../model/public/CommonRes';
 import {

@@ -1,10 +1,10 @@
-import { ManuallyException } from '../../../../base/exception/exceptions';
-import { MemberInfoRes } from '../../../../base/service/data/model/user/MemberInfoRes';
-import { User } from '../../../../base/service/data/model/user/User';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import type { PageNavigation } from '../../../../base/ui/pageRoutes/pageResults';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { PhotoPickerMixin } from '../../../../photo_picker/PhotoPickerMixin';
+import { ManuallyException } from '@/src/base/exception/exceptions';
+import { MemberInfoRes } from '@/src/base/service/data/model/user/MemberInfoRes';
+import { User } from '@/src/base/service/data/model/user/User';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import type { PageNavigation } from '@/src/base/ui/pageRoutes/pageResults';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { PhotoPickerMixin } from '@/src/photo_picker/PhotoPickerMixin';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
 import { AppReferralSource } from '../../../constants/AppReferralSource';
 import { Bank } from '../../../model/business/bank/Bank';

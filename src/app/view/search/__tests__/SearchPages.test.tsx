@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { ForceUpdateRequestException, ManuallyException } from '../../../../base/exception/exceptions';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { ForceUpdateRequestException, ManuallyException } from '@/src/base/exception/exceptions';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import type { SearchOptions } from '../../../data/reposity/BusinessRepo';
 import { Product } from '../../../model/business/product/Product';
 import { SearchRes } from '../../../model/business/search/SearchRes';
 import { SearchProvider, type SearchCalls } from '../../../provider/SearchProvider';
-import {
-  elapse,
-  HERE,
-  renderScreen,
-  setUpScreenTests,
-  type ScreenHarness,
-} from '../../../../../jest/screenKit';
+import { elapse, HERE, renderScreen, setUpScreenTests, type ScreenHarness } from '@/jest/screenKit';
 import { SearchConfigPage } from '../SearchConfigPage';
 import { NOTHING_FOUND, SearchPage } from '../SearchPage';
 

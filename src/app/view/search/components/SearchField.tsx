@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { argb } from '../../../../base/ui/theme/colors';
-import { currentLook } from '../../../../base/ui/theme/PlatformLook';
-import { AssetPicture } from '../../../../base/ui/widgets/AssetPicture';
+import { argb } from '@/src/base/ui/theme/colors';
+import { currentLook } from '@/src/base/ui/theme/PlatformLook';
+import { AssetPicture } from '@/src/base/ui/widgets/AssetPicture';
 import { SearchAssets, searchAssetModule } from '../searchAssets';
 
 const ICON_SIDE = 18;

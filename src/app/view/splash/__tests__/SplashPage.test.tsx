@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SharedPreferencesManager } from '../../../../base/service/data/SharedPreferencesManager';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
+import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
+import { installFakePlatform, type FakePlatform } from '@/src/platform/installFakePlatform';
 import { FirebaseMessageHelper } from '../../../helper/FirebaseMessageHelper';
 import { PushNotificationHelper } from '../../../helper/PushNotificationHelper';
 import { CheckForceUpdateRes } from '../../../model/public/CheckForceUpdateRes';
@@ -13,8 +13,8 @@ import { Session } from '../../../provider/Session';
 import { SPLASH_WAIT_MS, SplashProvider } from '../../../provider/SplashProvider';
 import { resetSplashForTest, SplashPage, type SplashCallbacks } from '../SplashPage';
 
-jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
-  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('@/src/platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
 const METRICS = {

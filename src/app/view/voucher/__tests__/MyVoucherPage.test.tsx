@@ -2,17 +2,17 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { StyleSheet } from 'react-native';
-import { VoucherInvalid } from '../../../../base/exception/exceptions';
-import * as pageResults from '../../../../base/ui/pageRoutes/pageResults';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { VoucherInvalid } from '@/src/base/exception/exceptions';
+import * as pageResults from '@/src/base/ui/pageRoutes/pageResults';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { DiscountGift } from '../../../model/business/checkout/DiscountGift';
 import { OrderGiftRes } from '../../../model/business/checkout/OrderGiftRes';
 import { MyVoucher } from '../../../model/business/voucher/MyVoucher';
 import { MyVoucherProvider } from '../../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../../provider/OrderConfirmProvider';
-import { NARROW_PHONE, renderScreen, setUpScreenTests } from '../../../../../jest/screenKit';
+import { NARROW_PHONE, renderScreen, setUpScreenTests } from '@/jest/screenKit';
 import { MyVoucherPage } from '../MyVoucherPage';
-import { paintModules, readQr } from '../../../../../jest/qrDecoders';
+import { paintModules, readQr } from '@/jest/qrDecoders';
 
 const UNUSED = [
   MyVoucher({

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { InPageDialog } from '../../../../base/ui/dialog/DialogFocus';
-import { DialogStack } from '../../../../base/ui/dialog/DialogStack';
-import { AppColors, argb } from '../../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { CommonButton } from '../../../../base/ui/widgets/CommonButton';
-import { IcCloseWidget } from '../../../../base/ui/widgets/IcCloseWidget';
+import { InPageDialog } from '@/src/base/ui/dialog/DialogFocus';
+import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
+import { AppColors, argb } from '@/src/base/ui/theme/colors';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
+import { IcCloseWidget } from '@/src/base/ui/widgets/IcCloseWidget';
 import type { MyVoucher } from '../../../model/business/voucher/MyVoucher';
 import { HtmlContent } from '../../../widget/html/HtmlContent';
 import { QrCodeView } from '../../../widget/QrCodeView';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../../base/ui/translate/AppTranslations';
-import { AssetPicture } from '../../../../base/ui/widgets/AssetPicture';
-import { FadeImage } from '../../../../base/ui/widgets/FadeImage';
+import { AppColors } from '@/src/base/ui/theme/colors';
+import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { AssetPicture } from '@/src/base/ui/widgets/AssetPicture';
+import { FadeImage } from '@/src/base/ui/widgets/FadeImage';
 import type { MyVoucher } from '../../../model/business/voucher/MyVoucher';
 import { VoucherAssets, voucherAssetModule } from '../voucherAssets';
 import { voucherExpiryText } from '../voucherExpiry';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../../../jest/screenKit';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { renderScreen } from '@/jest/screenKit';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { NEWS_REVEAL_MS, NewView } from '../../new/NewView';
 import { WebViewPage } from '../WebViewPage';
 
-jest.mock('../../../../platform/webView/EmbeddedWebView', () => ({
-  EmbeddedWebView: jest.requireActual('../../../../platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
+jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
+  EmbeddedWebView: jest.requireActual('@/src/platform/webView/FakeEmbeddedWebView').FakeEmbeddedWebView,
 }));
 
 const renderOn = (os: OperatingSystem, page: React.ReactElement) =>

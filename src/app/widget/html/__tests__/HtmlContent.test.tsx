@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Image, type TextStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { renderOn, styleOf as viewStyleOf, SYSTEMS } from '../../../../base/ui/widgets/__tests__/looks';
-import { platform } from '../../../../platform/PlatformServices';
-import type { FakeUrlLauncher } from '../../../../platform/urlLauncher/FakeUrlLauncher';
+import { renderOn, styleOf as viewStyleOf, SYSTEMS } from '@/src/base/ui/widgets/__tests__/looks';
+import { platform } from '@/src/platform/PlatformServices';
+import type { FakeUrlLauncher } from '@/src/platform/urlLauncher/FakeUrlLauncher';
 import { HtmlContent } from '../HtmlContent';
 
 type Json = ReactTestRendererJSON;

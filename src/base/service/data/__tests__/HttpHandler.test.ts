@@ -16,7 +16,7 @@ import {
   UserInvalidException,
   VoucherInvalid,
 } from '../../../exception/exceptions';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { HttpHandler, REQUEST_TIMEOUT_MS, requestTimeoutMs } from '../HttpHandler';
 import type { HttpResponse } from '../remote/HttpResponse';
 

@@ -1,4 +1,4 @@
-import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
+import { installFakePlatform, type FakePlatform } from '@/src/platform/installFakePlatform';
 import { SharedPreferencesManager } from '../SharedPreferencesManager';
 
 describe('SharedPreferencesManager', () => {

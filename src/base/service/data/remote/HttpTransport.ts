@@ -1,5 +1,5 @@
 import { SocketException } from '../../../exception/exceptions';
-import { platform } from '../../../../platform/PlatformServices';
+import { platform } from '@/src/platform/PlatformServices';
 import type { Header, MultipartFile } from './HttpRequest';
 
 /** What goes on the wire. */

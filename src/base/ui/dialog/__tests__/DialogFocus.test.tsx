@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { BehindDialog, InPageDialog } from '../DialogFocus';
 
 type KeyListener = (event: { key?: string }) => void;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { CenterLoadingIndicator } from '../CenterLoadingIndicator';
 import { DialogHost } from '../DialogHost';
 import { DialogStack } from '../DialogStack';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import {
   type PageNavigation,
   popWithResult,

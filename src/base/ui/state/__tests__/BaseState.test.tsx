@@ -11,8 +11,8 @@ import {
   SocketException,
   UserInvalidException,
 } from '../../../exception/exceptions';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { installFakePlatform, type FakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { DialogHost } from '../../dialog/DialogHost';
 import { DialogStack } from '../../dialog/DialogStack';
 import { TokenRefusal } from '../../../service/data/tokenRefusal';

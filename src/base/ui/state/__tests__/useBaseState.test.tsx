@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { type BaseState, useBaseState } from '../BaseState';
 
 it('starts the screen base when the view mounts and disposes it when the view goes', async () => {

@@ -1,4 +1,4 @@
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { currentLook, lookFromQuery } from '../PlatformLook';
 
 describe('the look', () => {

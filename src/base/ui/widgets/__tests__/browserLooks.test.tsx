@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { CenterLoadingIndicator } from '../../dialog/CenterLoadingIndicator';
 import { CommonButton } from '../CommonButton';
 import { IcBackWidget } from '../IcBackWidget';

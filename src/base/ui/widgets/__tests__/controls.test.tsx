@@ -13,7 +13,7 @@ import { PlatformIcon } from '../PlatformIcon';
 import { PlatformIconButton } from '../PlatformIconButton';
 import { PlatformRadio } from '../PlatformRadio';
 import { PlatformScaffold } from '../PlatformScaffold';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { renderOn, styleOf, SYSTEMS } from './looks';
 
 const red = '#FF0000FF';

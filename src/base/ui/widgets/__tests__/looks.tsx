@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { installFakePlatform } from '../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../platform/system/SystemInfo';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 
 /** Renders on the given system, so that the adaptive views take that system's look. */
 export function renderOn(os: OperatingSystem, element: ReactElement) {

@@ -2,7 +2,7 @@ import {
   DeserializationError,
   type AnyRecordDef,
   type ValueRecord,
-} from '../../../../../base/service/data/model/kernel';
+} from '@/src/base/service/data/model/kernel';
 import { Bank } from '../../bank/Bank';
 import { BankRes } from '../../bank/BankRes';
 import { Campaign } from '../../campaign/Campaign';

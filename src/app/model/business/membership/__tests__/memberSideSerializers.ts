@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { createSerializers } from '../../../../../base/service/data/model/kernel';
+import { createSerializers } from '@/src/base/service/data/model/kernel';
 import { bankRecords } from '../../bank/bankRecords';
 import { cartRecords } from '../../cart/cartRecords';
 import { giftRecords } from '../../gift/giftRecords';

@@ -1,4 +1,4 @@
-import type { AnyRecordDef, ValueRecord } from '../../../../../base/service/data/model/kernel';
+import type { AnyRecordDef, ValueRecord } from '@/src/base/service/data/model/kernel';
 import { BankReq } from '../../bank/BankReq';
 import { ItemCart } from '../../cart/ItemCart';
 import { SaveShoppingCartReq } from '../../cart/SaveShoppingCartReq';

@@ -1,4 +1,4 @@
-import { DeserializationError } from '../../../../../base/service/data/model/kernel';
+import { DeserializationError } from '@/src/base/service/data/model/kernel';
 import { jsonOf, serializers } from '../../../__tests__/recordSerializers';
 import { Product } from '../Product';
 import { ProductChild } from '../ProductChild';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
-import type { BaseState } from '../../../../../base/ui/state/BaseState';
-import { installFakePlatform } from '../../../../../platform/installFakePlatform';
-import type { OperatingSystem } from '../../../../../platform/system/SystemInfo';
+import type { BaseState } from '@/src/base/ui/state/BaseState';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { RegisterTab } from '../RegisterTab';
 
 const ORDER = [

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderOn, styleOf, SYSTEMS } from '../../../../../base/ui/widgets/__tests__/looks';
+import { renderOn, styleOf, SYSTEMS } from '@/src/base/ui/widgets/__tests__/looks';
 import { CartEmpty, EMPTY_CART_PICTURE } from '../CartEmpty';
 
 describe.each(SYSTEMS)('CartEmpty on %s', (os) => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { renderOn, styleOf, SYSTEMS } from '../../../../../base/ui/widgets/__tests__/looks';
-import { Brand } from '../../../../model/market/brand/Brand';
-import { Banner } from '../../../../model/market/market_module/Banner';
-import { CollectionItem } from '../../../../model/market/market_module/MarketModuleCollection';
-import { SubCollection } from '../../../../model/market/sub_collection/SubCollection';
+import { renderOn, styleOf, SYSTEMS } from '@/src/base/ui/widgets/__tests__/looks';
+import { Brand } from '@/src/app/model/market/brand/Brand';
+import { Banner } from '@/src/app/model/market/market_module/Banner';
+import { CollectionItem } from '@/src/app/model/market/market_module/MarketModuleCollection';
+import { SubCollection } from '@/src/app/model/market/sub_collection/SubCollection';
 import { BannerDealLocation } from '../BannerDealLocation';
 import { CollectionItemGift } from '../CollectionItemGift';
 import { CollectionItemProduct } from '../CollectionItemProduct';

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../../exception/exceptions';
+import { FormatException } from '@/src/base/exception/exceptions';
 
 /**
  * The JSON reader of the record layer. It differs from `JSON.parse` in the two ways the record

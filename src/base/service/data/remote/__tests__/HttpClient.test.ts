@@ -1,5 +1,5 @@
-import { SocketException } from '../../../../exception/exceptions';
-import { installFakePlatform } from '../../../../../platform/installFakePlatform';
+import { SocketException } from '@/src/base/exception/exceptions';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { City } from '../../model/address/City';
 import { BuiltValueConverter } from '../BuiltValueConverter';
 import { HttpClient, type Converter, type HttpInterceptor } from '../HttpClient';

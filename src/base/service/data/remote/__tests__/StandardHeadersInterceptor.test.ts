@@ -1,6 +1,6 @@
-import { installFakePlatform } from '../../../../../platform/installFakePlatform';
-import { installPlatformServices } from '../../../../../platform/PlatformServices';
-import type { OperatingSystem } from '../../../../../platform/system/SystemInfo';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
+import { installPlatformServices } from '@/src/platform/PlatformServices';
+import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { SharedPreferencesManager } from '../../SharedPreferencesManager';
 import type { HttpRequest } from '../HttpRequest';
 import {
@@ -8,7 +8,7 @@ import {
   SignedInInterceptor,
   UploadInterceptor,
 } from '../rest_api/StandardHeadersInterceptor';
-import { log as kitLog } from '../../../../log/log';
+import { log as kitLog } from '@/src/base/log/log';
 
 const API_KEY = '5d1c0b6e-2f4a-4c8e-9b7d-0a1e2f3c4d5e';
 const request: HttpRequest = {

@@ -1,5 +1,5 @@
-import { AppSettings } from '../../../../config/AppSettings';
-import { FlavorConfig } from '../../../../config/FlavorConfig';
+import { AppSettings } from '@/src/base/config/AppSettings';
+import { FlavorConfig } from '@/src/base/config/FlavorConfig';
 import type { Serializers } from '../../model/kernel';
 import { UploadAPI } from '../api/UploadAPI';
 import { BuiltValueConverter } from '../BuiltValueConverter';

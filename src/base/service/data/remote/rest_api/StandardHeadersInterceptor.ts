@@ -1,11 +1,11 @@
-import { AppSettings } from '../../../../config/AppSettings';
-import { DeviceInfoHelper } from '../../../../helper/DeviceInfoHelper';
+import { AppSettings } from '@/src/base/config/AppSettings';
+import { DeviceInfoHelper } from '@/src/base/helper/DeviceInfoHelper';
 import { SharedPreferencesManager } from '../../SharedPreferencesManager';
 import type { HttpInterceptor } from '../HttpClient';
 import type { Header, HttpRequest } from '../HttpRequest';
 import type { HttpResponse } from '../HttpResponse';
 import { refusesToken, TokenRefusal } from '../../tokenRefusal';
-import { log } from '../../../../log/log';
+import { log } from '@/src/base/log/log';
 
 /**
  * Replaces every header of a request with the standard set of its client kind, in this order:

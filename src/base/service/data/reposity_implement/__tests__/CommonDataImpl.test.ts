@@ -1,13 +1,13 @@
-import { FlavorConfig, Flavor } from '../../../../config/FlavorConfig';
-import { ExpiredException, ManuallyException } from '../../../../exception/exceptions';
-import { installFakePlatform } from '../../../../../platform/installFakePlatform';
+import { FlavorConfig, Flavor } from '@/src/base/config/FlavorConfig';
+import { ExpiredException, ManuallyException } from '@/src/base/exception/exceptions';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { MemberInfoRes } from '../../model/user/MemberInfoRes';
 import { DeserializationError } from '../../model/kernel';
 import { RestAPI } from '../../remote/rest_api/RestAPI';
 import { json, recordingTransport } from '../../remote/__tests__/recordingTransport';
 import { SharedPreferencesManager } from '../../SharedPreferencesManager';
 import { CommonDataImpl } from '../CommonDataImpl';
-import { log as kitLog } from '../../../../log/log';
+import { log as kitLog } from '@/src/base/log/log';
 
 const API_KEY = '5d1c0b6e-2f4a-4c8e-9b7d-0a1e2f3c4d5e';
 let restore: () => void;

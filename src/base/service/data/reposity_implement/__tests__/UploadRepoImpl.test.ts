@@ -1,5 +1,5 @@
-import { FlavorConfig } from '../../../../config/FlavorConfig';
-import { installFakePlatform } from '../../../../../platform/installFakePlatform';
+import { FlavorConfig } from '@/src/base/config/FlavorConfig';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { UploadImageRes } from '../../model/user/UploadImageRes';
 import { json, recordingTransport } from '../../remote/__tests__/recordingTransport';
 import { SharedPreferencesManager } from '../../SharedPreferencesManager';

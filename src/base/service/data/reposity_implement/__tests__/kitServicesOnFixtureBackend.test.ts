@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { httpRequest, nodeFetch } from '../../../../../../fixture-backend/httpRequest';
+import { httpRequest, nodeFetch } from '@/fixture-backend/httpRequest';
 import {
   appClientKey,
   startFixtureBackend,
   type FixtureBackend,
-} from '../../../../../../fixture-backend/startFixtureBackend';
-import { Flavor, FlavorConfig } from '../../../../config/FlavorConfig';
-import { ExpiredException } from '../../../../exception/exceptions';
-import { installFakePlatform } from '../../../../../platform/installFakePlatform';
+} from '@/fixture-backend/startFixtureBackend';
+import { Flavor, FlavorConfig } from '@/src/base/config/FlavorConfig';
+import { ExpiredException } from '@/src/base/exception/exceptions';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 import { SharedPreferencesManager } from '../../SharedPreferencesManager';
 import { CommonDataService } from '../../service/CommonDataService';
 import { UploadService } from '../../service/UploadService';

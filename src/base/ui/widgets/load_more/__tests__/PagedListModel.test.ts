@@ -1,13 +1,10 @@
-import { BadRequestException, ForceUpdateRequestException } from '../../../../exception/exceptions';
-import { GridViewStatus, LoadMoreGridViewNotifier } from '../../../../../app/widget/LoadMoreGridViewNotifier';
+import { BadRequestException, ForceUpdateRequestException } from '@/src/base/exception/exceptions';
+import { GridViewStatus, LoadMoreGridViewNotifier } from '@/src/app/widget/LoadMoreGridViewNotifier';
 import {
   ListViewStatus as AppListViewStatus,
   LoadMoreListViewNotifier as AppListNotifier,
-} from '../../../../../app/widget/LoadMoreListViewNotifier';
-import {
-  LoadDataStatus,
-  LoadMoreExtendedViewNotifier,
-} from '../../../../../app/widget/LoadMoreExtendedViewNotifier';
+} from '@/src/app/widget/LoadMoreListViewNotifier';
+import { LoadDataStatus, LoadMoreExtendedViewNotifier } from '@/src/app/widget/LoadMoreExtendedViewNotifier';
 import { ListViewStatus, LoadMoreListViewNotifier } from '../LoadMoreListViewNotifier';
 import type { Page } from '../PagedListModel';
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { FormatException } from '../../../../../exception/exceptions';
+import { FormatException } from '@/src/base/exception/exceptions';
 import { JsonDouble, JsonReader } from '../JsonReader';
 
 // Every case runs through the reader as the app calls it (native where that reads alike) and

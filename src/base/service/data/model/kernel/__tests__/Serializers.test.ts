@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { FormatException } from '../../../../../exception/exceptions';
+import { FormatException } from '@/src/base/exception/exceptions';
 import {
   createSerializers,
   defineRecord,
