@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { waitForShown } from './harness';
+import { waitForShown, waitForStill, waitUntil } from './harness';
 
 /** The seeded members of the fixture backend that journeys sign in as. */
 export const SEEDED_MEMBERS = Object.freeze({
@@ -148,3 +148,59 @@ export async function applyVoucher(page: Page, code: string): Promise<boolean> {
     code,
   );
 }
+/** Waits until the text of the newest element of `testID` (pages below stay in the stack) reads `expected`. */
+export async function newestReads(page: Page, testID: string, expected: string | RegExp): Promise<void> {
+  let last = '';
+  await waitUntil(async () => {
+    last = await page
+      .getByTestId(testID)
+      .last()
+      .innerText({ timeout: 1_000 })
+      .catch(() => '');
+    return typeof expected === 'string' ? last === expected : expected.test(last);
+  }, testID).catch(() => {
+    throw new Error(`${testID} reads "${last}", not ${String(expected)}`);
+  });
+}
+
+/** From the cart through the confirmation (store and short gifts answered) to the payment page. */
+export async function cartToPayment(page: Page): Promise<void> {
+  await openRoute(page, 'cart');
+  const cartPay = page.getByTestId('cart-pay').last();
+  // The content fades in over a second.
+  await waitForShown(cartPay);
+  await cartPay.click();
+  await newestReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
+  await waitForShown(page.getByTestId('order-confirm:bill').last());
+  await waitForStill(page);
+  await page.getByTestId('order-confirm:order').last().click();
+  const payment = page.getByTestId('payment-method-page').last();
+  for (let i = 0; i < 100 && !(await payment.isVisible()); i += 1) {
+    if (await page.getByTestId('store-sheet:confirm').last().isVisible()) {
+      await waitForShown(page.getByTestId('store-sheet:confirm').last());
+      await page.getByTestId('store-sheet:confirm').last().click();
+    } else if (await page.getByTestId('confirm-yes').last().isVisible()) {
+      await page.getByTestId('confirm-yes').last().click();
+    }
+    await waitForStill(page);
+  }
+  await page
+    .getByTestId('payment-item:payment-method:2')
+    .last()
+    .waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Chooses the method, presses "pay now" and says yes. */
+export async function pay(page: Page): Promise<void> {
+  await page.getByTestId('payment-item:payment-method:2').last().click();
+  await page.getByTestId('payment-pay-now').last().click();
+  await page.getByText('Bạn có chắc muốn đặt đơn hàng này?').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('confirm-yes').last().click();
+}
+
+export const gatewayShows = (page: Page) =>
+  page
+    .frameLocator('[data-testid="payment-gateway-web-view"] iframe')
+    .last()
+    .getByText('Cổng thanh toán Lumora')
+    .waitFor({ state: 'visible', timeout: 15_000 });

@@ -11,6 +11,10 @@ import {
   LOOKS,
   openRoute,
   SEEDED_MEMBERS,
+  cartToPayment,
+  gatewayShows,
+  newestReads,
+  pay,
   startSignedIn,
   textReads,
 } from './session';
@@ -400,62 +404,6 @@ const profileSave: Write = {
     return `${message} · the name kept as typed; the retry saved it`;
   },
 };
-
-/** Waits until the text of the newest element of `testID` (pages below stay in the stack) reads `expected`. */
-async function newestReads(page: Page, testID: string, expected: string | RegExp): Promise<void> {
-  let last = '';
-  await waitUntil(async () => {
-    last = await page
-      .getByTestId(testID)
-      .last()
-      .innerText({ timeout: 1_000 })
-      .catch(() => '');
-    return typeof expected === 'string' ? last === expected : expected.test(last);
-  }, testID).catch(() => {
-    throw new Error(`${testID} reads "${last}", not ${String(expected)}`);
-  });
-}
-
-/** From the cart through the confirmation (store and short gifts answered) to the payment page. */
-async function cartToPayment(page: Page): Promise<void> {
-  await openRoute(page, 'cart');
-  const cartPay = page.getByTestId('cart-pay').last();
-  // The content fades in over a second.
-  await waitForShown(cartPay);
-  await cartPay.click();
-  await newestReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
-  await waitForShown(page.getByTestId('order-confirm:bill').last());
-  await waitForStill(page);
-  await page.getByTestId('order-confirm:order').last().click();
-  const payment = page.getByTestId('payment-method-page').last();
-  for (let i = 0; i < 100 && !(await payment.isVisible()); i += 1) {
-    if (await page.getByTestId('store-sheet:confirm').last().isVisible()) {
-      await waitForShown(page.getByTestId('store-sheet:confirm').last());
-      await page.getByTestId('store-sheet:confirm').last().click();
-    } else if (await page.getByTestId('confirm-yes').last().isVisible()) {
-      await page.getByTestId('confirm-yes').last().click();
-    }
-    await waitForStill(page);
-  }
-  await page
-    .getByTestId('payment-item:payment-method:2')
-    .last()
-    .waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function pay(page: Page): Promise<void> {
-  await page.getByTestId('payment-item:payment-method:2').last().click();
-  await page.getByTestId('payment-pay-now').last().click();
-  await page.getByText('Bạn có chắc muốn đặt đơn hàng này?').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.getByTestId('confirm-yes').last().click();
-}
-
-const gatewayShows = (page: Page) =>
-  page
-    .frameLocator('[data-testid="payment-gateway-web-view"] iframe')
-    .last()
-    .getByText('Cổng thanh toán Lumora')
-    .waitFor({ state: 'visible', timeout: 15_000 });
 
 /** The keys the order's sends carried, from the `from`th send on. */
 async function orderKeys(backend: BackendControl, from = 0): Promise<string[]> {

@@ -11,6 +11,9 @@ import {
   openRoute,
   pickEntry,
   SEEDED_MEMBERS,
+  cartToPayment,
+  gatewayShows,
+  pay,
   startSignedIn,
 } from './session';
 
@@ -125,64 +128,6 @@ async function told(page: Page, message: string, close = 'inform-ok', withinMs =
   await page.getByTestId(close).last().click();
   await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 }
-
-/** Waits until the text of the newest element of `testID` matches `expected`. */
-async function newestReads(page: Page, testID: string, expected: RegExp): Promise<void> {
-  await waitUntil(
-    async () =>
-      expected.test(
-        await page
-          .getByTestId(testID)
-          .last()
-          .innerText({ timeout: 1_000 })
-          .catch(() => ''),
-      ),
-    `${testID} reads ${String(expected)}`,
-  );
-}
-
-/** From the cart through the confirmation (store and short gifts answered) to the payment page. */
-async function cartToPayment(page: Page): Promise<void> {
-  await openRoute(page, 'cart');
-  const cartPay = page.getByTestId('cart-pay').last();
-  // The lines fade in.
-  await waitForShown(cartPay);
-  await cartPay.click();
-  await newestReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
-  await waitForShown(page.getByTestId('order-confirm:bill').last());
-  await waitForStill(page);
-  await page.getByTestId('order-confirm:order').last().click();
-  const payment = page.getByTestId('payment-method-page').last();
-  for (let i = 0; i < 100 && !(await payment.isVisible()); i += 1) {
-    if (await page.getByTestId('store-sheet:confirm').last().isVisible()) {
-      // The sheet slides up; the nearest store is chosen already.
-      await waitForShown(page.getByTestId('store-sheet:confirm').last());
-      await page.getByTestId('store-sheet:confirm').last().click();
-    } else if (await page.getByTestId('confirm-yes').last().isVisible()) {
-      await page.getByTestId('confirm-yes').last().click();
-    }
-    await waitForStill(page);
-  }
-  await page
-    .getByTestId('payment-item:payment-method:2')
-    .last()
-    .waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-/** Chooses the method, presses "pay now" and says yes. */
-async function pay(page: Page): Promise<void> {
-  await page.getByTestId('payment-item:payment-method:2').last().click();
-  await page.getByTestId('payment-pay-now').last().click();
-  await page.getByText('Bạn có chắc muốn đặt đơn hàng này?').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.getByTestId('confirm-yes').last().click();
-}
-
-const gatewayShows = (page: Page) =>
-  page
-    .frameLocator('[data-testid="payment-gateway-web-view"] iframe')
-    .last()
-    .getByText('Cổng thanh toán Lumora')
-    .waitFor({ state: 'visible', timeout: 15_000 });
 
 /** One key on every send, and as many sends as `sends`. */
 function oneKey(keys: string[], sends: number): void {
