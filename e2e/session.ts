@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { waitForShown, waitForStill, waitUntil } from './harness';
+import { httpRequest } from '../fixture-backend/httpRequest';
+import { appClientKey } from '../fixture-backend/startFixtureBackend';
+import { type BackendControl, waitForShown, waitForStill, waitUntil } from './harness';
 
 /** The seeded members of the fixture backend that journeys sign in as. */
 export const SEEDED_MEMBERS = Object.freeze({
@@ -204,3 +206,42 @@ export const gatewayShows = (page: Page) =>
     .last()
     .getByText('Cổng thanh toán Lumora')
     .waitFor({ state: 'visible', timeout: 15_000 });
+
+/** The write and read paths of the member that the write journeys follow on the backend. */
+export const PATHS = Object.freeze({
+  cart: '/api/v1/app/shopping-cart/save-shopping-cart',
+  getCart: '/api/v1/app/shopping-cart/get-shopping-cart',
+  saveAddress: '/api/v1/app/member-address/save-address',
+  removeAddress: '/api/v1/app/member-address/remove-address',
+  addresses: '/api/v1/app/member-address/search-addresses',
+  profile: '/api/v1/app/member/update',
+  info: '/api/v1/app/member/info',
+  order: '/api/v1/app/ecommerce/public-order',
+  orderTotals: '/api/v1/app/order/get-total-order-by-status',
+  exchange: '/api/v1/app/member/excharge-gifts',
+  membership: '/api/v1/app/member-membership/get-membership',
+});
+
+export type Json = Record<string, unknown>;
+
+/** A call to the backend as Lan, to read what the server holds. */
+export async function asLan(backend: BackendControl, path: string, body: Json = {}): Promise<Json> {
+  const answer = await httpRequest(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: {
+      apiKey: appClientKey(),
+      merchantId: '2',
+      'Content-Type': 'application/json',
+      authorization: `Bearer ${SEEDED_MEMBERS.lan.token}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return JSON.parse(answer.text) as Json;
+}
+
+/** The orders the server holds for Lan. */
+export const orderCount = async (backend: BackendControl) =>
+  Number(((await asLan(backend, PATHS.orderTotals)).totalOrderList as Json[])[0].total);
+/** Lan's points on the server. */
+export const points = async (backend: BackendControl) =>
+  Number(((await asLan(backend, PATHS.membership)).member as Json).point);

@@ -3,18 +3,22 @@ import type { Page } from 'playwright-core';
 import vi from '../assets/lumora_langs/vi.json';
 import type { Fault } from '../fixture-backend/FaultSwitches';
 import { httpRequest } from '../fixture-backend/httpRequest';
-import { appClientKey } from '../fixture-backend/startFixtureBackend';
 import { type AllowedFinding, expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { type BackendControl, type E2EContext, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
-  closePopUpAdvertisement,
-  LOOKS,
-  openRoute,
-  SEEDED_MEMBERS,
+  asLan,
   cartToPayment,
+  closePopUpAdvertisement,
   gatewayShows,
+  type Json,
+  LOOKS,
   newestReads,
+  openRoute,
+  orderCount,
+  PATHS,
   pay,
+  points,
+  SEEDED_MEMBERS,
   startSignedIn,
   textReads,
 } from './session';
@@ -30,20 +34,6 @@ import {
 const LIMIT_MS = 2000;
 /** Longer than the limit: the server acts after the app has given up. */
 const LATE_MS = 3000;
-
-const PATHS = Object.freeze({
-  cart: '/api/v1/app/shopping-cart/save-shopping-cart',
-  getCart: '/api/v1/app/shopping-cart/get-shopping-cart',
-  saveAddress: '/api/v1/app/member-address/save-address',
-  removeAddress: '/api/v1/app/member-address/remove-address',
-  addresses: '/api/v1/app/member-address/search-addresses',
-  profile: '/api/v1/app/member/update',
-  info: '/api/v1/app/member/info',
-  order: '/api/v1/app/ecommerce/public-order',
-  orderTotals: '/api/v1/app/order/get-total-order-by-status',
-  exchange: '/api/v1/app/member/excharge-gifts',
-  membership: '/api/v1/app/member-membership/get-membership',
-});
 
 const TEXTS = Object.freeze({
   failed: vi.something_went_wrong,
@@ -93,23 +83,6 @@ const UNKNOWN = new Set<FaultName>(
 );
 const isLate = (fault: FaultName) => fault === 'acted, then too late';
 
-type Json = Record<string, unknown>;
-
-/** A call to the backend as Lan, to read what the server holds. */
-async function asLan(backend: BackendControl, path: string, body: Json = {}): Promise<Json> {
-  const answer = await httpRequest(`${backend.url}${path}`, {
-    method: 'POST',
-    headers: {
-      apiKey: appClientKey(),
-      merchantId: '2',
-      'Content-Type': 'application/json',
-      authorization: `Bearer ${SEEDED_MEMBERS.lan.token}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(answer.text) as Json;
-}
-
 const serverCart = async (backend: BackendControl) =>
   Object.fromEntries(
     (((await asLan(backend, PATHS.getCart)).data as Json[] | undefined) ?? []).map((line) => [
@@ -117,10 +90,6 @@ const serverCart = async (backend: BackendControl) =>
       line.qty,
     ]),
   );
-const orderCount = async (backend: BackendControl) =>
-  Number(((await asLan(backend, PATHS.orderTotals)).totalOrderList as Json[])[0].total);
-const points = async (backend: BackendControl) =>
-  Number(((await asLan(backend, PATHS.membership)).member as Json).point);
 const addressIds = async (backend: BackendControl) =>
   ((await asLan(backend, PATHS.addresses, { pageSize: 50, pageIndex: 1 })).data as Json[]).map((a) => a.id);
 

@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import vi from '../assets/lumora_langs/vi.json';
-import { httpRequest } from '../fixture-backend/httpRequest';
-import { appClientKey } from '../fixture-backend/startFixtureBackend';
 import { type AllowedFinding, expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
+  asLan,
+  cartToPayment,
   closePopUpAdvertisement,
+  gatewayShows,
+  type Json,
   LOOKS,
   openRoute,
-  pickEntry,
-  SEEDED_MEMBERS,
-  cartToPayment,
-  gatewayShows,
+  orderCount,
+  PATHS,
   pay,
+  pickEntry,
+  points,
+  SEEDED_MEMBERS,
   startSignedIn,
 } from './session';
 
@@ -32,16 +35,6 @@ const LATE_MS = 3000;
 /** Long enough for the member to reload the app and pay again before the first send lands. */
 const VERY_LATE_MS = 25_000;
 
-const PATHS = Object.freeze({
-  getCart: '/api/v1/app/shopping-cart/get-shopping-cart',
-  saveAddress: '/api/v1/app/member-address/save-address',
-  addresses: '/api/v1/app/member-address/search-addresses',
-  order: '/api/v1/app/ecommerce/public-order',
-  orderTotals: '/api/v1/app/order/get-total-order-by-status',
-  exchange: '/api/v1/app/member/excharge-gifts',
-  membership: '/api/v1/app/member-membership/get-membership',
-});
-
 const DESIGNED_COLOURS: AllowedFinding[] = [
   FIXED_PRICE_COLOURS,
   {
@@ -56,28 +49,8 @@ const DESIGNED_COLOURS: AllowedFinding[] = [
   },
 ];
 
-type Json = Record<string, unknown>;
 type Look = (typeof LOOKS)[number];
 
-/** A call to the backend as Lan, to read what the server holds. */
-async function asLan(backend: BackendControl, path: string, body: Json = {}): Promise<Json> {
-  const answer = await httpRequest(`${backend.url}${path}`, {
-    method: 'POST',
-    headers: {
-      apiKey: appClientKey(),
-      merchantId: '2',
-      'Content-Type': 'application/json',
-      authorization: `Bearer ${SEEDED_MEMBERS.lan.token}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(answer.text) as Json;
-}
-
-const orderCount = async (backend: BackendControl) =>
-  Number(((await asLan(backend, PATHS.orderTotals)).totalOrderList as Json[])[0].total);
-const points = async (backend: BackendControl) =>
-  Number(((await asLan(backend, PATHS.membership)).member as Json).point);
 const addressesWith = async (backend: BackendControl, street: string) =>
   ((await asLan(backend, PATHS.addresses, { pageSize: 50, pageIndex: 1 })).data as Json[]).filter(
     (address) => address.addressDetail === street,
