@@ -6,7 +6,7 @@ import { httpRequest } from '../fixture-backend/httpRequest';
 import { appClientKey } from '../fixture-backend/startFixtureBackend';
 import { expectAccessible, FIXED_PRICE_COLOURS } from './axe';
 import { type BackendControl, test, waitForRequests, waitForShown, waitForStill, waitUntil } from './harness';
-import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import { LOOKS, openHome, openRoute, SEEDED_MEMBERS, setCallLimit, startSignedIn } from './session';
 
 /**
  * The cart's own states in both looks: on its way under a slow answer, failed with its retry under a
@@ -166,9 +166,7 @@ for (const look of LOOKS) {
         await expectAccessible(page, `cart failed under ${name} (${look.name})`, [FIXED_PRICE_COLOURS]);
 
         await clearFaults(backend);
-        await page.evaluate(
-          () => delete (globalThis as { __devRequestTimeoutMs?: number }).__devRequestTimeoutMs,
-        );
+        await setCallLimit(page, null);
         await page.getByTestId('retry').last().click();
         await linesRead(page, LAN_CART);
         // Nothing was saved over the server's cart meanwhile.

@@ -245,3 +245,15 @@ export const orderCount = async (backend: BackendControl) =>
 /** Lan's points on the server. */
 export const points = async (backend: BackendControl) =>
   Number(((await asLan(backend, PATHS.membership)).member as Json).point);
+
+/**
+ * The page's limit on a call: `limit` ms for the calls from now on (a development build in the
+ * browser takes a shorter one from the page), or the app's own with null.
+ */
+export async function setCallLimit(page: Page, limit: number | null): Promise<void> {
+  await page.evaluate((ms) => {
+    const page = globalThis as { __devRequestTimeoutMs?: number };
+    if (ms === null) delete page.__devRequestTimeoutMs;
+    else page.__devRequestTimeoutMs = ms;
+  }, limit);
+}

@@ -18,6 +18,7 @@ import {
   PATHS,
   pay,
   points,
+  setCallLimit,
   SEEDED_MEMBERS,
   startSignedIn,
   textReads,
@@ -96,15 +97,6 @@ const addressIds = async (backend: BackendControl) =>
 async function clearFaults(backend: BackendControl): Promise<void> {
   const answer = await httpRequest(`${backend.url}/__fixture/faults`, { method: 'DELETE' });
   assert.equal(answer.status, 200);
-}
-
-/** The page's limit on a call: `LIMIT_MS` while a write meets a fault, the app's own otherwise. */
-async function setCallLimit(page: Page, limit: number | null): Promise<void> {
-  await page.evaluate((ms) => {
-    const page = globalThis as { __devRequestTimeoutMs?: number };
-    if (ms === null) delete page.__devRequestTimeoutMs;
-    else page.__devRequestTimeoutMs = ms;
-  }, limit);
 }
 
 /** Signed in as Lan on the market home in a look. */

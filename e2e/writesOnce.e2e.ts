@@ -16,6 +16,7 @@ import {
   pay,
   pickEntry,
   points,
+  setCallLimit,
   SEEDED_MEMBERS,
   startSignedIn,
 } from './session';
@@ -72,15 +73,6 @@ async function allLanded(backend: BackendControl, path: string): Promise<void> {
     'every send landed',
     VERY_LATE_MS + 5000,
   );
-}
-
-/** The page's limit on a call: `LIMIT_MS` while a write meets a late answer, the app's own otherwise. */
-async function setCallLimit(page: Page, limit: number | null): Promise<void> {
-  await page.evaluate((ms) => {
-    const page = globalThis as { __devRequestTimeoutMs?: number };
-    if (ms === null) delete page.__devRequestTimeoutMs;
-    else page.__devRequestTimeoutMs = ms;
-  }, limit);
 }
 
 /** Opens the signed-in home of Lan in a look (the token is set again at every load of the page). */
