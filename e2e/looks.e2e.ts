@@ -247,16 +247,7 @@ for (const look of LOOKS) {
       .waitFor({ state: 'visible', timeout: 15_000 });
     // Every product card of the list ends 10 short of the right edge, its whole width shown, once
     // the page has come to rest.
-    const firstLeft = () =>
-      page.evaluate(
-        () => document.querySelector('[data-testid^="collection-product:"]')!.getBoundingClientRect().left,
-      );
-    for (let i = 0, last = NaN; i < 100; i += 1) {
-      const left = await firstLeft();
-      if (left === last) break;
-      last = left;
-      await twoFrames(page);
-    }
+    await waitForStill(page);
     const cards = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="collection-product:"]')]
         .map((card) => card.getBoundingClientRect())
