@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AlertDialogFrame } from '../base/ui/dialog/AlertDialogFrame';
 import { DialogStack } from '../base/ui/dialog/DialogStack';
 import { currentLook } from '../base/ui/theme/PlatformLook';
-import { AppTranslations } from '../base/ui/translate/AppTranslations';
+import { tr } from '../base/ui/translate/AppTranslations';
 import { CommonButton } from '../base/ui/widgets/CommonButton';
 import { GlyphView, IconGlyph } from '../base/ui/widgets/IconGlyph';
 import type { CheckForceUpdateRes } from './model/public/CheckForceUpdateRes';
@@ -123,8 +123,6 @@ export function onReceivedNoti(scope: ProviderScope, payload: string): void {
     log.warn(error);
   }
 }
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The account-locked dialog: only its button closes it, and the button runs `action` on every system. */
 export function showInformDialog(action: () => void): void {

@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogStack } from '../base/ui/dialog/DialogStack';
 import { AppColors } from '../base/ui/theme/colors';
 import { currentLook } from '../base/ui/theme/PlatformLook';
-import { AppTranslations } from '../base/ui/translate/AppTranslations';
+import { tr } from '../base/ui/translate/AppTranslations';
 import { GlyphView, IconGlyph } from '../base/ui/widgets/IconGlyph';
 import {
   fitFrame,
@@ -102,7 +102,6 @@ interface WheelLike {
  * the frame. Confirm hands back the framed part in the photo's own pixels.
  */
 export function PhotoCropper({ uri, width, height, presets, onConfirm, onCancel }: PhotoCropperProps) {
-  const tr = (key: string) => AppTranslations.of().text(key);
   const look = currentLook();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const choices = useMemo(() => (presets.length > 0 ? presets : cropPresets().slice(0, 1)), [presets]);

@@ -4,7 +4,7 @@ import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { argb } from '../../../base/ui/theme/colors';
 import { currentLook } from '../../../base/ui/theme/PlatformLook';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { IcCloseWidget } from '../../../base/ui/widgets/IcCloseWidget';
 import { IconButtonBadge } from '../../../base/ui/widgets/IconButtonBadge';
@@ -22,8 +22,6 @@ import { FadeImage } from '../../widget/FadeImage';
 import { AccountRow } from './components/AccountRow';
 import { partnerStatusView } from './components/partnerStatus';
 import { AccountViewState, openablePages } from './AccountViewState';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 export const AVATAR_SIZE = 100;
 const CAMERA_BADGE_SIZE = 32;

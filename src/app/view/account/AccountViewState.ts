@@ -1,6 +1,6 @@
 import { ManuallyException } from '../../../base/exception/exceptions';
 import { log } from '../../../base/log/log';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { platform } from '../../../platform/PlatformServices';
 import type { CropPreset, PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
 import { AppConfig } from '../../constants/AppConfig';
@@ -12,7 +12,6 @@ import type { UploadProvider } from '../../provider/UploadProvider';
 import { BaseState } from '../../../base/ui/state/BaseState';
 import { choosePhotoSource, pickPhotoWithPermission } from './pickPhoto';
 
-const tr = (key: string): string => AppTranslations.of().text(key);
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
 
 /** The avatar is drawn in a circle: the member frames a square. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ManuallyException, PasswordIncorrectException } from '../../../base/exception/exceptions';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { PlatformTextFormField } from '../../../base/ui/widgets/form/PlatformTextFormField';
 import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
@@ -16,8 +16,6 @@ import { AppNavigation } from '../../navigation/AppNavigation';
 import { AccountProvider, WRONG_PASSWORD_KEY } from '../../provider/AccountProvider';
 import { useRead } from '../../provider/ProviderScopeView';
 import { changePasswordProblem } from './changePasswordCheck';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The page's title, a fixed text. */
 export const CHANGE_PASSWORD_TITLE = 'Đổi mật khẩu';

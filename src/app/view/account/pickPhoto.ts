@@ -1,11 +1,9 @@
 import type { BaseState } from '../../../base/ui/state/BaseState';
 import { currentLook } from '../../../base/ui/theme/PlatformLook';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { platform } from '../../../platform/PlatformServices';
 import type { ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import type { CropPreset, PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The photo menu: the camera, the gallery, or nothing (cancelled or closed). */
 export function choosePhotoSource(state: BaseState): Promise<ImageSource | null> {

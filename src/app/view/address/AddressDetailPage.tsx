@@ -3,7 +3,7 @@ import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { Form, useFormField, type FormState } from '../../../base/ui/widgets/form/Form';
 import { ERROR_RED } from '../../../base/ui/widgets/form/CupertinoTextFormField';
@@ -28,8 +28,6 @@ import { AddressDetailPageState } from './AddressDetailPageState';
 /** The form's fields fade in after this wait. */
 export const FORM_REVEAL_MS = 1000;
 export const DROP_DOWN_ICON = 'assets/icon_loyalty/ic_drop_down.svg';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 const FIELD_BORDER = argb(0xffbdbdbd);
 /** The frame of the text fields in both looks. */

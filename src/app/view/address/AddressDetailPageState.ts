@@ -1,7 +1,7 @@
 import { log } from '../../../base/log/log';
 import { popWithResult } from '../../../base/ui/pageRoutes/pageResults';
 import { BaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
 import type { AddressProvider } from '../../change_notifiers/AddressProvider';
 import type { Address } from '../../model/address/Address';
@@ -11,8 +11,6 @@ import type { Ward } from '../../model/address/Ward';
 import type { RouteResult } from '../../navigation/AppNavigation';
 import type { AddressDetailProvider } from '../../provider/AddressDetailProvider';
 import { buildFormAddress } from './addressForm';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** What the address form works with, handed over once when the page mounts. */
 export interface AddressDetailDependencies {

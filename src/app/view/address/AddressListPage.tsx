@@ -5,7 +5,7 @@ import { ManuallyException } from '../../../base/exception/exceptions';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { popWithResult } from '../../../base/ui/pageRoutes/pageResults';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
@@ -27,8 +27,6 @@ export const DELETE_QUESTION = 'Bạn có chắc muốn xóa địa chỉ này?'
 /** The fixed message of a removal that failed. */
 export const DELETE_FAILED = 'Đã có lỗi xảy ra, vui lòng thử lại sau';
 export const ADD_ICON = 'assets/icon_loyalty/ic_add_outline.svg';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * The member's delivery addresses, page by page: a row chooses the order's address, its more-menu

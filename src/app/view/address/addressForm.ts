@@ -1,13 +1,11 @@
 import { ValidatorHelper } from '../../../base/helper/ValidatorHelper';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { Validator } from '../../helper/Validator';
 import { Address } from '../../model/address/Address';
 import { areaLabel, joinFullAddress, type AreaNaming } from '../../model/address/areaLabel';
 import type { City } from '../../model/address/City';
 import type { District } from '../../model/address/District';
 import type { Ward } from '../../model/address/Ward';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The message of a required field left empty, in the app's language (as on the partner form). */
 const required = (): string => tr('This field is required');

@@ -6,7 +6,7 @@ import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingInd
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
 import { ListLoading } from '../../../base/ui/shimmer/ListLoading';
 import { currentLook } from '../../../base/ui/theme/PlatformLook';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
@@ -39,7 +39,6 @@ export const ADVERTISEMENT_DELAY_MS = 1000;
 const GIFT_CELL_RATIO = 10 / 11;
 const EDITOR_PADDING = 16;
 
-const tr = (key: string) => AppTranslations.of().text(key);
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const intOf = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
 

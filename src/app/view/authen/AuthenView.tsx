@@ -3,7 +3,7 @@ import { Keyboard, PanResponder, Pressable, ScrollView, StyleSheet, Text, View }
 import { ManuallyException } from '../../../base/exception/exceptions';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
@@ -20,8 +20,6 @@ import { LoginTab } from './components/LoginTab';
 import { RegisterTab } from './components/RegisterTab';
 import { startSignInRefreshes } from './signInRefreshes';
 import { log } from '../../../base/log/log';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The tabs: login, customer registration and, once it is offered, the partner form. */
 export const LOGIN_TAB = 0;

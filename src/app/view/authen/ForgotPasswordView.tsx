@@ -4,7 +4,7 @@ import { ManuallyException } from '../../../base/exception/exceptions';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
 import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
@@ -23,8 +23,6 @@ import {
 import { AuthField, FIELD_BROWN } from './components/AuthField';
 import { ResendButton } from './components/ResendButton';
 import { useResendCountdown } from './components/useResendCountdown';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 const BUTTON_HEIGHT = 44;
 

@@ -4,7 +4,7 @@ import { ManuallyException } from '../../../base/exception/exceptions';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
@@ -27,8 +27,6 @@ import { OtpCodeField } from './components/OtpCodeField';
 import { ResendButton } from './components/ResendButton';
 import { useResendCountdown } from './components/useResendCountdown';
 import { startActivationRefreshes } from './signInRefreshes';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * "otpRegister": activates a new account with the six-digit code sent to it. A correct code signs

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { BaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { useRead } from '../../provider/ProviderScopeView';
 import type { Session } from '../../provider/Session';
 import { ShellKeys } from '../../provider/shellNotifiers';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** What the watch does on the member's behalf. */
 export interface SessionWatchActions {

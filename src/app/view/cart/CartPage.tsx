@@ -5,7 +5,7 @@ import { useNotifier } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { useBaseState, type BaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
@@ -29,8 +29,6 @@ export const REMOVE_CONFIRM = 'Xóa sản phẩm này khỏi giỏ hàng?';
 export const CART_REVEAL_MS = 1000;
 const DELETE_ACTION_WIDTH = 96;
 const BILL_GREY = argb(0xff616161);
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** After the frame that closes the dialog, so the line goes once the dialog has. */
 const afterFrame = (run: () => void) => requestAnimationFrame(run);

@@ -3,11 +3,9 @@ import { AlertDialogFrame } from '../../../base/ui/dialog/AlertDialogFrame';
 import { DialogStack, type DialogHandle } from '../../../base/ui/dialog/DialogStack';
 import { InformContent, InformIcon } from '../../../base/ui/state/ScreenDialogs';
 import { currentLook } from '../../../base/ui/theme/PlatformLook';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { CartProvider } from '../../provider/CartProvider';
 import { useRead } from '../../provider/ProviderScopeView';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /**
  * Tells the member of a cart change the server did not take, wherever the member is: the app shell

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '../../../base/notifier/useNotifier';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { Product } from '../../model/business/product/Product';
 import { CartProvider } from '../../provider/CartProvider';
 import { useRead } from '../../provider/ProviderScopeView';
@@ -31,16 +31,15 @@ export function ProductUpsaleItem({
   testID = `upsale-item:${product.id ?? ''}`,
 }: ProductUpsaleItemProps) {
   const cart = useNotifier(useRead(CartProvider));
-  const tr = AppTranslations.of();
   const name = product.name ?? '';
   const prices = cartPrices(product);
-  const points = unitPoints(product, tr.text('point'));
+  const points = unitPoints(product, tr('point'));
   return (
     <View testID={testID} style={styles.row}>
       <Pressable
         testID={`${testID}:image`}
         accessibilityRole="button"
-        accessibilityLabel={`${tr.text('full_image_show_picture')} ${name}`}
+        accessibilityLabel={`${tr('full_image_show_picture')} ${name}`}
         onPress={() => onTapImage?.(product.image)}
       >
         <FadeImage imageUrl={product.image ?? ''} width={CART_PICTURE_SIDE} height={CART_PICTURE_SIDE} />

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
@@ -22,8 +22,6 @@ export const ECARD_QR = Object.freeze({ size: 173, quietZone: 10 });
 const CARD_COLOR = argb(0xffffeece);
 const AVATAR_GREY = argb(0xff8c8c8c);
 const AVATAR_SIZE = 80;
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /**
  * "myEcard": the member's electronic card with the avatar, name, rank and the QR code a cashier

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { UiUtil } from '../../../base/util/UiUtil';
@@ -23,8 +23,6 @@ const REVEAL_DELAY_MS = 1000;
 const DIVIDER = argb(0xffb0bed4);
 /** The darker green of the kit's palette, so that the points read on white (WCAG AA). */
 const POINTS_GREEN = argb(0xff1e7b38);
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** "historyPoint": the member's point history, ten entries a page; each visit starts from the first page. */
 export function HistoryPointView() {

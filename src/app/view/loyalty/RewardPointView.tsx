@@ -7,7 +7,7 @@ import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingInd
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { ErrorLoadDataWidget } from '../../../base/ui/widgets/ErrorLoadDataWidget';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
@@ -32,8 +32,6 @@ const GREY_BAR = argb(0xfff2f2f2);
 /** The link blue of the style table, darkened so that the link reads on white (WCAG AA). */
 const LINK_BLUE = argb(0xff1b64c8);
 const AVATAR_GREY = argb(0xff8c8c8c);
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /**
  * "rewardPoint": the loyalty home. The rank card, the point balance with the e-card button, the

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { AccountProvider } from '../../provider/AccountProvider';
 import { useProviderScope } from '../../provider/ProviderScopeView';
@@ -26,8 +26,6 @@ export const SCAN_COLORS = Object.freeze({
 const HEADER_TOP = 40;
 const HEADER_HEIGHT = 76;
 const INSET = 16;
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /**
  * "scan": the camera reads the QR code of an in-store bill and claims its points for the member;

@@ -1,6 +1,6 @@
 import { BadRequestException, ManuallyException } from '../../../base/exception/exceptions';
 import { BaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import type { ScanPointProvider } from '../../provider/ScanPointProvider';
 import { memberCodeOf, readBillPayload } from '../../provider/ScanPointProvider';
@@ -16,8 +16,6 @@ export interface ScanPageDependencies {
   /** Called once a claim has earned points, before the page is replaced. */
   onEarned?(): void;
 }
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /**
  * The scan page's state: it turns the codes the camera reads into one claim at a time. The loading

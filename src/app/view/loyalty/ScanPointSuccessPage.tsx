@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
@@ -29,8 +29,6 @@ const CARD_MARGIN = Object.freeze({ horizontal: 18, vertical: 33 });
 const ARROW_WIDTH = 50;
 const DOT = Object.freeze({ size: 4, active: argb(0xffffaf00), idle: argb(0xffe0e0e0) });
 const CLOSE_TEXT = argb(0xff584737);
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** The pieces received over all gift lines; a line without a quantity counts none. */
 export function getNumberOfGift(gifts: readonly ScanProduct[]): number {

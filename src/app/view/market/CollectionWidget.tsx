@@ -12,7 +12,7 @@ import {
 import { useNotifierValue } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformButton } from '../../../base/ui/widgets/PlatformButton';
@@ -50,8 +50,6 @@ const DOT = 6;
 /** Totals above this show the see-more entry. */
 const SEE_MORE_ABOVE = 9;
 const LINK_BLUE = '#1565C0'; // 5.7 : 1 on white
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** Cuts a list into consecutive groups of `size`; the last may be shorter, an empty list gives none. */
 export function chunk<T>(list: readonly T[], size: number): T[][] {

@@ -8,7 +8,7 @@ import { DialogStack, type DialogHandle } from '../../../base/ui/dialog/DialogSt
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
 import { DetailLoading } from '../../../base/ui/shimmer/DetailLoading';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { AssetPicture } from '../../../base/ui/widgets/AssetPicture';
 import { IconButtonBadge } from '../../../base/ui/widgets/IconButtonBadge';
@@ -39,8 +39,6 @@ import { log } from '../../../base/log/log';
 export const REVEAL_MS = 1000;
 const COLLECTION_GAP = 16;
 const POPUP_SIDE_INSET = 10;
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The member the membership notifier holds, if it holds one. */
 const memberOf = (notifier: object): unknown => (notifier as { member?: unknown }).member ?? null;

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
 
-const tr = (key: string): string => AppTranslations.of().text(key);
 /** The app's red, deepened so that white bold text on it reads at 5.7 : 1. */
 export const RETRY_RED = '#D0021B';
 

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { DatePickerHost } from '../../../platform/datePicker/DatePickerHost';
 import { MemberFormTexts, birthdayLabel } from '../partner/memberForm';
 import { FieldIcon } from './FieldIcon';
 import { FieldFrame, HINT_GREY, type FieldLook } from './FieldRow';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The birthday as a button in a field's frame: the stored day, or the prompt in the hint's grey. */
 export function BirthdayRow({

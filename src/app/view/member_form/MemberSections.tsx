@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
 import type { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { appReferralSources } from '../../constants/AppReferralSource';
@@ -20,7 +20,6 @@ import { FieldTable } from './FieldTable';
 import { PickerRow } from './PickerRow';
 import { log } from '../../../base/log/log';
 
-const tr = (key: string): string => AppTranslations.of().text(key);
 const report = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
 
 export const CITY_ICON = 'assets/icon_loyalty/ic_city.svg';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
 import { AppColors } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcCloseWidget } from '../../../base/ui/widgets/IcCloseWidget';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
@@ -23,8 +23,6 @@ import { log } from '../../../base/log/log';
 export const NOTIFICATION_REVEAL_MS = 1000;
 /** How far below the top the empty inbox shows its message. */
 export const NO_DATA_TOP = 200;
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * "/notification": the member's inbox, page by page, with the close control only. Each opening

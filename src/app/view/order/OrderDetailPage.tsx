@@ -6,7 +6,7 @@ import { useNotifier } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformDivider } from '../../../base/ui/widgets/PlatformDivider';
@@ -30,7 +30,6 @@ import { Separater } from '../../widget/Separater';
 import { GiftItem } from './components/GiftItem';
 import { ORDER_DATE_PATTERN, ORDER_GREY, orderStatusView } from './components/OrderItem';
 
-const tr = (key: string): string => AppTranslations.of().text(key);
 const RED = argb(0xffff0000);
 const DIVIDER = argb(0xffe0e0e0);
 

@@ -5,7 +5,7 @@ import { useNotifier } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { BadgeWidget } from '../../../base/ui/widgets/BadgeWidget';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
@@ -24,8 +24,6 @@ import { OrderItem } from './components/OrderItem';
 /** The screen and its tab pages fade in after this wait. */
 export const ORDER_REVEAL_MS = 1000;
 export const TAB_BAR_HEIGHT = 56;
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * How far a tab's label stands in from its box so that the count pill in the top-right corner clears

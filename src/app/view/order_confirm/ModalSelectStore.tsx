@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { InPageDialog } from '../../../base/ui/dialog/DialogFocus';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { NoDataWidget } from '../../../base/ui/widgets/NoDataWidget';
 import { PlatformWidget } from '../../../base/ui/widgets/PlatformWidget';
@@ -31,8 +31,6 @@ export const DRAG_CLOSE_DISTANCE = 120;
 const DRAG_CLOSE_SPEED = 1200;
 const PULL_SLOP = 10;
 const ACCENT = CART_RED;
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 export interface ModalSelectStoreProps {
   /** The stores to show: the notifier's, the sheet being built again when they change. */

@@ -12,7 +12,7 @@ import {
 import { useNotifier } from '../../../base/notifier/useNotifier';
 import { BehindDialog } from '../../../base/ui/dialog/DialogFocus';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import type { OrderGift } from '../../model/business/checkout/OrderGift';
@@ -36,8 +36,6 @@ import { OrderConfirmPageState } from './OrderConfirmPageState';
 
 /** The loading indicator's wait before the content fades in. */
 export const ORDER_CONFIRM_REVEAL_MS = 1000;
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /**
  * The screen of "orderConfirm": the delivery address and the note, the order's lines (by shipment

@@ -1,6 +1,6 @@
 import { BaseState } from '../../../base/ui/state/BaseState';
 import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { Address } from '../../model/address/Address';
 import { ItemCart } from '../../model/business/cart/ItemCart';
 import type { GetShipFeeRes } from '../../model/business/checkout/GetShipFeeRes';
@@ -10,8 +10,6 @@ import type { CartProvider } from '../../provider/CartProvider';
 import type { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import type { Session } from '../../provider/Session';
 import { log } from '../../../base/log/log';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** The notifiers the confirmation works on; it keeps no order data of its own. */
 export interface OrderConfirmNotifiers {

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../../base/log/log';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { Form, type FormState } from '../../../base/ui/widgets/form/Form';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformCheckbox } from '../../../base/ui/widgets/PlatformCheckbox';
@@ -30,7 +30,6 @@ import { MemberFormTexts, PartnerFieldRules } from './memberForm';
 import { RegisterCollaboratorPageState } from './RegisterCollaboratorPageState';
 import { useMemberNotifiers, type MemberFields } from './useMemberForm';
 
-const tr = (key: string): string => AppTranslations.of().text(key);
 const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
 const required = (key: string) => tr(key) + MemberFormTexts.requiredMark;
 

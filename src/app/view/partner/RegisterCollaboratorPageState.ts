@@ -1,6 +1,6 @@
 import { ManuallyException, UserExistedException } from '../../../base/exception/exceptions';
 import { log } from '../../../base/log/log';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
 import type { AddressProvider } from '../../change_notifiers/AddressProvider';
 import type { Bank } from '../../model/business/bank/Bank';
@@ -17,7 +17,6 @@ import { MemberFormState, sectionValues } from './MemberFormState';
 import { memberBank, partnerReferralCode, partnerRefusal, visitorRefusal } from './memberForm';
 import { replaceIdPhoto } from './photoFlow';
 
-const tr = (key: string): string => AppTranslations.of().text(key);
 const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
 const NO_AREA: AreaNaming = { prefix: null, name: null };
 

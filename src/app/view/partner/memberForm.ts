@@ -1,4 +1,4 @@
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { ValidatorHelper } from '../../../base/helper/ValidatorHelper';
 import { UiUtil } from '../../../base/util/UiUtil';
 import type { CalendarDate } from '../../../platform/datePicker/DatePicker';
@@ -22,8 +22,6 @@ export const REQUIRED_KEY = 'This field is required';
 
 /** The earliest birthday the picker offers. */
 export const FIRST_BIRTHDAY: CalendarDate = Object.freeze({ year: 1900, month: 1, day: 1 });
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** A stored date and time read field by field; numbers of any length, what follows ignored. */
 interface StoredFields {

@@ -1,13 +1,12 @@
 import { Keyboard } from 'react-native';
 import { ManuallyException } from '../../../base/exception/exceptions';
 import type { BaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
 import type { UploadImageProvider } from '../../provider/UploadImageProvider';
 import { choosePhotoSource, pickPhotoWithPermission } from '../account/pickPhoto';
 import { log } from '../../../base/log/log';
 
-const tr = (key: string): string => AppTranslations.of().text(key);
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { EmbeddedWebView } from '../../../platform/webView/EmbeddedWebView';
@@ -17,8 +17,6 @@ export interface AlePayPaymentProps {
   /** Hears the address of every page that finished loading, unchanged. */
   onUrl: (url: string, page: GatewayPage) => void;
 }
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * The payment gateway's own pages in the web view, under a "pay" bar whose back arrow closes the

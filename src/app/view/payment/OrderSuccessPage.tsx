@@ -2,15 +2,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AssetPicture } from '../../../base/ui/widgets/AssetPicture';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { AppConfig } from '../../constants/AppConfig';
 import { AppNavigation, type RouteScreenProps } from '../../navigation/AppNavigation';
 import { PaymentAssets, paymentAssetModule } from './paymentAssets';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 const STEP_HEIGHT = 74;
 const STEP_ICON = 24;

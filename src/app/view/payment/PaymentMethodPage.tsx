@@ -5,7 +5,7 @@ import { AppSettings } from '../../../base/config/AppSettings';
 import { useNotifier } from '../../../base/notifier/useNotifier';
 import { useBaseState, type BaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
@@ -30,8 +30,6 @@ import { orderFailureOf, PaymentCheckout, type MethodsLoad } from './PaymentChec
 export const METHODS_REVEAL_MS = 1000;
 const RED = argb(0xffe4242b);
 const TOTAL_BORDER = argb(0xffff5722);
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * Opens the gateway page of a placed order and follows its pages: a success page of a trusted origin

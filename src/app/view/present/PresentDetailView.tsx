@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
@@ -21,8 +21,6 @@ import { PresentDetailViewState } from './PresentDetailViewState';
 
 const BUTTON_LABEL = argb(0xff584737);
 const BUTTON_SIDE_SPACE = 20;
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** "presentDetail": one gift with its descriptions and the points it takes, and the exchange button. */
 export function PresentDetailView({ argument }: RouteScreenProps<Product>) {

@@ -2,12 +2,10 @@ import { ManuallyException } from '../../../base/exception/exceptions';
 import { isOutcomeUnknown } from '../../../base/exception/isOutcomeUnknown';
 import type { WriteKeys } from '../../../base/util/IdempotencyKey';
 import { BaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { Product } from '../../model/business/product/Product';
 import type { CommonRes } from '../../model/public/CommonRes';
 import { isExchangeDone } from '../../provider/PresentDetailProvider';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** What the gift detail page needs besides its base, read when the button is pressed. */
 export interface PresentDetailDependencies {

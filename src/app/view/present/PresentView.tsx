@@ -5,7 +5,7 @@ import { useNotifier } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { AppColors } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
@@ -21,8 +21,6 @@ import { PresentComponent } from '../product/components/PresentComponent';
 const REVEAL_DELAY_MS = 1000;
 const LIST_PADDING = { left: 0, top: 0, right: 0, bottom: 8 };
 const NO_DATA_TOP = { left: 0, top: 100, right: 0, bottom: 0 };
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** "present": the gifts the member can exchange points for; each opening reloads the first page. */
 export function PresentView() {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { AppColors } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { useRead } from '../../provider/ProviderScopeView';
@@ -15,8 +15,6 @@ import { PresentPicture } from './PresentPicture';
 
 const LIST_PADDING = { left: 0, top: 0, right: 0, bottom: 8 };
 const NO_DATA_TOP = { left: 0, top: 100, right: 0, bottom: 0 };
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** "/presentReceived": the gifts the member has exchanged points for, with where each stands. */
 export function ReceivedPresentView() {

@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GridLoading } from '../../../base/ui/shimmer/GridLoading';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { IconButtonBadge } from '../../../base/ui/widgets/IconButtonBadge';
@@ -38,8 +38,6 @@ const CELL_HEIGHT = 295;
 export const productCellRatio = (screenWidth: number) => (screenWidth / 2 - 10) / CELL_HEIGHT;
 const LOGO = { width: 42, height: 28 };
 const CART_SLOT_WIDTH = 56;
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** Which list a collection's type opens, compared exactly: none for any other type. */
 export type ProductListKind = 'product' | 'brand' | 'gift' | null;

@@ -5,7 +5,7 @@ import { useNotifier } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { MarketService } from '../../data/service/MarketService';
@@ -34,8 +34,6 @@ import { LoadFailedRetry } from './components/LoadFailedRetry';
 import { ViewAllChangeNotifier } from './ViewAllChangeNotifier';
 
 const ENTRY_GAP = 16;
-const tr = (key: string) => AppTranslations.of().text(key);
-
 /** How the view-all page opens what an entry shows. */
 export interface ViewAllNavigation {
   onTapProduct(product: Product): void;

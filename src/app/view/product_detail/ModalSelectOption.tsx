@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import Svg, { Path } from 'react-native-svg';
 import { useNotifier } from '../../../base/notifier/useNotifier';
 import { InPageDialog } from '../../../base/ui/dialog/DialogFocus';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AssetPicture } from '../../../base/ui/widgets/AssetPicture';
 import { UiUtil } from '../../../base/util/UiUtil';
 import type { Product } from '../../model/business/product/Product';
@@ -21,8 +21,6 @@ export const SHEET_HEIGHT_SHARE = 2 / 3;
 const PADDING = 10;
 const CHIP_GAP = 8;
 export const TOTAL_LABEL = 'Tổng cộng';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 type PricedProduct = Pick<Product, 'price' | 'priceExpected'>;
 

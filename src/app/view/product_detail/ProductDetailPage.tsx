@@ -5,7 +5,7 @@ import { useNotifier } from '../../../base/notifier/useNotifier';
 import { BehindDialog } from '../../../base/ui/dialog/DialogFocus';
 import { DetailLoading } from '../../../base/ui/shimmer/DetailLoading';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AssetPicture } from '../../../base/ui/widgets/AssetPicture';
 import { DelayWidget } from '../../../base/ui/widgets/DelayWidget';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
@@ -36,7 +36,6 @@ export const REVEAL_MS = 1000;
 export const HTML_PICTURE_SIDE = 27;
 const SHORT_DESCRIPTION_STYLES = { img: { width: HTML_PICTURE_SIDE, height: HTML_PICTURE_SIDE } };
 
-const tr = (key: string) => AppTranslations.of().text(key);
 const intOf = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
 
 function Divider() {

@@ -1,5 +1,5 @@
 import { BaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { UiUtil } from '../../../base/util/UiUtil';
 import type { Product } from '../../model/business/product/Product';
 import { AppNavigation } from '../../navigation/AppNavigation';
@@ -15,8 +15,6 @@ export type DetailCart = Pick<
   CartProvider,
   'addProduct' | 'getAmountInCartOfThisProduct' | 'getUpsaleProducts' | 'addListener'
 >;
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** A picture of the carousel: the product's own picture (an empty address without one), then its list, each once. */
 export function carouselPictures(product: Pick<Product, 'image' | 'imageList'> | null | undefined): string[] {

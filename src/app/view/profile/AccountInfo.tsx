@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
@@ -27,8 +27,6 @@ import { SubmitButton } from '../member_form/SubmitButton';
 import { MemberFormTexts } from '../partner/memberForm';
 import { useMemberNotifiers, type MemberFields } from '../partner/useMemberForm';
 import { AccountInfoPageState } from './AccountInfoPageState';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * The profile's layout: the partner status (and why an application was refused), name, birthday and

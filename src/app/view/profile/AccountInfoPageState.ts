@@ -1,7 +1,7 @@
 import { ManuallyException } from '../../../base/exception/exceptions';
 import { log } from '../../../base/log/log';
 import type { PageNavigation } from '../../../base/ui/pageRoutes/pageResults';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { PhotoPickerMixin } from '../../../photo_picker/PhotoPickerMixin';
 import type { AddressProvider } from '../../change_notifiers/AddressProvider';
 import { AffiliateStatus } from '../../constants/AffiliateStatus';
@@ -16,7 +16,6 @@ import { MemberFormState, sectionValues } from '../partner/MemberFormState';
 import { birthdayToSend, memberBank } from '../partner/memberForm';
 import { replaceIdPhoto } from '../partner/photoFlow';
 
-const tr = (key: string): string => AppTranslations.of().text(key);
 const somethingWentWrong = () => new ManuallyException(tr('something_went_wrong'));
 const printed = (load: Promise<unknown>) => void load.catch((error: unknown) => log.warn(error));
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AssetPicture } from '../../../base/ui/widgets/AssetPicture';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { NoDataWidget } from '../../../base/ui/widgets/NoDataWidget';
@@ -21,7 +21,6 @@ const HINT_AT = 0.3;
  */
 export function SearchConfigPage() {
   const state = useBaseState();
-  const tr = AppTranslations.of();
   const [text, setText] = useState('');
   const latest = useRef('');
   const opened = useRef(false);
@@ -52,7 +51,7 @@ export function SearchConfigPage() {
             testID="search-config-field"
             inputRef={input}
             value={text}
-            hint={tr.text('search_hint')}
+            hint={tr('search_hint')}
             autoFocus
             onChangeText={onChangeText}
             onSubmit={(submitted) => openResults(submitted)}
@@ -75,7 +74,7 @@ export function SearchConfigPage() {
         >
           <View style={{ height: freeHeight * HINT_AT }} />
           <NoDataWidget
-            message={tr.text('search_hint')}
+            message={tr('search_hint')}
             image={
               <AssetPicture
                 path={SearchAssets.search}

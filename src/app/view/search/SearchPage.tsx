@@ -4,7 +4,7 @@ import { useNotifier } from '../../../base/notifier/useNotifier';
 import { GridLoading } from '../../../base/ui/shimmer/GridLoading';
 import { useBaseState, type BaseState } from '../../../base/ui/state/BaseState';
 import { argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget, usePopRoute } from '../../../base/ui/widgets/IcBackWidget';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
@@ -24,8 +24,6 @@ export const ASCENDING_SUFFIX = ' thấp đến cao';
 export const DESCENDING_SUFFIX = ' cao đến thấp';
 /** The height of a result cell (the product lists' cells are higher). */
 export const SEARCH_CELL_HEIGHT = 265;
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /**
  * The count of the sticky row: empty without a total, else the total and the word, which Vietnamese

@@ -7,7 +7,7 @@ import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingInd
 import { popWithResult } from '../../../base/ui/pageRoutes/pageResults';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AssetPicture } from '../../../base/ui/widgets/AssetPicture';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { DelayWidget } from '../../../base/ui/widgets/DelayWidget';
@@ -38,8 +38,6 @@ const TABS: ReadonlyArray<{ status: string; label: string }> = [
   { status: VoucherStatus.unused, label: 'un_used' },
   { status: VoucherStatus.used, label: 'used' },
 ];
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * "/myDeal": the member's vouchers in two tabs, not yet used and used. Opened by the order

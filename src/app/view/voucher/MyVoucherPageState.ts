@@ -1,9 +1,7 @@
 import { BaseState } from '../../../base/ui/state/BaseState';
 import { TextEditingController } from '../../../base/ui/widgets/form/TextEditingController';
-import { AppTranslations } from '../../../base/ui/translate/AppTranslations';
+import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { OrderGiftRes } from '../../model/business/checkout/OrderGiftRes';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The order confirmation's voucher search that applying a code goes through. */
 export interface VoucherCheck {

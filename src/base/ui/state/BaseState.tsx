@@ -27,12 +27,10 @@ import { UpdateDialog } from '../dialog/UpdateDialog';
 import { type PageNavigation, pushPage } from '../pageRoutes/pageResults';
 import { AppColors } from '../theme/colors';
 import { currentLook } from '../theme/PlatformLook';
-import { AppTranslations } from '../translate/AppTranslations';
+import { AppTranslations, tr } from '../translate/AppTranslations';
 import { LifeCycleRegistry, LifeCycleState } from './LifeCycleRegistry';
 import { ConfirmContent, ConfirmIcon, InformContent, InformIcon } from './ScreenDialogs';
 import { log } from '../../log/log';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 export interface Subscription {
   cancel(): void;

@@ -61,3 +61,6 @@ export class AppTranslations {
 }
 
 const SHARED = new AppTranslations();
+
+/** The text for `key` in the translations in use: the one lookup screens and notifiers call. */
+export const tr = (key: string): string => SHARED.text(key);

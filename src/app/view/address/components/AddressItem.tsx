@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import type { MenuRect } from '@/src/base/ui/dialog/MenuViews';
 import { argb } from '@/src/base/ui/theme/colors';
 import { currentLook } from '@/src/base/ui/theme/PlatformLook';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { KitAsset } from '@/src/base/ui/widgets/KitAsset';
 import type { Address } from '../../../model/address/Address';
 import { AppAsset } from '../../../widget/AppAsset';
@@ -21,8 +21,6 @@ const DEFAULT_GREEN = argb(0xff219653);
 export const MEASURE_WAIT_MS = 300;
 const RADIO_ON = argb(0xff000000);
 const RADIO_OFF = argb(0x8a000000);
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 export interface AddressItemProps {
   address: Address;

@@ -7,13 +7,11 @@ import {
   type TextInput,
 } from 'react-native';
 import { argb } from '@/src/base/ui/theme/colors';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import type { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
 import { PlatformIconButton } from '@/src/base/ui/widgets/PlatformIconButton';
 import { FIELD_ICON_SIZE, FieldIcon as Icon, type FieldGlyph } from '../../member_form/FieldIcon';
 import { FieldLabel, FieldRow, SIGN_IN_BROWN } from '../../member_form/FieldRow';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 export const FIELD_BROWN = SIGN_IN_BROWN;
 /** The red of the sign-in buttons: the app's red, deep enough for white text to meet AA contrast. */

@@ -2,13 +2,11 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import type { BaseState } from '@/src/base/ui/state/BaseState';
 import { argb } from '@/src/base/ui/theme/colors';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
 import { forgotPasswordLinkProblem, loginProblem } from '../authenRules';
 import { AuthButton } from './AuthButton';
 import { AUTH_RED, AuthField } from './AuthField';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 export const AUTH_BROWN_BUTTON = argb(0xff584737);
 

@@ -2,13 +2,11 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import type { BaseState } from '@/src/base/ui/state/BaseState';
 import { argb } from '@/src/base/ui/theme/colors';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
 import { registrationProblem } from '../authenRules';
 import { AuthButton } from './AuthButton';
 import { AUTH_RED, AuthField, type AuthFieldProps } from './AuthField';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 type RegisterField = 'name' | 'email' | 'phone' | 'password' | 'confirmation';
 

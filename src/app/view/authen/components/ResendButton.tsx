@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { argb } from '@/src/base/ui/theme/colors';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { countdownLabel } from '../authenRules';
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * The resend button under a code field: the time left while the countdown runs (a tap does

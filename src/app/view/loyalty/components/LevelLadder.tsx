@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
 import { argb } from '@/src/base/ui/theme/colors';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { UiUtil } from '@/src/base/util/UiUtil';
 import type { Level } from '../../../model/business/membership/Level';
 import { LoyaltyAssets } from '../loyaltyAssets';
@@ -74,8 +74,6 @@ export function ladderGeometry(
   });
   return { step, markerLeft: markerFor(markerLeft), segments: count - 1, labels };
 }
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 export interface LevelLadderProps {
   screenWidth: number;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/src/base/ui/theme/colors';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { UiUtil } from '@/src/base/util/UiUtil';
 import {
   AppOrderStatusColor,
@@ -13,8 +13,6 @@ import type { Order } from '../../../model/business/order/Order';
 /** How the order list and the order detail show a server date-time. */
 export const ORDER_DATE_PATTERN = 'dd/MM/yyyy HH:mm:ss';
 export const ORDER_GREY = argb(0xff616161);
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** An order's status as shown: the text of its key and its colour; an unknown code shows as ALL in black. */
 export function orderStatusView(code: string | null | undefined): { text: string; color: string } {

@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import type { OrderProductBill } from '../../../model/business/checkout/OrderProductBill';
 import { CART_RED } from '../../cart/cartStyles';
 import { CartProductItem } from './CartProductItem';
 import { orderConfirmStyles } from './orderConfirmStyles';
 import { Rule } from './Rule';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 export interface CartLinesBlockProps {
   lines: readonly ItemCart[];

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { outlineBorder } from '@/src/base/ui/widgets/form/InputBorder';
 import { PlatformTextFormField } from '@/src/base/ui/widgets/form/PlatformTextFormField';
 import type { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
@@ -11,8 +11,6 @@ import { orderConfirmStyles } from './orderConfirmStyles';
 import { Rule } from './Rule';
 
 const LINK_BLUE = '#1565C0';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 export interface DeliveryBlockProps {
   /** The delivery address, or none yet. */

@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { RetryButton } from '@/src/base/ui/widgets/RetryButton';
 import { CART_RED } from '../../cart/cartStyles';
 import { orderConfirmStyles } from './orderConfirmStyles';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** Says that the gifts and the discount failed to load, with their retry. */
 export function GiftSearchFailedRow({ onRetry }: { onRetry: () => void }) {

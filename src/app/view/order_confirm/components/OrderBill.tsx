@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { UiUtil } from '@/src/base/util/UiUtil';
 import { roundMoney } from '../../../helper/money';
 import { CART_GREY, CART_RED } from '../../cart/cartStyles';
 import { BillRow } from './BillRow';
 import { Rule } from './Rule';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 export interface OrderBillProps {
   /** The goods at the cart's prices. */

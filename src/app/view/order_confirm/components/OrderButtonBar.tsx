@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { CART_RED } from '../../cart/cartStyles';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 /** The order button under the bill. */
 export function OrderButtonBar({ onOrder }: { onOrder: () => void }) {

@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { PlatformTextFormField } from '@/src/base/ui/widgets/form/PlatformTextFormField';
 import type { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
 import { CART_RED } from '../../cart/cartStyles';
 import { OrderConfirmAssets } from '../orderConfirmAssets';
 import { OrderConfirmIcon } from './OrderConfirmIcon';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 export interface VoucherRowProps {
   /** The held code's field; a new code comes with a new controller. */

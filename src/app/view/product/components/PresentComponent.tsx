@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
 import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { UiUtil } from '@/src/base/util/UiUtil';
 import { DateFormatHelper } from '../../../constants/DateFormatHelper';
 import type { Product } from '../../../model/business/product/Product';
@@ -38,9 +38,8 @@ export function PresentComponent({
   testID = 'present-card',
 }: PresentComponentProps) {
   const screen = useWindowDimensions();
-  const tr = AppTranslations.of();
   const cardWidth = width ?? screen.width;
-  const points = `${giftPointsText(product.chargeGiftPoint)} ${tr.text('point')}`;
+  const points = `${giftPointsText(product.chargeGiftPoint)} ${tr('point')}`;
   const deadline = DateFormatHelper.formatFromString('dd/MM/yyyy', product.chargeGiftEnd);
   // An expanded picture learns its height from the space the card leaves it; any other spans the
   // card's width at its own height once loaded.
@@ -90,7 +89,7 @@ export function PresentComponent({
         </Text>
       </View>
       <Text testID={`${testID}:deadline`} style={styles.deadline}>
-        {`${tr.text('time to exchange gifts')}${deadline}`}
+        {`${tr('time to exchange gifts')}${deadline}`}
       </Text>
     </View>
   );

@@ -4,7 +4,7 @@ import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
 import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
 import { VaskStyle } from '@/src/base/ui/theme/VaskStyle';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { UiUtil } from '@/src/base/util/UiUtil';
 import type { Product } from '../../../model/business/product/Product';
 import type { CollectionItem } from '../../../model/market/market_module/MarketModuleCollection';
@@ -70,7 +70,6 @@ export function ProductComponent({
   // A cell too short for the whole card takes the room from the picture, never from the prices.
   const [pictureHeight, setPictureHeight] = useState(PRODUCT_PICTURE_HEIGHT);
   const addToCart = product ? () => onAddToCart(product) : null;
-  const tr = AppTranslations.of();
 
   return (
     <View testID={testID} style={styles.card}>
@@ -130,7 +129,7 @@ export function ProductComponent({
         <View style={styles.button}>
           <CommonButton
             testID={`${testID}:add`}
-            label={tr.text('add_to_cart')}
+            label={tr('add_to_cart')}
             onPressed={addToCart}
             height={BUTTON_HEIGHT}
             borderRadius={BUTTON_HEIGHT / 2}
@@ -138,7 +137,7 @@ export function ProductComponent({
             color={BUTTON_RED}
             child={
               <Text style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-                {tr.text('add_to_cart')}
+                {tr('add_to_cart')}
               </Text>
             }
           />

@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { DETAIL_RED, DetailText } from '../productDetailStyles';
 
 const RADIUS = 30;
-const tr = (key: string) => AppTranslations.of().text(key);
-
 /** The two equal buttons of the product page and the option sheet: add to cart (outlined) and buy now. */
 export function DetailButtons({
   enabled,

@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import type { Product } from '../../../model/business/product/Product';
 import { ProductUpsaleItem } from '../../cart/ProductUpsaleItem';
 import { DetailText, DIVIDER } from '../productDetailStyles';
-
-const tr = (key: string) => AppTranslations.of().text(key);
 
 export interface UpsaleListProps {
   products: readonly Product[];

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { InPageDialog } from '@/src/base/ui/dialog/DialogFocus';
 import { DialogStack } from '@/src/base/ui/dialog/DialogStack';
 import { AppColors, argb } from '@/src/base/ui/theme/colors';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { IcCloseWidget } from '@/src/base/ui/widgets/IcCloseWidget';
 import type { MyVoucher } from '../../../model/business/voucher/MyVoucher';
@@ -17,8 +17,6 @@ const SHEET_HEIGHT_SHARE = 0.88;
 export const EXPIRY_RED = argb(0xffd50000);
 /** The buttons' red, dark enough for their white labels (WCAG AA). */
 export const BUTTON_RED = argb(0xffd0021b);
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /**
  * Opens the voucher's detail sheet at the bottom of the screen; completes with the voucher's code

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/src/base/ui/theme/colors';
-import { AppTranslations } from '@/src/base/ui/translate/AppTranslations';
+import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { AssetPicture } from '@/src/base/ui/widgets/AssetPicture';
 import { FadeImage } from '@/src/base/ui/widgets/FadeImage';
 import type { MyVoucher } from '../../../model/business/voucher/MyVoucher';
@@ -9,8 +9,6 @@ import { voucherExpiryText } from '../voucherExpiry';
 
 export const VOUCHER_ROW_HEIGHT = 88;
 const PICTURE_SIDE = 86;
-
-const tr = (key: string): string => AppTranslations.of().text(key);
 
 /** The texts a voucher's row shows, in its order; screen readers read them as its name. */
 export function voucherRowTexts(voucher: MyVoucher): { name: string; code: string; expiry: string } {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../theme/colors';
-import { AppTranslations } from '../../translate/AppTranslations';
+import { tr } from '../../translate/AppTranslations';
 import { CommonButton } from '../CommonButton';
 import { NoDataRetry } from '../NoDataRetry';
 
@@ -10,14 +10,13 @@ const MESSAGE_GREY = argb(0xff616161);
 
 /** What a list shows when its first page could not be loaded: the reason and a named retry button. */
 export function FirstPageFailedView({ onRetry }: { onRetry: () => void }) {
-  const tr = AppTranslations.of();
   return (
     <View testID="list-load-failed" style={styles.box}>
-      <NoDataRetry message={tr.text('list_load_failed')} />
+      <NoDataRetry message={tr('list_load_failed')} />
       <View style={styles.gap} />
       <CommonButton
         testID="list-retry"
-        label={tr.text('list_retry')}
+        label={tr('list_retry')}
         onPressed={onRetry}
         width={160}
         color={BUTTON_RED}
@@ -29,13 +28,12 @@ export function FirstPageFailedView({ onRetry }: { onRetry: () => void }) {
 
 /** The row under a list whose next page could not be loaded: the reason and a named retry button. */
 export function NextPageFailedRow({ onRetry }: { onRetry: () => void }) {
-  const tr = AppTranslations.of();
   return (
     <View testID="list-more-failed" style={styles.row} accessibilityLiveRegion="polite">
-      <Text style={styles.message}>{tr.text('list_more_failed')}</Text>
+      <Text style={styles.message}>{tr('list_more_failed')}</Text>
       <CommonButton
         testID="list-more-retry"
-        label={tr.text('list_retry')}
+        label={tr('list_retry')}
         onPressed={onRetry}
         width={120}
         color={BUTTON_RED}
