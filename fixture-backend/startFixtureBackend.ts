@@ -136,7 +136,10 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
   const faults = new FaultSwitches();
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
-  /** The answers of the calls that carried an "Idempotency-Key", by member, route and key. */
+  /**
+   * The answers of the calls that carried an "Idempotency-Key", by member (whichever of her tokens
+   * the call carried), route and key.
+   */
   const answered = new Map<string, Promise<{ status: number; json: unknown }>>();
   let baseUrl = '';
 
@@ -211,13 +214,17 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     return sendJson(response, 404, { message: `No control endpoint ${route}` });
   }
 
-  /** Answers a REST call; with `reply` false the call is handled (its changes made) but not answered. */
+  /**
+   * Answers a REST call; with `reply` false the call is handled (its changes made) but not answered.
+   * `arrived` is the caller's session as checked when the call came in, for a call handled later.
+   */
   async function answerApi(
     request: IncomingMessage,
     response: ServerResponse,
     path: string,
     raw: Buffer,
     reply = true,
+    arrived?: { session: ReturnType<typeof checkRequestHeaders> },
   ) {
     const method = request.method ?? '';
     const route: FixtureRoute | undefined = findRoute(method, path);
@@ -226,10 +233,12 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
         return sendJson(response, 405, { error: 'method_not_allowed', message: `${method} ${path}` });
       return sendJson(response, 404, { error: 'not_found', message: `Không có API ${path}` });
     }
-    const session = checkRequestHeaders(request.headers, route.access, client, state);
+    const session = arrived
+      ? arrived.session
+      : checkRequestHeaders(request.headers, route.access, client, state);
     const key = request.headers['idempotency-key'];
     const memoKey =
-      typeof key === 'string' && key ? `${session?.token ?? ''} ${method} ${path} ${key}` : null;
+      typeof key === 'string' && key ? `${session?.member.id ?? ''} ${method} ${path} ${key}` : null;
     const seen = memoKey ? answered.get(memoKey) : undefined;
     if (seen) {
       // A call whose key was seen gets the first answer again and changes nothing.
@@ -310,12 +319,16 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     }
 
     const fault = faults.take(method, path, body);
+    // A call the server acts on is let in as it arrives, and then takes its time: a token that ends
+    // meanwhile does not undo it.
+    const route = isApi && fault?.act ? findRoute(method, path) : undefined;
+    const arrived = route && { session: checkRequestHeaders(request.headers, route.access, client, state) };
     if (fault?.delayMs) await wait(fault.delayMs);
     const faulty = fault && faultAnswer(fault);
     if (isApi && fault && (fault.act || fault.dropConnection)) {
       // Handled as usual first (an order is placed, say); the fault then takes the answer's place.
       const replies = !faulty && !fault.reset && !fault.dropConnection;
-      const handled = answerApi(request, response, path, raw, replies);
+      const handled = answerApi(request, response, path, raw, replies, arrived);
       if (replies) return handled;
       await handled.catch(() => undefined);
     }

@@ -70,7 +70,7 @@ export const loyaltyRoutes: FixtureRoute[] = [
   }),
 
   jsonRoute('/api/v1/app/member/excharge-gifts', 'member', (context) => {
-    const { state, input } = context;
+    const { state, input, now } = context;
     const member = memberOf(context);
     const gift = state.gifts.find((g) => g.id === input.int('productId'));
     if (!gift) throw FixtureHttpError.badRequest('Không tìm thấy quà tặng');
@@ -85,7 +85,15 @@ export const loyaltyRoutes: FixtureRoute[] = [
     );
     state.loyalty.receivedGifts.push({
       memberId: member.id,
-      gift: { id, image: gift.image, status: 'NEW', name: gift.name, point: cost, qty: 1 },
+      gift: {
+        id,
+        image: gift.image,
+        status: 'NEW',
+        name: gift.name,
+        point: cost,
+        qty: 1,
+        receivedAt: now.toISOString().slice(0, 19),
+      },
     });
     return { json: { code: 'success', message: `Đổi quà thành công, bạn còn ${member.points} điểm` } };
   }),

@@ -24,6 +24,7 @@ import { GestureRoot } from './navigation/GestureRoot';
 import { SessionWatch } from './view/authen/SessionWatch';
 import { installPhotoCropper } from '../photo_picker/PhotoPickerMixin';
 import { loadLaterScreens } from './loadLaterScreens';
+import { WriteKeysKey } from './provider/writeKeys';
 import { log } from '../base/log/log';
 
 // The photo cropper draws with the gesture and animation libraries: it loads with its first use.
@@ -100,6 +101,8 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
       .load()
       .catch((error: unknown) => log.warn(error));
     localeResolutionCallback();
+    // The kept keys of the member's writes hear her reads and her sign-out from the start.
+    scope.read(WriteKeysKey);
     startUp()
       .then(() => {
         setReady(true);

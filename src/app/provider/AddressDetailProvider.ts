@@ -4,11 +4,8 @@ import { platform } from '../../platform/PlatformServices';
 import type { BusinessService } from '../data/service/BusinessService';
 import type { Address } from '../model/address/Address';
 import { log } from '../../base/log/log';
-import { isOutcomeUnknown } from '../../base/exception/isOutcomeUnknown';
 import type { WriteKeys } from '../../base/util/IdempotencyKey';
-
-/** Where the save of a new address keeps its key among the kept write keys. */
-export const NEW_ADDRESS_KEY_SLOT = 'address:new';
+import { NEW_ADDRESS_KEY_SLOT, newAddressShows } from './writeKeys';
 
 /** What tells one new address from another: everything the form typed and picked. */
 const newAddressWrite = (address: Address): string =>
@@ -43,8 +40,11 @@ export function geocodingQuery(
  *
  * A new address is made once however often its save is sent: the save carries an idempotency key,
  * the same for every send of the same address (the network's own resend and the member's retry
- * after an answer that never came or a server error), kept with the member's writes until the
- * save's outcome is known. An edit changes the address it names and needs none.
+ * after an answer that never came or a server error, also after a new sign-in of hers), kept with
+ * the member's writes until the save's outcome is known or a read of her addresses shows it made. A
+ * retry refused for her token keeps it. An edit changes the address it names and needs none.
+ *
+ * Once the form has gone (`stillWanted` false), a save still looking up the coordinates sends nothing.
  */
 export class AddressDetailProvider extends BaseProvider {
   /** The copy the last successful save sent, with the coordinates found for it; none before. */
@@ -59,6 +59,8 @@ export class AddressDetailProvider extends BaseProvider {
     private readonly geocoder: Geocoder = platform().geocoding,
     /** The member's kept write keys; without them a new address is sent without a key. */
     private readonly keys: WriteKeys | null = null,
+    /** Whether the form that saves is still open. */
+    private readonly stillWanted: () => boolean = () => true,
   ) {
     super();
   }
@@ -98,17 +100,11 @@ export class AddressDetailProvider extends BaseProvider {
 
   /** Sends `located` (the typed `address` with its coordinates); a new one under its key. */
   private async send(address: Address, located: Address): Promise<boolean> {
+    if (!this.stillWanted()) throw new Error('The address form has gone before its save went out');
     const keys = this.keys;
     if (address.id != null || !keys) return this.businessService.saveAddress(located);
-    const key = await keys.keyFor(NEW_ADDRESS_KEY_SLOT, newAddressWrite(address));
-    try {
-      const saved = await this.businessService.saveAddress(located, key);
-      await keys.settle(NEW_ADDRESS_KEY_SLOT, key);
-      return saved;
-    } catch (error) {
-      if (!isOutcomeUnknown(error)) await keys.settle(NEW_ADDRESS_KEY_SLOT, key);
-      throw error;
-    }
+    const key = await keys.keyFor(NEW_ADDRESS_KEY_SLOT, newAddressWrite(address), newAddressShows(address));
+    return keys.sendUnder(NEW_ADDRESS_KEY_SLOT, key, () => this.businessService.saveAddress(located, key));
   }
 
   /** The geocoder's matches for the address; none when the geocoder failed (printed). */

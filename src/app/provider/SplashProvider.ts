@@ -39,8 +39,8 @@ export class SingleListenerStream<T> {
 
 /**
  * The start-up check behind the splash page: waits two seconds, registers the push token, signs out
- * the session when the server rejects its stored token (the stored token goes), and asks for a
- * forced update. Its stream carries `true` once,
+ * the session when the server rejects its stored token (the stored token goes) and otherwise tells
+ * it the names the server gives the member, and asks for a forced update. Its stream carries `true` once,
  * when the check has ended; the answer stays in `checkForceUpdateRes`.
  */
 export class SplashProvider extends DataStatusNotifier {
@@ -54,7 +54,7 @@ export class SplashProvider extends DataStatusNotifier {
   constructor(
     private readonly publicService: StartupPublicService,
     private readonly memberInfo: MemberInfoSource,
-    private readonly session: Pick<Session, 'signOut'>,
+    private readonly session: Pick<Session, 'signOut' | 'member'> & Partial<Pick<Session, 'nameMember'>>,
   ) {
     super();
     this.checked = this.checkCondition();
@@ -64,7 +64,10 @@ export class SplashProvider extends DataStatusNotifier {
     await wait(SPLASH_WAIT_MS);
     this.publicService.registerToken().catch((error: unknown) => log.warn(`registerToken ${String(error)}`));
     try {
-      await this.memberInfo.getMemberInfo();
+      const member = this.session.member;
+      const info = await this.memberInfo.getMemberInfo();
+      // A stored token taken in without its member's names learns them (for her answer only).
+      if (this.session.member === member) this.session.nameMember?.(info?.phone, info?.email);
     } catch (error) {
       log.warn(String(error));
       if (error instanceof ExpiredException || error instanceof InvalidTokenException) this.session.signOut();

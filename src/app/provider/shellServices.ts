@@ -13,7 +13,7 @@ export interface StartupPublicService {
 
 /** The sign-in test of the splash: any service that fetches the signed-in member's info. */
 export interface MemberInfoSource {
-  getMemberInfo(): Promise<unknown>;
+  getMemberInfo(): Promise<{ readonly phone?: string | null; readonly email?: string | null } | null>;
 }
 
 /** The settings call of `CommonService`. */

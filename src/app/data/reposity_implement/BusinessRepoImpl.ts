@@ -66,8 +66,7 @@ import type { BusinessAPI } from '../remote/appEndpoints';
 import { RestAPI } from '../remote/rest_api/RestAPI';
 import { serializers } from '../remote/serializers';
 import type { BusinessRepo, MemberInfoUpdate, OrderArgs, SearchOptions } from '../reposity/BusinessRepo';
-import { confirmed, listCopy, successFlag } from './resultShapes';
-import { FormatException } from '../../../base/exception/exceptions';
+import { confirmed, listCopy, successFlag, toldAnswer } from './resultShapes';
 import { RestRepository } from './RestRepository';
 import { log } from '../../../base/log/log';
 
@@ -231,10 +230,8 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
       });
     });
     const headers = keyHeader(args.idempotencyKey);
-    const answer = await this.send((api) => api.order(request, headers));
-    // An answer without its record ("null") says nothing of the order: it may have been placed.
-    if (answer === null) throw new FormatException('The order answer carried no record');
-    return answer;
+    // An answer that says nothing of the order leaves it unknown: it may have been placed.
+    return toldAnswer(await this.send((api) => api.order(request, headers)), 'order');
   }
 
   async getOrders(pageSize: number, pageIndex: number, orderStatus: string | null): Promise<Order[]> {
@@ -360,7 +357,11 @@ export class BusinessRepoImpl extends RestRepository<BusinessAPI> implements Bus
 
   async exchangeGift(productId: number, idempotencyKey?: string | null): Promise<CommonRes | null> {
     const headers = keyHeader(idempotencyKey);
-    return this.send((api) => api.exchangeGift(ExchangeGiftReq({ id: productId }), headers));
+    // An answer that says nothing of the exchange leaves it unknown: it may have been made.
+    return toldAnswer(
+      await this.send((api) => api.exchangeGift(ExchangeGiftReq({ id: productId }), headers)),
+      'gift exchange',
+    );
   }
 
   async getMyDeals(pageIndex: number, pageSize: number, status: string | null): Promise<MyVoucher[]> {

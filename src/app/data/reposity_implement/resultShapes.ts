@@ -1,3 +1,19 @@
+import { FormatException } from '../../../base/exception/exceptions';
+
+/**
+ * The answer of a write that must be told: one without its record ("null") or with neither a code
+ * nor a message says nothing of the write, which the server may have made, and fails as an answer
+ * that could not be read.
+ */
+export function toldAnswer<T extends { readonly code: string | null; readonly message: string | null }>(
+  answer: T | null,
+  what: string,
+): T {
+  if (answer === null || (answer.code == null && answer.message == null))
+    throw new FormatException(`The ${what} answer said nothing of it`);
+  return answer;
+}
+
 /** A new array of a list of the answer, in order; empty when the answer or the list is absent. */
 export function listCopy<T>(list: readonly T[] | null | undefined): T[] {
   return list ? [...list] : [];

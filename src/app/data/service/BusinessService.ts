@@ -11,6 +11,7 @@ import type { GetShipFeeRes } from '../../model/business/checkout/GetShipFeeRes'
 import type { OrderGiftRes } from '../../model/business/checkout/OrderGiftRes';
 import type { PaymentMethod } from '../../model/business/checkout/PaymentMethod';
 import type { Store } from '../../model/business/checkout/Store';
+import type { GiftReceive } from '../../model/business/gift/GiftReceive';
 import type { GiftReceiveRes } from '../../model/business/gift/GiftReceiveRes';
 import type { MembershipHistory } from '../../model/business/membership/MembershipHistory';
 import type { MembershipRes } from '../../model/business/membership/MembershipRes';
@@ -26,6 +27,18 @@ import type { BusinessRepo, MemberInfoUpdate, OrderArgs, SearchOptions } from '.
 import { JsonProvider } from './JsonProvider';
 import { ShippedAssets, type AssetTextReader } from './ShippedAssets';
 
+/** What one read of the member's data on the server held, of what her writes change. */
+export type MemberRead =
+  | { readonly cart: readonly ItemCart[] }
+  | { readonly receivedGifts: readonly GiftReceive[] }
+  | { readonly addresses: readonly Address[] };
+
+/**
+ * Hears the reads that can show a write of the member's made: it is called as such a read begins,
+ * and what it gives hears the read's answer (a failed read is not heard).
+ */
+export type MemberReadWatch = () => (read: MemberRead) => void;
+
 /** Page sizes the server is always asked for, whatever the caller passes. */
 export const FIXED_PAGE_SIZES = { filterSearch: 20, orderHistory: 20 } as const;
 
@@ -35,10 +48,33 @@ export const FIXED_PAGE_SIZES = { filterSearch: 20, orderHistory: 20 } as const;
  * no answer in time or the server fails it. It catches nothing else.
  */
 export class BusinessService {
+  private readonly readWatches = new Set<MemberReadWatch>();
+
   constructor(
     private readonly repository: BusinessRepo,
     private readonly assets: AssetTextReader = ShippedAssets,
   ) {}
+
+  /** Lets `watch` hear the reads of the cart, the received gifts and the addresses; the returned function stops it. */
+  watchReads(watch: MemberReadWatch): () => void {
+    const own: MemberReadWatch = () => watch();
+    this.readWatches.add(own);
+    return () => void this.readWatches.delete(own);
+  }
+
+  /** Runs a read, telling the watches when it begins and, once answered, what it held. */
+  private watched<T>(read: () => Promise<T>, held: (answer: T) => MemberRead | null): Promise<T> {
+    const hearing = [...this.readWatches].map((watch) => watch());
+    const pending = read();
+    pending.then(
+      (answer) => {
+        const shown = held(answer);
+        if (shown) for (const hear of hearing) hear(shown);
+      },
+      () => undefined,
+    );
+    return pending;
+  }
 
   // Catalogue and cart.
 
@@ -72,7 +108,10 @@ export class BusinessService {
    * and the cart notifier must not save its own lines over it.
    */
   getShoppingCartOrUnknown(): Promise<ItemCart[] | null> {
-    return this.repository.getCartOrUnknown();
+    return this.watched(
+      () => this.repository.getCartOrUnknown(),
+      (lines) => lines && { cart: lines },
+    );
   }
 
   saveShoppingCart(lines: readonly ItemCart[]): Promise<boolean> {
@@ -183,7 +222,10 @@ export class BusinessService {
   }
 
   getAddresses(pageSize: number, pageIndex: number): Promise<Address[]> {
-    return this.repository.getAddresses(pageSize, pageIndex);
+    return this.watched(
+      () => this.repository.getAddresses(pageSize, pageIndex),
+      (addresses) => ({ addresses }),
+    );
   }
 
   getDefaultAddress(): Promise<Address | null> {
@@ -213,7 +255,10 @@ export class BusinessService {
   }
 
   getGiftReceivedList(pageSize: number, pageIndex: number): Promise<GiftReceiveRes | null> {
-    return this.repository.listReceivedGift(pageSize, pageIndex);
+    return this.watched(
+      () => this.repository.listReceivedGift(pageSize, pageIndex),
+      (answer) => answer && { receivedGifts: answer.data ?? [] },
+    );
   }
 
   exchangeGift(productId: number, idempotencyKey?: string | null): Promise<CommonRes | null> {

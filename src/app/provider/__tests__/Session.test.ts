@@ -66,6 +66,7 @@ describe('Session members and ended sessions', () => {
 
   it.each<[string, string | null, boolean]>([
     ['the account she signed in with', '0912345678', false],
+    ['the same phone as the sign-in request sends it', '+84912345678', false],
     ['a name the server gave her, in other letters', 'LAN.Nguyen@example.vn', false],
     ['another account', '0903111222', true],
     ['no account', null, true],
@@ -86,6 +87,17 @@ describe('Session members and ended sessions', () => {
       session.dispose();
     },
   );
+
+  it('forgets the names of the member before: she, signing in again over another member, is a change of member', () => {
+    const session = new Session();
+    session.signIn('bearer lan', '0912345678');
+    session.nameMember('0912345678', 'lan.nguyen@example.vn');
+    session.signIn('bearer hung', '0903111222');
+    const seen = watch(session);
+    session.signIn('bearer lan-2', 'lan.nguyen@example.vn');
+    expect(seen).toEqual([[true, true]]);
+    session.dispose();
+  });
 
   it('ends the session of a refused token: the token goes, the member stays hers until another takes over', async () => {
     await stored(null);
@@ -113,6 +125,73 @@ describe('Session members and ended sessions', () => {
     expect(TokenRefusal.report('bearer stored')).toBe(false);
     expect(TokenRefusal.report(null)).toBe(false);
     expect([session.signedIn, session.ended, seen]).toEqual([false, false, [[true, false]]]);
+    session.dispose();
+  });
+});
+
+describe('Session member identity', () => {
+  it('stays the same across new tokens of the member and her ended session, and differs for another', async () => {
+    await stored(null);
+    const session = new Session();
+    expect(session.memberIdentity).toBeNull();
+    session.signIn('bearer lan', '+84912345678');
+    session.nameMember('0912345678', 'lan.nguyen@example.vn');
+    const lan = session.memberIdentity;
+    expect(lan).toMatch(/^[0-9a-f]{16}$/);
+    TokenRefusal.report('bearer lan');
+    expect(session.memberIdentity).toBeNull();
+    session.signIn('bearer lan-2', 'LAN.nguyen@example.vn');
+    expect(session.memberIdentity).toBe(lan);
+    session.signIn('bearer hung', '0903111222');
+    expect([session.memberIdentity === lan, session.memberIdentity === null]).toEqual([false, false]);
+    session.dispose();
+  });
+
+  it('is kept beside the stored token, as digests only, and comes back with it at start-up', async () => {
+    await stored(null);
+    const first = new Session();
+    first.signIn('bearer lan', '0912345678');
+    first.nameMember('0912345678', 'lan.nguyen@example.vn');
+    const lan = first.memberIdentity;
+    await settle();
+    const kept = (await SharedPreferencesManager.instance()).tokenMember ?? '';
+    expect(kept).not.toMatch(/0912345678|lan\.nguyen/);
+    first.dispose();
+    const restarted = new Session();
+    await restarted.restore();
+    // Her sign-in again by her e-mail after the restart is no change of member.
+    const changes: boolean[] = [];
+    restarted.onMemberChange(({ signedIn }) => changes.push(signedIn));
+    restarted.signIn('bearer lan-2', 'lan.nguyen@example.vn');
+    expect([restarted.memberIdentity, changes]).toEqual([lan, []]);
+    restarted.dispose();
+  });
+
+  it('is learnt from the names the server gives when the token was stored without it', async () => {
+    await stored('bearer lan');
+    const session = new Session();
+    await session.restore();
+    expect(session.memberIdentity).toBeNull();
+    session.nameMember('0912345678', 'lan.nguyen@example.vn');
+    const learnt = session.memberIdentity;
+    const signedIn = new Session();
+    signedIn.signIn('bearer lan-2', '0912345678');
+    expect([learnt, learnt === null]).toEqual([signedIn.memberIdentity, false]);
+    session.dispose();
+    signedIn.dispose();
+  });
+
+  it('is told to the member listeners at the sign-out, and gone after it', async () => {
+    await stored(null);
+    const session = new Session();
+    session.signIn('bearer lan', '0912345678');
+    const lan = session.memberIdentity;
+    const signedOut: Array<string | null | undefined> = [];
+    session.onMemberChange((change) => signedOut.push(change.signedOut));
+    session.signOut();
+    await settle();
+    expect([signedOut, session.memberIdentity]).toEqual([[lan], null]);
+    expect((await SharedPreferencesManager.instance()).tokenMember).toBeNull();
     session.dispose();
   });
 });

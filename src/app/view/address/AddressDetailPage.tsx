@@ -53,11 +53,17 @@ export function AddressDetailPage({ argument }: RouteScreenProps<Address>) {
   const keys = useRead(WriteKeysKey);
   const form = useRef<FormState>(null);
   const [, rebuild] = useState(0);
-  const state = useBaseState(
+  const state: AddressDetailPageState = useBaseState(
     () =>
       new AddressDetailPageState({
         areas,
-        saver: new AddressDetailProvider(business, argument ?? null, undefined, keys),
+        saver: new AddressDetailProvider(
+          business,
+          argument ?? null,
+          undefined,
+          keys,
+          (): boolean => !state.hasLeft,
+        ),
         edited: argument ?? null,
         routeKey: route?.key ?? null,
         validate: () => form.current?.validate() ?? false,

@@ -8,6 +8,7 @@ import type { ItemCart } from '../../model/business/cart/ItemCart';
 import type { CommonRes } from '../../model/public/CommonRes';
 import type { CartBill, OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import type { PaymentMethodProvider } from '../../provider/PaymentMethodProvider';
+import { cartLinesText, ORDER_KEY_SLOT } from '../../provider/writeKeys';
 import { log } from '../../../base/log/log';
 
 /** What the payment page reads of the cart and asks of it. */
@@ -37,10 +38,17 @@ export interface PaymentCheckoutParts {
   user: () => User | null;
   /** The keys of the member's writes whose outcome is unknown, kept beyond this page. */
   keys: WriteKeys;
+  /** Whether the page has gone: an order it had on its way is then not sent. */
+  hasLeft?: () => boolean;
 }
 
-/** Where the member's checkout keeps the key of its order among the kept write keys. */
-export const ORDER_KEY_SLOT = 'order';
+/** The page that placed the order has gone before it went out: nothing was sent. */
+export class PageLeftError extends Error {
+  constructor() {
+    super('The payment page has gone before the order went out');
+    this.name = 'PageLeftError';
+  }
+}
 
 /**
  * The server's cart no longer holds what the member confirmed (another order of the member's, from
@@ -60,10 +68,6 @@ export class CartUnreadError extends Error {
     this.name = 'CartUnreadError';
   }
 }
-
-/** The lines as product and quantity, in one order whatever the server's order of them. */
-const linesText = (lines: readonly ItemCart[]): string =>
-  JSON.stringify(lines.map((line) => [line.product?.id ?? null, line.total ?? null]).sort());
 
 /** How a failed order is answered. */
 export type OrderFailure =
@@ -98,26 +102,26 @@ export function orderFailureOf(error: unknown): OrderFailure {
  *   the same pending answer, so a second press never sends a second order. Nothing is ever sent
  *   again by itself: a lost answer is left to the member, who is told to check the order list. Each
  *   order carries an idempotency key, kept with the member's checkout (not with this page, and
- *   across a restart of the app) while its outcome is unknown: the member's retry of the same order
- *   (same lines, address, method and amount), from this page or a later one, carries the same key,
- *   so a server that placed it answers as it did the first time. A known outcome drops the key.
- *   A new order is sent only once the server's cart, loaded again, still holds the lines the member
+ *   across a restart of the app and a new sign-in of hers) while its outcome is unknown: the
+ *   member's retry of the same order (same lines, address, method and amount), from this page or a
+ *   later one, carries the same key, so a server that placed it answers as it did the first time. A
+ *   known outcome drops the key, and so does a read of the server's cart that no longer holds the
+ *   order's lines (the order took them); a retry refused for the member's token keeps it. A new
+ *   order is sent only once the server's cart, loaded again, still holds the lines the member
  *   confirmed (another tab or phone of the member's may have ordered them meanwhile); else it fails
- *   with `CartChangedError` and the cart shows the server's lines.
+ *   with `CartChangedError` and the cart shows the server's lines. Once the page has gone, an order
+ *   still being prepared is not sent (`PageLeftError`).
  * - `onAnswer(answer)`: for a "success" answer, empties the local cart (the server emptied its own),
  *   drops the voucher, reloads the order gifts and gives the gateway page's address; otherwise
  *   none, and nothing changes.
  * - `reload()`: after a refused bill or a lost answer, the server's cart, then the fee and the gifts
- *   for it, so the amount shown is the server's again. When that cart no longer holds the lines of
- *   an order whose outcome was unknown, that order is over: its key goes.
+ *   for it, so the amount shown is the server's again.
  */
 /** How a load of the payment methods ended: some came, the server offers none, or it failed. */
 export type MethodsLoad = 'loaded' | 'empty' | 'failed';
 
 export class PaymentCheckout {
   private pending: Promise<CommonRes> | null = null;
-  /** The key and lines of the order sent last, while its outcome is unknown. */
-  private unknown: { key: string; lines: string } | null = null;
 
   constructor(private readonly parts: PaymentCheckoutParts) {}
 
@@ -194,20 +198,20 @@ export class PaymentCheckout {
     ]);
     // The retry of an order whose outcome is unknown goes out under its key whatever the server's
     // cart holds now (that order may have emptied it): the server answers it as it did the first time.
-    let idempotencyKey = await keys.kept(ORDER_KEY_SLOT, write);
-    if (idempotencyKey === null) {
+    const kept = await keys.kept(ORDER_KEY_SLOT, write);
+    if (kept === null) {
       const held = await cart.getShoppingCart();
       if (held === null) {
         // A token the server refused is the session's to say (it ends and offers the sign-in).
         if (TokenRefusal.isMarked(cart.loadFailure)) throw cart.loadFailure;
         throw new CartUnreadError();
       }
-      if (linesText(held) !== linesText(lines)) throw new CartChangedError();
-      idempotencyKey = await keys.keyFor(ORDER_KEY_SLOT, write);
+      if (cartLinesText(held) !== cartLinesText(lines)) throw new CartChangedError();
     }
-    let answer: CommonRes;
-    try {
-      answer = await orderConfirm.order({
+    if (this.parts.hasLeft?.()) throw new PageLeftError();
+    const key = kept ?? (await keys.keyFor(ORDER_KEY_SLOT, write, cartLinesText(lines)));
+    return keys.sendUnder(ORDER_KEY_SLOT, key, () =>
+      orderConfirm.order({
         lines,
         memberAddressId: address?.id ?? null,
         partnerMethod: method?.partnerMethod ?? null,
@@ -219,16 +223,9 @@ export class PaymentCheckout {
         method: method?.partnerCode ?? null,
         amount,
         isConfirmedAcceptNoGifts,
-        idempotencyKey,
-      });
-    } catch (error) {
-      if (isOutcomeUnknown(error)) this.unknown = { key: idempotencyKey, lines: linesText(lines) };
-      else await keys.settle(ORDER_KEY_SLOT, idempotencyKey);
-      throw error;
-    }
-    this.unknown = null;
-    await keys.settle(ORDER_KEY_SLOT, idempotencyKey);
-    return answer;
+        idempotencyKey: key,
+      }),
+    );
   }
 
   /** The gateway page's address after a "success" answer (the cart, voucher and gifts moved on). */
@@ -242,15 +239,8 @@ export class PaymentCheckout {
   }
 
   async reload(): Promise<void> {
-    const { cart, orderConfirm, keys } = this.parts;
-    const held = await cart.getShoppingCart();
-    const unknown = this.unknown;
-    if (held !== null && unknown && linesText(held) !== unknown.lines) {
-      // The server's cart no longer holds the order's lines: that order took them (or the cart
-      // changed), so it is not sent again, and the same cart ordered later is another order.
-      this.unknown = null;
-      await keys.settle(ORDER_KEY_SLOT, unknown.key);
-    }
+    const { cart, orderConfirm } = this.parts;
+    await cart.getShoppingCart();
     orderConfirm.setCartItem(cart.cartItems);
     const address = this.address;
     if (cart.cartItems.length === 0 || !address) return;

@@ -91,6 +91,7 @@ export function PaymentMethodPage() {
     methods,
     user: () => UiUtil.user,
     keys,
+    hasLeft: () => state.hasLeft,
   });
   const payment = checkout.current;
 

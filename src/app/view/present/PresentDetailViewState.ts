@@ -6,6 +6,7 @@ import { tr } from '../../../base/ui/translate/AppTranslations';
 import type { Product } from '../../model/business/product/Product';
 import type { CommonRes } from '../../model/public/CommonRes';
 import { isExchangeDone } from '../../provider/PresentDetailProvider';
+import { exchangeKeySlot, exchangeShows } from '../../provider/writeKeys';
 
 /** What the gift detail page needs besides its base, read when the button is pressed. */
 export interface PresentDetailDependencies {
@@ -27,23 +28,25 @@ export interface PresentDetailDependencies {
   keys: WriteKeys;
 }
 
-/** Where the exchange of a gift keeps its key among the kept write keys. */
-export const exchangeKeySlot = (productId: number): string => `gift:${productId}`;
-
 /**
  * The gift detail page's state: the exchange button's sign-in gate, the points test against the
  * membership and the exchange itself. An exchange counts as made only when the server answers with
  * the code "success"; then the member's points are reloaded, since they have gone down.
  *
- * Every exchange carries an idempotency key. An exchange whose answer was lost, late or a server
- * error may have been made: the points and the received gifts are reloaded and the member is told to
- * look there before trying again. Its key is kept with the member's exchanges of that gift (beyond
- * this page, across a restart of the app), so the retry of the same gift, from this page or a later
- * one, carries the same key: a server that made the exchange answers as it did the first time and
- * takes no points twice. That retry skips the points test (the points reloaded may already lack
- * what the exchange took); the test is for a new exchange. A known answer drops the key.
+ * Every exchange carries an idempotency key. An exchange whose answer was lost, late, a server
+ * error or an answer that says nothing (no record, or neither code nor message) may have been made:
+ * the points and the received gifts are reloaded and the member is told to look there before trying
+ * again. Its key is kept with the member's exchanges of that gift (beyond this page, across a
+ * restart of the app and a new sign-in of hers), so the retry of the same gift, from this page or a
+ * later one, carries the same key: a server that made the exchange answers as it did the first time
+ * and takes no points twice. That retry skips the points test (the points reloaded may already lack
+ * what the exchange took); the test is for a new exchange. A known answer drops the key, and so does
+ * a read of the received gifts that shows the exchange made; a retry refused for the member's token
+ * keeps it.
  *
- * One press, one exchange: while one is being made, further presses do nothing.
+ * One press, one exchange: while one is being made, further presses do nothing. Once the page has
+ * gone (the member left it, or the app went back to the home for another member), a press that was
+ * still on its way sends nothing.
  */
 export class PresentDetailViewState extends BaseState {
   private exchanging = false;
@@ -64,7 +67,7 @@ export class PresentDetailViewState extends BaseState {
       return;
     }
     const result = await dependencies.signIn();
-    if (result !== true) return;
+    if (result !== true || this.hasLeft) return;
     this.addSubscription(dependencies.reloadMembership(), {
       onStart: () => void this.onShowLoading(),
       onData: () => {
@@ -90,7 +93,8 @@ export class PresentDetailViewState extends BaseState {
     const { keys } = this.dependencies;
     const slot = exchangeKeySlot(productId);
     const write = String(productId);
-    let key = await keys.kept(slot, write).catch(() => null);
+    let key = await keys.kept(slot, write);
+    if (this.hasLeft) return;
     if (key === null) {
       const point = this.dependencies.memberPoint();
       const cost = this.product?.chargeGiftPoint ?? null;
@@ -98,20 +102,11 @@ export class PresentDetailViewState extends BaseState {
         void this.showInformDialog(tr('not_enough_point'), { isError: true });
         return;
       }
-      key = await keys.keyFor(slot, write);
+      key = await keys.keyFor(slot, write, exchangeShows(this.product?.name));
     }
     const sentKey = key;
-    // The key goes once the outcome is known, also when the page has gone by then.
-    const exchange = this.dependencies.exchangeGift(productId, sentKey).then(
-      (answer) => {
-        void keys.settle(slot, sentKey);
-        return answer;
-      },
-      (error: unknown) => {
-        if (!isOutcomeUnknown(error)) void keys.settle(slot, sentKey);
-        throw error;
-      },
-    );
+    // The outcome decides the key, also when the page has gone by then.
+    const exchange = keys.sendUnder(slot, sentKey, () => this.dependencies.exchangeGift(productId, sentKey));
     // The progress dialog closes when the request ends, whatever the outcome (a forced update too).
     void this.showLoadingDialogVask();
     const pending = exchange.finally(() => this.hideLoadingDialogVask());

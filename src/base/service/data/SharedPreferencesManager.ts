@@ -4,6 +4,7 @@ import { log } from '../../log/log';
 
 export const PreferenceKeys = {
   token: 'token',
+  tokenMember: 'token_member',
   languageCode: 'language_code',
   firebaseNotiToken: 'firebase_noti_token',
   newVersionAvalable: 'new_version_available',
@@ -15,6 +16,7 @@ export const PreferenceKeys = {
 /** Keys that hold secrets: kept in the platform's secure storage, never in the plain store. */
 const SECRET_KEYS: readonly string[] = [
   PreferenceKeys.token,
+  PreferenceKeys.tokenMember,
   PreferenceKeys.userName,
   PreferenceKeys.passWord,
 ];
@@ -26,6 +28,11 @@ class OpenedStore {
 
   get(key: string): PreferenceValue | null {
     return this.values.get(key) ?? null;
+  }
+
+  /** The names of every key held. */
+  keys(): string[] {
+    return [...this.values.keys()];
   }
 
   getString(key: string): string | null {
@@ -133,6 +140,14 @@ export class SharedPreferencesManager {
   }
   set token(value: string | null) {
     SharedPreferencesManager.store.set(PreferenceKeys.token, value);
+  }
+
+  /** Who the stored token's member is, as the session keeps it beside the token (no account in the clear). */
+  get tokenMember(): string | null {
+    return SharedPreferencesManager.store.getString(PreferenceKeys.tokenMember);
+  }
+  set tokenMember(value: string | null) {
+    SharedPreferencesManager.store.set(PreferenceKeys.tokenMember, value);
   }
 
   get languageCode(): string | null {

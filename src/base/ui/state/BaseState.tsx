@@ -97,8 +97,18 @@ export class BaseState {
 
   private loadingDialog: DialogHandle<void> | null = null;
   private shownDialog: DialogHandle<boolean> | null = null;
+  private left = false;
+
+  /**
+   * The screen has gone (disposed, and not started again): what it still had on its way ends
+   * there, and it sends nothing more.
+   */
+  get hasLeft(): boolean {
+    return this.left;
+  }
 
   initState(): void {
+    this.left = false;
     this.connectivitySubscription = platform().connectivity.subscribe((state) =>
       this.onConnectivityChanged(state),
     );
@@ -106,6 +116,7 @@ export class BaseState {
   }
 
   dispose(): void {
+    this.left = true;
     this.lifeCycleRegistry.notifyStateChanged(LifeCycleState.DISPOSE);
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions.length = 0;
@@ -128,8 +139,15 @@ export class BaseState {
     this.noInternetTimer = null;
   }
 
-  /** Runs a request for the screen; its callbacks never run once the screen has gone. */
+  /**
+   * Runs a request for the screen; its callbacks never run once the screen has gone, nor at all for
+   * a request handed over after it went.
+   */
   addSubscription<T>(pending: Promise<T>, callbacks: SubscriptionCallbacks<T> = {}): void {
+    if (this.left) {
+      pending.catch(() => undefined);
+      return;
+    }
     callbacks.onStart?.();
     let cancelled = false;
     const subscription: Subscription = {

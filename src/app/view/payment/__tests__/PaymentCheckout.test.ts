@@ -3,6 +3,7 @@ import {
   BadRequestException,
   BillAmountIncorrect,
   ExceptionMessages,
+  InvalidTokenException,
   FormatException,
   HandledHttpException,
   LackOfProductException,
@@ -23,16 +24,20 @@ import { PaymentMethod } from '../../../model/business/checkout/PaymentMethod';
 import { Store } from '../../../model/business/checkout/Store';
 import { Product } from '../../../model/business/product/Product';
 import { CommonRes } from '../../../model/public/CommonRes';
-import { CartProvider, type CartCalls } from '../../../provider/CartProvider';
+import { CartProvider } from '../../../provider/CartProvider';
 import { OrderConfirmProvider, type OrderConfirmCalls } from '../../../provider/OrderConfirmProvider';
 import { PaymentMethodProvider } from '../../../provider/PaymentMethodProvider';
 import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
-import { StoredWriteKeys } from '@/src/base/util/IdempotencyKey';
+import { BusinessService } from '../../../data/service/BusinessService';
+import type { BusinessRepo } from '../../../data/reposity/BusinessRepo';
+import { Session } from '../../../provider/Session';
+import { MemberWriteKeys } from '../../../provider/writeKeys';
 import { installFakePlatform, type FakePlatform } from '@/src/platform/installFakePlatform';
 import {
   CartChangedError,
   CartUnreadError,
   orderFailureOf,
+  PageLeftError,
   PaymentCheckout,
   type OrderFailure,
   type PaymentCheckoutParts,
@@ -66,23 +71,36 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 let device: FakePlatform;
-/** Who is signed in; a key is kept for the member it was made for. */
-let member = 'lan';
+/** Who is signed in, as the app's session knows her; a key is kept for the member it was made for. */
+let session: Session;
+const signIn = (token: string, account: string) => session.signIn(`bearer ${token}`, account);
 beforeEach(() => {
   device = installFakePlatform();
   SharedPreferencesManager.resetForTest();
-  member = 'lan';
+  session = new Session();
+  signIn('lan', '0912345678');
 });
+afterEach(() => session.dispose());
 
-/** The member's server cart. */
-class CartServer implements CartCalls {
-  constructor(public lines: ItemCart[]) {}
-  getShoppingCartOrUnknown = async () => [...this.lines];
-  saveShoppingCart = async (lines: readonly ItemCart[]) => {
-    this.lines = [...lines];
-    return true;
-  };
-  getUpsaleProduct = async () => [];
+/** The member's server cart, read and saved through the app's business service. */
+class CartServer {
+  /** Why reading the cart fails; none while it can be read. */
+  failure: unknown = null;
+  readonly service: BusinessService;
+  constructor(public lines: ItemCart[]) {
+    const repository: Partial<BusinessRepo> = {
+      getCartOrUnknown: async () => {
+        if (this.failure) throw this.failure;
+        return [...this.lines];
+      },
+      saveCart: async (lines: readonly ItemCart[]) => {
+        this.lines = [...lines];
+        return true;
+      },
+      getProductUpsale: async () => [],
+    };
+    this.service = new BusinessService(repository as BusinessRepo);
+  }
 }
 
 /** Checkout on the server: a fee per cart, the gifts and discounts, and the orders it gets. */
@@ -114,7 +132,7 @@ async function setUp(
   options: { lines?: ItemCart[]; discounts?: DiscountGift[]; chosen?: Address | null } = {},
 ) {
   const cartServer = new CartServer(options.lines ?? [ItemCart({ product: MILK, total: 2 })]);
-  const cart = new CartProvider(cartServer);
+  const cart = new CartProvider(cartServer.service);
   await cart.getShoppingCart();
   const server = new CheckoutServer();
   server.discounts = options.discounts ?? [];
@@ -147,7 +165,8 @@ async function setUp(
     addresses,
     methods,
     user: () => user,
-    keys: new StoredWriteKeys(() => member),
+    // Wired as the app wires it: the session's member, and the reads of the business service.
+    keys: new MemberWriteKeys(session, cartServer.service),
   };
   const checkout = new PaymentCheckout(parts);
   return {
@@ -277,6 +296,22 @@ describe('placing the order', () => {
     await settle();
     expect([server.orders.length, checkout.isPlacing]).toEqual([1, false]);
   });
+
+  it.each([
+    ['a new order', false],
+    ['the retry of an order in doubt', true],
+  ])('sends nothing once the page has gone: %s', async (_case, inDoubt) => {
+    const { checkout, parts, server } = await setUp();
+    let left = false;
+    parts.hasLeft = () => left;
+    server.answer = async () => {
+      throw new SocketException('connection reset');
+    };
+    if (inDoubt) await expect(checkout.place(false)).rejects.toBeInstanceOf(SocketException);
+    left = true;
+    await expect(checkout.place(false)).rejects.toBeInstanceOf(PageLeftError);
+    expect(server.orders).toHaveLength(inDoubt ? 1 : 0);
+  });
 });
 
 describe('the idempotency key', () => {
@@ -376,13 +411,36 @@ describe('the idempotency key', () => {
     },
   );
 
+  it('is hers across a new sign-in: after her session ended or a new password, the retry carries it', async () => {
+    const { checkout, server } = await setUp();
+    server.answer = fail(new ManuallyException(ExceptionMessages.timeout));
+    await expect(checkout.place(false)).rejects.toBeDefined();
+    // A retry met by the end of her session settles nothing: the first order is still in doubt.
+    server.answer = fail(TokenRefusal.mark(new InvalidTokenException('invalid_token')));
+    await expect(checkout.place(false)).rejects.toBeDefined();
+    signIn('lan-2', '+84912345678');
+    server.answer = async () => CommonRes({ code: 'success', message: 'https://pay.alepay.vn/pay' });
+    await checkout.place(false);
+    const [first, refused, again] = keysSent(server);
+    expect([refused, again]).toEqual([first, first]);
+  });
+
+  it("goes with her sign-out: the device keeps none of her orders' keys", async () => {
+    const { checkout, server } = await setUp();
+    server.answer = fail(new SocketException('connection reset'));
+    await expect(checkout.place(false)).rejects.toBeDefined();
+    session.signOut();
+    await settle();
+    expect([...device.preferences.values.keys()].filter((key) => key.startsWith('write_key:'))).toEqual([]);
+  });
+
   it('is never sent for another member: the same cart ordered by another member is a new order', async () => {
     const { parts, server } = await setUp();
     server.answer = fail(new SocketException('connection reset'));
     await new PaymentCheckout(parts).place(false).catch(() => undefined);
-    member = 'minh';
+    signIn('minh', '0987654321');
     await new PaymentCheckout(parts).place(false).catch(() => undefined);
-    member = 'lan';
+    signIn('lan-2', '0912345678');
     await new PaymentCheckout(parts).place(false).catch(() => undefined);
     const [lan, minh, lanAgain] = keysSent(server);
     expect([minh === lan, lanAgain === lan]).toEqual([false, false]);
@@ -428,9 +486,7 @@ describe("the server's cart, read again before a new order", () => {
     const { checkout, cartServer, server } = await setUp();
     const failure = new Error('refused');
     if (refused) TokenRefusal.mark(failure);
-    cartServer.getShoppingCartOrUnknown = async () => {
-      throw failure;
-    };
+    cartServer.failure = failure;
     const thrown = await checkout.place(false).then(
       () => null,
       (error: unknown) => error,
