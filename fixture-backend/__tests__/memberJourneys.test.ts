@@ -451,7 +451,32 @@ describe('points, gifts and notifications', () => {
       name: 'Bình giữ nhiệt Lumora 500 ml',
       status: 'NEW',
       point: 1200,
+      receivedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
     });
+  });
+
+  it("answers a key once per member, whichever of her tokens carries it; another member's same key is his", async () => {
+    const EXCHANGE = '/api/v1/app/member/excharge-gifts';
+    const exchange = (token: string) =>
+      call(EXCHANGE, { productId: 303 }, { token, idempotencyKey: 'key-1' });
+    const again = (await login('0912345678', '123456')).token ?? '';
+    const hung = (await login('0903111222', '123456')).token ?? '';
+    const answers = [await exchange(MEMBER_TOKEN), await exchange(again), await exchange(hung)];
+    expect(answers.map((answer) => answer.json.code)).toEqual(['success', 'success', 'success']);
+    expect(await points()).toBe(1520 - 150);
+    expect(((await asMember(MEMBERSHIP, {}, hung)).json.member as Json).point).toBe(6200 - 150);
+  });
+
+  it('makes a call that was let in before its token ended, once its delay is over', async () => {
+    const EXCHANGE = '/api/v1/app/member/excharge-gifts';
+    backend.faults.add({ path: EXCHANGE, act: true, delayMs: 200, times: 1 });
+    const late = call(EXCHANGE, { productId: 303 }, { token: MEMBER_TOKEN, idempotencyKey: 'key-2' });
+    // The server ends her sessions once the exchange has come in and while it is under way.
+    while (!backend.requests.some((request) => request.path === EXCHANGE))
+      await new Promise((resolve) => setImmediate(resolve));
+    backend.state.members[0].tokens = [];
+    expect((await late).json.code).toBe('success');
+    expect(backend.state.members[0].points).toBe(1520 - 150);
   });
 
   it.each([

@@ -62,6 +62,7 @@ describe('SplashProvider', () => {
 
   async function runCheck(options: {
     memberInfo?: unknown;
+    names?: { phone?: string; email?: string };
     checkUpdate?: () => Promise<CheckForceUpdateRes | null>;
   }) {
     jest.useFakeTimers();
@@ -83,7 +84,7 @@ describe('SplashProvider', () => {
         getMemberInfo: async () => {
           calls.push('getMemberInfo');
           if (options.memberInfo !== undefined) throw options.memberInfo;
-          return {};
+          return options.names ?? {};
         },
       },
       session,
@@ -95,7 +96,7 @@ describe('SplashProvider', () => {
     await jest.advanceTimersByTimeAsync(1);
     await splash.checked;
     await jest.advanceTimersByTimeAsync(0);
-    return { splash, calls, values, token: preferences.token, signedIn: session.signedIn };
+    return { splash, calls, values, token: preferences.token, signedIn: session.signedIn, session };
   }
 
   it('waits two seconds, then registers the token, tests the sign-in and checks for an update', async () => {
@@ -115,6 +116,18 @@ describe('SplashProvider', () => {
     const { values, token, signedIn } = await runCheck({ memberInfo: failure });
     expect([token, signedIn]).toEqual([left, left !== null]);
     expect(values).toEqual([true]);
+  });
+
+  it('makes the session know the member of the stored token by the names her info gives', async () => {
+    const { session } = await runCheck({ names: { phone: '0912345678', email: 'lan.nguyen@example.vn' } });
+    const byPhone = new Session();
+    byPhone.signIn('Bearer other', '0912345678');
+    expect([session.memberIdentity === null, session.memberIdentity]).toEqual([
+      false,
+      byPhone.memberIdentity,
+    ]);
+    byPhone.dispose();
+    session.dispose();
   });
 
   it('ends without an update answer when the update check fails', async () => {

@@ -308,14 +308,23 @@ describe('checkout', () => {
     },
   );
 
-  it('fails an order answered without a record as one whose outcome is unknown', async () => {
+  it.each([
+    ['an order', (x: Services) => x.business.order(ORDER)],
+    ['a gift exchange', (x: Services) => x.business.exchangeGift(9, 'key-1')],
+  ])('fails %s answered with nothing to tell as one whose outcome is unknown', async (_n, send) => {
     await setUp();
-    backend.answerWith(() => ({ status: 200, text: 'null' }));
-    const failure: unknown = await s.business.order(ORDER).then(
-      () => null,
-      (error: unknown) => error,
-    );
-    expect(isOutcomeUnknown(failure)).toBe(true);
+    const outcomes: unknown[] = [];
+    for (const text of ['null', '{}', '{"code":"fail"}', '{"message":"Quà tặng đã hết"}']) {
+      backend.answerWith(() => ({ status: 200, text }));
+      outcomes.push(
+        await send(s).then(
+          (answer) => answer?.code ?? answer?.message,
+          (error: unknown) => isOutcomeUnknown(error),
+        ),
+      );
+    }
+    // An answer that says something is the server's answer, whatever it says.
+    expect(outcomes).toEqual([true, true, 'fail', 'Quà tặng đã hết']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ForceUpdateRequestException } from '@/src/base/exception/exceptions';
+import { ForceUpdateRequestException, SocketException } from '@/src/base/exception/exceptions';
 import { BaseState } from '@/src/base/ui/state/BaseState';
 import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { AddressProvider } from '../../../change_notifiers/AddressProvider';
@@ -17,10 +17,31 @@ import {
   QUAN_1,
 } from './areaFixtures';
 import { elapse, HERE, renderScreen, setUpScreenTests, type ScreenHarness } from '@/jest/screenKit';
-import { WriteKeysKey } from '../../../provider/writeKeys';
+import { WriteKeysKey, writeKeysProvider } from '../../../provider/writeKeys';
+import { Session } from '../../../provider/Session';
 import { StoredWriteKeys } from '@/src/base/util/IdempotencyKey';
+import { installFakePlatform } from '@/src/platform/installFakePlatform';
 
 setUpScreenTests();
+
+/** The form with the session and the kept keys wired as the app wires them, Lan signed in. */
+async function openFormAsLan(os: OperatingSystem) {
+  const platform = installFakePlatform({ os });
+  const service = new FakeAddressService();
+  const session = new Session();
+  session.signIn('bearer lan', '0912345678');
+  const harness = renderScreen(os, <AddressDetailPage argument={undefined} />, {
+    business: service,
+    platform,
+    providers: [
+      { type: AddressProvider, create: () => new AddressProvider(service) },
+      { type: Session, create: () => session },
+      writeKeysProvider,
+    ],
+  });
+  await elapse(FORM_REVEAL_MS + 200);
+  return { ...harness, service, session };
+}
 
 const STORE_LINK = 'https://apps.example.vn/lumora';
 
@@ -166,6 +187,46 @@ describe.each<OperatingSystem>(['android', 'ios'])('AddressDetailPage on %s', (o
     fireEvent.press(screen.getByTestId('address-save'));
     await elapse(50);
     expect(stack.routes).toEqual([]);
+  });
+
+  it.each([
+    ['a new sign-in of hers, by her phone as typed', '+84912345678', true],
+    ['another member signed in on this phone', '0903111222', false],
+  ])(
+    'after a lost answer, saves the new address again under its key across %s: %p',
+    async (_case, account, same) => {
+      const { service, session, stack } = await openFormAsLan(os);
+      await fillNewAddress(os);
+      service.failures.saveAddress = new SocketException('connection reset');
+      fireEvent.press(screen.getByTestId('address-save'));
+      await elapse(50);
+      fireEvent.press(screen.getByTestId('inform-ok'));
+      act(() => session.signIn('bearer 2', account));
+      delete service.failures.saveAddress;
+      fireEvent.press(screen.getByTestId('address-save'));
+      await elapse(50);
+      expect(stack.routes).toEqual([]);
+      const [first, retry] = service.keysSent;
+      expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(retry === first).toBe(same);
+      session.dispose();
+    },
+  );
+
+  it('sends nothing when the form has gone while the coordinates were looked up', async () => {
+    const { service, session, platform } = await openFormAsLan(os);
+    await fillNewAddress(os);
+    let found: (places: []) => void = () => undefined;
+    jest
+      .spyOn(platform.geocoding, 'locationsFromAddress')
+      .mockReturnValue(new Promise((resolve) => (found = resolve)));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await elapse(10);
+    screen.unmount();
+    found([]);
+    await elapse(50);
+    expect(service.keysSent).toEqual([]);
+    session.dispose();
   });
 
   it.each([

@@ -36,6 +36,8 @@ export const addressOf = (id: number, fields: Partial<Record<keyof Address, unkn
 export class FakeAddressService {
   readonly calls: string[] = [];
   readonly saved: Address[] = [];
+  /** The idempotency key of every save, in order (none for an edit). */
+  readonly keysSent: Array<string | null> = [];
   failures: Partial<Record<string, unknown>> = {};
   /** What the server keeps; a save replaces or adds, a removal removes. */
   addresses: Address[] = [];
@@ -70,7 +72,12 @@ export class FakeAddressService {
       () => this.addresses.find((a) => a.isDefault) ?? null,
     );
   }
-  saveAddress(address: Address) {
+  /** Reads are not reported to anybody here. */
+  watchReads() {
+    return () => undefined;
+  }
+  saveAddress(address: Address, idempotencyKey?: string | null) {
+    this.keysSent.push(idempotencyKey ?? null);
     return this.answer(`saveAddress ${address.id ?? 'new'}`, 'saveAddress', () => {
       this.saved.push(address);
       const kept = address.id === null ? address.rebuild((b) => void (b.id = this.nextId++)) : address;

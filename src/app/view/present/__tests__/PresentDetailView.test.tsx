@@ -4,6 +4,8 @@ import {
   ExceptionMessages,
   ForceUpdateRequestException,
   HandledHttpException,
+  FormatException,
+  InvalidTokenException,
   ManuallyException,
   SocketException,
 } from '@/src/base/exception/exceptions';
@@ -20,8 +22,10 @@ import { PresentDetailProvider } from '../../../provider/PresentDetailProvider';
 import { ReceivedPresentProvider } from '../../../provider/ReceivedPresentProvider';
 import { RewardPointProvider } from '../../../provider/RewardPointProvider';
 import { ShellKeys } from '../../../provider/shellNotifiers';
-import { WriteKeysKey } from '../../../provider/writeKeys';
+import { Session } from '../../../provider/Session';
+import { writeKeysProvider } from '../../../provider/writeKeys';
 import { StoredWriteKeys } from '@/src/base/util/IdempotencyKey';
+import { TokenRefusal } from '@/src/base/service/data/tokenRefusal';
 import { SharedPreferencesManager } from '@/src/base/service/data/SharedPreferencesManager';
 import { NARROW_PHONE, renderScreen } from '@/jest/screenKit';
 import { PresentDetailView } from '../PresentDetailView';
@@ -49,17 +53,29 @@ function exchanges() {
   return { calls, exchange };
 }
 
+/** The accounts the members sign in with. */
+const ACCOUNTS = { lan: '0912345678', minh: '0987654321' } as const;
+
+/** The sessions the tests made, disposed after each test. */
+const sessions: Session[] = [];
+
 function renderDetail(
   os: OperatingSystem,
   {
     gift = GIFT,
     point = 1520 as number | null,
     token = 'Bearer t' as string | null,
-    member = 'lan',
+    member = 'lan' as keyof typeof ACCOUNTS,
     platform = undefined as FakePlatform | undefined,
   } = {},
 ) {
   const { calls, exchange } = exchanges();
+  // The device first: the session stores its sign-in there.
+  const device = platform ?? installFakePlatform({ os });
+  // The session and the kept keys as the app wires them: the keys are the member's, not her token's.
+  const session = new Session();
+  sessions.push(session);
+  if (token != null) session.signIn(token, ACCOUNTS[member]);
   const membership = { reloads: 0, giftReloads: 0, member: point == null ? null : Member({ point }) };
   const providers: AppProvider<object>[] = [
     {
@@ -76,8 +92,9 @@ function renderDetail(
           getMembership: async () => void (membership.reloads += 1),
         }) as unknown as RewardPointProvider,
     },
-    { type: ShellKeys.session, create: () => ({ signedIn: token != null }) as never },
-    { type: WriteKeysKey, create: () => new StoredWriteKeys(() => (token == null ? null : member)) },
+    { type: Session, create: () => session },
+    { type: ShellKeys.session, create: () => session },
+    writeKeysProvider,
     {
       type: ReceivedPresentProvider,
       create: () =>
@@ -88,9 +105,9 @@ function renderDetail(
     providers: providers,
     window: NARROW_PHONE,
     asRoute: false,
-    ...(platform ? { platform } : {}),
+    platform: device,
   });
-  return { ...rendered, calls, membership };
+  return { ...rendered, calls, membership, session };
 }
 
 const settle = () => act(async () => await Promise.resolve());
@@ -109,6 +126,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => DialogStack.closeAll());
+  for (const session of sessions.splice(0)) session.dispose();
   jest.restoreAllMocks();
 });
 
@@ -154,8 +172,6 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
 
   it.each([
     ['an answer with another code', 'resolve', CommonRes({ code: 'fail', message: 'Quà tặng đã hết' })],
-    ['an answer without a code', 'resolve', CommonRes({})],
-    ['no answer', 'resolve', null],
     ['a refusal', 'reject', new BadRequestException('Quà tặng đã hết')],
     ['a failure', 'reject', new ManuallyException('timeout')],
   ] as const)('on %s says "something_went_wrong", never success, and stays', async (_case, how, outcome) => {
@@ -180,6 +196,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     ['a server error', new ManuallyException(ExceptionMessages.serverTaskFailed)],
     ['a proxy that gave up', new HandledHttpException(504)],
     ['the time-out', new ManuallyException(ExceptionMessages.timeout)],
+    // What the exchange call fails with for a 200 answer of "null" or "{}".
+    ['an answer that says nothing', new FormatException('The gift exchange answer said nothing of it')],
   ])(
     'after %s reloads the points and the received gifts, says to look there, and the retry carries the same key',
     async (_case, error) => {
@@ -268,7 +286,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     expect(calls).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[string, boolean, keyof typeof ACCOUNTS, boolean]>([
     ['a new opening of the gift', false, 'lan', true],
     ['a restart of the app', true, 'lan', true],
     ['another member', false, 'minh', false],
@@ -287,6 +305,48 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
       expect(again.calls[0].key === first.calls[0].key).toBe(same);
     },
   );
+
+  it.each<[string, string | null, boolean]>([
+    ['a new token of hers, signed in by her phone as typed', '+84912345678', true],
+    ['another member on this phone', ACCOUNTS.minh, false],
+  ])(
+    'after a lost answer and the end of her session, the retry under %s carries the key: %p',
+    async (_case, account, same) => {
+      const { calls, session } = renderDetail(os);
+      await pressExchange(calls, 1);
+      await act(async () => calls[0].reject(new ManuallyException(ExceptionMessages.serverTaskFailed)));
+      await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+      fireEvent.press(screen.getByTestId('inform-ok'));
+      // Her retry meets the end of her session: refused for its token, it settles nothing.
+      await pressExchange(calls, 2);
+      await act(async () => calls[1].reject(TokenRefusal.mark(new InvalidTokenException('invalid_token'))));
+      await settle();
+      act(() => session.signIn('Bearer t-2', account));
+      await pressExchange(calls, 3);
+      expect([calls[1].key === calls[0].key, calls[2].key === calls[0].key]).toEqual([true, same]);
+    },
+  );
+
+  it("keeps each gift's key apart: another gift's exchange leaves the first one's in doubt", async () => {
+    const mug = renderDetail(os);
+    await pressExchange(mug.calls, 1);
+    await act(async () => mug.calls[0].reject(new SocketException('connection reset')));
+    await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+    act(() => DialogStack.closeAll());
+    mug.unmount();
+    const bottle = renderDetail(os, {
+      platform: mug.platform,
+      gift: Product({ id: 304, name: 'Bình giữ nhiệt', chargeGiftPoint: 1200 }),
+    });
+    await pressExchange(bottle.calls, 1);
+    await act(async () => bottle.calls[0].resolve(CommonRes({ code: 'success' })));
+    await waitFor(() => expect(shown(vi.exchangegift_success)).toBe(true));
+    act(() => DialogStack.closeAll());
+    bottle.unmount();
+    const again = renderDetail(os, { platform: mug.platform });
+    await pressExchange(again.calls, 1);
+    expect([bottle.calls[0].key === mug.calls[0].key, again.calls[0].key]).toEqual([false, mug.calls[0].key]);
+  });
 
   it('a gift without an id makes the button do nothing', () => {
     const { calls } = renderDetail(os, { gift: Product({ name: 'Quà', chargeGiftPoint: 1 }) });
@@ -315,7 +375,14 @@ describe('PresentDetailViewState sign-in gate', () => {
       keys: new StoredWriteKeys(() => 'lan'),
     };
     const state = new PresentDetailViewState(GIFT, dependencies);
-    return { state, log };
+    return { state, log, dependencies };
+  }
+
+  /** A promise the test settles itself. */
+  function deferred<T>() {
+    let settleWith: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (settleWith = resolve));
+    return { promise, settleWith };
   }
 
   it.each([
@@ -335,5 +402,31 @@ describe('PresentDetailViewState sign-in gate', () => {
     await settle();
     expect(log).toEqual(expected);
     expect(shown(vi.not_enough_point)).toBe(point < 150 && result === true);
+  });
+
+  it('sends nothing once the page has gone while the sign-in was open (the app went back to the home)', async () => {
+    const { state, log, dependencies } = gate(true, 1520);
+    const signIn = deferred<unknown>();
+    dependencies.signIn = () => (log.push('login'), signIn.promise);
+    state.initState();
+    const pressed = state.onClickChangeGift();
+    state.dispose();
+    await act(async () => signIn.settleWith(true));
+    await act(async () => await pressed);
+    await settle();
+    expect([log, DialogStack.current.length]).toEqual([['login'], 0]);
+  });
+
+  it('sends nothing once the page has gone while the key of the exchange was looked up', async () => {
+    const { state, log, dependencies } = gate(true, 1520);
+    const kept = deferred<string | null>();
+    dependencies.signedIn = () => true;
+    dependencies.keys.kept = () => kept.promise;
+    state.initState();
+    state.onChangeGift();
+    state.dispose();
+    await act(async () => kept.settleWith(null));
+    await settle();
+    expect([log, DialogStack.current.length]).toEqual([[], 0]);
   });
 });

@@ -163,6 +163,27 @@ describe('addSubscription', () => {
     expect(seen).toHaveBeenCalledTimes(3);
   });
 
+  it('takes no request handed over once the screen has gone, and takes them again once it starts again', async () => {
+    start();
+    state.dispose();
+    const seen: string[] = [];
+    const callbacks = (name: string) => ({
+      onStart: () => seen.push(`${name} start`),
+      onData: () => seen.push(`${name} data`),
+      onError: () => seen.push(`${name} error`),
+      onDone: () => seen.push(`${name} done`),
+    });
+    expect(state.hasLeft).toBe(true);
+    state.addSubscription(Promise.resolve(1), callbacks('after'));
+    state.addSubscription(Promise.reject(new SocketException('gone')), callbacks('failed after'));
+    await flush();
+    // Mounted again (as a development build's second mount does): the screen is back.
+    state.initState();
+    state.addSubscription(Promise.resolve(2), callbacks('again'));
+    await flush();
+    expect([seen, state.hasLeft]).toEqual([['again start', 'again data', 'again done'], false]);
+  });
+
   it('opens the store from the forced-update dialog and keeps it open', async () => {
     start();
     const onError = jest.fn();
