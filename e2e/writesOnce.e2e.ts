@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import vi from '../assets/lumora_langs/vi.json';
-import { type AllowedFinding, expectAccessible, FIXED_PRICE_COLOURS } from './axe';
+import { expectAccessible } from './axe';
 import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   asLan,
@@ -17,9 +17,22 @@ import {
   pickEntry,
   points,
   setCallLimit,
-  SEEDED_MEMBERS,
-  startSignedIn,
 } from './session';
+import {
+  allLanded,
+  BOTTLE,
+  DESIGNED_COLOURS,
+  keysSent,
+  LATE_MS,
+  LIMIT_MS,
+  type Look,
+  MUG,
+  oneKey,
+  openGift,
+  startAsLan,
+  told,
+  VERY_LATE_MS,
+} from './writeJourneys';
 
 /**
  * Writes that happen once whatever happens beyond the page: the key of an order or an exchange
@@ -30,98 +43,12 @@ import {
  * a late answer the page gives up on a call after `LIMIT_MS` (a setting of the development build).
  */
 
-const LIMIT_MS = 2000;
-/** Longer than the limit: the server acts after the app has given up. */
-const LATE_MS = 3000;
-/** Long enough for the member to reload the app and pay again before the first send lands. */
-const VERY_LATE_MS = 25_000;
-
-const DESIGNED_COLOURS: AllowedFinding[] = [
-  FIXED_PRICE_COLOURS,
-  {
-    rule: 'color-contrast',
-    within: '[data-testid="inform-ok"], [data-testid="confirm-yes"], [data-testid="confirm-no"]',
-    why: 'the app-wide button colour is fixed by the design',
-  },
-  {
-    rule: 'color-contrast',
-    within: '[data-testid$=":default"]',
-    why: 'the default-address mark in the green of the design',
-  },
-];
-
-type Look = (typeof LOOKS)[number];
-
 const addressesWith = async (backend: BackendControl, street: string) =>
   ((await asLan(backend, PATHS.addresses, { pageSize: 50, pageIndex: 1 })).data as Json[]).filter(
     (address) => address.addressDetail === street,
   ).length;
 const serverCartSize = async (backend: BackendControl) =>
   (((await asLan(backend, PATHS.getCart)).data as Json[] | undefined) ?? []).length;
-
-/** The "Idempotency-Key" of every call to `path` the backend got, in order. */
-async function keysSent(backend: BackendControl, path: string): Promise<string[]> {
-  return (await backend.requests())
-    .filter((request) => request.path === path)
-    .map((request) => String(request.headers['idempotency-key']));
-}
-
-/** Waits until the backend is done with every send to `path`: a late one has landed under its key. */
-async function allLanded(backend: BackendControl, path: string): Promise<void> {
-  await waitUntil(
-    async () => (await backend.requests()).filter((r) => r.path === path).every((r) => r.done === true),
-    'every send landed',
-    VERY_LATE_MS + 5000,
-  );
-}
-
-/** Opens the signed-in home of Lan in a look (the token is set again at every load of the page). */
-async function startAsLan(page: Page, look: Look): Promise<void> {
-  await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-  await openHome(page, look);
-}
-
-async function openHome(page: Page, look: Look): Promise<void> {
-  await page.goto(`/${look.query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await closePopUpAdvertisement(page);
-}
-
-/** Waits for `message` (exactly), closes it with `close` and waits until it has gone. */
-async function told(page: Page, message: string, close = 'inform-ok', withinMs = LATE_MS + 8000) {
-  await page.getByText(message, { exact: true }).last().waitFor({ state: 'visible', timeout: withinMs });
-  await page.getByTestId(close).last().click();
-  await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** One key on every send, and as many sends as `sends`. */
-function oneKey(keys: string[], sends: number): void {
-  assert.equal(keys.length >= sends, true, `${keys.length} sends`);
-  assert.equal(new Set(keys).size, 1, `keys ${keys.join(' ')}`);
-  assert.match(keys[0], /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-}
-
-/** The gift catalogue, then the gift named `name`. */
-async function openGift(page: Page, name: string): Promise<void> {
-  // A catalogue opened before stays below in the stack: the new one is the page's last.
-  const firstRows = page.getByTestId('present-row:0');
-  const before = await firstRows.count();
-  await openRoute(page, 'present');
-  await waitUntil(async () => (await firstRows.count()) > before, 'the catalogue shows its gifts');
-  // The delayed reveal fades in.
-  await waitForShown(firstRows.last());
-  await page
-    .getByTestId(/^present-row:/)
-    .filter({ hasText: name })
-    .last()
-    .click();
-  await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForStill(page);
-}
-
-/** The mug costs 150 points; the bottle 1,200 of Lan's 1,520. */
-const MUG = { name: 'Ly sứ in logo', cost: 150 };
-const BOTTLE = { name: 'Bình giữ nhiệt Lumora 500 ml', cost: 1200 };
 
 /** The new-address form, filled; the street tells the address apart. */
 async function fillNewAddress(page: Page, look: Look, street: string): Promise<void> {

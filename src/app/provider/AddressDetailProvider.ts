@@ -59,8 +59,8 @@ export class AddressDetailProvider extends BaseProvider {
     private readonly geocoder: Geocoder = platform().geocoding,
     /** The member's kept write keys; without them a new address is sent without a key. */
     private readonly keys: WriteKeys | null = null,
-    /** Whether the form that saves is still open. */
-    private readonly stillWanted: () => boolean = () => true,
+    /** Whether the form that saves is still open; none when no form saves. */
+    private readonly stillWanted: (() => boolean) | null = null,
   ) {
     super();
   }
@@ -100,11 +100,16 @@ export class AddressDetailProvider extends BaseProvider {
 
   /** Sends `located` (the typed `address` with its coordinates); a new one under its key. */
   private async send(address: Address, located: Address): Promise<boolean> {
-    if (!this.stillWanted()) throw new Error('The address form has gone before its save went out');
+    if (this.stillWanted?.() === false) throw new Error('The address form has gone before its save went out');
     const keys = this.keys;
     if (address.id != null || !keys) return this.businessService.saveAddress(located);
     const key = await keys.keyFor(NEW_ADDRESS_KEY_SLOT, newAddressWrite(address), newAddressShows(address));
-    return keys.sendUnder(NEW_ADDRESS_KEY_SLOT, key, () => this.businessService.saveAddress(located, key));
+    return keys.sendUnder(
+      NEW_ADDRESS_KEY_SLOT,
+      key,
+      () => this.businessService.saveAddress(located, key),
+      this.stillWanted ?? undefined,
+    );
   }
 
   /** The geocoder's matches for the address; none when the geocoder failed (printed). */

@@ -72,16 +72,19 @@ export interface WriteKeys {
    * Sends the write of `slot` under `key` and lets its outcome decide the key: an answer, or a
    * refusal the server gave after looking at the write, settles it; an outcome that is unknown keeps
    * it, and so does a refusal of the member's token (nothing of the write was looked at, and an
-   * earlier send under the key is as much in doubt as before).
+   * earlier send under the key is as much in doubt as before). `pageOpen` tells whether the page
+   * that sent it is still open: while it is, the member's next press there is her retry, and the
+   * reads it makes itself to show her where to look do not end the key.
    */
-  sendUnder<T>(slot: string, key: string, send: () => Promise<T>): Promise<T>;
+  sendUnder<T>(slot: string, key: string, send: () => Promise<T>, pageOpen?: () => boolean): Promise<T>;
   /** The outcome of the write sent under `key` is known: its key goes (a later key of the slot stays). */
   settle(slot: string, key: string): Promise<void>;
   /**
    * A read of the server that may show writes made begins now: a write it shows made is over, and
    * its key goes. A write still on its way when the read begins (or sent again meanwhile) is left
-   * alone: the read may not show it yet. A read that does not show a write leaves its key too: a
-   * late send may still land, and the retry under the key is a new write where none was made.
+   * alone: the read may not show it yet; so is one whose page is still open (see `sendUnder`). A
+   * read that does not show a write leaves its key too: a late send may still land, and the retry
+   * under the key is a new write where none was made.
    */
   read(): WriteRead;
   /** Drops every key kept for `member` (her sign-out). */
@@ -151,6 +154,8 @@ export class StoredWriteKeys implements WriteKeys {
   private readonly sending = new Map<string, number>();
   /** When the last send under a key ended, on the count below. */
   private readonly ended = new Map<string, number>();
+  /** Whether the page that last sent under a key is still open. */
+  private readonly pages = new Map<string, () => boolean>();
   /** Counts the beginnings of reads and the ends of sends, to order them. */
   private moments = 0;
 
@@ -226,8 +231,15 @@ export class StoredWriteKeys implements WriteKeys {
     return key;
   }
 
-  async sendUnder<T>(slot: string, key: string, send: () => Promise<T>): Promise<T> {
+  async sendUnder<T>(
+    slot: string,
+    key: string,
+    send: () => Promise<T>,
+    pageOpen?: () => boolean,
+  ): Promise<T> {
     this.sending.set(key, (this.sending.get(key) ?? 0) + 1);
+    if (pageOpen) this.pages.set(key, pageOpen);
+    else this.pages.delete(key);
     try {
       const answer = await send();
       await this.settle(slot, key);
@@ -262,6 +274,7 @@ export class StoredWriteKeys implements WriteKeys {
           if (!kept || kept.member !== member || kept.shows === null) continue;
           // A send that has not ended before the read began may land after the read.
           if (this.sending.has(kept.key) || (this.ended.get(kept.key) ?? 0) > began) continue;
+          if (this.pages.get(kept.key)?.()) continue;
           if (showsMade(what, kept)) store.set(PREFERENCE_PREFIX + slot, null);
         }
       },

@@ -210,21 +210,27 @@ export class PaymentCheckout {
     }
     if (this.parts.hasLeft?.()) throw new PageLeftError();
     const key = kept ?? (await keys.keyFor(ORDER_KEY_SLOT, write, cartLinesText(lines)));
-    return keys.sendUnder(ORDER_KEY_SLOT, key, () =>
-      orderConfirm.order({
-        lines,
-        memberAddressId: address?.id ?? null,
-        partnerMethod: method?.partnerMethod ?? null,
-        bankCode: bank?.code ?? null,
-        bankName: bank?.name ?? null,
-        note,
-        address,
-        user,
-        method: method?.partnerCode ?? null,
-        amount,
-        isConfirmedAcceptNoGifts,
-        idempotencyKey: key,
-      }),
+    const hasLeft = this.parts.hasLeft;
+    const pageOpen = hasLeft && (() => !hasLeft());
+    return keys.sendUnder(
+      ORDER_KEY_SLOT,
+      key,
+      () =>
+        orderConfirm.order({
+          lines,
+          memberAddressId: address?.id ?? null,
+          partnerMethod: method?.partnerMethod ?? null,
+          bankCode: bank?.code ?? null,
+          bankName: bank?.name ?? null,
+          note,
+          address,
+          user,
+          method: method?.partnerCode ?? null,
+          amount,
+          isConfirmedAcceptNoGifts,
+          idempotencyKey: key,
+        }),
+      pageOpen,
     );
   }
 

@@ -41,8 +41,9 @@ export interface PresentDetailDependencies {
  * later one, carries the same key: a server that made the exchange answers as it did the first time
  * and takes no points twice. That retry skips the points test (the points reloaded may already lack
  * what the exchange took); the test is for a new exchange. A known answer drops the key, and so does
- * a read of the received gifts that shows the exchange made; a retry refused for the member's token
- * keeps it.
+ * a read of the received gifts that shows the exchange made once this page has gone (while it is
+ * open, the member's next press is her retry, whatever its own reloads found); a retry refused for
+ * the member's token keeps it.
  *
  * One press, one exchange: while one is being made, further presses do nothing. Once the page has
  * gone (the member left it, or the app went back to the home for another member), a press that was
@@ -106,7 +107,12 @@ export class PresentDetailViewState extends BaseState {
     }
     const sentKey = key;
     // The outcome decides the key, also when the page has gone by then.
-    const exchange = keys.sendUnder(slot, sentKey, () => this.dependencies.exchangeGift(productId, sentKey));
+    const exchange = keys.sendUnder(
+      slot,
+      sentKey,
+      () => this.dependencies.exchangeGift(productId, sentKey),
+      () => !this.hasLeft,
+    );
     // The progress dialog closes when the request ends, whatever the outcome (a forced update too).
     void this.showLoadingDialogVask();
     const pending = exchange.finally(() => this.hideLoadingDialogVask());

@@ -184,6 +184,21 @@ describe('StoredWriteKeys', () => {
       expect(await store.kept('order', 'order')).toBeNull();
     });
 
+    it('leaves a write while the page that sent it is open: its next press there is the retry', async () => {
+      const store = keys();
+      const key = await store.keyFor('gift:303', 'gift:303', GIFT);
+      let open = true;
+      await store
+        .sendUnder('gift:303', key, () => Promise.reject(new SocketException('reset')), () => open)
+        .catch(() => undefined);
+      const made = { listed: [{ shows: GIFT, at: now }] };
+      await store.read().shown(made, () => true);
+      expect(await store.kept('gift:303', 'gift:303')).toBe(key);
+      open = false;
+      await store.read().shown(made, () => true);
+      expect(await store.kept('gift:303', 'gift:303')).toBeNull();
+    });
+
     it("touches only its own member's writes, and nothing once the member changed during it", async () => {
       const store = keys();
       const lan = await inDoubt(store, 'order', ORDER_LINES);
