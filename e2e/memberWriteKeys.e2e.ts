@@ -7,26 +7,27 @@ import { expectAccessible } from './axe';
 import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   asLan,
-  cartToPayment,
+  changePasswordToLogin,
   gatewayShows,
   type Json,
   LOOKS,
+  NEW_PASSWORD,
   openRoute,
-  orderCount,
   PATHS,
   pay,
   points,
   SEEDED_MEMBERS,
-  setCallLimit,
+  signInOnLoginPage,
 } from './session';
 import {
   allLanded,
   DESIGNED_COLOURS,
+  exchangeInDoubt,
   keysSent,
-  LIMIT_MS,
   MUG,
   oneKey,
   openGift,
+  payUnderLateAnswer,
   startAsLan,
   told,
   VERY_LATE_MS,
@@ -40,7 +41,6 @@ import {
  */
 
 const SESSION_ENDED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại để tiếp tục.';
-const NEW_PASSWORD = 'Mật khẩu mới 1';
 
 /** Lan's data on the server, read with a token of her own once the server ended her sessions. */
 async function asLanSignedInAgain(backend: BackendControl, path: string, body: Json = {}): Promise<Json> {
@@ -72,26 +72,6 @@ async function signInFromNotice(page: Page, scan: string): Promise<void> {
   await page.getByTestId('login-account').last().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** Signs in on the login page over the app, and waits until it has closed. */
-async function signInOnLoginPage(page: Page, account: string, password: string): Promise<void> {
-  await page.getByTestId('login-account').last().fill(account);
-  await page.getByTestId('login-password').last().fill(password);
-  await page.getByTestId('login-submit').last().click();
-  await page.getByTestId('login-account').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-/** From the page on top through a password change to the login page that replaces it. */
-async function changePassword(page: Page): Promise<void> {
-  await openRoute(page, '/changePass');
-  await page.getByTestId('change-pass-old').last().waitFor({ state: 'visible' });
-  await page.getByTestId('change-pass-old').fill(SEEDED_MEMBERS.lan.password);
-  await page.getByTestId('change-pass-new').fill(NEW_PASSWORD);
-  await page.getByTestId('change-pass-renew').fill(NEW_PASSWORD);
-  await page.getByTestId('change-pass-confirm').click();
-  await page.getByTestId('inform-ok').click();
-  await page.getByTestId('login-account').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
 /** Presses the exchange button and waits for "Đổi quà thành công!", then closes it outside. */
 async function exchangedWithSuccess(page: Page): Promise<void> {
   await pressExchange(page);
@@ -112,11 +92,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startAsLan(page, look);
-    const before = await points(backend);
-    await openGift(page, MUG.name);
-    await backend.fault({ path: PATHS.exchange, act: true, status: 500, times: 1 });
-    await pressExchange(page);
-    await told(page, vi.msg_exchange_result_unknown);
+    const before = await exchangeInDoubt(page, backend, { act: true, status: 500 });
     // The server ends her sessions; her retry is refused for its token and she is asked to sign in.
     await backend.revoke(SEEDED_MEMBERS.lan.phone);
     await pressExchange(page);
@@ -136,12 +112,8 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startAsLan(page, look);
-    const before = await points(backend);
-    await openGift(page, MUG.name);
-    await backend.fault({ path: PATHS.exchange, act: true, status: 500, times: 1 });
-    await pressExchange(page);
-    await told(page, vi.msg_exchange_result_unknown);
-    await changePassword(page);
+    const before = await exchangeInDoubt(page, backend, { act: true, status: 500 });
+    await changePasswordToLogin(page);
     await signInOnLoginPage(page, SEEDED_MEMBERS.lan.phone, NEW_PASSWORD);
     await exchangedWithSuccess(page);
     await screenshot(`member-write-keys-${look.name}-exchange-after-new-password`);
@@ -153,14 +125,7 @@ for (const look of LOOKS) {
     `one order when her late first send lands after she signed in again and paid again (${look.name})`,
     async ({ page, backend, screenshot }) => {
       await startAsLan(page, look);
-      const before = await orderCount(backend);
-      await cartToPayment(page);
-      await setCallLimit(page, LIMIT_MS);
-      await backend.fault({ path: PATHS.order, act: true, delayMs: VERY_LATE_MS, times: 1 });
-      await pay(page);
-      const firstSent = Date.now();
-      await told(page, vi.msg_order_result_unknown, 'confirm-no');
-      await setCallLimit(page, null);
+      const { ordersBefore, firstSent } = await payUnderLateAnswer(page, backend);
       // The server ends her sessions while her first send is still on its way there.
       await backend.revoke(SEEDED_MEMBERS.lan.phone);
       await pay(page);
@@ -175,7 +140,7 @@ for (const look of LOOKS) {
       await allLanded(backend, PATHS.order);
       oneKey(await keysSent(backend, PATHS.order), 3);
       const totals = await asLanSignedInAgain(backend, PATHS.orderTotals);
-      assert.equal(Number((totals.totalOrderList as Json[])[0].total), before + 1);
+      assert.equal(Number((totals.totalOrderList as Json[])[0].total), ordersBefore + 1);
     },
     { timeoutMs: 90_000 },
   );
@@ -206,12 +171,8 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startAsLan(page, look);
-    const before = await points(backend);
     const mugsBefore = await mugsReceived(backend);
-    await openGift(page, MUG.name);
-    await backend.fault({ path: PATHS.exchange, act: true, dropConnection: true, times: 1 });
-    await pressExchange(page);
-    await told(page, vi.msg_exchange_result_unknown);
+    const before = await exchangeInDoubt(page, backend, { act: true, dropConnection: true });
     // She leaves the gift and looks at her received gifts: the mug is there.
     await page.getByTestId('ic-back').last().click();
     await page.getByTestId('present-detail-view').waitFor({ state: 'detached', timeout: 10_000 });

@@ -4,18 +4,20 @@ import { expectAccessible, FIXED_PARTNER_STATUS_COLOURS, type AllowedFinding } f
 import { buttonLabels, contrastOfTexts, cutLabels } from './dialogChecks';
 import { test, type BackendControl } from './harness';
 import {
+  changePasswordToLogin,
   LOOKS,
+  NEW_PASSWORD,
   openCartFromMarket,
   openHome,
   openRoute,
   SEEDED_MEMBERS,
+  signInOnLoginPage,
   startSignedIn,
   textReads,
 } from './session';
 
 const UPDATE_PATH = '/api/v1/app/member/update';
 const ORDER_PATH = '/api/v1/app/ecommerce/public-order';
-const NEW_PASSWORD = 'Mật khẩu mới 1';
 const SESSION_ENDED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại để tiếp tục.';
 const ATM = 'payment-item:payment-method:2';
 /** The dialog buttons' colours are the design's, checked by the dialog journeys. */
@@ -36,26 +38,6 @@ async function openProfile(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value !== '',
   );
-}
-
-/** From the open profile through a password change to the login page that replaces it. */
-async function changePasswordToLogin(page: Page): Promise<void> {
-  await openRoute(page, '/changePass');
-  await page.getByTestId('change-pass-old').last().waitFor({ state: 'visible' });
-  await page.getByTestId('change-pass-old').fill(SEEDED_MEMBERS.lan.password);
-  await page.getByTestId('change-pass-new').fill(NEW_PASSWORD);
-  await page.getByTestId('change-pass-renew').fill(NEW_PASSWORD);
-  await page.getByTestId('change-pass-confirm').click();
-  await page.getByTestId('inform-ok').click();
-  await page.getByTestId('login-account').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-/** Signs in on the login page opened over the app, and waits until it has closed. */
-async function signInOnLoginPage(page: Page, account: string, password: string): Promise<void> {
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-account').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 async function updatesSent(backend: BackendControl): Promise<Array<Record<string, unknown>>> {

@@ -24,6 +24,29 @@ export async function startSignedIn(page: Page, token: string = SEEDED_MEMBERS.l
   }, `bearer ${token}`);
 }
 
+/** The new password the journeys of a password change set for Lan. */
+export const NEW_PASSWORD = 'Mật khẩu mới 1';
+
+/** From the page on top through a password change of Lan's to the login page that replaces it. */
+export async function changePasswordToLogin(page: Page): Promise<void> {
+  await openRoute(page, '/changePass');
+  await page.getByTestId('change-pass-old').last().waitFor({ state: 'visible' });
+  await page.getByTestId('change-pass-old').fill(SEEDED_MEMBERS.lan.password);
+  await page.getByTestId('change-pass-new').fill(NEW_PASSWORD);
+  await page.getByTestId('change-pass-renew').fill(NEW_PASSWORD);
+  await page.getByTestId('change-pass-confirm').click();
+  await page.getByTestId('inform-ok').click();
+  await page.getByTestId('login-account').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Signs in on the login page opened over the app, and waits until it has closed. */
+export async function signInOnLoginPage(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('login-account').last().fill(account);
+  await page.getByTestId('login-password').last().fill(password);
+  await page.getByTestId('login-submit').last().click();
+  await page.getByTestId('login-account').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 /** Opens a named route on the root navigator through the development hook of the web build. */
 export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
   await page.waitForFunction(

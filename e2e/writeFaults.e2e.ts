@@ -78,10 +78,11 @@ const ACTED = new Set<FaultName>([
   'acted, then cut amid the answer',
   'acted, then too late',
 ]);
-/** The faults that leave an order or an exchange unknown: no answer, an unreadable one, or a 5xx. */
-const UNKNOWN = new Set<FaultName>(
-  FAULT_NAMES.filter((f) => f !== '200 with {}' && f !== '200 with an error code'),
-);
+/**
+ * The faults that leave an order or an exchange unknown: no answer, an unreadable one, one that says
+ * nothing of it ("{}") or a 5xx.
+ */
+const UNKNOWN = new Set<FaultName>(FAULT_NAMES.filter((f) => f !== '200 with an error code'));
 const isLate = (fault: FaultName) => fault === 'acted, then too late';
 
 const serverCart = async (backend: BackendControl) =>

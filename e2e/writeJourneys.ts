@@ -1,8 +1,22 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import vi from '../assets/lumora_langs/vi.json';
+import type { Fault } from '../fixture-backend/FaultSwitches';
 import { type AllowedFinding, FIXED_PRICE_COLOURS } from './axe';
 import { type BackendControl, waitForShown, waitForStill, waitUntil } from './harness';
-import { closePopUpAdvertisement, type LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import {
+  cartToPayment,
+  closePopUpAdvertisement,
+  type LOOKS,
+  openRoute,
+  orderCount,
+  PATHS,
+  pay,
+  points,
+  SEEDED_MEMBERS,
+  setCallLimit,
+  startSignedIn,
+} from './session';
 
 // What the journeys of writes that must happen once share: the member's start, the gift page, the
 // dialogs that end a write, and what the backend saw of the writes' keys.
@@ -99,4 +113,41 @@ export async function openGift(page: Page, name: string): Promise<void> {
     .click();
   await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
   await waitForStill(page);
+}
+
+/**
+ * From the cart, pays under an answer the page gives up on: the server places the order only
+ * `VERY_LATE_MS` after it came. Gives Lan's orders before and when the first send went.
+ */
+export async function payUnderLateAnswer(
+  page: Page,
+  backend: BackendControl,
+): Promise<{ ordersBefore: number; firstSent: number }> {
+  const ordersBefore = await orderCount(backend);
+  await cartToPayment(page);
+  await setCallLimit(page, LIMIT_MS);
+  await backend.fault({ path: PATHS.order, act: true, delayMs: VERY_LATE_MS, times: 1 });
+  await pay(page);
+  const firstSent = Date.now();
+  await told(page, vi.msg_order_result_unknown, 'confirm-no');
+  await setCallLimit(page, null);
+  return { ordersBefore, firstSent };
+}
+
+/**
+ * Opens `gift` and exchanges it under `fault` (once), until the member is told it may have been
+ * made. Gives Lan's points before.
+ */
+export async function exchangeInDoubt(
+  page: Page,
+  backend: BackendControl,
+  fault: Omit<Fault, 'path' | 'times'>,
+  gift: { name: string } = MUG,
+): Promise<number> {
+  const before = await points(backend);
+  await openGift(page, gift.name);
+  await backend.fault({ path: PATHS.exchange, ...fault, times: 1 });
+  await page.getByTestId('present-detail-exchange').last().click();
+  await told(page, vi.msg_exchange_result_unknown);
+  return before;
 }

@@ -30,6 +30,8 @@ import {
   oneKey,
   openGift,
   startAsLan,
+  exchangeInDoubt,
+  payUnderLateAnswer,
   told,
   VERY_LATE_MS,
 } from './writeJourneys';
@@ -78,14 +80,7 @@ for (const look of LOOKS) {
     `one order after a late answer, ordered again from a new confirmation (${look.name})`,
     async ({ page, backend, screenshot }) => {
       await startAsLan(page, look);
-      const before = await orderCount(backend);
-      await cartToPayment(page);
-      await setCallLimit(page, LIMIT_MS);
-      await backend.fault({ path: PATHS.order, act: true, delayMs: VERY_LATE_MS, times: 1 });
-      await pay(page);
-      const firstSent = Date.now();
-      await told(page, vi.msg_order_result_unknown, 'confirm-no');
-      await setCallLimit(page, null);
+      const { ordersBefore: before, firstSent } = await payUnderLateAnswer(page, backend);
       // The member goes back to the cart and the confirmation, and orders again from a new page.
       await cartToPayment(page);
       await pay(page);
@@ -106,13 +101,7 @@ for (const look of LOOKS) {
     `one order when the app is reloaded and paid again before the late first send lands (${look.name})`,
     async ({ page, backend }) => {
       await startAsLan(page, look);
-      const before = await orderCount(backend);
-      await cartToPayment(page);
-      await setCallLimit(page, LIMIT_MS);
-      await backend.fault({ path: PATHS.order, act: true, delayMs: VERY_LATE_MS, times: 1 });
-      await pay(page);
-      const firstSent = Date.now();
-      await told(page, vi.msg_order_result_unknown, 'confirm-no');
+      const { ordersBefore: before, firstSent } = await payUnderLateAnswer(page, backend);
       await page.reload();
       await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
       await closePopUpAdvertisement(page);
@@ -212,11 +201,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     await startAsLan(page, look);
-    const before = await points(backend);
-    await openGift(page, BOTTLE.name);
-    await backend.fault({ path: PATHS.exchange, act: true, status: 500, times: 1 });
-    await page.getByTestId('present-detail-exchange').last().click();
-    await told(page, vi.msg_exchange_result_unknown);
+    const before = await exchangeInDoubt(page, backend, { act: true, status: 500 }, BOTTLE);
     // The server made it: the points left no longer pay for another bottle.
     assert.equal(await points(backend), before - BOTTLE.cost);
     await page.getByTestId('present-detail-exchange').last().click();

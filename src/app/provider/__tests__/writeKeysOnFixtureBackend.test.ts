@@ -37,27 +37,36 @@ async function signIn(scope: ProviderScope, account: string): Promise<void> {
   authen.signIn(token, account);
 }
 
-/** Presses "Đổi quà" on the mug as its page does, and waits until the exchange has ended. */
-async function exchangeMug(scope: ProviderScope): Promise<void> {
-  const sent = app.backend.requests.filter((request) => request.path === EXCHANGE).length;
+/** The mug's page state as its page makes it, started. */
+function mugPage(scope: ProviderScope): PresentDetailViewState {
   const page = new PresentDetailViewState(MUG, {
     signedIn: () => scope.read(Session).signedIn,
     memberPoint: () => null,
     reloadMembership: () => scope.read(RewardPointProvider).getMembership(),
     exchangeGift: (id, key) => scope.read(PresentDetailProvider).exchangeGift(id, key),
-    reloadReceivedGifts: async () => undefined,
+    reloadReceivedGifts: () => scope.read(ReceivedPresentProvider).refresh(true),
     signIn: async () => false,
     close: () => undefined,
     keys: scope.read(WriteKeysKey),
   });
   page.initState();
+  return page;
+}
+
+/** Presses "Đổi quà" on the page and waits until the exchange and what follows it have ended. */
+async function press(page: PresentDetailViewState): Promise<void> {
+  const ended = () => app.backend.requests.filter((request) => request.path === EXCHANGE && request.done);
+  const sent = ended().length;
   page.onChangeGift();
-  await until(
-    () =>
-      app.backend.requests.filter((request) => request.path === EXCHANGE && request.done).length > sent &&
-      !ProgressDialog.isShowing,
-    500,
-  );
+  await until(() => ended().length > sent && !ProgressDialog.isShowing, 500);
+  // The page's own reloads after an unknown outcome.
+  await until(() => app.backend.requests.every((request) => request.done), 500);
+}
+
+/** Exchanges the mug from a page of its own, which the member then leaves. */
+async function exchangeMug(scope: ProviderScope): Promise<void> {
+  const page = mugPage(scope);
+  await press(page);
   page.dispose();
 }
 
@@ -77,6 +86,18 @@ it.each([
   await until(() => keysKept().length === (read ? 0 : 1), 100);
   await exchangeMug(app.scope);
   expect(lanPoints()).toBe(1520 - 150 * exchanges);
+});
+
+it('keeps the key while the page that told her is open, though its own reload found the exchange made', async () => {
+  await signIn(app.scope, '0912345678');
+  app.backend.faults.add({ path: EXCHANGE, act: true, dropConnection: true, times: 1 });
+  const page = mugPage(app.scope);
+  await press(page);
+  expect(app.scope.read(ReceivedPresentProvider).items?.[0]?.name).toBe(MUG.name);
+  // Her next press there is her retry: the server's first answer, no second exchange.
+  await press(page);
+  expect([lanPoints(), keysKept()]).toEqual([1520 - 150, []]);
+  page.dispose();
 });
 
 it('keeps the key of a lost exchange across a restart of the app, and she signing in again by e-mail', async () => {

@@ -124,7 +124,8 @@ export class AccountViewState extends BaseState {
       this.showError(somethingWentWrong());
       return;
     }
-    if (!file) return;
+    // A tab that has gone while the picker was open (another member took over) uploads nothing.
+    if (!file || this.hasLeft) return;
     this.addSubscription(upload.uploadAvatar(file), {
       onStart: () => void this.onShowLoading(),
       onData: (answer) => {

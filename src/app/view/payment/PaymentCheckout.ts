@@ -210,27 +210,23 @@ export class PaymentCheckout {
     }
     if (this.parts.hasLeft?.()) throw new PageLeftError();
     const key = kept ?? (await keys.keyFor(ORDER_KEY_SLOT, write, cartLinesText(lines)));
-    const hasLeft = this.parts.hasLeft;
-    const pageOpen = hasLeft && (() => !hasLeft());
-    return keys.sendUnder(
-      ORDER_KEY_SLOT,
-      key,
-      () =>
-        orderConfirm.order({
-          lines,
-          memberAddressId: address?.id ?? null,
-          partnerMethod: method?.partnerMethod ?? null,
-          bankCode: bank?.code ?? null,
-          bankName: bank?.name ?? null,
-          note,
-          address,
-          user,
-          method: method?.partnerCode ?? null,
-          amount,
-          isConfirmedAcceptNoGifts,
-          idempotencyKey: key,
-        }),
-      pageOpen,
+    // A read of the server's cart that no longer holds the lines ends the key, this page's own
+    // reload too: nothing is left there to pay again, and the same cart filled later is a new order.
+    return keys.sendUnder(ORDER_KEY_SLOT, key, () =>
+      orderConfirm.order({
+        lines,
+        memberAddressId: address?.id ?? null,
+        partnerMethod: method?.partnerMethod ?? null,
+        bankCode: bank?.code ?? null,
+        bankName: bank?.name ?? null,
+        note,
+        address,
+        user,
+        method: method?.partnerCode ?? null,
+        amount,
+        isConfirmedAcceptNoGifts,
+        idempotencyKey: key,
+      }),
     );
   }
 

@@ -132,6 +132,21 @@ describe('AccountViewState', () => {
       },
     );
 
+    it('uploads nothing when the tab has gone while the photo was picked', async () => {
+      chooseSource.mockResolvedValue('camera');
+      let picked: (file: string) => void = () => undefined;
+      pickFile.mockReturnValue(new Promise<string>((resolve) => (picked = resolve)));
+      const tab = tabFor();
+      tab.state.initState();
+      const changing = tab.state.changeAvatar();
+      await flush();
+      tab.state.dispose();
+      picked('file:///cropped.jpg');
+      await changing;
+      await flush();
+      expect([tab.sent.uploads, tab.errors]).toEqual([[], []]);
+    });
+
     it.each<[string, () => void, string[]]>([
       ['no source is chosen', () => chooseSource.mockResolvedValue(null), []],
       ['no photo is picked', () => pickFile.mockResolvedValue(null), []],

@@ -119,6 +119,16 @@ async function pressExchange(calls: readonly unknown[], count: number): Promise<
   await waitFor(() => expect(calls).toHaveLength(count));
 }
 
+/** Presses the button, fails that first exchange with `error` and waits for "may have been made". */
+async function firstExchangeInDoubt(
+  calls: ReturnType<typeof exchanges>['calls'],
+  error: unknown = new SocketException('connection reset'),
+): Promise<void> {
+  await pressExchange(calls, 1);
+  await act(async () => calls[0].reject(error));
+  await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+}
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Each test starts on a device that keeps no key.
@@ -294,9 +304,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     'the key of an unknown outcome, met again after %s, is sent only for its member',
     async (_case, restart, member, same) => {
       const first = renderDetail(os);
-      await pressExchange(first.calls, 1);
-      await act(async () => first.calls[0].reject(new SocketException('connection reset')));
-      await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+      await firstExchangeInDoubt(first.calls);
       act(() => DialogStack.closeAll());
       first.unmount();
       if (restart) SharedPreferencesManager.resetForTest();
@@ -313,9 +321,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
     'after a lost answer and the end of her session, the retry under %s carries the key: %p',
     async (_case, account, same) => {
       const { calls, session } = renderDetail(os);
-      await pressExchange(calls, 1);
-      await act(async () => calls[0].reject(new ManuallyException(ExceptionMessages.serverTaskFailed)));
-      await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+      await firstExchangeInDoubt(calls, new ManuallyException(ExceptionMessages.serverTaskFailed));
       fireEvent.press(screen.getByTestId('inform-ok'));
       // Her retry meets the end of her session: refused for its token, it settles nothing.
       await pressExchange(calls, 2);
@@ -329,9 +335,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('PresentDetailView on %s', (o
 
   it("keeps each gift's key apart: another gift's exchange leaves the first one's in doubt", async () => {
     const mug = renderDetail(os);
-    await pressExchange(mug.calls, 1);
-    await act(async () => mug.calls[0].reject(new SocketException('connection reset')));
-    await waitFor(() => expect(shown(vi.msg_exchange_result_unknown)).toBe(true));
+    await firstExchangeInDoubt(mug.calls);
     act(() => DialogStack.closeAll());
     mug.unmount();
     const bottle = renderDetail(os, {
