@@ -189,7 +189,12 @@ describe('StoredWriteKeys', () => {
       const key = await store.keyFor('gift:303', 'gift:303', GIFT);
       let open = true;
       await store
-        .sendUnder('gift:303', key, () => Promise.reject(new SocketException('reset')), () => open)
+        .sendUnder(
+          'gift:303',
+          key,
+          () => Promise.reject(new SocketException('reset')),
+          () => open,
+        )
         .catch(() => undefined);
       const made = { listed: [{ shows: GIFT, at: now }] };
       await store.read().shown(made, () => true);
