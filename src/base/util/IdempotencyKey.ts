@@ -264,6 +264,8 @@ export class StoredWriteKeys implements WriteKeys {
   read(): WriteRead {
     const member = this.member();
     const began = ++this.moments;
+    // A read begun while the page of a write is open is one that page made, or one made over it.
+    const openPages = new Set([...this.pages].filter(([, open]) => open()).map(([key]) => key));
     return {
       shown: async (what, slots) => {
         if (!member || this.member() !== member) return;
@@ -274,7 +276,7 @@ export class StoredWriteKeys implements WriteKeys {
           if (!kept || kept.member !== member || kept.shows === null) continue;
           // A send that has not ended before the read began may land after the read.
           if (this.sending.has(kept.key) || (this.ended.get(kept.key) ?? 0) > began) continue;
-          if (this.pages.get(kept.key)?.()) continue;
+          if (openPages.has(kept.key) || this.pages.get(kept.key)?.()) continue;
           if (showsMade(what, kept)) store.set(PREFERENCE_PREFIX + slot, null);
         }
       },

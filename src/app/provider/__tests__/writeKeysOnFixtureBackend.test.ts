@@ -93,7 +93,8 @@ it('keeps the key while the page that told her is open, though its own reload fo
   app.backend.faults.add({ path: EXCHANGE, act: true, dropConnection: true, times: 1 });
   const page = mugPage(app.scope);
   await press(page);
-  expect(app.scope.read(ReceivedPresentProvider).items?.[0]?.name).toBe(MUG.name);
+  // Its own reload of the received gifts found the new mug.
+  await until(() => app.scope.read(ReceivedPresentProvider).items?.[0]?.name === MUG.name, 200);
   // Her next press there is her retry: the server's first answer, no second exchange.
   await press(page);
   expect([lanPoints(), keysKept()]).toEqual([1520 - 150, []]);

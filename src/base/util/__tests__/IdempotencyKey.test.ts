@@ -197,6 +197,11 @@ describe('StoredWriteKeys', () => {
         )
         .catch(() => undefined);
       const made = { listed: [{ shows: GIFT, at: now }] };
+      // Its own reload, answered after the member left it, is still its own.
+      const own = store.read();
+      open = false;
+      await own.shown(made, () => true);
+      open = true;
       await store.read().shown(made, () => true);
       expect(await store.kept('gift:303', 'gift:303')).toBe(key);
       open = false;
