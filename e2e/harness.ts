@@ -173,6 +173,20 @@ export async function waitForShown(locator: Locator, timeoutMs = 15_000): Promis
 }
 
 /**
+ * Types into a field as a member does: a tap on it, then the keys (what it held first is selected
+ * and typed over). A field that drops its focus at the tap gets none of the keys, and the journey
+ * fails here with what the field holds.
+ */
+export async function typeAsMember(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+  const held = await field.inputValue();
+  if (held !== text) throw new Error(`${String(field)} holds "${held}" after "${text}" was typed into it`);
+}
+
+/**
  * Turns the mouse wheel over the middle of the page until `until` holds, at most `steps` turns of
  * `delta`; after each turn the scroll settles and what it brought in has come. With `back`, each turn
  * first goes up a little, so that a list resting on its end arrives at it anew (a failed next page is

@@ -7,6 +7,7 @@ import { tr } from '../../../base/ui/translate/AppTranslations';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { KeyboardDismissArea } from '../../../base/ui/widgets/form/KeyboardDismissArea';
 import { splitAccount, tokenText } from '../../helper/accountRule';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { AuthenProvider, forgotPasswordFailureKey } from '../../provider/AuthenProvider';
@@ -166,7 +167,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
   const labels = [tr('login'), tr('register'), tr('register_collaborators')].slice(0, tabCount);
 
   const body = (
-    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView
         ref={scroll}
         testID="authen-scroll"
@@ -223,7 +224,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
           )}
         </View>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 
   return (
