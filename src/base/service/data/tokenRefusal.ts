@@ -1,3 +1,5 @@
+import { ExpiredException, InvalidTokenException } from '../../exception/exceptions';
+import { answerFailure } from './answerFailure';
 import type { HttpResponse } from './remote/HttpResponse';
 
 /** Answers whether it speaks for the refusal (tells the member of it). */
@@ -6,18 +8,21 @@ type Listener = (token: string | null) => boolean;
 const listeners = new Set<Listener>();
 const endedSession = new WeakSet<object>();
 
-/** Whether the answer refuses the token the request carried: an "invalid_token" or "user.token.expired" body, or a 401. */
+/**
+ * Whether the answer refuses the token the request carried: exactly the answers the response handler
+ * turns into `InvalidTokenException` or `ExpiredException` (an "invalid_token" error, a
+ * "user.token.expired" message at any status but 200 and 403, a 401 without another code). A 401
+ * carrying another of the server's codes (a wrong password, say) raises that code's exception and
+ * refuses nothing; a 403 is `UserInvalidException`.
+ */
 export function refusesToken(response: Pick<HttpResponse<unknown>, 'status' | 'rawText'>): boolean {
-  if (response.status === 401) return true;
-  if (response.status === 200) return false;
+  let failure: object | null;
   try {
-    const body: unknown = JSON.parse(response.rawText);
-    if (body === null || typeof body !== 'object') return false;
-    const { error, message } = body as Record<string, unknown>;
-    return error === 'invalid_token' || message === 'user.token.expired';
+    failure = answerFailure(response);
   } catch {
     return false;
   }
+  return failure instanceof InvalidTokenException || failure instanceof ExpiredException;
 }
 
 /**
