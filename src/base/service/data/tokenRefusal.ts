@@ -7,6 +7,7 @@ type Listener = (token: string | null) => boolean;
 
 const listeners = new Set<Listener>();
 const endedSession = new WeakSet<object>();
+let noticesUp = 0;
 
 /**
  * Whether the answer refuses the token the request carried: exactly the answers the response handler
@@ -27,8 +28,11 @@ export function refusesToken(response: Pick<HttpResponse<unknown>, 'status' | 'r
 
 /**
  * Where a signed-in call whose token the server refused is reported, and who hears of it (the app's
- * session, which ends and tells the member). A failure raised for such an answer is marked, so that
- * the screens leave the telling to the session rather than showing a failure of their own.
+ * session, which ends and tells the member). A failure raised for such an answer is marked, and the
+ * notice is known while it is up, so that the screens leave the telling to the session rather than
+ * showing a failure of their own beside it: a failure reaches a screen in many forms (the marked
+ * failure itself, a notifier's "not done" answer, a text of the screen's own), and each of them is
+ * the ended session's while the member is being told of it.
  */
 export const TokenRefusal = {
   /** Hears every refused token (null: the call carried none); the returned function stops that. */
@@ -53,5 +57,23 @@ export const TokenRefusal = {
   /** Whether the failure was raised for a token the server refused. */
   isMarked(failure: unknown): boolean {
     return failure !== null && typeof failure === 'object' && endedSession.has(failure);
+  },
+
+  /**
+   * The member is being told that her session ended (the app's notice has opened); the returned
+   * function says that it has closed. Meanwhile a screen's failure is taken as the ended session's.
+   */
+  noticeOpened(): () => void {
+    noticesUp += 1;
+    let open = true;
+    return () => {
+      if (open) noticesUp -= 1;
+      open = false;
+    };
+  },
+
+  /** Whether the member is being told that her session ended. */
+  get noticeUp(): boolean {
+    return noticesUp > 0;
   },
 };
