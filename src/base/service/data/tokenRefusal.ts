@@ -8,6 +8,9 @@ type Listener = (token: string | null) => boolean;
 const listeners = new Set<Listener>();
 const endedSession = new WeakSet<object>();
 let noticesUp = 0;
+/** The last tokens whose refusal a listener spoke for, newest last. */
+const spokenFor: string[] = [];
+const SPOKEN_FOR_KEPT = 8;
 
 /**
  * Whether the answer refuses the token the request carried: exactly the answers the response handler
@@ -41,11 +44,19 @@ export const TokenRefusal = {
     return () => void listeners.delete(listener);
   },
 
-  /** Whether a listener speaks for the refusal; only then the failure is marked. */
+  /**
+   * Whether a listener speaks for the refusal; only then the failure is marked. The other calls
+   * that carried a token already refused and spoken for (sent before its session ended, answered
+   * after) are that same ended session, and spoken for as well.
+   */
   report(token: string | null): boolean {
     let told = false;
     for (const listener of [...listeners]) told = listener(token) || told;
-    return told;
+    if (token === null) return told;
+    if (!told) return spokenFor.includes(token);
+    if (!spokenFor.includes(token)) spokenFor.push(token);
+    if (spokenFor.length > SPOKEN_FOR_KEPT) spokenFor.shift();
+    return true;
   },
 
   /** Marks the failure raised for a refused token. */

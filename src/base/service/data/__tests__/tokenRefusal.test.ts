@@ -43,8 +43,8 @@ beforeEach(() => {
 afterEach(() => stop());
 
 /** What the signed-in client makes of the answer: the failure the call gets, and whether the session heard of it. */
-async function throughSignedInClient(response: HttpResponse<unknown>) {
-  const passed = await new SignedInInterceptor().onResponse(response, request('bearer t1'));
+async function throughSignedInClient(response: HttpResponse<unknown>, token = 'bearer t1') {
+  const passed = await new SignedInInterceptor().onResponse(response, request(token));
   const failure = await new HttpHandler().call(Promise.resolve(passed)).catch((error: unknown) => error);
   return { failure, marked: TokenRefusal.isMarked(failure), heard: [...heard] };
 }
@@ -94,7 +94,23 @@ describe('an answer refuses the token exactly when the response handler says the
   it('a refusal nobody speaks for is not marked: the screen shows its failure', async () => {
     stop();
     stop = TokenRefusal.listen(() => false);
-    const seen = await throughSignedInClient(answer(401, { error: 'invalid_token' }));
+    const seen = await throughSignedInClient(answer(401, { error: 'invalid_token' }), 'bearer never-held');
     expect([seen.failure instanceof InvalidTokenException, seen.marked]).toEqual([true, false]);
+  });
+
+  it('another call of the token whose session just ended, answered after, is that same ended session', async () => {
+    stop();
+    // The session speaks for the first refusal of its token only: by the next one it holds none.
+    let held: string | null = 'bearer t2';
+    stop = TokenRefusal.listen((token) => {
+      const ends = token !== null && token === held;
+      if (ends) held = null;
+      return ends;
+    });
+    const refused = answer(401, { error: 'invalid_token' });
+    const first = await throughSignedInClient(refused, 'bearer t2');
+    const second = await throughSignedInClient(refused, 'bearer t2');
+    const other = await throughSignedInClient(refused, 'bearer t3');
+    expect([first.marked, second.marked, other.marked]).toEqual([true, true, false]);
   });
 });
