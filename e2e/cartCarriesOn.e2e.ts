@@ -5,7 +5,17 @@ import { httpRequest } from '../fixture-backend/httpRequest';
 import { appClientKey } from '../fixture-backend/startFixtureBackend';
 import { expectAccessible, FIXED_CONFIRM_BUTTONS, FIXED_PRICE_COLOURS } from './axe';
 import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
-import { LOOKS, openHome, openRoute, PATHS, SEEDED_MEMBERS, startSignedIn, type Json } from './session';
+import {
+  LOOKS,
+  openFilledProfile,
+  openHome,
+  openRoute,
+  PATHS,
+  SEEDED_MEMBERS,
+  signInOnLoginPage,
+  startSignedIn,
+  type Json,
+} from './session';
 
 /**
  * The member's cart across an ended session and a slow cart: a change the server refused because
@@ -57,11 +67,7 @@ const cartShows = (page: Page, id: number, qty: number) =>
 
 /** Reads her profile, so that the server has named her to the app (her session can then end and come back). */
 async function readProfile(page: Page): Promise<void> {
-  await openRoute(page, 'accountInfo');
-  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value !== '',
-  );
+  await openFilledProfile(page);
   await page.getByTestId('ic-back').last().click();
   await page.getByTestId('profile-form').waitFor({ state: 'detached' });
 }
@@ -112,10 +118,7 @@ for (const look of LOOKS) {
 
     await page.getByTestId('confirm-yes').click();
     await page.getByTestId('login-account').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByTestId('login-account').fill(SEEDED_MEMBERS.lan.phone);
-    await page.getByTestId('login-password').fill(SEEDED_MEMBERS.lan.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('login-account').waitFor({ state: 'detached', timeout: 15_000 });
+    await signInOnLoginPage(page, SEEDED_MEMBERS.lan.phone, SEEDED_MEMBERS.lan.password);
 
     // Back on her cart: her change reaches the server, and a fresh visit of the cart shows it.
     await serverHolds(page, backend, MILK, 3);

@@ -257,3 +257,20 @@ export async function setCallLimit(page: Page, limit: number | null): Promise<vo
     else page.__devRequestTimeoutMs = ms;
   }, limit);
 }
+
+/** The profile opened by its route, filled once the member's info and her area have come. */
+export async function openFilledProfile(page: Page): Promise<void> {
+  await openRoute(page, 'accountInfo');
+  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value !== '',
+  );
+}
+
+/** Signs in on the login page opened over the app, and waits until it has closed. */
+export async function signInOnLoginPage(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-account').waitFor({ state: 'detached', timeout: 15_000 });
+}
