@@ -68,8 +68,9 @@ function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] 
  * Read by the screens: `cartItems` (the lines, in the server's order, new lines last),
  * `upsaleProducts`, `note` (set by the order confirmation), the totals `billProvisional`,
  * `pointTotal` and `cartItemTotal` (the badges), `getAmountInCartOfThisProduct`, `productSuggest`
- * and the discount rule `discount`. Called: `addProduct`, `removeItem`, `clearCart` (after an
- * accepted order), `getShoppingCart` (reload), `getUpsaleProducts`. Every change notifies.
+ * and the discount rule `discount`. Called: `addProduct`, `addIfNotInCart` (buy now), `removeItem`,
+ * `clearCart` (after an accepted order), `getShoppingCart` (reload), `getUpsaleProducts`. Every
+ * change notifies.
  *
  * How the copy on the server is kept right:
  * - every change is made locally at once and then the whole cart is saved through the member's
