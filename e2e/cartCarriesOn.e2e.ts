@@ -7,12 +7,13 @@ import { expectAccessible, FIXED_CONFIRM_BUTTONS, FIXED_PRICE_COLOURS } from './
 import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   LOOKS,
-  openFilledProfile,
+  onlySessionEndedNotice,
   openHome,
   openRoute,
   PATHS,
   SEEDED_MEMBERS,
   signInOnLoginPage,
+  startAsNamedLan,
   startSignedIn,
   type Json,
 } from './session';
@@ -65,13 +66,6 @@ const cartShows = (page: Page, id: number, qty: number) =>
     .filter({ hasText: new RegExp(`^${qty}$`) })
     .waitFor();
 
-/** Reads her profile, so that the server has named her to the app (her session can then end and come back). */
-async function readProfile(page: Page): Promise<void> {
-  await openFilledProfile(page);
-  await page.getByTestId('ic-back').last().click();
-  await page.getByTestId('profile-form').waitFor({ state: 'detached' });
-}
-
 /** The product page of `id`, drawn and at rest. */
 async function openProduct(page: Page, id: number): Promise<void> {
   await openRoute(page, 'productDetail', { productId: id, isAddToCart: false });
@@ -89,25 +83,16 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query, { untilSplashLeaves: true });
-    await readProfile(page);
+    await startAsNamedLan(page, look.query);
+    await page.getByTestId('ic-back').last().click();
+    await page.getByTestId('profile-form').waitFor({ state: 'detached' });
     await openRoute(page, 'cart');
     await waitForShown(page.getByTestId('cart-pay').last());
     await cartShows(page, MILK, 2);
 
     await backend.revoke(SEEDED_MEMBERS.lan.phone);
     await page.getByTestId(`cart-line:${MILK}:amount:add`).last().click();
-    await page.getByText(vi.session_ended).waitFor({ timeout: 10_000 });
-    // The cart's own refusal and its reload have been answered: still the one notice.
-    await waitUntil(
-      async () => (await backend.requests()).filter((r) => r.path === PATHS.cart && r.done).length > 0,
-      'the refused save was answered',
-    );
-    await waitForStill(page);
-    assert.equal(await page.getByText(vi.msg_cart_save_failed).count(), 0, 'no cart notice beside it');
-    assert.equal(await page.getByText(vi.something_went_wrong).count(), 0, 'no failure beside it');
-    assert.equal(await page.getByText(vi.session_ended).count(), 1);
+    await onlySessionEndedNotice(page, backend, PATHS.cart);
     // Her change stays on the page.
     await cartShows(page, MILK, 3);
     await screenshot(`cart-carries-on-ended${suffix}`);

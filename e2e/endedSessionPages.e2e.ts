@@ -5,13 +5,12 @@ import { test, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   LOOKS,
   newestReads,
-  openFilledProfile,
-  openHome,
+  onlySessionEndedNotice,
   openRoute,
   PATHS,
   SEEDED_MEMBERS,
   signInOnLoginPage,
-  startSignedIn,
+  startAsNamedLan,
 } from './session';
 
 /**
@@ -30,9 +29,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query, { untilSplashLeaves: true });
-    await openFilledProfile(page);
+    await startAsNamedLan(page, look.query);
     await openRoute(page, 'addressList');
     const row = page.getByTestId('address-item:12');
     await row.waitFor({ state: 'visible', timeout: 15_000 });
@@ -43,14 +40,7 @@ for (const look of LOOKS) {
 
     await backend.revoke(SEEDED_MEMBERS.lan.phone);
     await page.getByTestId('address-save').click();
-    await page.getByText(vi.session_ended).waitFor({ timeout: 10_000 });
-    await waitUntil(
-      async () => (await backend.requests()).some((r) => r.path === PATHS.saveAddress && r.done),
-      'the refused save was answered',
-    );
-    await waitForStill(page);
-    assert.equal(await page.getByText(vi.something_went_wrong).count(), 0, 'no failure beside the notice');
-    assert.equal(await page.getByText(vi.session_ended).count(), 1);
+    await onlySessionEndedNotice(page, backend, PATHS.saveAddress);
     await screenshot(`ended-session-address${suffix}`);
     await expectAccessible(page, `address form with the ended session's notice (${look.name})`, [
       FIXED_CONFIRM_BUTTONS,
@@ -62,9 +52,7 @@ for (const look of LOOKS) {
     backend,
     screenshot,
   }) => {
-    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
-    await openHome(page, look.query, { untilSplashLeaves: true });
-    await openFilledProfile(page);
+    await startAsNamedLan(page, look.query);
     await openRoute(page, 'cart');
     await waitForShown(page.getByTestId('cart-pay').last());
 
