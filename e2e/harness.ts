@@ -26,6 +26,11 @@ export class BackendControl {
     await this.control('POST', 'faults', fault);
   }
 
+  /** Switches every fault off. */
+  async clearFaults(): Promise<void> {
+    await this.control('DELETE', 'faults');
+  }
+
   /** Ends the member's live sessions: their tokens are refused, or with `expire` answered as expired. */
   async revoke(phone: string, expire = false): Promise<void> {
     await this.control('POST', 'revoke', { phone, expire });

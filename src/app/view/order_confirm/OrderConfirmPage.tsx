@@ -64,6 +64,9 @@ export function OrderConfirmPage() {
     if (!state.firstFrame) state.onLinesChanged();
   }, [linesSignature, state]);
 
+  // Back after her session ended, the member gets what the ended session refused.
+  useEffect(() => state.watchSession(), [state]);
+
   // A held voucher the notifier let go of leaves the field too.
   useEffect(() => {
     state.onHeldVoucherChanged(checkout.voucherCode);
