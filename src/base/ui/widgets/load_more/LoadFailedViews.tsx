@@ -8,14 +8,14 @@ import { NoDataRetry } from '../NoDataRetry';
 import type { PagedScene } from './usePagedView';
 
 const BUTTON_RED = '#D0021B';
-// A grey dark enough to read on white.
+// A grey that reads on white and on the light grey of the pages that lists sit on.
 const MESSAGE_GREY = argb(0xff616161);
 
 /** What a list shows when its first page could not be loaded: the reason and a named retry button. */
 export function FirstPageFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="list-load-failed" style={styles.box}>
-      <NoDataRetry message={tr('list_load_failed')} />
+      <NoDataRetry message={tr('list_load_failed')} messageColor={MESSAGE_GREY} />
       <View style={styles.gap} />
       <CommonButton
         testID="list-retry"
