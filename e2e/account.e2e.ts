@@ -21,24 +21,15 @@ const PARTNERS = [
   { token: 'fixture-token-0907444555', name: 'Đỗ Bảo Ngọc', status: 'Chưa đăng ký' },
 ];
 
-async function openAccountTab(page: Page, query: string): Promise<void> {
+/** Opens the home's second tab: the account tab, or for a visitor the sign-in screen ('authen-view'). */
+async function openAccountTab(page: Page, query: string, shows = 'account-tab'): Promise<void> {
   await page.goto(`/${query}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('splash-page').waitFor({ state: 'detached' });
   // The market home greets with its pop-up advertisement first; its close button dismisses it.
   await closePopUpAdvertisement(page);
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
-  await page.getByTestId('account-tab').waitFor({ state: 'visible' });
-}
-
-/** The account tab of a visitor: the sign-in screen. */
-async function openAccountTabSignedOut(page: Page, query: string): Promise<void> {
-  await page.goto(`/${query}`);
-  await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('splash-page').waitFor({ state: 'detached' });
-  await closePopUpAdvertisement(page);
-  await page.getByRole('tab', { name: 'Tài khoản' }).click();
-  await page.getByTestId('authen-view').waitFor({ state: 'visible' });
+  await page.getByTestId(shows).waitFor({ state: 'visible' });
 }
 
 /** How much larger a phone's large-text setting draws the texts. */
@@ -103,7 +94,7 @@ for (const look of LOOKS) {
     screenshot,
   }) => {
     // Signed out, the account tab is the sign-in screen.
-    await openAccountTabSignedOut(page, look.query);
+    await openAccountTab(page, look.query, 'authen-view');
     await page.getByTestId('authen-tab:2').click();
     await page.getByTestId('partner-name').waitFor({ timeout: 5_000 });
     await waitForStill(page);
@@ -122,16 +113,13 @@ for (const look of LOOKS) {
     await startSignedIn(page, PARTNERS[1].token);
     await openAccountTab(page, look.query);
     const row = '[data-testid="account-row-partner:text"]';
+    const rowCut = async () => (await textLines(page, row, '[data-testid="account-row-partner"]')).cut;
     await page.locator(row).getByText(PARTNERS[1].status).waitFor();
     await waitForStill(page);
-    assert.deepEqual((await textLines(page, row, '[data-testid="account-row-partner"]')).cut, []);
+    assert.deepEqual(await rowCut(), []);
     await enlargeTexts(page, LARGE_TEXT);
     await waitForStill(page);
-    assert.deepEqual(
-      (await textLines(page, row, '[data-testid="account-row-partner"]')).cut,
-      [],
-      'in large text',
-    );
+    assert.deepEqual(await rowCut(), [], 'in large text');
     await screenshot(`account-partner-row-large-text${suffix}`);
   });
 
