@@ -197,7 +197,10 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
                 onPress={() => selectTab(index)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
-                <Text numberOfLines={2} style={[styles.tabText, selected && styles.tabTextSelected]}>
+                <Text
+                  testID={`authen-tab:${index}:label`}
+                  style={[styles.tabText, selected && styles.tabTextSelected]}
+                >
                   {label}
                 </Text>
               </Pressable>
@@ -256,8 +259,13 @@ const styles = StyleSheet.create({
     borderBottomColor: argb(0xffe0e0e0),
     marginHorizontal: 20,
   },
+  // Each tab starts from its label's own width and shares what is left or missing: the longest label
+  // (the partner form's) gets the most room, and reads on at most two lines in ordinary text. A label
+  // that still needs more (large text) wraps on rather than being cut.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
