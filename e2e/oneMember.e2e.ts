@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { expectAccessible, FIXED_PARTNER_STATUS_COLOURS, type AllowedFinding } from './axe';
 import { buttonLabels, contrastOfTexts, cutLabels } from './dialogChecks';
 import { test, type BackendControl } from './harness';
@@ -9,7 +8,7 @@ import {
   NEW_PASSWORD,
   openCartFromMarket,
   openHome,
-  openRoute,
+  openFilledProfile as openProfile,
   SEEDED_MEMBERS,
   signInOnLoginPage,
   startSignedIn,
@@ -30,15 +29,6 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
   within: '[data-testid="profile-update"]',
   why: 'the app-wide button colour is fixed by the design',
 };
-
-/** The profile opened by its route, filled once the member's info and her area have come. */
-async function openProfile(page: Page): Promise<void> {
-  await openRoute(page, 'accountInfo');
-  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value !== '',
-  );
-}
 
 async function updatesSent(backend: BackendControl): Promise<Array<Record<string, unknown>>> {
   return (await backend.requests())

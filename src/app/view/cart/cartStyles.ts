@@ -11,10 +11,10 @@ export const CART_PICTURE_SIDE = 58;
 // so they take a deeper red and a darker grey.
 export const CART_RED = argb(0xffd0021b);
 export const CART_GREY = argb(0xff707070);
-export const CART_AMBER = argb(0xff9a5b00);
 
-// The prices and points of the cart lines, the suggestions and the confirmation's lines keep the
-// colours the design fixes, below AA as they are: the kit's red, its struck grey and its amber.
+// The prices and points of the cart lines, the suggestions and the confirmation's lines, the cart's
+// bill rows and its suggestions' heading keep the colours the design fixes, below AA as they are:
+// the kit's red, its struck grey and its amber.
 export const PRICE_RED = BrivelStyle.regularRedBold14.color as string;
 export const STRUCK_GREY = BrivelStyle.lineThroughRegular14.color as string;
 export const POINTS_AMBER = AppColors.amber;
