@@ -82,9 +82,9 @@ export interface WriteKeys {
   /**
    * A read of the server that may show writes made begins now: a write it shows made is over, and
    * its key goes. A write still on its way when the read begins (or sent again meanwhile) is left
-   * alone: the read may not show it yet; so is one whose page is still open (see `sendUnder`). A
-   * read that does not show a write leaves its key too: a late send may still land, and the retry
-   * under the key is a new write where none was made.
+   * alone: the read may not show it yet; so is one whose page is open, or was as the read began
+   * (see `sendUnder`). A read that does not show a write leaves its key too: a late send may still
+   * land, and the retry under the key is a new write where none was made.
    */
   read(): WriteRead;
   /** Drops every key kept for `member` (her sign-out). */
