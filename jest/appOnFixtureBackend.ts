@@ -35,7 +35,6 @@ export function appOnFixtureBackend(): AppOnFixtureBackend {
   });
   beforeEach(async () => {
     world.backend.reset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     world.platform = installFakePlatform({
       os: 'android',
       settings: { apiKey: appClientKey(), appEnv: 'development' },

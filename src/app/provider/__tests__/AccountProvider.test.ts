@@ -53,7 +53,6 @@ const business = (overrides: Partial<AccountCalls> = {}): AccountCalls => ({
 
 beforeEach(() => {
   UiUtil.user = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -106,7 +106,6 @@ async function loadedCart(server = new FakeCartServer(), withSession = false) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -87,7 +87,6 @@ function setUp() {
   return { server, checkout, notifications: () => notified };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('roundMoney', () => {

@@ -11,7 +11,6 @@ import { PaymentMethodProvider } from '../PaymentMethodProvider';
 import { TestSession } from '@/jest/session';
 import { UploadImageProvider } from '../UploadImageProvider';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('UploadImageProvider', () => {

@@ -103,7 +103,6 @@ async function pressExchange(calls: readonly unknown[], count: number): Promise<
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Each test starts on a device that keeps no key.
   SharedPreferencesManager.resetForTest();
 });

@@ -116,7 +116,6 @@ async function openedPage(options: Parameters<typeof pageFor>[0] = {}) {
 
 beforeEach(() => {
   installFakePlatform({ os: 'android' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   DialogStack.closeAll();
