@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { argb } from '../../theme/colors';
+import { AppColors, argb } from '../../theme/colors';
 import { tr } from '../../translate/AppTranslations';
 import { CommonButton } from '../CommonButton';
 import { NoDataRetry } from '../NoDataRetry';
 
-const BUTTON_RED = '#D0021B';
 // A grey dark enough to read on white.
 const MESSAGE_GREY = argb(0xff616161);
 
@@ -19,7 +18,7 @@ export function FirstPageFailedView({ onRetry }: { onRetry: () => void }) {
         label={tr('list_retry')}
         onPressed={onRetry}
         width={160}
-        color={BUTTON_RED}
+        color={AppColors.buttonRed}
         padding={{ left: 24, right: 24, top: 0, bottom: 0 }}
       />
     </View>
@@ -36,7 +35,7 @@ export function NextPageFailedRow({ onRetry }: { onRetry: () => void }) {
         label={tr('list_retry')}
         onPressed={onRetry}
         width={120}
-        color={BUTTON_RED}
+        color={AppColors.buttonRed}
         padding={{ left: 16, right: 16, top: 0, bottom: 0 }}
       />
     </View>
