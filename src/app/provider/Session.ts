@@ -168,12 +168,6 @@ export class Session extends BaseProvider implements MemberSession {
     if (stored && before === this.feeds) this.signIn(stored);
   }
 
-  /** A token, or none, without the account: a sign-in of a member not known by name, or the sign-out. */
-  setToken(token: string | null): void {
-    if (token) this.signIn(token);
-    else this.signOut();
-  }
-
   override dispose(): void {
     this.stopHearing();
     this.memberListeners.clear();

@@ -86,9 +86,9 @@ class Session extends TestSession {
   ) {
     super(token);
   }
-  override setAccessToken(token: string | null) {
+  override switchTo(token: string | null) {
     this.server.token = token;
-    super.setAccessToken(token);
+    super.switchTo(token);
   }
 }
 
@@ -147,7 +147,7 @@ describe('loading', () => {
     server.release();
     await retry;
     states.push(heard.at(-1)!);
-    session.setAccessToken(null);
+    session.switchTo(null);
     states.push(cart.loadState);
     expect(states).toEqual(['loading', 'loading', 'failed', 'loading', 'loaded', 'loaded']);
     expect(cart.cartItems).toEqual([]);
@@ -379,7 +379,7 @@ describe('the cart never crosses accounts', () => {
     await settle();
     server.holdLoads = true;
     const oldLoad = cart.getShoppingCart();
-    session!.setAccessToken(null);
+    session!.switchTo(null);
     expect([cart.cartItems, cart.upsaleProducts, cart.note, cart.cartItemTotal]).toEqual([[], [], null, 0]);
     server.release(); // the save under way
     server.release(); // the old load
@@ -401,8 +401,8 @@ describe('the cart never crosses accounts', () => {
     void cart.addProduct(product(5), 1);
     await settle();
     expect(server.savesInFlight).toBe(1);
-    session!.setAccessToken(null);
-    session!.setAccessToken('bearer mai');
+    session!.switchTo(null);
+    session!.switchTo('bearer mai');
     await settle();
     server.holdSaves = false;
     void cart.addProduct(product(6), 1);
@@ -435,8 +435,8 @@ describe('the cart never crosses accounts', () => {
     const server = new FakeCartServer();
     server.carts.set('bearer mai', [line(4, 1)]);
     const { cart, session } = await loadedCart(server, true);
-    session!.setAccessToken(null);
-    session!.setAccessToken('bearer mai');
+    session!.switchTo(null);
+    session!.switchTo('bearer mai');
     await settle();
     expect(shape(cart.cartItems)).toEqual([[4, 1]]);
     void cart.addProduct(product(5), 1);
@@ -470,7 +470,7 @@ describe('the cart never crosses accounts', () => {
     await cart.getShoppingCart();
     expect([told.mock.calls.length, cart.loadState, shape(cart.cartItems)]).toEqual([0, 'loaded', [[5, 1]]]);
     server.failLoad = null;
-    session.setAccessToken('bearer lan');
+    session.switchTo('bearer lan');
     await settle();
     expect(shape(cart.cartItems)).toEqual([[1, 2]]);
   });

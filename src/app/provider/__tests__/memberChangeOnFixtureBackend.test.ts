@@ -97,7 +97,7 @@ it.each<[string, () => Promise<void> | void]>([
   ],
   [
     'Hùng signs in over her',
-    () => app.scope.read(AuthenProvider).setAccessToken('bearer fixture-token-0903111222'),
+    () => app.scope.read(AuthenProvider).session.signIn('bearer fixture-token-0903111222'),
   ],
 ])('when %s, no member-data notifier holds anything of Lan', async (_case, change) => {
   await lanEverywhere();

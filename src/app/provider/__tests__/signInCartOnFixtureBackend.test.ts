@@ -40,7 +40,9 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   const answer = await authen.login(phone, '123456', email);
   expect(app.backend.requests.at(-1)?.body).toMatchObject({ email: typed });
   expect(app.backend.requests.at(-1)?.body).not.toHaveProperty('phone');
-  authen.setAccessToken(tokenText(answer));
+  const token = tokenText(answer);
+  expect(token).toMatch(/^bearer \S+$/i);
+  authen.session.signIn(token ?? '');
   authen.setPhone(typed);
   await until(() => cart.cartItems.length === 3, 200);
   expect(cartIds(cart)).toEqual([
