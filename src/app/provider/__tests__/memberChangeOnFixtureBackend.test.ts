@@ -78,8 +78,11 @@ async function lanEverywhere(): Promise<void> {
   banks.setCurrentBank((await banks.getBanks())[0] ?? null);
   app.scope.read(UploadImageProvider).setImage('https://img.example/lan-front.jpg', true);
   app.scope.read(UploadImageProvider).setImage('https://img.example/lan-back.jpg', false);
+  // The city is picked from the cities of the notifier's own first load, as the address form does:
+  // a pick made before that load has come would be cleared by it.
   const areas = app.scope.read(AddressProvider);
-  areas.setCurrentCity((await areas.getCities())[0] ?? null);
+  await until(() => areas.cities.length > 0, 300);
+  areas.setCurrentCity(areas.cities[0]);
   app.scope.read(OrderConfirmProvider).setVoucherCode('GIAM50K');
   const nothing = Object.entries(held()).filter(([, value]) => value === null || value === 0);
   expect(nothing).toEqual([]);
