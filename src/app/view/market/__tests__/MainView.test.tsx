@@ -36,6 +36,8 @@ class Membership extends IdleFeatureNotifier {
 interface Start {
   token?: string;
   settingsAds?: Advertisement[];
+  /** The settings' answer, in place of one made of `settingsAds`. */
+  settings?: Promise<AppSettings | null>;
   market?: TableMarket;
   main?: MainProvider;
   navigation?: object;
@@ -53,6 +55,7 @@ async function start(os: OperatingSystem, options: Start = {}) {
   const account = Object.assign(new IdleFeatureNotifier(), { getMemberInfo: () => account.refresh() });
   const common = new CommonProvider({
     getAppSettings: () =>
+      options.settings ??
       Promise.resolve(
         options.settingsAds ? AppSettings((b) => Object.assign(b, { popUpAds: options.settingsAds })) : null,
       ),
@@ -221,12 +224,41 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     expect(screen.queryByTestId('popup-ads')).toBeNull();
   });
 
-  it('a pop-up waits while another page covers the home, and shows once the home is in front', async () => {
-    const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
+  it('a pop-up that comes due as a page is pushed over the home, before the home has heard of it, waits for the home', async () => {
+    let inFront = true;
+    let answerSettings: (settings: AppSettings | null) => void = () => undefined;
+    const settings = new Promise<AppSettings | null>((resolve) => (answerSettings = resolve));
     const listeners: Array<{ event: string; listener: () => void }> = [];
     const navigation = {
       ...new RecordingNavigator().navigation,
-      isFocused: () => false,
+      isFocused: () => inFront,
+      addListener: (event: string, listener: () => void) => {
+        const entry = { event, listener };
+        listeners.push(entry);
+        return () => listeners.splice(listeners.indexOf(entry), 1);
+      },
+    };
+    // The module has no pop-up banner: the pop-up waits for the settings' advertisements.
+    await start(os, { market: marketWith(), settings, navigation });
+    // A page goes over the home; the settings come before the home is told.
+    inFront = false;
+    await act(async () =>
+      answerSettings(AppSettings((b) => Object.assign(b, { popUpAds: [settingsAd(1)] }))),
+    );
+    expect(screen.queryByTestId('popup-ads')).toBeNull();
+    act(() => listeners.filter((entry) => entry.event === 'blur').forEach((entry) => entry.listener()));
+    inFront = true;
+    act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));
+    expect(screen.getByTestId('popup-ads')).toBeTruthy();
+  });
+
+  it('a pop-up waits while another page covers the home, and shows once the home is in front', async () => {
+    const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
+    let inFront = false;
+    const listeners: Array<{ event: string; listener: () => void }> = [];
+    const navigation = {
+      ...new RecordingNavigator().navigation,
+      isFocused: () => inFront,
       addListener: (event: string, listener: () => void) => {
         const entry = { event, listener };
         listeners.push(entry);
@@ -235,6 +267,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     };
     await start(os, { market, navigation });
     expect(screen.queryByTestId('popup-ads')).toBeNull();
+    inFront = true;
     act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));
     expect(screen.getByTestId('popup-ads')).toBeTruthy();
   });
