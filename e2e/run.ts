@@ -74,18 +74,21 @@ async function runTest(
     await page.screenshot({ path: join(ARTIFACTS_DIR, `${slug(name)}.png`) });
   };
   const label = `${test.file} › ${test.name}`;
+  const started = Date.now();
+  // How long it took: a journey near its limit shows before a slow machine makes it fail.
+  const took = () => `(${((Date.now() - started) / 1000).toFixed(1)} s)`;
   try {
     await withTimeout(
       test.run({ page, backend, screenshot }),
       Math.max(test.timeoutMs ?? 0, TEST_TIMEOUT_MS),
       label,
     );
-    return { passed: true, report: `  ✓ ${label}` };
+    return { passed: true, report: `  ✓ ${label} ${took()}` };
   } catch (error) {
     const shot = join(ARTIFACTS_DIR, `${slug(`${test.file}-${test.name}`)}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
     const lines = [
-      `  ✗ ${label}`,
+      `  ✗ ${label} ${took()}`,
       `    ${(error instanceof Error ? (error.stack ?? error.message) : String(error)).replace(/\n/g, '\n    ')}`,
       ...pageErrors.map((message) => `    page error: ${message}`),
       `    screenshot: ${shot}`,
