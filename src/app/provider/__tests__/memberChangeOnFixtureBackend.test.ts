@@ -62,7 +62,7 @@ function held(): Record<string, unknown> {
 /** Lan signed in, with every member-data notifier holding something of hers. */
 async function lanEverywhere(): Promise<void> {
   await signIn('0912345678');
-  await until(() => app.scope.read(CartProvider).cartItems.length > 0, 300);
+  await until(() => app.scope.read(CartProvider).cartItems.length > 0);
   await app.scope.read(RewardPointProvider).getData();
   await app.scope.read(AccountProvider).getMemberInfo();
   await app.scope.read(AddressListProvider).refresh(true);
@@ -81,7 +81,7 @@ async function lanEverywhere(): Promise<void> {
   // The city is picked from the cities of the notifier's own first load, as the address form does:
   // a pick made before that load has come would be cleared by it.
   const areas = app.scope.read(AddressProvider);
-  await until(() => areas.cities.length > 0, 300);
+  await until(() => areas.cities.length > 0);
   areas.setCurrentCity(areas.cities[0]);
   app.scope.read(OrderConfirmProvider).setVoucherCode('GIAM50K');
   const nothing = Object.entries(held()).filter(([, value]) => value === null || value === 0);
