@@ -97,6 +97,29 @@ function marketWith(banners: ReturnType<typeof banner>[] = []) {
   return market;
 }
 
+/**
+ * The home's route as its navigator shows it: whether it is in front (what `isFocused` answers),
+ * and its focus and blur events, told when the test says.
+ */
+function homeRoute(inFront: boolean) {
+  const listeners: Array<{ event: string; listener: () => void }> = [];
+  const home = {
+    inFront,
+    navigation: {
+      ...new RecordingNavigator().navigation,
+      isFocused: () => home.inFront,
+      addListener: (event: string, listener: () => void) => {
+        const entry = { event, listener };
+        listeners.push(entry);
+        return () => listeners.splice(listeners.indexOf(entry), 1);
+      },
+    },
+    tell: (event: 'focus' | 'blur') =>
+      act(() => listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener())),
+  };
+  return home;
+}
+
 setUpScreenTests();
 
 describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
@@ -225,50 +248,30 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
   });
 
   it('a pop-up that comes due as a page is pushed over the home, before the home has heard of it, waits for the home', async () => {
-    let inFront = true;
+    const home = homeRoute(true);
     let answerSettings: (settings: AppSettings | null) => void = () => undefined;
     const settings = new Promise<AppSettings | null>((resolve) => (answerSettings = resolve));
-    const listeners: Array<{ event: string; listener: () => void }> = [];
-    const navigation = {
-      ...new RecordingNavigator().navigation,
-      isFocused: () => inFront,
-      addListener: (event: string, listener: () => void) => {
-        const entry = { event, listener };
-        listeners.push(entry);
-        return () => listeners.splice(listeners.indexOf(entry), 1);
-      },
-    };
     // The module has no pop-up banner: the pop-up waits for the settings' advertisements.
-    await start(os, { market: marketWith(), settings, navigation });
+    await start(os, { market: marketWith(), settings, navigation: home.navigation });
     // A page goes over the home; the settings come before the home is told.
-    inFront = false;
+    home.inFront = false;
     await act(async () =>
       answerSettings(AppSettings((b) => Object.assign(b, { popUpAds: [settingsAd(1)] }))),
     );
     expect(screen.queryByTestId('popup-ads')).toBeNull();
-    act(() => listeners.filter((entry) => entry.event === 'blur').forEach((entry) => entry.listener()));
-    inFront = true;
-    act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));
+    home.tell('blur');
+    home.inFront = true;
+    home.tell('focus');
     expect(screen.getByTestId('popup-ads')).toBeTruthy();
   });
 
   it('a pop-up waits while another page covers the home, and shows once the home is in front', async () => {
     const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
-    let inFront = false;
-    const listeners: Array<{ event: string; listener: () => void }> = [];
-    const navigation = {
-      ...new RecordingNavigator().navigation,
-      isFocused: () => inFront,
-      addListener: (event: string, listener: () => void) => {
-        const entry = { event, listener };
-        listeners.push(entry);
-        return () => listeners.splice(listeners.indexOf(entry), 1);
-      },
-    };
-    await start(os, { market, navigation });
+    const home = homeRoute(false);
+    await start(os, { market, navigation: home.navigation });
     expect(screen.queryByTestId('popup-ads')).toBeNull();
-    inFront = true;
-    act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));
+    home.inFront = true;
+    home.tell('focus');
     expect(screen.getByTestId('popup-ads')).toBeTruthy();
   });
 
