@@ -8,6 +8,7 @@ export default tseslint.config(
       '.dependency-cruiser.cjs',
       'node_modules/',
       'dist/',
+      'dist-*/',
       'web-build/',
       '.expo/',
       'coverage/',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { expectAccessible, FIXED_PARTNER_STATUS_COLOURS, type AllowedFinding } from './axe';
+import { enlargeTexts, textLines } from './dialogChecks';
 import { test, waitForStill } from './harness';
 import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
 
@@ -20,15 +21,19 @@ const PARTNERS = [
   { token: 'fixture-token-0907444555', name: 'Đỗ Bảo Ngọc', status: 'Chưa đăng ký' },
 ];
 
-async function openAccountTab(page: Page, query: string): Promise<void> {
+/** Opens the home's second tab: the account tab, or for a visitor the sign-in screen ('authen-view'). */
+async function openAccountTab(page: Page, query: string, shows = 'account-tab'): Promise<void> {
   await page.goto(`/${query}`);
   await page.getByTestId('home-view').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('splash-page').waitFor({ state: 'detached' });
   // The market home greets with its pop-up advertisement first; its close button dismisses it.
   await closePopUpAdvertisement(page);
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
-  await page.getByTestId('account-tab').waitFor({ state: 'visible' });
+  await page.getByTestId(shows).waitFor({ state: 'visible' });
 }
+
+/** How much larger a phone's large-text setting draws the texts. */
+const LARGE_TEXT = 1.5;
 
 /** Waits until the content of a page has faded in (the home and the pages fade over 500 ms). */
 
@@ -82,6 +87,40 @@ for (const look of LOOKS) {
         await tab.close();
       }
     }
+  });
+
+  test(`the chosen partner tab and the partner row read whole, in ordinary and in large text (${look.name})`, async ({
+    page,
+    screenshot,
+  }) => {
+    // Signed out, the account tab is the sign-in screen.
+    await openAccountTab(page, look.query, 'authen-view');
+    await page.getByTestId('authen-tab:2').click();
+    await page.getByTestId('partner-name').waitFor({ timeout: 5_000 });
+    await waitForStill(page);
+    const label = '[data-testid="authen-tab:2:label"]';
+    const tab = '[data-testid="authen-tab:2"]';
+    // Ordinary text: on at most two lines, as the design asks of it.
+    const ordinary = await textLines(page, label, tab);
+    assert.deepEqual(ordinary.cut, []);
+    assert.ok(ordinary.lines[0] <= 2, `the label takes ${ordinary.lines[0]} lines`);
+    await enlargeTexts(page, LARGE_TEXT);
+    await waitForStill(page);
+    assert.deepEqual((await textLines(page, label, tab)).cut, [], 'in large text');
+    await screenshot(`account-partner-tab-large-text${suffix}`);
+
+    // Phạm Minh Thư's application is pending: the longest of the statuses.
+    await startSignedIn(page, PARTNERS[1].token);
+    await openAccountTab(page, look.query);
+    const row = '[data-testid="account-row-partner:text"]';
+    const rowCut = async () => (await textLines(page, row, '[data-testid="account-row-partner"]')).cut;
+    await page.locator(row).getByText(PARTNERS[1].status).waitFor();
+    await waitForStill(page);
+    assert.deepEqual(await rowCut(), []);
+    await enlargeTexts(page, LARGE_TEXT);
+    await waitForStill(page);
+    assert.deepEqual(await rowCut(), [], 'in large text');
+    await screenshot(`account-partner-row-large-text${suffix}`);
   });
 
   test(`a content page renders its HTML, its link opens the web page and its script never runs (${look.name})`, async ({

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { type BackendControl, test, waitForRequests, waitForStill } from './harness';
+import { type BackendControl, test, typeAsMember, waitForRequests, waitForStill } from './harness';
 import { LOOKS, openRoute, SEEDED_MEMBERS } from './session';
 
 /** The token the app keeps for the signed-in member, or null while signed out. */
@@ -33,8 +33,8 @@ async function openLogin(page: Page): Promise<Locator> {
 }
 
 async function typeLogin(view: Locator, account: string, password: string): Promise<void> {
-  await view.getByTestId('login-account').fill(account);
-  await view.getByTestId('login-password').fill(password);
+  await typeAsMember(view.getByTestId('login-account'), account);
+  await typeAsMember(view.getByTestId('login-password'), password);
   await view.getByTestId('login-submit').click();
 }
 
@@ -75,18 +75,18 @@ for (const look of LOOKS) {
       'true',
     );
     // A seven-character password is refused before anything is sent.
-    await view.getByTestId('register-name').fill('Phạm Thu Hà');
-    await view.getByTestId('register-email').fill('ha.pham@example.vn');
-    await view.getByTestId('register-phone').fill('0977000111');
-    await view.getByTestId('register-password').fill('matkhau');
-    await view.getByTestId('register-confirmation').fill('matkhau');
+    await typeAsMember(view.getByTestId('register-name'), 'Phạm Thu Hà');
+    await typeAsMember(view.getByTestId('register-email'), 'ha.pham@example.vn');
+    await typeAsMember(view.getByTestId('register-phone'), '0977000111');
+    await typeAsMember(view.getByTestId('register-password'), 'matkhau');
+    await typeAsMember(view.getByTestId('register-confirmation'), 'matkhau');
     await view.getByTestId('register-submit').click();
     await page.getByText('Mật khẩu phải có ít nhất 8 ký tự').waitFor({ state: 'visible' });
     await expectAccessible(page, `registration tab (${look.name})`);
     await screenshot(`auth-register${suffix}`);
 
-    await view.getByTestId('register-password').fill('matkhau1');
-    await view.getByTestId('register-confirmation').fill('matkhau1');
+    await typeAsMember(view.getByTestId('register-password'), 'matkhau1');
+    await typeAsMember(view.getByTestId('register-confirmation'), 'matkhau1');
     await view.getByTestId('register-submit').click();
     await page.getByTestId('otp-register-view').waitFor({ state: 'visible' });
     await page.getByTestId('otp-account').filter({ hasText: '0977000111' }).waitFor();

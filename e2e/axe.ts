@@ -35,10 +35,10 @@ export interface AllowedFinding {
 }
 
 /**
- * The prices of the catalogue, the cart's lines and suggestions and the confirmation's lines: the
- * price paid in the text styles' red #FF0000 (4.0 : 1 on white), a struck list price in their grey
- * #999999 (2.8 : 1) and the points of a line in the kit's amber #FFAF00 (1.8 : 1), colours the
- * design fixes.
+ * The prices of the catalogue, the cart's lines, suggestions and bill and the confirmation's lines:
+ * the price paid in the text styles' red #FF0000 (4.0 : 1 on white), a struck list price in their
+ * grey #999999 (2.8 : 1) and points in the kit's amber #FFAF00 (1.8 : 1), colours the design fixes;
+ * the cart's heading of its suggestions is in the same red.
  */
 export const FIXED_PRICE_COLOURS: AllowedFinding = {
   rule: 'color-contrast',
@@ -57,6 +57,9 @@ export const FIXED_PRICE_COLOURS: AllowedFinding = {
     '[data-testid^="cart-suggestion:"][data-testid$=":price"]',
     '[data-testid^="cart-suggestion:"][data-testid$=":sale"]',
     '[data-testid^="cart-suggestion:"][data-testid$=":points"]',
+    '[data-testid="cart-points:value"]',
+    '[data-testid="cart-total:value"]',
+    '[data-testid="cart-suggestions"] [role="heading"]',
     '[data-testid^="upsale-item:"][data-testid$=":price"]',
     '[data-testid^="upsale-item:"][data-testid$=":sale"]',
     '[data-testid^="upsale-item:"][data-testid$=":points"]',

@@ -110,3 +110,58 @@ export async function buttonLabels(page: Page, within: string): Promise<string[]
     within,
   );
 }
+
+/**
+ * The texts of the elements matching `selector` that do not read whole: clipped by their own box (an
+ * ellipsis, a line clamp) or drawn outside the nearest element matching `within` around them. Each
+ * is given with the number of lines it is drawn on; `cut` lists the ones that do not read.
+ */
+export async function textLines(
+  page: Page,
+  selector: string,
+  within: string,
+): Promise<{ lines: number[]; cut: string[] }> {
+  return page.evaluate(
+    ({ selector, within }) => {
+      const lines: number[] = [];
+      const cut: string[] = [];
+      for (const holder of document.querySelectorAll(selector)) {
+        if (!(holder instanceof HTMLElement) || holder.getBoundingClientRect().width === 0) continue;
+        const range = document.createRange();
+        range.selectNodeContents(holder);
+        const drawn = range.getBoundingClientRect();
+        const box = (holder.closest(within) ?? holder).getBoundingClientRect();
+        const clipped =
+          holder.scrollWidth > holder.clientWidth + 1 || holder.scrollHeight > holder.clientHeight + 1;
+        const outside =
+          drawn.left < box.left - 1 ||
+          drawn.right > box.right + 1 ||
+          drawn.top < box.top - 1 ||
+          drawn.bottom > box.bottom + 1;
+        lines.push(new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size);
+        if (clipped || outside) cut.push((holder.textContent ?? '').trim());
+      }
+      return { lines, cut };
+    },
+    { selector, within },
+  );
+}
+
+/**
+ * Draws every text of the page `factor` times larger, as a phone's large-text setting does (the
+ * browser build knows no such setting): each element's font size and line height grow by it.
+ */
+export async function enlargeTexts(page: Page, factor: number): Promise<void> {
+  await page.evaluate((factor) => {
+    const elements = [...document.querySelectorAll<HTMLElement>('#root *')];
+    // Read every size first: a parent grown first would change what a child inherits.
+    const sizes = elements.map((element) => {
+      const style = getComputedStyle(element);
+      return { element, font: parseFloat(style.fontSize), line: parseFloat(style.lineHeight) };
+    });
+    for (const { element, font, line } of sizes) {
+      element.style.fontSize = `${font * factor}px`;
+      if (!Number.isNaN(line)) element.style.lineHeight = `${line * factor}px`;
+    }
+  }, factor);
+}

@@ -26,6 +26,11 @@ export class BackendControl {
     await this.control('POST', 'faults', fault);
   }
 
+  /** Switches every fault off. */
+  async clearFaults(): Promise<void> {
+    await this.control('DELETE', 'faults');
+  }
+
   /** Ends the member's live sessions: their tokens are refused, or with `expire` answered as expired. */
   async revoke(phone: string, expire = false): Promise<void> {
     await this.control('POST', 'revoke', { phone, expire });
@@ -170,6 +175,20 @@ export async function waitForShown(locator: Locator, timeoutMs = 15_000): Promis
     { source: SHOWN_SOURCE, timeoutMs },
   );
   if (outcome) throw new Error(`${String(locator)} was not shown in full within ${timeoutMs} ms: ${outcome}`);
+}
+
+/**
+ * Types into a field as a member does: a tap on it, then the keys (what it held first is selected
+ * and typed over). A field that drops its focus at the tap gets none of the keys, and the journey
+ * fails here with what the field holds.
+ */
+export async function typeAsMember(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+  const held = await field.inputValue();
+  if (held !== text) throw new Error(`${String(field)} holds "${held}" after "${text}" was typed into it`);
 }
 
 /**

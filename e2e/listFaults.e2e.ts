@@ -19,6 +19,7 @@ import {
 
 const SEARCH_PATH = '/api/v1/app/product/search-products';
 const ORDERS_PATH = '/api/v1/app/order/search-orders-by-status';
+const COLLECTION_PATH = '/api/v1/public/collection/get-one';
 const SERVER_ERROR = { status: 500, json: { message: 'Lỗi máy chủ' } };
 
 /** The order statuses' colours are the shop's own, fixed by its design. */
@@ -107,6 +108,46 @@ for (const look of LOOKS) {
     await page.getByTestId('list-retry').first().click();
     await page.getByTestId('order-item:64').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('list-load-failed').count(), 0);
+  });
+
+  test(`list faults (${look.name}): the view-all list shows its progress while a failed first page is asked again, and says a failed reload over its rows with its retry`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await openHome(page, look.query);
+    await waitForStill(page);
+    await backend.fault({ path: COLLECTION_PATH, ...SERVER_ERROR, times: 1 });
+    await openRoute(page, 'viewAll', { id: 103, name: 'Sữa tươi mỗi ngày' });
+    await waitForShown(page.getByTestId('list-load-failed'));
+
+    // The retry's answer is slow: the list shows its progress while it asks, not an empty page.
+    await backend.fault({ path: COLLECTION_PATH, delayMs: 4_000, times: 1 });
+    await page.getByTestId('list-retry').click();
+    await waitForShown(page.getByTestId('list-asking'));
+    assert.equal(await page.getByTestId('list-load-failed').count(), 0);
+    await screenshot(`list-faults-${look.name}-view-all-asking-again`);
+    const entries = page.locator('[data-testid^="view-all-entry:"]');
+    await entries.first().waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('list-asking').count(), 0);
+
+    // A reload over the rows fails: it is said as a failed reload, above the rows that stay.
+    await backend.fault({ path: COLLECTION_PATH, ...SERVER_ERROR, times: 1 });
+    await page.getByTestId('pull-to-refresh').last().click();
+    const note = page.getByTestId('list-refresh-failed');
+    await waitForShown(note);
+    assert.match(await note.innerText(), /Không làm mới được danh sách\. Vui lòng thử lại\./);
+    assert.equal(await page.getByTestId('list-more-failed').count(), 0, 'no "Không tải được thêm"');
+    assert.ok((await entries.count()) > 0, 'the rows stay');
+    await waitForStill(page);
+    await screenshot(`list-faults-${look.name}-view-all-reload-failed`);
+    await expectAccessible(page, `view-all with a failed reload (${look.name})`, [FIXED_PRICE_COLOURS]);
+
+    const asked = (await waitForRequests(backend, COLLECTION_PATH)).length;
+    await page.getByTestId('list-refresh-retry').click();
+    await note.waitFor({ state: 'detached', timeout: 15_000 });
+    await waitForRequests(backend, COLLECTION_PATH, { count: asked + 1 });
+    await entries.first().waitFor({ state: 'visible' });
   });
 
   test(`list faults (${look.name}): a page of the app's own host in the web view reaches neither the session nor the app`, async ({

@@ -42,17 +42,24 @@ async function scrollIntoWindow(page: Page, testId: string, steps = 60): Promise
   assert.ok(await inWindow(), `${testId} scrolls into the window`);
 }
 
-/** The drawn sizes of the loaded pictures inside the element. */
-function pictureSizes(page: Page, testId: string): Promise<Array<[number, number]>> {
-  return page.evaluate((id) => {
-    const frame = document.querySelector(`[data-testid="${id}"]`);
-    return [...(frame?.querySelectorAll('img') ?? [])]
-      .filter((img) => img.complete && img.naturalWidth > 0)
-      .map((img) => {
-        const box = img.getBoundingClientRect();
-        return [Math.round(box.width), Math.round(box.height)] as [number, number];
-      });
-  }, testId);
+/**
+ * The drawn sizes of the loaded pictures inside the element (with `last`, inside the last element of
+ * that id, the one of the page on top).
+ */
+function pictureSizes(page: Page, testId: string, { last = false } = {}): Promise<Array<[number, number]>> {
+  return page.evaluate(
+    ([id, fromLast]) => {
+      const frames = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+      const frame = fromLast ? frames.at(-1) : frames[0];
+      return [...(frame?.querySelectorAll('img') ?? [])]
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => {
+          const box = img.getBoundingClientRect();
+          return [Math.round(box.width), Math.round(box.height)] as [number, number];
+        });
+    },
+    [testId, last] as const,
+  );
 }
 
 /**
@@ -262,13 +269,52 @@ for (const look of LOOKS) {
     await screenshot(`looks-view-all-${look.name}`);
 
     await openRoute(page, 'advertisementPage', { id: 36, name: 'Đổi quà mùa hè', type: 'GIFT' });
-    const gift = page.getByTestId('present-card:0').last();
-    await gift.waitFor({ state: 'visible', timeout: 15_000 });
-    const giftWidth = async () => Math.round((await gift.boundingBox())?.width ?? 0);
-    const wide = await giftWidth();
+    // The gift's picture, which draws at the width it is given (its box follows the window anyway).
+    const giftPictureWidth = async () =>
+      (await pictureSizes(page, 'present-card:0:picture', { last: true })).at(0)?.[0] ?? 0;
+    await waitUntil(async () => (await giftPictureWidth()) > 0, 'the first gift shows its picture');
+    const wide = await giftPictureWidth();
     await page.setViewportSize({ width: 340, height: 844 });
-    await waitUntil(async () => (await giftWidth()) !== wide, 'the gift takes the narrower width');
-    assert.deepEqual([wide, await giftWidth()], [390 - 20, 340 - 20]);
+    await waitUntil(async () => (await giftPictureWidth()) !== wide, 'the picture takes the narrower width');
+    assert.deepEqual([wide, await giftPictureWidth()], [390 - 20, 340 - 20]);
     await screenshot(`looks-advertisement-gifts-narrow-${look.name}`);
+  });
+
+  test(`the view-all page's sub-collection and gift cards give their names the room beside the picture (${look.name})`, async ({
+    page,
+    screenshot,
+  }) => {
+    await openHome(page, look.query);
+    // The room of a name: the window less the list's 10 and the card's 10 on each side, the picture's
+    // 150 and the gap after it (8 beside a sub-collection's icon, 10 beside a gift's picture).
+    const lists = [
+      { id: 105, name: 'Danh mục', names: '[data-testid="sub-collection:title"]', room: 390 - 40 - 150 - 8 },
+      {
+        id: 204,
+        name: 'Quà tặng nổi bật',
+        names: '[data-testid="collection-gift:name"]',
+        room: 390 - 40 - 150 - 10,
+      },
+    ];
+    for (const list of lists) {
+      await openRoute(page, 'viewAll', { id: list.id, name: list.name });
+      await page.locator(list.names).last().waitFor({ state: 'visible', timeout: 15_000 });
+      await waitForStill(page);
+      const widths = await page.evaluate(
+        (selector) =>
+          [...document.querySelectorAll(selector)]
+            .map((name) => name.getBoundingClientRect())
+            .filter((box) => box.width > 0)
+            .map((box) => Math.round(box.width)),
+        list.names,
+      );
+      assert.ok(widths.length > 1, `${list.name}: names are shown`);
+      assert.deepEqual(
+        widths,
+        widths.map(() => list.room),
+        `${list.name}: every name has the room beside its picture`,
+      );
+      await screenshot(`looks-view-all-names-${list.id}-${look.name}`);
+    }
   });
 }

@@ -7,8 +7,10 @@ import {
   LOOKS,
   openCartFromMarket,
   openHome,
+  openFilledProfile as openProfile,
   openRoute,
   SEEDED_MEMBERS,
+  signInOnLoginPage,
   startSignedIn,
   textReads,
 } from './session';
@@ -29,15 +31,6 @@ const DESIGNED_BUTTON_RED: AllowedFinding = {
   why: 'the app-wide button colour is fixed by the design',
 };
 
-/** The profile opened by its route, filled once the member's info and her area have come. */
-async function openProfile(page: Page): Promise<void> {
-  await openRoute(page, 'accountInfo');
-  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value !== '',
-  );
-}
-
 /** From the open profile through a password change to the login page that replaces it. */
 async function changePasswordToLogin(page: Page): Promise<void> {
   await openRoute(page, '/changePass');
@@ -48,14 +41,6 @@ async function changePasswordToLogin(page: Page): Promise<void> {
   await page.getByTestId('change-pass-confirm').click();
   await page.getByTestId('inform-ok').click();
   await page.getByTestId('login-account').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-/** Signs in on the login page opened over the app, and waits until it has closed. */
-async function signInOnLoginPage(page: Page, account: string, password: string): Promise<void> {
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-account').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 async function updatesSent(backend: BackendControl): Promise<Array<Record<string, unknown>>> {

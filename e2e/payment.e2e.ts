@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { type AllowedFinding, expectAccessible, waitForStillPage } from './axe';
-import { type BackendControl, test, waitForShown, waitForStill, waitUntil } from './harness';
+import { type BackendControl, test, typeAsMember, waitForShown, waitForStill, waitUntil } from './harness';
 import {
   applyVoucher,
   LOOKS,
@@ -61,7 +61,7 @@ async function cartToPayment(page: Page, onConfirmation: OnConfirmation = {}): P
   await textReads(page, 'order-confirm:fee:value', /^[\d,]+đ$/);
   await waitForShown(page.getByTestId('order-confirm:bill'));
   await waitForStill(page);
-  if (onConfirmation.note) await page.getByTestId('order-confirm:note').fill(onConfirmation.note);
+  if (onConfirmation.note) await typeAsMember(page.getByTestId('order-confirm:note'), onConfirmation.note);
   if (onConfirmation.voucher) {
     assert.equal(await applyVoucher(page, onConfirmation.voucher), true);
     await page.getByTestId('order-confirm:discount:value').waitFor({ state: 'visible', timeout: 10_000 });

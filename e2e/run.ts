@@ -103,7 +103,7 @@ async function runTest(
  * Runs the browser tests (e2e/*.e2e.ts, or the files named on the command line) in Chromium. With
  * $E2E_BASE_URL they run one at a time against that backend; otherwise the runner starts one fixture
  * backend per worker on $E2E_PORT and the ports after it (default 8787), each serving the web build in
- * $WEB_DIST (default ./dist), which must be built to talk to the server of its page.
+ * $WEB_DIST (default ./dist-e2e), which must be built to talk to the server of its page.
  */
 async function main(): Promise<number> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -136,7 +136,7 @@ async function main(): Promise<number> {
       urls.push(process.env.E2E_BASE_URL);
     } else {
       const firstPort = Number(process.env.E2E_PORT ?? 8787);
-      const distDir = resolve(process.env.WEB_DIST ?? join(E2E_DIR, '..', 'dist'));
+      const distDir = resolve(process.env.WEB_DIST ?? join(E2E_DIR, '..', 'dist-e2e'));
       const workers = Math.min(WORKERS, registeredTests.length);
       for (let i = 0; i < workers; i += 1) {
         const backend = await startFixtureBackend({ port: firstPort + i, distDir });

@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import vi from '../assets/lumora_langs/vi.json';
 import { httpRequest } from '../fixture-backend/httpRequest';
 import { appClientKey } from '../fixture-backend/startFixtureBackend';
 import { type BackendControl, waitForShown, waitForStill, waitUntil } from './harness';
@@ -267,4 +269,51 @@ export async function setCallLimit(page: Page, limit: number | null): Promise<vo
     if (ms === null) delete page.__devRequestTimeoutMs;
     else page.__devRequestTimeoutMs = ms;
   }, limit);
+}
+
+/** The profile opened by its route, filled once the member's info and her area have come. */
+export async function openFilledProfile(page: Page): Promise<void> {
+  await openRoute(page, 'accountInfo');
+  await page.getByTestId('profile-form').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value !== '',
+  );
+}
+
+/** Signs in on the login page opened over the app, and waits until it has closed. */
+export async function signInOnLoginPage(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-account').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/**
+ * Opens the app in a look as Lan, signed in by an earlier visit, and reads her profile, so that the
+ * server has named her to the app: her session can then end and come back as hers.
+ */
+export async function startAsNamedLan(page: Page, query: string): Promise<void> {
+  await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+  await openHome(page, query, { untilSplashLeaves: true });
+  await openFilledProfile(page);
+}
+
+/**
+ * Once the call the server refused for the ended session (on `path`) has been answered and the
+ * page is at rest: the session's notice is the one thing the member is told.
+ */
+export async function onlySessionEndedNotice(
+  page: Page,
+  backend: BackendControl,
+  path: string,
+): Promise<void> {
+  await page.getByText(vi.session_ended).waitFor({ timeout: 10_000 });
+  await waitUntil(
+    async () => (await backend.requests()).some((r) => r.path === path && r.done),
+    `the refused call of ${path} was answered`,
+  );
+  await waitForStill(page);
+  for (const other of [vi.msg_cart_save_failed, vi.something_went_wrong])
+    assert.equal(await page.getByText(other).count(), 0, `"${other}" beside the notice`);
+  assert.equal(await page.getByText(vi.session_ended).count(), 1);
 }

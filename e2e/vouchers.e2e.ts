@@ -4,7 +4,15 @@ import { type AllowedFinding, expectAccessible, FIXED_VOUCHER_TAB_RED } from './
 import { readQrCode } from './qrCapture';
 import { cutLabels } from './dialogChecks';
 import { type BackendControl, test, waitForShown, waitForStill } from './harness';
-import { LOOKS, openCartFromMarket, openHome, SEEDED_MEMBERS, startSignedIn, textReads } from './session';
+import {
+  LOOKS,
+  openCartFromMarket,
+  openHome,
+  openRoute,
+  SEEDED_MEMBERS,
+  startSignedIn,
+  textReads,
+} from './session';
 
 const MY_DEAL_PATH = '/api/v1/app/member/my-deal';
 
@@ -82,6 +90,38 @@ for (const look of LOOKS) {
       ['UN_USED', 1, 10],
       ['USED', 1, 10],
     ]);
+  });
+
+  test(`vouchers (${look.name}): a tab whose load failed shows its retry, never the other tab's vouchers, and the retry brings its own`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    await startSignedIn(page, SEEDED_MEMBERS.lan.token);
+    await openHome(page, look.query);
+    await openRoute(page, '/myDeal');
+    await vouchersShown(page, 'UN_USED');
+    const stamps = page.locator('[data-testid="assets/icon_loyalty/ic_used_voucher.svg"]');
+    const steps = [
+      { from: 'UN_USED', to: 'USED', own: ['CHAOBAN20', 'SINHNHAT15'], stamped: 2 },
+      { from: 'USED', to: 'UN_USED', own: ['GIAM50K', 'LUMORA10', 'TRIAN150'], stamped: 0 },
+    ] as const;
+    for (const { from, to, own, stamped } of steps) {
+      await backend.fault({ path: MY_DEAL_PATH, status: 500, json: { message: 'Lỗi máy chủ' }, times: 1 });
+      await page.getByTestId(`voucher-tab:${to}`).click();
+      const failed = page.getByTestId('list-load-failed');
+      await waitForShown(failed);
+      // Not one voucher of the tab before, on either tab's list.
+      assert.deepEqual([await codesShown(page, from), await codesShown(page, to)], [[], []]);
+      await screenshot(`vouchers-${look.name}-${to}-failed`);
+      await expectAccessible(page, `my vouchers, ${to} failed (${look.name})`, [FIXED_VOUCHER_TAB_RED]);
+      await page.getByTestId('list-retry').click();
+      await vouchersShown(page, to);
+      assert.deepEqual(await codesShown(page, to), own);
+      assert.equal(await stamps.count(), stamped);
+      assert.equal(await failed.count(), 0);
+    }
+    await screenshot(`vouchers-${look.name}-unused-after-retry`);
   });
 
   test(`vouchers (${look.name}): from the order confirmation a wrong code is refused, and use now applies a voucher with its discount`, async ({

@@ -5,13 +5,13 @@
 #   E2E_PORT       first loopback port of the backends (default 8787; worker i takes E2E_PORT + i)
 #   E2E_WORKERS    how many tests run at once (default: a third of the cores, 1 to 4; but 1 when
 #                  E2E_PORT is given, so that a run on a chosen port takes that port only)
-#   WEB_DIST       folder of the web build (default dist)
+#   WEB_DIST       folder of the web build (default dist-e2e, apart from the demo's dist)
 #   E2E_ARTIFACTS  folder of the screenshots (default e2e/.artifacts)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 export E2E_ARTIFACTS="${E2E_ARTIFACTS:-e2e/.artifacts}"
-export WEB_DIST="${WEB_DIST:-dist}"
+export WEB_DIST="${WEB_DIST:-dist-e2e}"
 if [ -n "${E2E_PORT:-}" ]; then export E2E_WORKERS="${E2E_WORKERS:-1}"; fi
 export E2E_PORT="${E2E_PORT:-8787}"
 

@@ -90,7 +90,21 @@ function startRootPush(scope: ProviderScope): void {
   helper.firebaseConfig().catch((error: unknown) => log.warn(error));
 }
 
-/** The root view: the provider scope, the navigator of the named routes and the dialog host. */
+/**
+ * What the shell tells the member wherever she is, over every page: a cart change the server did
+ * not take, the dialogs of the pages, and the end of her session with its sign-in.
+ */
+export function AppWideNotices() {
+  return (
+    <>
+      <CartSaveFailureNotice />
+      <DialogHost />
+      <SessionWatch />
+    </>
+  );
+}
+
+/** The root view: the provider scope, the navigator of the named routes and the app-wide notices. */
 export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope }) {
   const [ready, setReady] = useState(false);
   const callbacks = useMemo(() => rootCallbacks(scope), [scope]);
@@ -133,9 +147,7 @@ export function MyApp({ scope = applicationScope() }: { scope?: ProviderScope })
               <AppStack initialRouteName="/" />
             </NavigationContainer>
           </SplashCallbacksContext.Provider>
-          <CartSaveFailureNotice />
-          <DialogHost />
-          <SessionWatch />
+          <AppWideNotices />
         </SafeAreaProvider>
       </ProviderScopeView>
     </GestureRoot>

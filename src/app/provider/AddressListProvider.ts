@@ -48,8 +48,7 @@ export class AddressListProvider extends LoadMoreListViewNotifier<Address> {
   forgetMember(): void {
     this.choose(null);
     this.defaultAddress = null;
-    this.startReplacing();
-    this.items = null;
+    this.forgetQuestion();
     this.pageIndex = 1;
     this.status = ListViewStatus.INIT;
     this.notifyListeners();

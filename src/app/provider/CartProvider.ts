@@ -1,4 +1,5 @@
 import { ForceUpdateRequestException } from '../../base/exception/exceptions';
+import { TokenRefusal } from '../../base/service/data/tokenRefusal';
 import { DataStatus } from '../../base/notifier/DataStatus';
 import { DataChangeNotifier } from '../../base/notifier/DataChangeNotifier';
 import type { BusinessService } from '../data/service/BusinessService';
@@ -16,6 +17,12 @@ export type CartCalls = Pick<
   'getShoppingCartOrUnknown' | 'saveShoppingCart' | 'getUpsaleProduct'
 >;
 
+/**
+ * The session as the cart hears it: its changes of member and, where it tells them, its other
+ * changes (a sign-in again of the same member after her session ended is one).
+ */
+export type CartSession = MemberSession & { addListener?(listener: () => void): () => void };
+
 /** A change made before the cart loaded, to be made again on the server's lines when they arrive. */
 interface Change {
   /** Whether the server must be told (a cleared cart after an order is not saved). */
@@ -30,6 +37,13 @@ interface Change {
 export type CartLoadState = 'loading' | 'failed' | 'loaded';
 
 const productId = (line: ItemCart): number | null => line.product?.id ?? null;
+
+/** The quantity of the product's (last) line, 0 when none holds it. */
+function amountIn(lines: readonly ItemCart[], product: Product | null | undefined): number {
+  let amount = 0;
+  for (const line of lines) if (productId(line) === (product?.id ?? null)) amount = line.total ?? 0;
+  return amount;
+}
 
 /** The lines after adding `step` to the product's line (the last one with its id). */
 function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] {
@@ -54,8 +68,9 @@ function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] 
  * Read by the screens: `cartItems` (the lines, in the server's order, new lines last),
  * `upsaleProducts`, `note` (set by the order confirmation), the totals `billProvisional`,
  * `pointTotal` and `cartItemTotal` (the badges), `getAmountInCartOfThisProduct`, `productSuggest`
- * and the discount rule `discount`. Called: `addProduct`, `removeItem`, `clearCart` (after an
- * accepted order), `getShoppingCart` (reload), `getUpsaleProducts`. Every change notifies.
+ * and the discount rule `discount`. Called: `addProduct`, `addIfNotInCart` (buy now), `removeItem`,
+ * `clearCart` (after an accepted order), `getShoppingCart` (reload), `getUpsaleProducts`. Every
+ * change notifies.
  *
  * How the copy on the server is kept right:
  * - every change is made locally at once and then the whole cart is saved through the member's
@@ -68,6 +83,9 @@ function addedTo(lines: ItemCart[], product: Product, step: number): ItemCart[] 
  *   an empty cart is shown only when the server said so;
  * - a reload answered while the member was changing the cart (a change, or a save under way) does
  *   not undo those changes: the lines stay as the member left them;
+ * - a save refused because the member's session ended is the session's to tell: the lines stay as
+ *   she left them, no reload replaces them, and they are saved once she is signed in again (or
+ *   dropped with the rest at a change of member);
  * - a save that fails (an error, or an answer that does not say "success") is told to the app-wide
  *   listener (`onSaveFailure`, the shell's message) and the server's cart is loaded again, so that
  *   the lines show what the server holds, unless the member changed the cart meanwhile (that change
@@ -96,15 +114,20 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   private upsaleRequests = 0;
   private saveFailureListeners: Array<(failure: unknown) => void> = [];
   private appliedUpsale = 0;
+  /** The lines hold changes the server refused with the member's ended session; saved at her return. */
+  private heldForSession = false;
+  private readonly stopHearingSession: () => void;
   /** The member the cart is of; what was asked for another member is not applied. */
   private readonly members: MemberScope;
 
   constructor(
     readonly businessService: CartCalls,
-    private readonly sessionSource: MemberSession | null = null,
+    private readonly sessionSource: CartSession | null = null,
   ) {
     super();
     this.members = new MemberScope(sessionSource, ({ signedIn }) => this.onMemberChanged(signedIn));
+    this.stopHearingSession =
+      sessionSource?.addListener?.(() => this.onSessionChanged()) ?? (() => undefined);
     void this.loadData();
   }
 
@@ -196,6 +219,16 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     return Promise.resolve();
   }
 
+  /**
+   * Buy now: one unit of the product when the member's cart holds none of it. The question is put
+   * to her lines as the server has them: a cart not yet loaded (on its way, or failed and waiting
+   * for the retry) asks it again of the lines that arrive, so a product she already holds is never
+   * raised by it.
+   */
+  addIfNotInCart(product: Product): void {
+    this.change(true, (lines) => (amountIn(lines, product) === 0 ? addedTo(lines, product, 1) : lines));
+  }
+
   /** Removes every line of the line's product, then reloads the up-sale list, saves and notifies. */
   removeItem(item: ItemCart): void {
     const id = productId(item);
@@ -236,7 +269,11 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   private newSaveQueue(): CartSaveQueue<ItemCart[]> {
     return new CartSaveQueue<ItemCart[]>({
       lines: () => [...this.cartItems],
-      send: (lines) => this.businessService.saveShoppingCart(lines),
+      send: async (lines) => {
+        const saved = await this.businessService.saveShoppingCart(lines);
+        if (saved) this.heldForSession = false;
+        return saved;
+      },
       onSaveFailed: (failure) => this.onFailure(failure),
       onRoundFailed: (round) => void this.afterFailedSaves(round),
     });
@@ -249,6 +286,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   private onLoadFailed(failure: unknown): void {
     this.loadFailed = true;
     this.lastLoadFailure = failure;
+    // A load refused with the ended session finds her signed out: her changes wait for her return.
     const member = !this.sessionSource || this.sessionSource.signedIn;
     if (member && this.unloadedChanges.some((change) => change.saves)) this.tellSaveFailure(failure);
   }
@@ -274,6 +312,12 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
 
   /** After a round of saves that ended failed: the member is told and the server's lines reloaded. */
   private async afterFailedSaves(round: SaveRound): Promise<void> {
+    if (TokenRefusal.isMarked(round.failure)) {
+      this.heldForSession = true;
+      return;
+    }
+    // The member is told, and the lines become the server's again.
+    this.heldForSession = false;
     this.tellSaveFailure(round.failure);
     await this.reloadAfterFailedSave();
   }
@@ -387,10 +431,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
 
   /** The quantity of the product's (last) line, 0 when it is not in the cart. */
   getAmountInCartOfThisProduct(product: Product | null | undefined): number {
-    let amount = 0;
-    for (const line of this.cartItems)
-      if (productId(line) === (product?.id ?? null)) amount = line.total ?? 0;
-    return amount;
+    return amountIn(this.cartItems, product);
   }
 
   /**
@@ -413,7 +454,21 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
     return 0;
   }
 
+  /**
+   * The member signed in again after her session ended: what the server refused meanwhile goes now,
+   * a save of the lines she left, or the load that the changes made before it are waiting for.
+   */
+  private onSessionChanged(): void {
+    if (!this.sessionSource?.signedIn) return;
+    if (this.loaded) {
+      if (this.heldForSession) this.saves.request();
+    } else if (!this.loading && this.unloadedChanges.some((change) => change.saves)) {
+      void this.getShoppingCart();
+    }
+  }
+
   private onMemberChanged(signedIn: boolean): void {
+    this.heldForSession = false;
     this.cartItems = [];
     this.upsaleProducts = [];
     this.note = null;
@@ -436,6 +491,7 @@ export class CartProvider extends DataChangeNotifier<ItemCart[]> {
   }
 
   override dispose(): void {
+    this.stopHearingSession();
     this.members.dispose();
     super.dispose();
   }

@@ -19,8 +19,10 @@ export type MyVoucherSession = MemberSession;
 /**
  * The member's vouchers of one status (unused or used), ten a page, on the base kit's paged list
  * (a loaded next page shows after a second); app-wide. A failed page goes on to the list, which says so
- * and asks for it again; an empty next page ends the paging. When the sign-in changes, the
- * vouchers are forgotten, so that a member never sees another's.
+ * and asks for it again; an empty next page ends the paging. Another status is another question:
+ * the vouchers of the status before go at once, so that a tab never shows the other tab's vouchers,
+ * not even after a failed load. When the sign-in changes, the vouchers are forgotten, so that a
+ * member never sees another's.
  */
 export class MyVoucherProvider extends MemberPagedList(LoadMoreListViewNotifier<MyVoucher>) {
   /** "UN_USED" or "USED"; none until the screen sets it. */
@@ -34,10 +36,15 @@ export class MyVoucherProvider extends MemberPagedList(LoadMoreListViewNotifier<
     this.followSignIn(session);
   }
 
-  /** Shows the vouchers of `status`: reloads the list from its first page (unwaited). */
+  /**
+   * Shows the vouchers of `status`: reloads the list from its first page (unwaited). The status
+   * already shown keeps its vouchers on view while they reload; another one shows none until its own
+   * come.
+   */
   setStatusVoucher(status: string): void {
+    const another = status !== this.statusVoucher;
     this.statusVoucher = status;
-    void this.refresh();
+    void (another ? this.askAnew() : this.refresh());
     this.notifyListeners();
   }
 

@@ -12,7 +12,7 @@ export type PresentService = Pick<BusinessService, 'getGiftList'>;
 /**
  * The gift catalogue, 20 gifts a page; app-wide, so its gifts stay while the catalogue is closed.
  * A failed page goes on to the list, which says so and offers it again; an empty next page ends
- * the paging.
+ * the paging. A forced update is one more failed page here: the catalogue raises no update pop-up.
  */
 export class PresentProvider extends LoadMoreListViewNotifier<Product> {
   /** The page asked for last; after a load-more, the last page that held gifts. */
@@ -20,6 +20,10 @@ export class PresentProvider extends LoadMoreListViewNotifier<Product> {
 
   constructor(private readonly service: PresentService) {
     super();
+  }
+
+  protected override get raisesUpdatePopUp(): boolean {
+    return false;
   }
 
   override onLoadNew(_clearCache: boolean): Promise<Product[] | null> {

@@ -16,9 +16,9 @@ export type ReceivedPresentSession = MemberSession;
 
 /**
  * The gifts the member has received, 20 a page; app-wide. A failed page is printed and goes on
- * to the list, which says so and offers it again; an empty next page
- * ends the paging. When the sign-in changes the list forgets its gifts, so that a member never sees
- * another's.
+ * to the list, which says so and offers it again; an empty next page ends the paging. A forced
+ * update is one more failed page here: the list raises no update pop-up. When the sign-in changes
+ * the list forgets its gifts, so that a member never sees another's.
  */
 export class ReceivedPresentProvider extends MemberPagedList(LoadMoreListViewNotifier<GiftReceive>) {
   constructor(
@@ -27,6 +27,10 @@ export class ReceivedPresentProvider extends MemberPagedList(LoadMoreListViewNot
   ) {
     super();
     this.followSignIn(session);
+  }
+
+  protected override get raisesUpdatePopUp(): boolean {
+    return false;
   }
 
   override onLoadNew(_clearCache: boolean): Promise<GiftReceive[] | null> {

@@ -19,10 +19,11 @@ export type SearchCalls = Pick<BusinessService, 'searchProduct' | 'filterSearch'
  * the sort order, the count and the results stay until the results screen's back control clears
  * them, so a new search from the results screen keeps the chosen order.
  *
- * Nothing loads until a keyword is set. A failed first page never leaves the skeleton up: the list
- * is emptied, the count hidden and the failure goes on to the grid, which offers a retry; a forced
- * update goes on to the grid too, which shows the update pop-up. A failed next page goes on to the
- * grid as well: it says so, and the next scroll asks for the same page again.
+ * Nothing loads until a keyword is set. Another keyword or order is another question: the results
+ * and the count of the one before go at once, so a failed search never shows another search's
+ * results. A failed first page goes on to the grid, which offers a retry; a forced update goes on to
+ * the grid too, which shows the update pop-up. A failed next page goes on to the grid as well: it
+ * says so, and the next scroll asks for the same page again.
  */
 export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
   pageIndex = 1;
@@ -49,9 +50,10 @@ export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
 
   /** Searches for `text` from the first page; completes when that search has ended. */
   setKeyword(text: string | null): Promise<void> {
+    const another = text !== this.keyword;
     this.keyword = text;
     this.notifyListeners();
-    return this.refresh();
+    return another ? this.askAnew() : this.refresh();
   }
 
   /** Sorts by `type` from the first page and flips the direction the sort control shows. */
@@ -59,7 +61,13 @@ export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
     this.orderByType = type;
     this.ascending = !this.ascending;
     this.notifyListeners();
-    return this.refresh();
+    return this.askAnew();
+  }
+
+  /** The count of the search before goes with its results. */
+  protected override forgetQuestion(): void {
+    super.forgetQuestion();
+    this.total = null;
   }
 
   /** The sort the control asks for next: ascending first, then alternating. */
@@ -95,12 +103,7 @@ export class SearchProvider extends LoadMoreGridViewNotifier<Product> {
     try {
       page = await this.searchProduct();
     } catch (error) {
-      if (!(error instanceof ForceUpdateRequestException)) {
-        log.warn(error);
-        // The results of an earlier keyword or order are not this search's: show none, and a retry.
-        this.items = [];
-        this.setTotal(null);
-      }
+      if (!(error instanceof ForceUpdateRequestException)) log.warn(error);
       throw error;
     }
     if (page === null) return null;

@@ -39,8 +39,6 @@ export function FilteredPagedList<T, B extends PagedListClass<T>>(Base: B & Page
   abstract class FilteredList extends ScopedPagedList<T, B>(Base) {
     /** The last first page could not be loaded (rather than holding no items). */
     firstPageFailed = false;
-    /** The refresh now ending loaded for an earlier filter: its status is left to the newer load. */
-    private holdStatus = false;
 
     /** Whether the list holds, or is loading, the items of the map's filter. */
     abstract holdsFilter(args: ProductListArguments): boolean;
@@ -61,38 +59,25 @@ export function FilteredPagedList<T, B extends PagedListClass<T>>(Base: B & Page
       return this.refresh();
     }
 
-    /** The first page: page index 1, then that page, unless the filter changed meanwhile. */
+    /**
+     * The first page: page index 1, then that page. One asked for under an earlier filter is
+     * dropped by the list when it comes, and leaves `firstPageFailed` to the newer load.
+     */
     override async onLoadNew(_clearCache: boolean): Promise<T[] | null> {
       const ticket = this.scopeTicket();
       this.pageIndex = 1;
       try {
         const page = await this.getProduct();
-        if (!this.isScope(ticket)) return this.dropFirstPage();
-        this.firstPageFailed = page == null;
+        if (this.isScope(ticket)) this.firstPageFailed = page == null;
         return page;
       } catch (error) {
-        if (!this.isScope(ticket)) return this.dropFirstPage();
-        this.firstPageFailed = true;
+        if (this.isScope(ticket)) this.firstPageFailed = true;
         throw error;
       }
     }
 
     override onLoadMore(): Promise<T[] | null> {
       return this.nextPage(() => this.getProduct());
-    }
-
-    override notifyStatus(): void {
-      if (this.holdStatus) {
-        this.holdStatus = false;
-        return;
-      }
-      super.notifyStatus();
-    }
-
-    /** Drops a first page asked for under an earlier filter; the list keeps its status. */
-    private dropFirstPage(): null {
-      this.holdStatus = true;
-      return null;
     }
   }
   return FilteredList;

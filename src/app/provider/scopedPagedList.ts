@@ -29,11 +29,13 @@ export function ScopedPagedList<T, B extends PagedListClass<T>>(Base: B & PagedL
       return ticket === this.scope;
     }
 
-    /** Starts a new scope: the items go, and pages still on their way are dropped. Notifies nobody. */
+    /**
+     * Starts a new scope: the list's question changes, so its items and failed mark go and pages
+     * still on their way are dropped. Notifies nobody.
+     */
     protected changeScope(): void {
       this.scope += 1;
-      this.startReplacing();
-      this.items = null;
+      this.forgetQuestion();
     }
 
     /**
@@ -88,7 +90,6 @@ export function MemberPagedList<T, B extends PagedListClass<T>>(Base: B & PagedL
     clear(): void {
       this.changeScope();
       this.pageIndex = 1;
-      this.failedLoad = null;
       this.status = this.statuses.INIT;
       this.notifyListeners();
     }

@@ -14,7 +14,12 @@ import { AppColors } from '../../base/ui/theme/colors';
 import { currentLook } from '../../base/ui/theme/PlatformLook';
 import { AppTranslations } from '../../base/ui/translate/AppTranslations';
 import { paddingOf, type EdgeInsets } from '../../base/ui/widgets/EdgeInsets';
-import { FirstPageFailedView, NextPageFailedRow } from '../../base/ui/widgets/load_more/LoadFailedViews';
+import {
+  FirstPageAskingView,
+  FirstPageFailedView,
+  NextPageFailedRow,
+  RefreshNote,
+} from '../../base/ui/widgets/load_more/LoadFailedViews';
 import { usePagedView, type UpdatePopUp } from '../../base/ui/widgets/load_more/usePagedView';
 import { BrowserRefreshButton } from '../../base/ui/widgets/NativeRefreshIndicator';
 import { NoDataWidget } from '../../base/ui/widgets/NoDataWidget';
@@ -68,7 +73,7 @@ function LoadMoreGridViewInner<T>(
 ) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<T>>(null);
-  const { model, status, items, onScrollToEnd } = usePagedView(
+  const { model, status, items, shows, onScrollToEnd } = usePagedView(
     notifier,
     (m) => {
       if ((m as LoadMoreGridViewNotifier<T>).loadWhenInit) void m.refresh();
@@ -119,13 +124,19 @@ function LoadMoreGridViewInner<T>(
     stickyView != null ? <View style={{ backgroundColor: AppColors.white }}>{stickyView}</View> : null;
 
   const retry = () => void model.retryFailedLoad();
-  if (status === GridViewStatus.NO_DATA) {
-    const failed = model.failedLoad === 'first' ? <FirstPageFailedView onRetry={retry} /> : null;
-    const empty = failed ?? noDataWidget ?? (
-      <View style={paddingOf(noDataPaddingTop)}>
-        <NoDataWidget message={noDataTitle ?? AppTranslations.of().text('no_data')} />
-      </View>
-    );
+  if (shows.emptyArea) {
+    const empty =
+      shows.emptyShows === 'asking' ? (
+        <FirstPageAskingView />
+      ) : shows.emptyShows === 'first-failed' ? (
+        <FirstPageFailedView onRetry={retry} />
+      ) : (
+        (noDataWidget ?? (
+          <View style={paddingOf(noDataPaddingTop)}>
+            <NoDataWidget message={noDataTitle ?? AppTranslations.of().text('no_data')} />
+          </View>
+        ))
+      );
     return (
       <View style={{ flex: 1 }}>
         <BrowserRefreshButton onPress={start} refreshing={refreshing} />
@@ -144,6 +155,7 @@ function LoadMoreGridViewInner<T>(
 
   return (
     <View style={{ flex: 1 }}>
+      <RefreshNote note={shows.refreshNote} onRetry={retry} />
       <BrowserRefreshButton onPress={start} refreshing={refreshing} />
       <FlatList
         ref={list}
@@ -158,9 +170,7 @@ function LoadMoreGridViewInner<T>(
         // Two rows at a time: a page of results that comes is drawn over a few frames, not in one.
         maxToRenderPerBatch={2}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          status === GridViewStatus.READY && model.failedLoad ? <NextPageFailedRow onRetry={retry} /> : null
-        }
+        ListFooterComponent={shows.nextPageFailed ? <NextPageFailedRow onRetry={retry} /> : null}
         stickyHeaderIndices={header ? [0] : undefined}
         contentContainerStyle={paddingOf(padding)}
         keyExtractor={(_item, index) => String(index)}

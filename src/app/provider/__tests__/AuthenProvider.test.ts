@@ -15,6 +15,7 @@ import { Campaign } from '../../model/business/campaign/Campaign';
 import { AuthenProvider, forgotPasswordFailureKey, type AuthenCalls } from '../AuthenProvider';
 import { CampaignProvider } from '../CampaignProvider';
 import { recordLog, type LogLine } from '@/jest/logLines';
+import { TestSession } from '@/jest/session';
 
 /** Records each call with its arguments and answers from `answers`, or fails with `failure`. */
 function fakeAuthen(failure?: unknown) {
@@ -150,5 +151,23 @@ describe('CampaignProvider', () => {
     await provider.getCampaigns();
     await expect(provider.getCampaigns()).rejects.toBeInstanceOf(SocketException);
     expect([provider.data, provider.status]).toEqual([list, DataStatus.READY]);
+  });
+
+  it('a list asked for the member before is not applied for the next', async () => {
+    let answerLan: (list: Campaign[]) => void = () => undefined;
+    const lists: Record<string, Promise<Campaign[]>> = {
+      'bearer lan': new Promise((resolve) => (answerLan = resolve)),
+      'bearer hung': Promise.resolve([Campaign({ id: 2, name: 'Hè' })]),
+    };
+    const session = new TestSession('bearer lan');
+    session.signIn('bearer lan', '0912345678');
+    const provider = new CampaignProvider({ getCampaigns: () => lists[session.accessToken!]! }, session);
+    const lanAsked = provider.getCampaigns();
+    session.signIn('bearer hung', '0903111222');
+    await provider.getCampaigns();
+    answerLan([Campaign({ id: 1, name: 'Tết' })]);
+    await lanAsked;
+    expect(provider.data?.map((campaign) => campaign.name)).toEqual(['Hè']);
+    session.dispose();
   });
 });

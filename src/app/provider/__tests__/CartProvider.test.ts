@@ -1,5 +1,10 @@
 import { TestSession } from '@/jest/session';
-import { ForceUpdateRequestException, SocketException } from '../../../base/exception/exceptions';
+import {
+  ForceUpdateRequestException,
+  InvalidTokenException,
+  SocketException,
+} from '../../../base/exception/exceptions';
+import { TokenRefusal } from '../../../base/service/data/tokenRefusal';
 import { DataStatus } from '../../../base/notifier/DataStatus';
 import { ItemCart } from '../../model/business/cart/ItemCart';
 import { OrderProductBill } from '../../model/business/checkout/OrderProductBill';
@@ -416,9 +421,13 @@ describe('the cart never crosses accounts', () => {
         ],
       ],
     ]);
-    // Lan's save fails after all: nothing of it reaches Mai's cart.
+    // Lan's save fails after all (with a forced update, say): nothing of it reaches Mai's cart.
     const loads = server.loads;
-    server.failSave = new SocketException('offline');
+    const heard = jest.fn();
+    const storeLink = jest.fn();
+    cart.addListener(heard);
+    cart.onStatusChangeToForceUpdate(storeLink);
+    server.failSave = new ForceUpdateRequestException('https://store/app');
     server.release();
     await settle();
     expect([shape(cart.cartItems), told.mock.calls.length, server.loads]).toEqual([
@@ -429,6 +438,27 @@ describe('the cart never crosses accounts', () => {
       0,
       loads,
     ]);
+    expect([heard.mock.calls.length, storeLink.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('the reload after a failed save of the member before does not reach the next member’s cart', async () => {
+    const server = new FakeCartServer();
+    server.carts.set('bearer mai', [line(4, 1)]);
+    const { cart, session } = await loadedCart(server, true);
+    server.failSave = new SocketException('offline');
+    server.holdLoads = true;
+    void cart.addProduct(product(5), 1);
+    await settle();
+    // Lan's reload is on its way when Mai signs in.
+    server.holdLoads = false;
+    server.failSave = null;
+    session!.switchTo(null);
+    session!.switchTo('bearer mai');
+    await settle();
+    expect(shape(cart.cartItems)).toEqual([[4, 1]]);
+    server.release();
+    await settle();
+    expect(shape(cart.cartItems)).toEqual([[4, 1]]);
   });
 
   it('sign-in loads the new member’s cart, and changes then save to that cart', async () => {
@@ -499,6 +529,135 @@ describe('the cart never crosses accounts', () => {
         ],
       ],
     ]);
+  });
+});
+
+describe('a session the server ended', () => {
+  const refused = () => TokenRefusal.mark(new InvalidTokenException('Invalid Token'));
+
+  /** Lan's loaded cart; her session then ends, and the server refuses whatever the cart sends. */
+  async function endedCart(loaded: boolean) {
+    const server = new FakeCartServer();
+    if (!loaded) server.failLoad = new SocketException('offline');
+    const session = new Session(server);
+    session.signIn('bearer lan', '0912345678');
+    const cart = new CartProvider(server, session);
+    await jest.advanceTimersByTimeAsync(100);
+    const told = jest.fn();
+    cart.onSaveFailure(told);
+    session.end();
+    server.token = null;
+    server.failSave = refused();
+    server.failLoad = refused();
+    return { cart, server, session, told };
+  }
+
+  /** She signs in again as herself; the server takes the cart's calls again. */
+  async function signInAgain(server: FakeCartServer, session: Session) {
+    server.failSave = null;
+    server.failLoad = null;
+    server.token = 'bearer lan';
+    session.signIn('bearer lan', '0912345678');
+    await settle();
+  }
+
+  it.each([
+    ['a loaded cart', true],
+    ['a cart whose load had failed', false],
+  ])(
+    'a change to %s refused with the ended session is left to the session’s notice, kept, and saved at her return',
+    async (_case, loaded) => {
+      const { cart, server, session, told } = await endedCart(loaded);
+      void cart.addProduct(product(5), 1);
+      await settle();
+      // The cart page's reload, refused as well, leaves her change in place.
+      if (loaded) await cart.getShoppingCart();
+      expect(told).not.toHaveBeenCalled();
+      expect(shape(cart.cartItems)).toEqual(
+        loaded
+          ? [
+              [1, 2],
+              [5, 1],
+            ]
+          : [[5, 1]],
+      );
+      expect(server.saves).toEqual([]);
+
+      await signInAgain(server, session);
+      expect(server.saves).toEqual([
+        [
+          'bearer lan',
+          [
+            [1, 2],
+            [5, 1],
+          ],
+        ],
+      ]);
+      // The next load shows what the server now holds: her change.
+      await cart.getShoppingCart();
+      expect([shape(cart.cartItems), told.mock.calls.length]).toEqual([
+        [
+          [1, 2],
+          [5, 1],
+        ],
+        0,
+      ]);
+    },
+  );
+
+  it('another member signing in instead lets her change go with the rest of her cart', async () => {
+    const { cart, server, session } = await endedCart(true);
+    server.carts.set('bearer hung', [line(4, 1)]);
+    void cart.addProduct(product(5), 1);
+    await settle();
+    server.failSave = null;
+    server.failLoad = null;
+    server.token = 'bearer hung';
+    session.signIn('bearer hung', '0903111222');
+    await settle();
+    expect([shape(cart.cartItems), server.saves]).toEqual([[[4, 1]], []]);
+  });
+});
+
+describe('buy now', () => {
+  it.each<[string, number, Array<(number | null)[]>]>([
+    ['a product she already holds stays as it is', 1, [[1, 2]]],
+    [
+      'a product she does not hold goes in once',
+      5,
+      [
+        [1, 2],
+        [5, 1],
+      ],
+    ],
+  ])('on a cart still on its way, %s', async (_case, id, expected) => {
+    const server = new FakeCartServer();
+    server.holdLoads = true;
+    const cart = new CartProvider(server, new Session(server));
+    await jest.advanceTimersByTimeAsync(100);
+    cart.addIfNotInCart(product(id));
+    server.release();
+    await settle();
+    expect(shape(cart.cartItems)).toEqual(expected);
+    expect(server.saves.at(-1)?.[1]).toEqual(expected);
+  });
+
+  it('on a cart whose load failed, the decision is taken on the lines the retry brings', async () => {
+    const server = new FakeCartServer();
+    server.failLoad = new SocketException('offline');
+    const cart = new CartProvider(server, new Session(server));
+    await jest.advanceTimersByTimeAsync(100);
+    cart.addIfNotInCart(product(1));
+    await settle();
+    server.failLoad = null;
+    await cart.getShoppingCart();
+    await settle();
+    expect([shape(cart.cartItems), server.saves.at(-1)?.[1]]).toEqual([[[1, 2]], [[1, 2]]]);
+    // On the loaded cart, add to cart still adds its quantity; buy now again adds nothing.
+    void cart.addProduct(product(1), 1);
+    cart.addIfNotInCart(product(1));
+    await settle();
+    expect(shape(cart.cartItems)).toEqual([[1, 3]]);
   });
 });
 

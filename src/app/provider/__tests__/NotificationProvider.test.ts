@@ -54,7 +54,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationProvider pages', () => {
-  it('loads ten a page from page 1, asks for the unread count with every page, and stops at an empty page', async () => {
+  it('loads ten a page from page 1, asks for the unread count with every page, and stops at an empty page, its index kept', async () => {
     const { provider, calls } = inbox({ 1: notes(1, 10), 2: notes(11, 3) });
     await provider.refresh();
     await provider.loadMore();
@@ -63,7 +63,8 @@ describe('NotificationProvider pages', () => {
     expect(calls.filter((call) => call.startsWith('page'))).toEqual(['page 1/10', 'page 2/10', 'page 3/10']);
     expect(calls.filter((call) => call === 'total')).toHaveLength(3);
     expect(provider.items?.map((n) => n.id)).toEqual([...Array(13).keys()].map((i) => i + 1));
-    expect(provider.status).toBe(ListViewStatus.NO_MORE);
+    // The empty page ends the paging; its index is not given back.
+    expect([provider.status, provider.pageIndex]).toEqual([ListViewStatus.NO_MORE, 3]);
     expect(provider.unreadCount).toBe(3);
   });
 

@@ -133,7 +133,7 @@ describe('SearchProvider', () => {
     server.failKeywords.set('trà', new ManuallyException('Tác vụ bị lỗi, vui lòng thử lại sau'));
 
     await provider.setKeyword('trà');
-    expect([provider.status, provider.items, provider.total, provider.loadFailed]).toEqual([
+    expect([provider.status, names(provider), provider.total, provider.loadFailed]).toEqual([
       GridViewStatus.NO_DATA,
       [],
       null,

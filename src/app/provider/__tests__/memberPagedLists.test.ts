@@ -19,15 +19,18 @@ class Session extends TestSession {
  * by member and page ("Bearer a 2") with a number of rows, named member/page/row.
  */
 class HeldPages {
+  /** Each waiting request, answered with a number of rows or failed (a negative number). */
   private readonly waiting = new Map<string, (count: number) => void>();
 
   constructor(private readonly session: Session) {}
 
   page(index: number): Promise<string[]> {
     const member = this.session.accessToken;
-    return new Promise((resolve) =>
+    return new Promise((resolve, reject) =>
       this.waiting.set(`${member} ${index}`, (count) =>
-        resolve(Array.from({ length: count }, (_, row) => `${member}/${index}/${row}`)),
+        count < 0
+          ? reject(new Error('offline'))
+          : resolve(Array.from({ length: count }, (_, row) => `${member}/${index}/${row}`)),
       ),
     );
   }
@@ -124,6 +127,21 @@ describe.each(LISTS)('$name and a new sign-in', ({ make, pageSize }) => {
 
     await loaded(server, list.refresh(), 'Bearer b 1', 2);
     expect(names(list)).toEqual(['Bearer b/1/0', 'Bearer b/1/1']);
+  });
+
+  it.each([
+    ['first', 'NO_DATA'],
+    ['next', 'READY'],
+  ])("forgets the earlier member's failed %s page", async (failed, status) => {
+    const { session, server, list } = setUp(make);
+    if (failed === 'first') await loaded(server, list.refresh(), 'Bearer a 1', -1);
+    else {
+      await loaded(server, list.refresh(), 'Bearer a 1', pageSize);
+      await loaded(server, list.loadMore(), 'Bearer a 2', -1);
+    }
+    expect([list.failedLoad, statusName(list)]).toEqual([failed, status]);
+    session.signIn('Bearer b');
+    expect([list.failedLoad, statusName(list)]).toEqual([null, 'INIT']);
   });
 });
 

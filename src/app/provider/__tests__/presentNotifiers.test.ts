@@ -87,33 +87,38 @@ describe.each(makers)('%s', (_name, make, items) => {
     expect(provider.pageIndex).toBe(1);
   });
 
+  // The list raises no update pop-up: a forced update is a failed page like any other.
   it.each([
-    ['a failure', new ManuallyException('Lỗi máy chủ'), ListViewStatus.READY, 'next'],
-    [
-      'a forced update',
-      new ForceUpdateRequestException('https://store.example/app'),
-      ListViewStatus.FORCE_UPDATE,
-      null,
-    ],
+    ['a failure', new ManuallyException('Lỗi máy chủ')],
+    ['a forced update', new ForceUpdateRequestException('https://store.example/app')],
   ])(
-    'keeps the rows when a next page fails with %s, and marks a plain failure to be asked for again',
-    async (_what, error, status, failedLoad) => {
+    'keeps the rows when a next page fails with %s, and marks it to be asked for again',
+    async (_what, error) => {
       const table: Record<number, Answer<unknown>> = { 1: items(1, 20), 2: { fails: error } };
       const { provider, asked } = make(table);
       await provider.refresh();
       await provider.loadMore();
       expect([provider.pageIndex, provider.status, provider.failedLoad, provider.items?.length]).toEqual([
         1,
-        status,
-        failedLoad,
+        ListViewStatus.READY,
+        'next',
         20,
       ]);
-      if (failedLoad === null) return;
       table[2] = items(21, 3);
       await provider.loadMore();
       expect([provider.items?.length, asked.at(-1)]).toEqual([23, [20, 2]]);
     },
   );
+
+  it('takes a forced update of the first page as a failed page, with no update pop-up', async () => {
+    const { provider } = make({ 1: { fails: new ForceUpdateRequestException('https://store.example/app') } });
+    await provider.refresh();
+    expect([provider.status, provider.failedLoad, provider.forceUpdateException]).toEqual([
+      ListViewStatus.NO_DATA,
+      'first',
+      null,
+    ]);
+  });
 
   it('keeps the items of the last visit when the next first page fails; shows no data when it never had any', async () => {
     const table: Record<number, Answer<unknown>> = { 1: items(1, 2) };

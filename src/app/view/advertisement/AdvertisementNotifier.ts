@@ -27,6 +27,8 @@ export class AdvertisementNotifier extends LoadMoreGridViewNotifier<AdvertChild>
     if (advertisementId === this.advertisementId) return;
     this.advertisementId = advertisementId;
     this.type = type ?? null;
+    // Another advertisement's items are not this one's, not even when its first page fails.
+    this.forgetQuestion();
     this.setStatus(GridViewStatus.INIT);
     void this.refresh(true);
   }

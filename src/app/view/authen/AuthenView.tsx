@@ -7,6 +7,7 @@ import { tr } from '../../../base/ui/translate/AppTranslations';
 import { SpokenLabels } from '../../../base/ui/widgets/Accessibility';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
+import { KeyboardDismissArea } from '../../../base/ui/widgets/form/KeyboardDismissArea';
 import { splitAccount, tokenText } from '../../helper/accountRule';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import { AuthenProvider, forgotPasswordFailureKey } from '../../provider/AuthenProvider';
@@ -166,7 +167,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
   const labels = [tr('login'), tr('register'), tr('register_collaborators')].slice(0, tabCount);
 
   const body = (
-    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.page}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView
         ref={scroll}
         testID="authen-scroll"
@@ -196,7 +197,10 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
                 onPress={() => selectTab(index)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
-                <Text numberOfLines={2} style={[styles.tabText, selected && styles.tabTextSelected]}>
+                <Text
+                  testID={`authen-tab:${index}:label`}
+                  style={[styles.tabText, selected && styles.tabTextSelected]}
+                >
                   {label}
                 </Text>
               </Pressable>
@@ -223,7 +227,7 @@ export function AuthenView({ openedInApp, partnerForm }: AuthenViewProps) {
           )}
         </View>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 
   return (
@@ -255,8 +259,13 @@ const styles = StyleSheet.create({
     borderBottomColor: argb(0xffe0e0e0),
     marginHorizontal: 20,
   },
+  // Each tab starts from its label's own width and shares what is left or missing: the longest label
+  // (the partner form's) gets the most room, and reads on at most two lines in ordinary text. A label
+  // that still needs more (large text) wraps on rather than being cut.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { TokenRefusal } from '../../../base/service/data/tokenRefusal';
 import { BaseState } from '../../../base/ui/state/BaseState';
 import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AppNavigation } from '../../navigation/AppNavigation';
@@ -31,10 +32,13 @@ export function watchSession(session: Session, actions: SessionWatchActions = ap
   const notice = new BaseState();
   let toldEnd = session.endCount;
   let telling = false;
+  let noticeClosed: () => void = () => undefined;
   const stopEnds = session.addListener(() => {
     if (!session.ended || session.endCount === toldEnd || telling) return;
     toldEnd = session.endCount;
     telling = true;
+    const closed = TokenRefusal.noticeOpened();
+    noticeClosed = closed;
     void notice
       .showConfirmDialog(tr('session_ended'), {
         label: tr('notification'),
@@ -44,7 +48,10 @@ export function watchSession(session: Session, actions: SessionWatchActions = ap
           if (session.ended) actions.openSignIn();
         },
       })
-      .finally(() => (telling = false));
+      .finally(() => {
+        telling = false;
+        closed();
+      });
   });
   const stopMembers = session.onMemberChange(({ wasSignedIn, signedIn }) => {
     if (wasSignedIn && signedIn) void Promise.resolve().then(() => actions.goHome());
@@ -52,6 +59,7 @@ export function watchSession(session: Session, actions: SessionWatchActions = ap
   return () => {
     stopEnds();
     stopMembers();
+    noticeClosed();
   };
 }
 

@@ -18,7 +18,7 @@ import { CartProvider } from '../../provider/CartProvider';
 import { useRead } from '../../provider/ProviderScopeView';
 import { ShellKeys } from '../../provider/shellNotifiers';
 import { DelayWidget } from '../../widget/DelayWidget';
-import { CART_AMBER, CART_RED, cartStyles } from './cartStyles';
+import { CART_RED, cartStyles, POINTS_AMBER, PRICE_RED } from './cartStyles';
 import { CartEmpty } from './components/CartEmpty';
 import { CartItem } from './components/CartItem';
 import { ProductUpsaleItem } from './ProductUpsaleItem';
@@ -212,7 +212,7 @@ export function CartPage() {
               testID="cart-points"
               title={tr('Reward point')}
               value={`+ ${UiUtil.getNumberFormat(points)} ${tr('point')}`}
-              color={CART_AMBER}
+              color={POINTS_AMBER}
             />
           </>
         ) : null}
@@ -221,7 +221,7 @@ export function CartPage() {
           testID="cart-total"
           title={tr('total')}
           value={UiUtil.getCurrency(cart.billProvisional)}
-          color={CART_RED}
+          color={PRICE_RED}
         />
         <View style={styles.payBox}>
           <CommonButton testID="cart-pay" label={tr('pay')} onPressed={() => void onPay()} color={CART_RED} />
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   failed: { justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: '#000000' },
   suggestHeader: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
-  suggestTitle: { fontSize: 14, fontWeight: '700', color: CART_RED },
+  suggestTitle: { fontSize: 14, fontWeight: '700', color: PRICE_RED },
   bill: { backgroundColor: '#FFFFFF', paddingBottom: 12 },
   billRow: {
     flexDirection: 'row',

@@ -5,9 +5,10 @@ import { UiUtil } from '../../../base/util/UiUtil';
 import type { Product } from '../../model/business/product/Product';
 import { BUYING_GREY, POINTS_AMBER, RULE_GREY } from '../buyingPalette';
 
-// The cart's buttons and notes: the kit's button red, and an amber deeper than the kit's.
+// The cart's buttons and notes take the kit's button red; its prices, points, bill rows and the
+// suggestions' heading keep the colours the design fixes, which the buying pages share.
 export const CART_RED = AppColors.buttonRed;
-export const CART_AMBER = argb(0xff9a5b00);
+export { POINTS_AMBER, PRICE_RED } from '../buyingPalette';
 
 /** The price pair of a cart row: the list price struck through when a sale price is set, then the sale price. */
 export function cartPrices(product: Product | null | undefined): { price: string; sale: string | null } {

@@ -1,15 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '../../../base/notifier/useNotifier';
+import { KeyboardDismissArea } from '../../../base/ui/widgets/form/KeyboardDismissArea';
 import { BehindDialog } from '../../../base/ui/dialog/DialogFocus';
 import { useBaseState } from '../../../base/ui/state/BaseState';
 import { tr } from '../../../base/ui/translate/AppTranslations';
@@ -72,6 +64,9 @@ export function OrderConfirmPage() {
     if (!state.firstFrame) state.onLinesChanged();
   }, [linesSignature, state]);
 
+  // Back after her session ended, the member gets what the ended session refused.
+  useEffect(() => state.watchSession(), [state]);
+
   // A held voucher the notifier let go of leaves the field too.
   useEffect(() => {
     state.onHeldVoucherChanged(checkout.voucherCode);
@@ -101,7 +96,7 @@ export function OrderConfirmPage() {
   const body = (
     <DelayWidget delay={ORDER_CONFIRM_REVEAL_MS}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable accessible={false} style={styles.page} onPress={() => Keyboard.dismiss()}>
+        <KeyboardDismissArea style={styles.page}>
           <ScrollView testID="order-confirm:scroll" style={styles.page} keyboardShouldPersistTaps="handled">
             <DeliveryBlock
               address={address}
@@ -139,7 +134,7 @@ export function OrderConfirmPage() {
             }
             bottomBar={<OrderButtonBar onOrder={() => void state.onOrder()} />}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </DelayWidget>
   );

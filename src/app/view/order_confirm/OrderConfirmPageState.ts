@@ -16,7 +16,7 @@ export interface OrderConfirmNotifiers {
   checkout: OrderConfirmProvider;
   cart: CartProvider;
   addresses: AddressListProvider;
-  session: Pick<Session, 'signedIn'>;
+  session: Pick<Session, 'signedIn' | 'ended' | 'addListener'>;
 }
 
 /** How the state asks the page to draw again. */
@@ -97,6 +97,29 @@ export class OrderConfirmPageState extends BaseState {
     if (this.lines.length === 0) return;
     void this.onGetFeeShip(false);
     this.searchGifts();
+  }
+
+  /**
+   * Hears the session while the page is up: once the member is back after her session ended (she
+   * signed in again), what the ended session refused is asked for again, the fee and the gifts.
+   * Gives the call that stops it.
+   */
+  watchSession(): () => void {
+    const { session } = this.notifiers;
+    let ended = session.ended;
+    return session.addListener(() => {
+      const back = ended && session.signedIn;
+      ended = session.ended;
+      if (back && !this.firstFrame) this.askAgainAfterReturn();
+    });
+  }
+
+  private askAgainAfterReturn(): void {
+    const { checkout } = this.notifiers;
+    if (this.lines.length === 0) return;
+    if (checkout.giftSearchFailed) this.searchGifts();
+    const address = this.address;
+    if (address && !checkout.hasShipFeeFor(address.id, this.lines)) void this.onGetFeeShip(false);
   }
 
   /** The retry of a failed gift and discount search. */

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBaseState } from '../../../base/ui/state/BaseState';
 import { AppColors } from '../../../base/ui/theme/colors';
 import { tr } from '../../../base/ui/translate/AppTranslations';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
 import { PlatformScaffold } from '../../../base/ui/widgets/PlatformScaffold';
 import { useRead } from '../../provider/ProviderScopeView';
 import { ReceivedPresentProvider } from '../../provider/ReceivedPresentProvider';
+import { ListViewStatus } from '../../widget/LoadMoreListViewNotifier';
 import { LoadMoreListView } from '../../widget/LoadMoreListView';
 import { ReceiveGiftComponent } from './components/ReceiveGiftComponent';
 import { PresentAssets } from './presentAssets';
@@ -18,12 +18,14 @@ const NO_DATA_TOP = { left: 0, top: 100, right: 0, bottom: 0 };
 
 /** "/presentReceived": the gifts the member has exchanged points for, with where each stands. */
 export function ReceivedPresentView() {
-  const state = useBaseState();
   const received = useRead(ReceivedPresentProvider);
 
   useEffect(() => {
-    // Once, on the first frame; the gifts of an earlier visit show until the new page arrives.
-    const frame = requestAnimationFrame(() => void received.refresh());
+    // Once, on the first frame; the gifts of an earlier visit show until the new page arrives. A
+    // list not loaded yet asks for its first page itself, once.
+    const frame = requestAnimationFrame(() => {
+      if (received.status !== ListViewStatus.INIT) void received.refresh();
+    });
     return () => cancelAnimationFrame(frame);
   }, [received]);
 
@@ -47,7 +49,6 @@ export function ReceivedPresentView() {
             padding={LIST_PADDING}
             noDataPaddingTop={NO_DATA_TOP}
             noDataWidget={<ReceiveGiftNoDataView />}
-            onShowUpdatePopUp={(error) => state.onShowUpdatePopUp(error)}
             itemBuilder={(gift, index) => (
               // One stop for readers and the keyboard; a tap does nothing.
               <View testID={`received-present-row:${index}`} accessible focusable>

@@ -26,7 +26,7 @@ export class ViewAllChangeNotifier extends LoadMoreListViewNotifier<CollectionIt
     if (collectionId == null) return this.setStatus(ListViewStatus.NO_DATA);
     if (collectionId === this.collectionId) return;
     this.collectionId = collectionId;
-    void this.refresh(false);
+    void this.askAnew(false);
   }
 
   override async onLoadNew(_clearCache: boolean): Promise<CollectionItem[]> {

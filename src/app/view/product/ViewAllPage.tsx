@@ -74,6 +74,7 @@ export function viewAllEntry(
       <SubCollectionWidget
         subCollection={item.toSubCollection()}
         collectionViewDirection={DisplayMode.VERTICAL}
+        fullWidth
         onSelectSubCollection={() => go.onSelectSubCollection(item.toSubCollection())}
       />
     );
@@ -101,6 +102,7 @@ export function viewAllEntry(
       <CollectionItemGift
         item={item}
         displayMode={DisplayMode.VERTICAL}
+        fullWidth
         onTap={() => go.onTapGift(item.toGift())}
       />
     );

@@ -13,7 +13,7 @@ export const CART_WAIT_MS = 300;
 
 export type DetailCart = Pick<
   CartProvider,
-  'addProduct' | 'getAmountInCartOfThisProduct' | 'getUpsaleProducts' | 'addListener'
+  'addProduct' | 'addIfNotInCart' | 'getUpsaleProducts' | 'addListener'
 >;
 
 /** A picture of the carousel: the product's own picture (an empty address without one), then its list, each once. */
@@ -118,7 +118,10 @@ export class ProductDetailPageState extends BaseState {
     void this.cart.addProduct(product, 1).catch((error: unknown) => log.warn(error));
   }
 
-  /** Buy now: a product without options goes in when the cart lacks it; the cart opens 300 ms later. */
+  /**
+   * Buy now: a product without options goes in when the member's cart lacks it (asked of her lines
+   * once they have come); the cart opens 300 ms later.
+   */
   buyNow(): void {
     const product = this.product;
     if (!product) return;
@@ -126,8 +129,7 @@ export class ProductDetailPageState extends BaseState {
       this.openSheet();
       return;
     }
-    if (this.cart.getAmountInCartOfThisProduct(product) === 0)
-      void this.cart.addProduct(product, 1).catch((error: unknown) => log.warn(error));
+    this.cart.addIfNotInCart(product);
     this.openCartSoon();
   }
 

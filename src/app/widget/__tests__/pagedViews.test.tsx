@@ -251,24 +251,61 @@ describe.each(['android', 'ios'] as const)('a failed page, on %s', (look) => {
     ],
   ];
 
+  /** The next first page waits until the test hands it over. */
+  const holdFirstPage = (model: Rows | Cells, page: string[]) => {
+    let release!: () => void;
+    model.onLoadNew.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(page))));
+    return () => act(async () => release());
+  };
+  const shown = (...testIDs: string[]) => testIDs.map((testID) => screen.queryByTestId(testID) != null);
+
   it.each(views)(
-    '%s shows the retry view for a first page, and the retry loads it',
+    '%s shows the retry view for a first page; the retry shows its progress, then the rows',
     async (_v, make, view) => {
       const model = make();
       model.onLoadNew.mockRejectedValueOnce(new Error('offline'));
       renderOn(look, view(model as never));
       await settle();
-      expect([
-        screen.queryByTestId('list-load-failed') != null,
-        screen.queryByText('Chưa có dữ liệu'),
-      ]).toEqual([true, null]);
+      expect([...shown('list-load-failed'), screen.queryByText('Chưa có dữ liệu') != null]).toEqual([
+        true,
+        false,
+      ]);
+      const release = holdFirstPage(model, ['a']);
       fireEvent.press(screen.getByTestId('list-retry'));
       await settle();
-      expect([screen.queryByTestId('list-load-failed'), model.onLoadNew.mock.calls.length]).toEqual([
-        null,
+      expect(shown('list-asking', 'list-load-failed')).toEqual([true, false]);
+      await release();
+      expect([...shown('list-asking', 'list-load-failed'), model.onLoadNew.mock.calls.length]).toEqual([
+        false,
+        false,
         2,
       ]);
-      expect(screen.getAllByText(/#0$/).length).toBeGreaterThan(0);
+      expect(screen.getByText('a#0')).toBeTruthy();
+    },
+  );
+
+  it.each(views)(
+    '%s says a failed reload over its rows as such, above them, and its retry reloads them',
+    async (_v, make, view) => {
+      const model = make();
+      renderOn(look, view(model as never));
+      await settle();
+      model.onLoadNew.mockRejectedValueOnce(new Error('offline'));
+      await act(() => model.refresh());
+      expect(screen.getByTestId('list-refresh-failed')).toHaveTextContent(
+        'Không làm mới được danh sách. Vui lòng thử lại.',
+        { exact: false },
+      );
+      // The rows stay; nothing tells of a next page.
+      expect([...shown('list-more-failed'), screen.queryAllByText(/#\d$/).length > 0]).toEqual([false, true]);
+      const release = holdFirstPage(model, ['new']);
+      fireEvent.press(screen.getByTestId('list-refresh-retry'));
+      await settle();
+      expect(shown('list-refreshing', 'list-refresh-failed')).toEqual([true, false]);
+      await release();
+      expect([...shown('list-refreshing', 'list-refresh-failed'), screen.getByText('new#0') != null]).toEqual(
+        [false, false, true],
+      );
     },
   );
 

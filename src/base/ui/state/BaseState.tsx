@@ -209,6 +209,7 @@ export class BaseState {
   }
 
   showError(error: unknown, options: { onOk?: () => void } = {}): void {
+    if (TokenRefusal.isMarked(error)) return;
     void this.showInformDialog(this.getErrorMsg(error), { isError: true, onOk: options.onOk });
   }
 
@@ -266,7 +267,16 @@ export class BaseState {
     return handle;
   }
 
+  /**
+   * An inform dialog. A failure (`isError`) is not shown while the member is told that her session
+   * ended: that notice speaks for it, and asks her to sign in again.
+   */
   async showInformDialog(description: string, options: InformDialogOptions = {}): Promise<void> {
+    if (options.isError && TokenRefusal.noticeUp) return;
+    return this.openInformDialog(description, options);
+  }
+
+  private async openInformDialog(description: string, options: InformDialogOptions): Promise<void> {
     const { onOk, isError = false, barrierDismissible = true, closePopUpWhenClickOK = true } = options;
     const look = currentLook();
     const handle = this.openScreenDialog(
@@ -344,7 +354,8 @@ export class BaseState {
 
   onShowUpdatePopUp(error: unknown): void {
     const link = error === null || error === undefined ? null : messageOf(error);
-    void this.showInformDialog(tr('New version is available!'), {
+    // A forced update is no failure of the screen: it shows whatever else is up.
+    void this.openInformDialog(tr('New version is available!'), {
       label: tr('Alert'),
       okText: tr('Install'),
       barrierDismissible: false,

@@ -30,8 +30,10 @@ export function AccountRow({ label, icon, value, valueStyle, onTap, testID }: Ac
       size={20}
     />
   );
+  // The label and its value run on as one text and wrap when the row is too narrow for them (a
+  // partner status, large text): cut, they would not say the status.
   const title = (
-    <Text style={BrivelStyle.medium16} numberOfLines={1}>
+    <Text testID={`${testID}:text`} style={BrivelStyle.medium16}>
       {label}
       {value != null ? <Text style={[styles.value, valueStyle]}>{value}</Text> : null}
     </Text>

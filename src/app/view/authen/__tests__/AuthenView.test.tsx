@@ -1,3 +1,4 @@
+import { TokenRefusal } from '@/src/base/service/data/tokenRefusal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   BadRequestException,
@@ -65,6 +66,9 @@ describe.each<OperatingSystem>(['android', 'ios'])('AuthenView on %s', (os) => {
     expect(calls[0]).toEqual(['login', '0912345678', 'mật khẩu', null]);
     expect([authen.session.accessToken, authen.phone]).toEqual(['bearer login-token', '+84912345678']);
     expect((await SharedPreferencesManager.instance()).token).toBe('bearer login-token');
+    // The session knows her by her account: when it ends, her data waits for her sign-in again.
+    act(() => void TokenRefusal.report('bearer login-token'));
+    expect([authen.session.ended, authen.session.signedIn]).toEqual([true, false]);
     expect(asked).toEqual(['pages', 'unread', 'points', 'campaigns', 'addresses:true', 'memberInfo']);
     expect(resetTo).toHaveBeenCalledWith('/main');
     expect(nav.navigation.goBack).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { TokenRefusal } from '@/src/base/service/data/tokenRefusal';
 import { setUpScreenTests } from '@/jest/screenKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ExpiredException, IncorrectOTPException, SocketException } from '@/src/base/exception/exceptions';
@@ -54,6 +55,9 @@ describe.each<OperatingSystem>(['android', 'ios'])('OTPRegisterView on %s', (os)
     await advance(10);
     expect([authen.session.accessToken, authen.phone]).toEqual(['bearer otp-token', '0977000111']);
     expect(asked).toEqual(['points', 'campaigns', 'memberInfo']);
+    // The session knows her by her account: when it ends, her data waits for her sign-in again.
+    act(() => void TokenRefusal.report('bearer otp-token'));
+    expect([authen.session.ended, authen.session.signedIn]).toEqual([true, false]);
     expect(nav.routeNames()).toEqual(['login']);
   });
 

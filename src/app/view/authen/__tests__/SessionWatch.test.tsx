@@ -24,17 +24,30 @@ describe.each<OperatingSystem>(['android', 'ios'])('the session watch on %s', (o
     const { session, actions, stop } = watch();
     session.signIn('bearer lan', '0912345678');
     refuse('bearer lan');
-    expect(screen.getAllByText(ENDED)).toHaveLength(1);
+    expect([screen.getAllByText(ENDED).length, TokenRefusal.noticeUp]).toEqual([1, true]);
     // Another refused call while the notice is up opens no second one.
     refuse(null);
     expect(screen.getAllByText(ENDED)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Để sau' }));
     await act(async () => undefined);
     expect([screen.queryByText(ENDED), actions.openSignIn.mock.calls.length]).toEqual([null, 0]);
+    expect(TokenRefusal.noticeUp).toBe(false);
     refuse(null);
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
     await act(async () => undefined);
     expect([screen.queryByText(ENDED), actions.openSignIn.mock.calls.length]).toEqual([null, 1]);
+    stop();
+    session.dispose();
+  });
+
+  it('a notice still up once she has signed in again another way opens no sign-in', async () => {
+    const { session, actions, stop } = watch();
+    session.signIn('bearer lan', '0912345678');
+    refuse('bearer lan');
+    act(() => session.signIn('bearer lan-2', '0912345678'));
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await act(async () => undefined);
+    expect([screen.queryByText(ENDED), actions.openSignIn.mock.calls.length]).toEqual([null, 0]);
     stop();
     session.dispose();
   });

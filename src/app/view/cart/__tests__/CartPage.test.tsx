@@ -116,6 +116,9 @@ const textOf = (testID: string) => {
   const node = screen.queryByTestId(testID);
   return node ? String(node.props.children) : null;
 };
+/** Whether each is on the page: a test id, or else a text. Booleans, so that a failure reads. */
+const shown = (...what: string[]) =>
+  what.map((one) => screen.queryByTestId(one) != null || screen.queryByText(one) != null);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await elapse(50);
@@ -146,7 +149,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
     expect(screen.queryByTestId('cart-continue')).toBeNull();
   });
 
-  it('draws the prices and points of the lines and the suggestions in the kit’s red, struck grey and amber', async () => {
+  it('draws the prices and points of the lines, the suggestions and the bill, and the suggestions’ heading, in the kit’s red, struck grey and amber', async () => {
     await openCart(
       os,
       new FakeCartServer(
@@ -164,6 +167,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
           'cart-line:2:sale',
           'cart-suggestion:4:price',
           'cart-suggestion:4:sale',
+          'cart-points:value',
+          'cart-total:value',
         ].map((id) => [id, colour(id)]),
       ),
     ).toEqual({
@@ -173,7 +178,12 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
       'cart-line:2:sale': '#FF0000FF',
       'cart-suggestion:4:price': '#999999FF',
       'cart-suggestion:4:sale': '#FF0000FF',
+      'cart-points:value': '#FFAF00FF',
+      'cart-total:value': '#FF0000FF',
     });
+    expect(StyleSheet.flatten(screen.getByText('Sản phẩm khuyến mãi khác').props.style).color).toBe(
+      '#FF0000FF',
+    );
   });
 
   it('shows no points row for a cart that earns none', async () => {
@@ -252,15 +262,11 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
     let answer = () => undefined as void;
     server.loadGate = new Promise<void>((resolve) => (answer = resolve));
     await openCart(os, server);
-    expect([
-      screen.queryByTestId('cart-loading') !== null,
-      screen.queryByText(vi.empty_cart),
-      screen.queryByTestId('cart-continue'),
-    ]).toEqual([true, null, null]);
+    expect(shown('cart-loading', 'cart-continue', vi.empty_cart)).toEqual([true, false, false]);
     server.loadGate = null;
     answer();
     await elapse(50);
-    expect([screen.queryByTestId('cart-loading'), lineIds()]).toEqual([null, [[3, '1']]]);
+    expect([...shown('cart-loading'), lineIds()]).toEqual([false, [[3, '1']]]);
   });
 
   it.each<[string, FakeCartServer['loadFault']]>([
@@ -273,16 +279,16 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
     ]);
     server.loadFault = fault;
     await openCart(os, server);
-    expect([
-      screen.queryByTestId('cart-load-failed') !== null,
-      screen.queryByText(vi.empty_cart),
-      screen.queryByTestId('cart-continue'),
-      screen.queryByTestId('cart-pay'),
-    ]).toEqual([true, null, null, null]);
+    expect(shown('cart-load-failed', 'cart-continue', 'cart-pay', vi.empty_cart)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     server.loadFault = null;
     await press('retry');
-    expect([screen.queryByTestId('cart-load-failed'), lineIds()]).toEqual([
-      null,
+    expect([...shown('cart-load-failed'), lineIds()]).toEqual([
+      false,
       [
         [3, '1'],
         [1, '2'],
@@ -293,10 +299,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('CartPage on %s', (os) => {
   it('shows the empty cart with the button back to the home, and no bill', async () => {
     const { resets } = await openCart(os, new FakeCartServer([]));
     expect(screen.getByText('Giỏ hàng của bạn đang trống')).toBeTruthy();
-    expect([screen.queryByTestId('cart-pay') != null, screen.queryByTestId('cart-bill') != null]).toEqual([
-      false,
-      false,
-    ]);
+    expect(shown('cart-pay', 'cart-bill')).toEqual([false, false]);
     await press('cart-continue');
     expect(resets).toEqual([{ index: 0, routes: [{ name: '/main', params: { argument: undefined } }] }]);
   });

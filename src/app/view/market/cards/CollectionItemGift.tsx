@@ -14,6 +14,11 @@ export interface CollectionItemGiftProps {
   onTap: (item: CollectionItem) => void;
   /** "HORIZONTAL" or "VERTICAL"; any other value draws the empty box. */
   displayMode: string | null | undefined;
+  /**
+   * The card takes the width of the row that holds it rather than its own 200 (a list down the
+   * page): beside the 150-wide picture, 200 would leave the name a word's room.
+   */
+  fullWidth?: boolean;
 }
 
 /**
@@ -36,7 +41,7 @@ function WidthFittedPicture({ url }: { url: string }) {
 }
 
 /** A gift of a market collection: picture and name, no price and no points. */
-export function CollectionItemGift({ item, onTap, displayMode }: CollectionItemGiftProps) {
+export function CollectionItemGift({ item, onTap, displayMode, fullWidth = false }: CollectionItemGiftProps) {
   const layout = cardLayoutOf(displayMode);
   return (
     <Pressable
@@ -45,7 +50,10 @@ export function CollectionItemGift({ item, onTap, displayMode }: CollectionItemG
       accessibilityLabel={layout ? undefined : (item.name ?? 'Quà tặng')}
       onPress={() => onTap(item)}
       // At least the card's 120: the name under the picture needs more, and a clipped name says nothing.
-      style={[cardStyles.box, { width: GIFT_CARD_SIZE.width, minHeight: GIFT_CARD_SIZE.height }]}
+      style={[
+        cardStyles.box,
+        { width: fullWidth ? '100%' : GIFT_CARD_SIZE.width, minHeight: GIFT_CARD_SIZE.height },
+      ]}
     >
       {layout === 'horizontal' ? (
         <View>
@@ -60,7 +68,7 @@ export function CollectionItemGift({ item, onTap, displayMode }: CollectionItemG
           <View style={[cardStyles.rounded, VERTICAL_IMAGE]}>
             <FadeImage imageUrl={item.image ?? ''} {...VERTICAL_IMAGE} fit="cover" />
           </View>
-          <Text style={[CardText.name, styles.rowText]} numberOfLines={2}>
+          <Text testID="collection-gift:name" style={[CardText.name, styles.rowText]} numberOfLines={2}>
             {item.name ?? ''}
           </Text>
         </View>

@@ -15,6 +15,11 @@ export interface SubCollectionWidgetProps {
   /** "HORIZONTAL" or "VERTICAL"; any other value draws the empty box. */
   collectionViewDirection: string | null | undefined;
   onSelectSubCollection?: ((subCollection: SubCollection) => void) | null;
+  /**
+   * The card takes the width of the row that holds it rather than its own 200 (a list down the
+   * page): beside the 150-wide icon, 200 would leave the title a word's room.
+   */
+  fullWidth?: boolean;
 }
 
 /** A collection inside a collection: its icon and title. */
@@ -22,6 +27,7 @@ export function SubCollectionWidget({
   subCollection,
   collectionViewDirection,
   onSelectSubCollection,
+  fullWidth = false,
 }: SubCollectionWidgetProps) {
   const layout = cardLayoutOf(collectionViewDirection);
   const height = layout === 'horizontal' ? SUB_COLLECTION_HORIZONTAL_HEIGHT : SUB_COLLECTION_VERTICAL_HEIGHT;
@@ -32,7 +38,7 @@ export function SubCollectionWidget({
       accessibilityLabel={layout && subCollection.title ? undefined : (subCollection.title ?? 'Bộ sưu tập')}
       onPress={() => onSelectSubCollection?.(subCollection)}
       // At least this high: a stacked card's icon and its padding need more than 120.
-      style={[cardStyles.box, { width: SUB_COLLECTION_WIDTH, minHeight: height }]}
+      style={[cardStyles.box, { width: fullWidth ? '100%' : SUB_COLLECTION_WIDTH, minHeight: height }]}
     >
       {layout === 'horizontal' ? (
         <View>
@@ -49,7 +55,7 @@ export function SubCollectionWidget({
         <View style={styles.row}>
           <FadeImage imageUrl={subCollection.icon ?? ''} {...VERTICAL_ICON} fit="contain" />
           <View style={{ width: 8 }} />
-          <Text style={[CardText.bold16, styles.rowText]} numberOfLines={2}>
+          <Text testID="sub-collection:title" style={[CardText.bold16, styles.rowText]} numberOfLines={2}>
             {subCollection.title ?? ''}
           </Text>
         </View>

@@ -3,6 +3,7 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
 import { VoucherInvalid } from '@/src/base/exception/exceptions';
+import { TokenRefusal } from '@/src/base/service/data/tokenRefusal';
 import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { Address } from '../../../model/address/Address';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
@@ -94,9 +95,9 @@ class FakeCheckoutServer implements OrderConfirmCalls {
 
 /** The session, signed in with the given token, or signed out without one. */
 class Session extends AppSession {
-  constructor(token: string | null) {
+  constructor(token: string | null, account: string | null = null) {
     super();
-    if (token) this.signIn(token);
+    if (token) this.signIn(token, account);
   }
 }
 
@@ -111,6 +112,8 @@ interface Setup {
   server?: FakeCheckoutServer;
   lines?: ItemCart[];
   token?: string | null;
+  /** The account the member signed in with. */
+  account?: string;
   addresses?: Address[];
   /** The notifier as an earlier visit left it. */
   before?: (checkout: OrderConfirmProvider) => void;
@@ -118,7 +121,7 @@ interface Setup {
 
 async function openConfirmation(os: OperatingSystem, setup: Setup = {}) {
   const server = setup.server ?? new FakeCheckoutServer();
-  const session = new Session(setup.token === undefined ? 'bearer lan' : setup.token);
+  const session = new Session(setup.token === undefined ? 'bearer lan' : setup.token, setup.account);
   const lines = setup.lines ?? [ItemCart({ product: MILK, total: 1 }), ItemCart({ product: RICE, total: 1 })];
   const checkout = new OrderConfirmProvider(server);
   setup.before?.(checkout);
@@ -295,6 +298,25 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     await elapse(100);
     expect(screen.queryByTestId('order-confirm:gifts-failed')).toBeNull();
     expect(screen.getByTestId('order-confirm:discount:value')).toHaveTextContent('-50đ');
+  });
+
+  it('back after her session ended, the member gets the fee and the gifts the ended session refused', async () => {
+    const server = new FakeCheckoutServer();
+    server.fee = TokenRefusal.mark(new Error('Invalid Token'));
+    server.gifts = TokenRefusal.mark(new Error('Invalid Token'));
+    const { session } = await openConfirmation(os, { server, account: '0912345678' });
+    act(() => void session.end());
+    expect(screen.queryByText('Đã có lỗi xảy ra, vui lòng thử lại')).toBeNull();
+    expect(textOf('order-confirm:fee:value')).toBe('Chưa tính được');
+    expect(screen.getByTestId('order-confirm:gifts-failed')).toBeTruthy();
+
+    server.fee = GetShipFeeRes({ orders: [bill(25, 25)] });
+    server.gifts = OrderGiftRes({ contents: [BAG], promotions: [], discounts: [] });
+    act(() => session.signIn('bearer lan-2', '0912345678'));
+    await elapse(400);
+    expect(textOf('order-confirm:fee:value')).toBe('25đ');
+    expect(screen.queryByTestId('order-confirm:gifts-failed')).toBeNull();
+    expect(screen.getByText('Túi vải canvas')).toBeTruthy();
   });
 
   it('sends a guest to the sign-in first, and on after it', async () => {

@@ -90,7 +90,10 @@ function heldPages<T>() {
 }
 
 describe.each<OperatingSystem>(['android', 'ios'])('the app-wide gift lists on %s', (os) => {
-  /** Opens the list twice; the second opening shows the first one's rows until its own page lands. */
+  /**
+   * Opens the list twice; the second opening shows the first one's rows until its own page lands.
+   * Each opening asks for page 1 once.
+   */
   async function reopen<T>(
     open: () => { unmount(): void },
     pages: ReturnType<typeof heldPages<T>>,
@@ -102,7 +105,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('the app-wide gift lists on %
     await pages.answer(before);
     await settle();
     expect(screen.getByTestId(row)).toHaveTextContent('Quà lần trước', { exact: false });
-    const askedOnFirstVisit = pages.asked.length;
+    expect(pages.asked).toEqual([1]);
     first.unmount();
     open();
     await settle(2200);
@@ -110,8 +113,8 @@ describe.each<OperatingSystem>(['android', 'ios'])('the app-wide gift lists on %
     await pages.answer(after);
     await settle();
     expect(screen.getByTestId(row)).toHaveTextContent('Quà mới', { exact: false });
-    expect(pages.asked.length).toBeGreaterThan(askedOnFirstVisit);
-    expect(new Set(pages.asked)).toEqual(new Set([1]));
+    await settle(2200);
+    expect(pages.asked).toEqual([1, 1]);
   }
 
   it('every opening of the catalogue reloads page 1', async () => {

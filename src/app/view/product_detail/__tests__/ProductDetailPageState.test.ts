@@ -24,8 +24,10 @@ class RecordingCart implements DetailCart {
     this.adds.push([product?.id ?? null, step]);
     return Promise.resolve();
   };
-  getAmountInCartOfThisProduct = (product: Product | null | undefined) =>
-    this.amounts.get(product?.id ?? -1) ?? 0;
+  /** Buy now's add: one unit when the cart, as the server has it, holds none (what the cart decides). */
+  addIfNotInCart = (product: Product) => {
+    if ((this.amounts.get(product.id ?? -1) ?? 0) === 0) this.adds.push([product.id ?? null, 1]);
+  };
   getUpsaleProducts = jest.fn(() => Promise.resolve([] as Product[]));
   addListener = () => () => undefined;
 }

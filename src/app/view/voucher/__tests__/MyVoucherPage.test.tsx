@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { StyleSheet } from 'react-native';
-import { VoucherInvalid } from '@/src/base/exception/exceptions';
+import { SocketException, VoucherInvalid } from '@/src/base/exception/exceptions';
 import * as pageResults from '@/src/base/ui/pageRoutes/pageResults';
 import type { OperatingSystem } from '@/src/platform/system/SystemInfo';
 import { DiscountGift } from '../../../model/business/checkout/DiscountGift';
@@ -46,9 +46,15 @@ function renderVouchers(
 ) {
   const asked: string[] = [];
   const checked: Array<string | null> = [];
+  /** While set, the next voucher call fails. */
+  const faults = { failNext: false };
   const vouchers = new MyVoucherProvider({
     getMyDeals: async (index, size, status) => {
       asked.push(`${status} ${index}/${size}`);
+      if (faults.failNext) {
+        faults.failNext = false;
+        throw new SocketException('offline');
+      }
       return index > 1 ? [] : status === 'USED' ? USED : UNUSED;
     },
   });
@@ -75,7 +81,7 @@ function renderVouchers(
     },
   );
   const results = () => pops.mock.calls.map((call) => call[2]);
-  return { asked, checked, results };
+  return { asked, checked, results, faults };
 }
 
 async function settle() {
@@ -131,6 +137,35 @@ describe.each<OperatingSystem>(['android', 'ios'])('MyVoucherPage on %s', (os) =
     });
     expect(screen.getAllByTestId('assets/icon_loyalty/ic_used_voucher.svg', hidden)).toHaveLength(2);
   });
+
+  it.each([
+    ['the unused tab after the used one', 'USED', 'UN_USED', 'GIAM50K'],
+    ['the used tab after the unused one', 'UN_USED', 'USED', 'CHAOBAN20'],
+  ])(
+    "a failed load of %s shows its retry, never the other tab's vouchers; the retry brings its own",
+    async (_case, from, to, ownCode) => {
+      const { faults } = renderVouchers(os);
+      await settle();
+      if (from === 'USED') {
+        fireEvent.press(screen.getByTestId('voucher-tab:USED'));
+        await settle();
+      }
+      expect(screen.getByTestId(`voucher-row:${from}:0`)).toBeTruthy();
+      faults.failNext = true;
+      fireEvent.press(screen.getByTestId(`voucher-tab:${to}`));
+      await settle();
+      expect([
+        screen.queryAllByTestId(/^voucher-row:/).length,
+        screen.queryByTestId('list-load-failed') != null,
+      ]).toEqual([0, true]);
+      fireEvent.press(screen.getByTestId('list-retry'));
+      await settle();
+      expect(screen.getByTestId(`voucher-row:${to}:0`)).toHaveTextContent(`Mã ưu đãi: ${ownCode}`, {
+        exact: false,
+      });
+      expect(screen.queryAllByTestId(new RegExp(`^voucher-row:${from}:`))).toHaveLength(0);
+    },
+  );
 
   it('the unused list scrolls without a bounce at its ends, the used list with one', async () => {
     renderVouchers(os);

@@ -253,6 +253,35 @@ describe('showError', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('icon-error')).toBeTruthy();
   });
+
+  it('leaves a refused token to the session: its failure, and any failure while her notice is up', async () => {
+    start();
+    const text = 'Tác vụ bị lỗi, vui lòng thử lại sau';
+    const failure = new ManuallyException(text);
+    act(() => state.showError(TokenRefusal.mark(new ManuallyException('Đã hết phiên'))));
+    await flush();
+    expect(shown('Đã hết phiên')).toBe(false);
+
+    const closed = TokenRefusal.noticeOpened();
+    act(() => {
+      state.showError(failure);
+      void state.showInformDialog('Không lưu được', { isError: true });
+    });
+    await flush();
+    expect([shown(text), shown('Không lưu được')]).toEqual([false, false]);
+    // What is no failure still shows: a plain message, a forced update.
+    act(() => void state.showInformDialog('Đã lưu địa chỉ'));
+    await flush();
+    expect(shown('Đã lưu địa chỉ')).toBe(true);
+    act(() => state.onShowUpdatePopUp(new ForceUpdateRequestException('https://store/app')));
+    await flush();
+    expect(shown('Cài đặt')).toBe(true);
+
+    closed();
+    act(() => state.showError(failure));
+    await flush();
+    expect(shown(text)).toBe(true);
+  });
 });
 
 describe('dialogs in both looks', () => {

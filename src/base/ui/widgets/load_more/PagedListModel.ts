@@ -45,7 +45,12 @@ interface LoadOutcome<T> {
  * never fails the operation: it counts as no page and is kept in `failedLoad`, so that a view says
  * so and offers it again; a failed next page leaves the list READY, so the next scroll asks for it
  * again. A forced update stays in FORCE_UPDATE until the next refresh so that the views can show the
- * update pop-up.
+ * update pop-up, unless the list takes it as a failed page (`raisesUpdatePopUp`).
+ *
+ * The items are always those of the list's current question (its tab, filter, collection or
+ * member). A feature notifier whose question changes says so (`askAnew`, `forgetQuestion`): the
+ * items of the question before go at once, and every page still on its way for it is dropped when
+ * it comes, so a failed load of the new question never leaves the old one's items on view.
  */
 export abstract class PagedListModel<T, S> extends BaseProvider {
   items: T[] | null = null;
@@ -58,6 +63,8 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
 
   /** Moves on whenever a refresh starts or stores its page; a next page captures it as its ticket. */
   private generation = 0;
+  /** Moves on at each change of question; a refresh captures it, and drops its page when it moved. */
+  private question = 0;
   private lastStamp = 0;
 
   protected constructor(
@@ -90,6 +97,7 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
 
     this.versionStamp = 0;
     this.generation += 1;
+    const question = this.question;
     let done: () => void = () => undefined;
     this.runningRefresh = new Promise<void>((resolve) => (done = resolve));
     if (this.status !== this.statuses.INIT || this.options.refreshingFromInit) {
@@ -99,16 +107,41 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
     try {
       outcome = await this.guarded(() => this.onLoadNew(clearCache));
     } finally {
-      this.setData(outcome.page);
+      if (question === this.question) this.setData(outcome.page);
       this.generation += 1;
       this.runningRefresh = null;
       done();
     }
+    // Asked for an earlier question: the load of the current one settles the list.
+    if (question !== this.question) return;
     const failed = this.failedLoad;
     this.failedLoad = outcome.failed && !outcome.forced ? 'first' : null;
     const before = this.status;
     this.settle(outcome, () => this.notifyStatus());
     if (this.status === before && failed !== this.failedLoad) this.notifyListeners();
+  }
+
+  /**
+   * The list asks another question from now on: the items of the one before go, with its failed
+   * mark, and pages still on their way for it are dropped when they come. Notifies nobody: the
+   * caller sets the status and loads.
+   */
+  protected forgetQuestion(): void {
+    this.question += 1;
+    this.generation += 1;
+    this.items = null;
+    this.failedLoad = null;
+  }
+
+  /**
+   * Turns the list to another question and loads its first page. Until that page comes the list
+   * holds no items (a view shows its progress); a failure of it shows as a failed first page.
+   */
+  protected askAnew(clearCache = false): Promise<void> {
+    this.forgetQuestion();
+    if (this.status !== this.statuses.INIT) this.status = this.statuses.REFRESHING;
+    this.notifyListeners();
+    return this.refresh(clearCache);
   }
 
   /** Asks again for the page whose load failed last: the first page, or the next one. */
@@ -170,6 +203,14 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
     this.setStatus(this.items && this.items.length > 0 ? this.statuses.READY : this.statuses.NO_DATA);
   }
 
+  /**
+   * Whether a forced update met by a load shows FORCE_UPDATE (and so the update pop-up); a list
+   * that answers false counts it as a failed page, which it says and offers again.
+   */
+  protected get raisesUpdatePopUp(): boolean {
+    return true;
+  }
+
   /** Read at the start of `loadMore` by the copies that declare it; the answer is not acted on. */
   protected readHasMore(): void {}
 
@@ -183,7 +224,7 @@ export abstract class PagedListModel<T, S> extends BaseProvider {
     try {
       return { page: (await load()) ?? null, forced: false, failed: false };
     } catch (error) {
-      const forced = error instanceof ForceUpdateRequestException;
+      const forced = this.raisesUpdatePopUp && error instanceof ForceUpdateRequestException;
       if (forced) {
         this.forceUpdateException = error;
         this.setStatus(this.statuses.FORCE_UPDATE);

@@ -4,7 +4,7 @@ import { CenterLoadingIndicator } from '../../dialog/CenterLoadingIndicator';
 import { currentLook } from '../../theme/PlatformLook';
 import { paddingOf, type EdgeInsets } from '../EdgeInsets';
 import { NativeRefreshIndicator, type ScrollPhysics } from '../NativeRefreshIndicator';
-import { FirstPageFailedView, NextPageFailedRow } from './LoadFailedViews';
+import { FirstPageAskingView, FirstPageFailedView, NextPageFailedRow, RefreshNote } from './LoadFailedViews';
 import type { PagedListModel } from './PagedListModel';
 import { usePagedView, type UpdatePopUp } from './usePagedView';
 
@@ -33,8 +33,9 @@ const LOADING_ROW = Symbol('loading row');
 /**
  * A paged list on one scroll view with pull-to-refresh: it starts the first refresh, asks for the
  * next page at the end of the scroll range and draws each status. An empty list can be pulled too,
- * so that a failed first page can be tried again in place; it also shows the retry view. A failed
- * next page shows a retry row under the rows.
+ * so that a failed first page can be tried again in place; it also shows the retry view, and the
+ * progress while the first page is asked for again. A failed reload over rows that stay is said
+ * above them with its retry; a failed next page shows a retry row under the rows.
  */
 export function PagedListView<T, S>({
   notifier,
@@ -49,7 +50,7 @@ export function PagedListView<T, S>({
   header,
   testID = 'paged-list',
 }: PagedListViewProps<T, S>) {
-  const { model, statuses, status, items, requestMore, onScrollToEnd, onScrollAway } = usePagedView(
+  const { model, statuses, status, items, shows, requestMore, onScrollToEnd, onScrollAway } = usePagedView(
     notifier,
     (m) => void m.refresh(),
     onShowUpdatePopUp,
@@ -67,14 +68,20 @@ export function PagedListView<T, S>({
   }
   const refresh = () => model.refresh();
   const retry = () => void model.retryFailedLoad();
-  if (status === statuses.NO_DATA) {
+  if (shows.emptyArea) {
     return (
       <NativeRefreshIndicator onRefresh={refresh} physics={physics}>
         {(scroll) => (
           <ScrollView testID={`${testID}:empty`} {...scroll}>
             {header}
             <View style={[paddingOf(noDataPaddingTop), { alignItems: 'center' }]}>
-              {model.failedLoad === 'first' ? <FirstPageFailedView onRetry={retry} /> : emptyView}
+              {shows.emptyShows === 'asking' ? (
+                <FirstPageAskingView />
+              ) : shows.emptyShows === 'first-failed' ? (
+                <FirstPageFailedView onRetry={retry} />
+              ) : (
+                emptyView
+              )}
             </View>
           </ScrollView>
         )}
@@ -84,31 +91,32 @@ export function PagedListView<T, S>({
   const rows: Array<T | typeof LOADING_ROW> = [...(items ?? [])];
   if (items && status === statuses.LOADING_MORE) rows.push(LOADING_ROW);
   return (
-    <NativeRefreshIndicator
-      onRefresh={refresh}
-      onLoadMore={requestMore}
-      physics={physics}
-      onScroll={ios ? onScrollAway : onScrollToEnd}
-    >
-      {(scroll) => (
-        <FlatList
-          testID={testID}
-          {...scroll}
-          data={rows}
-          keyExtractor={(_row, index) => String(index)}
-          contentContainerStyle={paddingOf(padding)}
-          ListHeaderComponent={header ? <>{header}</> : undefined}
-          ListFooterComponent={
-            status === statuses.READY && model.failedLoad ? <NextPageFailedRow onRetry={retry} /> : undefined
-          }
-          renderItem={({ item, index }) => (
-            <>
-              {index > 0 && separatedBuilder ? separatedBuilder(index - 1) : null}
-              {item === LOADING_ROW ? loadingRow : itemBuilder(item as T, index)}
-            </>
-          )}
-        />
-      )}
-    </NativeRefreshIndicator>
+    <View style={{ flex: 1 }}>
+      <RefreshNote note={shows.refreshNote} onRetry={retry} />
+      <NativeRefreshIndicator
+        onRefresh={refresh}
+        onLoadMore={requestMore}
+        physics={physics}
+        onScroll={ios ? onScrollAway : onScrollToEnd}
+      >
+        {(scroll) => (
+          <FlatList
+            testID={testID}
+            {...scroll}
+            data={rows}
+            keyExtractor={(_row, index) => String(index)}
+            contentContainerStyle={paddingOf(padding)}
+            ListHeaderComponent={header ? <>{header}</> : undefined}
+            ListFooterComponent={shows.nextPageFailed ? <NextPageFailedRow onRetry={retry} /> : undefined}
+            renderItem={({ item, index }) => (
+              <>
+                {index > 0 && separatedBuilder ? separatedBuilder(index - 1) : null}
+                {item === LOADING_ROW ? loadingRow : itemBuilder(item as T, index)}
+              </>
+            )}
+          />
+        )}
+      </NativeRefreshIndicator>
+    </View>
   );
 }

@@ -65,5 +65,43 @@ export function usePagedView<T, S>(
     [requestMore],
   );
 
-  return { model, statuses, status, items: model.items, requestMore, onScrollToEnd, onScrollAway };
+  return {
+    model,
+    statuses,
+    status,
+    items: model.items,
+    shows: pagedScene(model),
+    requestMore,
+    onScrollToEnd,
+    onScrollAway,
+  };
+}
+
+/** What a paged view draws for its model's state, besides its rows. */
+export interface PagedScene {
+  /** The empty area stands in for the rows: the list holds none and is not loading for the first time. */
+  emptyArea: boolean;
+  /** What the empty area holds. */
+  emptyShows: 'asking' | 'first-failed' | 'empty';
+  /** Over rows still shown: their reload failed ('failed') or is being asked again ('asking'). */
+  refreshNote: 'failed' | 'asking' | null;
+  /** Under the rows: the next page failed and is still to come. */
+  nextPageFailed: boolean;
+}
+
+/**
+ * Reads the model for the views. A first page that is being asked for while nothing is shown (a
+ * retry of a failed first page, a new question) shows its progress where the empty view would be;
+ * a failed reload over rows that are shown says so above them, apart from a failed next page.
+ */
+export function pagedScene<T, S>(model: PagedListModel<T, S>): PagedScene {
+  const { statuses, status, failedLoad } = model;
+  const hasItems = (model.items?.length ?? 0) > 0;
+  const asking = status === statuses.REFRESHING;
+  return {
+    emptyArea: status === statuses.NO_DATA || (asking && !hasItems),
+    emptyShows: asking ? 'asking' : failedLoad === 'first' ? 'first-failed' : 'empty',
+    refreshNote: hasItems && failedLoad === 'first' ? (asking ? 'asking' : 'failed') : null,
+    nextPageFailed: status === statuses.READY && failedLoad === 'next',
+  };
 }

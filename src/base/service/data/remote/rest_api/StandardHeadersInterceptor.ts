@@ -34,7 +34,11 @@ export abstract class StandardHeadersInterceptor implements HttpInterceptor {
 
   /**
    * A signed-in answer that refuses the token the request carried is reported (the session ends)
-   * and marked, so that the failure it raises is known as the end of the session.
+   * and marked, so that the failure it raises is known as the end of the session. The signed-in
+   * client sends the token to the shop's public paths as well (cities, banks, payment methods): a
+   * server that reads it there and refuses it has said the same of the member's token, so that
+   * refusal ends the session too (the screen would otherwise drop its invalid-token failure without
+   * a word). The calls made before sign-in carry no token and refuse none.
    */
   async onResponse<T>(response: HttpResponse<T>, request: HttpRequest): Promise<HttpResponse<T>> {
     if (!this.sendsAuthorization || !refusesToken(response)) return response;

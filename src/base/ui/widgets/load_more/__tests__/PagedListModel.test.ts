@@ -281,6 +281,53 @@ describe.each(copies)('%s', (_name, make, S, appendDelay) => {
     expect(model.status).toBe(S.READY);
   });
 
+  describe('another question', () => {
+    /** The feature notifier turns the list to another tab, filter or collection. */
+    const askAnew = (model: AnyModel) => (model as unknown as { askAnew(): Promise<void> }).askAnew();
+
+    it.each([
+      ['comes', 'resolve', [9], 'READY', null],
+      ['fails', 'reject', null, 'NO_DATA', 'first'],
+    ] as const)(
+      "shows none of the earlier question's items while its first page loads, nor after it %s",
+      async (_case, settle, items, status, failedLoad) => {
+        const model = make();
+        const calls = scripted(model);
+        await ready(model, calls, [1, 2]);
+        const seen = watch(model);
+        const done = askAnew(model);
+        expect([model.items, model.status, seen]).toEqual([null, S.REFRESHING, [S.REFRESHING]]);
+        await flush();
+        if (settle === 'resolve') calls.loadNew[1].resolve([9]);
+        else calls.loadNew[1].reject(new BadRequestException('down'));
+        await done;
+        expect([model.items, model.status, model.failedLoad]).toEqual([items, S[status], failedLoad]);
+      },
+    );
+
+    it('drops the first page and the next page still on their way for the earlier question', async () => {
+      const model = make();
+      const calls = scripted(model);
+      await ready(model, calls, [1, 2]);
+      const paging = model.loadMore();
+      await flush();
+      const reloading = model.refresh();
+      await flush();
+      const asking = askAnew(model);
+      calls.loadMore[0].resolve([3]);
+      calls.loadNew[1].resolve([5, 6]);
+      await reloading;
+      await jest.advanceTimersByTimeAsync(1000);
+      await paging;
+      // The earlier question's answers came while the new one waited: none of them is shown.
+      expect([model.items, model.status, calls.loadNew.length]).toEqual([null, S.REFRESHING, 3]);
+      calls.loadNew[2].resolve([9]);
+      await asking;
+      await flush();
+      expect([model.items, model.status]).toEqual([[9], S.READY]);
+    });
+  });
+
   it(`appends a next page ${appendDelay} ms after it arrives`, async () => {
     const model = make();
     const calls = scripted(model);
