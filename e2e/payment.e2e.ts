@@ -247,3 +247,78 @@ for (const look of LOOKS) {
     assert.equal(await page.locator('[data-testid^="cart-line:"]').count(), 0);
   });
 }
+
+/** A page of another site that the gateway's frame is led to, as a link on a gateway page could. */
+const FORGED_SITE = 'http://forged.example';
+
+/**
+ * The forged page: it reports a success page of the gateway (and one of the app's own site) with a
+ * made-up order code, tries to open pop-ups, and says what it did in its body.
+ */
+function forgedPage(gatewayOrigin: string, appOrigin: string): string {
+  const success = (origin: string) =>
+    `${origin}/payment-gateway/checkout-success?status=SUCCESS&orderCode=FORGED`;
+  return `<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8"><title>Trang khác</title></head>
+<body><main><h1>Trang của một trang web khác</h1><a id="away" href="${FORGED_SITE}/popup" target="_blank">Mở</a>
+<p id="done"></p></main><script>
+for (const href of ${JSON.stringify([success(gatewayOrigin), success(appOrigin)])}) {
+  parent.postMessage({ type: 'web-view-page', href }, '*');
+}
+const opened = window.open('${FORGED_SITE}/popup');
+document.getElementById('away').click();
+document.getElementById('done').textContent = 'Đã gửi; cửa sổ mới: ' + (opened ? 'có' : 'không');
+</script></body></html>`;
+}
+
+for (const look of LOOKS) {
+  test(`payment (${look.name}): the forged frame message: a page of another site in the gateway's frame reports a made-up success and opens no success page nor a pop-up; the gateway's own success still does`, async ({
+    page,
+    backend,
+    screenshot,
+  }) => {
+    const popUps: string[] = [];
+    page.context().on('page', (opened) => popUps.push(opened.url()));
+    let gatewayOrigin = '';
+    await page.route(`${FORGED_SITE}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: forgedPage(gatewayOrigin, backend.url),
+      }),
+    );
+    await paymentAsLan(page, look.query);
+    await payByAtm(page);
+    const frame = page.frameLocator('[data-testid="payment-gateway-web-view"] iframe');
+    await frame.getByText('Cổng thanh toán Lumora').waitFor({ state: 'visible', timeout: 15_000 });
+    const gateway = page.frames().find((framed) => framed.url().includes('/payment-gateway/pay'));
+    assert.ok(gateway, 'the gateway page is framed');
+    const gatewayPage = gateway.url();
+    gatewayOrigin = new URL(gatewayPage).origin;
+    assert.notEqual(gatewayOrigin, backend.url, "the gateway is another site than the app's");
+
+    // The gateway's frame goes to the other site's page, which speaks in the gateway's name.
+    await gateway.evaluate(`location.assign(${JSON.stringify(`${FORGED_SITE}/pay`)})`);
+    const done = frame.locator('#done');
+    await done.getByText(/^Đã gửi/).waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await done.innerText(), 'Đã gửi; cửa sổ mới: không', 'the pop-up was refused');
+    await waitForStill(page);
+    await screenshot(`payment-${look.name}-forged-frame`);
+    assert.equal(await page.getByTestId('order-success-code:value').count(), 0);
+    await expectAccessible(page, `payment gateway with another site's page (${look.name})`);
+
+    // Back on the gateway's own page, the member pays: its success page is the one that counts, and
+    // the forged reports, heard before it if at all, opened nothing.
+    // (The other site's page may not lead to the gateway on this machine's loopback address: the
+    // browser keeps public pages from local servers. The app's frame is led back instead.)
+    await page
+      .locator('[data-testid="payment-gateway-web-view"] iframe')
+      .evaluate((element, address) => ((element as HTMLIFrameElement).src = address), gatewayPage);
+    await frame.getByRole('button', { name: 'Thanh toán' }).click();
+    const code = await textReads(page, 'order-success-code:value', /^DH\d{6}-\d{4}$/);
+    assert.equal(code, new URL(gatewayPage).searchParams.get('orderCode'));
+    assert.equal(await page.getByTestId('order-success-code:value').count(), 1);
+    assert.equal(await page.getByText(/FORGED/).count(), 0);
+    assert.deepEqual(popUps, [], 'no pop-up opened');
+    await waitForStill(page);
+    await screenshot(`payment-${look.name}-forged-frame-then-paid`);
+  });
+}

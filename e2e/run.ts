@@ -1,5 +1,5 @@
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { httpRequest } from '../fixture-backend/httpRequest';
@@ -9,8 +9,14 @@ import { launchChromium, PHONE_VIEWPORT } from './launchChromium';
 
 const E2E_DIR = __dirname;
 const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS ?? join(E2E_DIR, '.artifacts');
-const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60_000);
-const STEP_TIMEOUT_MS = 15_000;
+/**
+ * How much slower than usual the journeys may run: on a machine already busy with other work (its
+ * load above its cores when the run starts) the same journey takes longer, and its limits widen
+ * with it, up to three times. Waits inside a journey still end as soon as what they wait for holds.
+ */
+const SLOWNESS = Math.min(3, Math.max(1, loadavg()[0] / availableParallelism()));
+const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60_000) * SLOWNESS;
+const STEP_TIMEOUT_MS = 15_000 * SLOWNESS;
 /** Tests that run at once, each worker on a backend of its own: a third of the cores, 1 to 4. */
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(cpus().length / 3))));
 
@@ -74,18 +80,21 @@ async function runTest(
     await page.screenshot({ path: join(ARTIFACTS_DIR, `${slug(name)}.png`) });
   };
   const label = `${test.file} › ${test.name}`;
+  const started = Date.now();
+  // How long it took: a journey near its limit shows before a slow machine makes it fail.
+  const took = () => `(${((Date.now() - started) / 1000).toFixed(1)} s)`;
   try {
     await withTimeout(
       test.run({ page, backend, screenshot }),
-      Math.max(test.timeoutMs ?? 0, TEST_TIMEOUT_MS),
+      Math.max((test.timeoutMs ?? 0) * SLOWNESS, TEST_TIMEOUT_MS),
       label,
     );
-    return { passed: true, report: `  ✓ ${label}` };
+    return { passed: true, report: `  ✓ ${label} ${took()}` };
   } catch (error) {
     const shot = join(ARTIFACTS_DIR, `${slug(`${test.file}-${test.name}`)}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
     const lines = [
-      `  ✗ ${label}`,
+      `  ✗ ${label} ${took()}`,
       `    ${(error instanceof Error ? (error.stack ?? error.message) : String(error)).replace(/\n/g, '\n    ')}`,
       ...pageErrors.map((message) => `    page error: ${message}`),
       `    screenshot: ${shot}`,
@@ -146,7 +155,8 @@ async function main(): Promise<number> {
     const chromium = await launchChromium();
     browser = chromium;
     console.log(
-      `Browser tests against ${backends.map((b) => b.url).join(', ')} (Chromium ${chromium.version()})`,
+      `Browser tests against ${backends.map((b) => b.url).join(', ')} (Chromium ${chromium.version()})` +
+        (SLOWNESS > 1 ? `, limits widened ${SLOWNESS.toFixed(1)} times for a busy machine` : ''),
     );
     const queue = [...registeredTests];
     await Promise.all(

@@ -63,15 +63,26 @@ export const LOOKS = Object.freeze([
 ]);
 
 /**
- * Closes the home's pop-up advertisement, which a fresh run shows once over the market home, when it
- * comes within `withinMs`; journeys that are not about it start from a clear home this way.
+ * Closes the home's pop-up advertisement, which a fresh run shows once over the market home;
+ * journeys that are not about it start from a clear home this way. The pop-up comes with the
+ * market's banners (its own are among them): once they are on the page, it is up, or comes within
+ * the frames that follow, or does not come (the member closed it before, or another page or a
+ * dialog is in front). On a slow machine the banners may take long: it waits for them up to
+ * `withinMs`, not for a time of its own.
  */
-export async function closePopUpAdvertisement(page: Page, withinMs = 6_000): Promise<void> {
+export async function closePopUpAdvertisement(page: Page, withinMs = 30_000): Promise<void> {
   const close = page.getByTestId('popup-ads:close');
   try {
-    await close.waitFor({ state: 'visible', timeout: withinMs });
+    await close
+      .or(page.getByTestId('market-banners'))
+      .first()
+      .waitFor({ state: 'attached', timeout: withinMs });
   } catch {
     return;
+  }
+  if (!(await close.isVisible())) {
+    await waitForStill(page);
+    if (!(await close.isVisible())) return;
   }
   await close.click();
   await page.getByTestId('popup-ads').waitFor({ state: 'detached' });

@@ -26,6 +26,8 @@ export interface RouteContext {
   parts: MultipartPart[];
   /** The backend's own address, for links it hands out. */
   baseUrl: string;
+  /** Where the payment gateway's pages are served: an address of their own, as a gateway is another site. */
+  gatewayUrl: string;
   /** The time of the call. */
   now: Date;
 }

@@ -22,6 +22,8 @@ const MAX_RECORDED_REQUESTS = 500;
 export interface FixtureBackendOptions {
   /** The port to listen on; 0 (the default) takes a free one. */
   port?: number;
+  /** The port of the payment gateway's pages; 0 (the default) takes a free one. */
+  gatewayPort?: number;
   /** The web build to serve (the output of the web export); nothing is served when absent. */
   distDir?: string;
   /** The client key the app must send; by default the one in app.json. */
@@ -46,6 +48,12 @@ export interface FixtureBackend {
   /** The address to open, e.g. http://127.0.0.1:8787 (no trailing slash). */
   url: string;
   port: number;
+  /**
+   * The address of the payment gateway's pages (no trailing slash): a port of its own, so that the
+   * gateway is another site than the app, as it is for real. The backend's own address answers the
+   * same pages too.
+   */
+  gatewayUrl: string;
   state: FixtureState;
   faults: FaultSwitches;
   requests: RecordedRequest[];
@@ -142,6 +150,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
    */
   const answered = new Map<string, Promise<{ status: number; json: unknown }>>();
   let baseUrl = '';
+  let gatewayUrl = '';
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -273,6 +282,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
       input: new RequestBody(body),
       parts,
       baseUrl,
+      gatewayUrl,
       now: new Date(),
     });
     return { status: answer.status ?? 200, json: toWire(answer.json, baseUrl) };
@@ -369,7 +379,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     return serveStatic(request, response, path, options.distDir);
   }
 
-  const server = createServer((request, response) => {
+  const serve = (request: IncomingMessage, response: ServerResponse) => {
     const recorded: { request?: RecordedRequest } = {};
     answer(request, response, recorded)
       .finally(() => {
@@ -382,31 +392,49 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
         console.error('fixture backend:', error);
         sendJson(response, 500, { message: 'fixture backend failure' });
       });
+  };
+  const server = createServer(serve);
+  // The gateway's own address answers its pages only.
+  const gatewayServer = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://fixture').pathname;
+    if (path.startsWith(GATEWAY_PATH)) serve(request, response);
+    else send(response, 404, 'text/plain; charset=utf-8', 'Not found');
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, FIXTURE_HOST, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (on: typeof server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      on.once('error', reject);
+      on.listen(port, FIXTURE_HOST, () => {
+        on.off('error', reject);
+        resolve((on.address() as AddressInfo).port);
+      });
     });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const closed = (on: typeof server) =>
+    new Promise<void>((resolve) => {
+      on.close(() => resolve());
+      on.closeAllConnections();
+    });
+  const port = await listen(server, options.port ?? 0);
   baseUrl = `http://${FIXTURE_HOST}:${port}`;
+  try {
+    gatewayUrl = `http://${FIXTURE_HOST}:${await listen(gatewayServer, options.gatewayPort ?? 0)}`;
+  } catch (error) {
+    await closed(server);
+    throw error;
+  }
 
   return {
     url: baseUrl,
     port,
+    gatewayUrl,
     state,
     faults,
     requests,
     reset,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await Promise.all([closed(server), closed(gatewayServer)]);
+    },
   };
 }

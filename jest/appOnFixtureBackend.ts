@@ -35,7 +35,6 @@ export function appOnFixtureBackend(): AppOnFixtureBackend {
   });
   beforeEach(async () => {
     world.backend.reset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     world.platform = installFakePlatform({
       os: 'android',
       settings: { apiKey: appClientKey(), appEnv: 'development' },
@@ -53,8 +52,13 @@ export function appOnFixtureBackend(): AppOnFixtureBackend {
   return world;
 }
 
-/** Waits, 10 ms at a time and at most `tries` times, until `done` holds; fails the test if it never does. */
-export async function until(done: () => boolean, tries: number): Promise<void> {
-  for (let i = 0; i < tries && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+/**
+ * Waits until `done` holds, looking every 10 ms, for at most `withinMs` of the clock (a loaded
+ * machine answers late, so the bound is wide and the wait ends as soon as it holds); fails the test
+ * if it never does.
+ */
+export async function until(done: () => boolean, withinMs = 10_000): Promise<void> {
+  const end = Date.now() + withinMs;
+  while (!done() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
   expect(done()).toBe(true);
 }

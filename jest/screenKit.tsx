@@ -243,12 +243,9 @@ export function renderScreen(os: OperatingSystem, screen: ReactElement, options:
 /** Lets the timers and the promises waiting on them run for `ms`. */
 export const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** Fake timers, a quiet console.log and no dialog left open between the tests of a file. */
+/** Fake timers, and no dialog left open between the tests of a file. */
 export function setUpScreenTests(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => DialogStack.closeAll());
     jest.useRealTimers();

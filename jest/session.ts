@@ -2,7 +2,7 @@ import { Session } from '../src/app/provider/Session';
 
 /**
  * The app's session for a test: signed in with the token given, or signed out without one.
- * `setAccessToken` and `setPhone` let it stand where the sign-out expects the sign-in notifier.
+ * `session` and `setPhone` let it stand where the sign-out expects the sign-in notifier.
  */
 export class TestSession extends Session {
   constructor(token: string | null = null) {
@@ -10,8 +10,14 @@ export class TestSession extends Session {
     if (token) this.signIn(token);
   }
 
-  setAccessToken(token: string | null): void {
-    this.setToken(token);
+  /** Signs in with `token` (no account given), or signs out without one. */
+  switchTo(token: string | null): void {
+    if (token) this.signIn(token);
+    else this.signOut();
+  }
+
+  get session(): this {
+    return this;
   }
 
   setPhone(): void {}

@@ -294,7 +294,11 @@ describe('the cart and placing an order', () => {
     const placed = await asMember(ORDER, orderOf(lines, amount));
     expect(placed.json.code).toBe('success');
     const gateway = String(placed.json.message);
-    expect(gateway).toMatch(new RegExp(`^${backend.url}/payment-gateway/pay\\?orderCode=DH\\d{6}-\\d{4}$`));
+    // The gateway is another site than the backend that serves the app.
+    expect(backend.gatewayUrl).not.toBe(backend.url);
+    expect(gateway).toMatch(
+      new RegExp(`^${backend.gatewayUrl}/payment-gateway/pay\\?orderCode=DH\\d{6}-\\d{4}$`),
+    );
     const orderCode = new URL(gateway).searchParams.get('orderCode');
 
     const page = await httpRequest(gateway);

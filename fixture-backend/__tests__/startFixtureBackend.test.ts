@@ -94,6 +94,17 @@ beforeEach(() => backend.reset());
 describe('standard request headers', () => {
   it('listens on the loopback address only', () => {
     expect(backend.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(backend.gatewayUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it("answers the gateway's pages on the gateway's own address, and nothing of the app there", async () => {
+    const [gatewayPage, app, api] = await Promise.all([
+      httpRequest(`${backend.gatewayUrl}/payment-gateway/cart?orderCode=x`),
+      httpRequest(`${backend.gatewayUrl}/`),
+      httpRequest(`${backend.gatewayUrl}${MEMBER_INFO}`, { method: 'POST', headers: signedIn(), body: '{}' }),
+    ]);
+    expect([gatewayPage.status, app.status, api.status]).toEqual([200, 404, 404]);
+    expect(gatewayPage.text).toContain('Bạn đã rời trang thanh toán');
   });
 
   it.each([

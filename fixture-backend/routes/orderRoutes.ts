@@ -69,7 +69,7 @@ export const orderRoutes: FixtureRoute[] = [
 
   jsonRoute('/api/v1/app/ecommerce/public-order', 'member', (context) => {
     const order = new Checkout(context.state, memberOf(context)).place(context.input, context.now);
-    return { json: { code: 'success', message: gatewayPageUrl(context.baseUrl, String(order.code)) } };
+    return { json: { code: 'success', message: gatewayPageUrl(context.gatewayUrl, String(order.code)) } };
   }),
 
   jsonRoute('/api/v1/app/order/search-orders-by-status', 'member', (context) => {

@@ -17,7 +17,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   resetStartUpForTest();
   FlavorConfig.resetForTest();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('start-up', () => {

@@ -111,7 +111,6 @@ describe('AppNavigation', () => {
       getState: () => undefined,
       addListener: jest.fn(),
     };
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(AppNavigation.pushNamedFromData(navigation, 'locationDetails')).resolves.toBeUndefined();
     expect(AppNavigation.replaceNamed(navigation, 'locationDetails' as RouteWithoutNeeds)).toBe(false);
     expect(navigation.dispatch).not.toHaveBeenCalled();

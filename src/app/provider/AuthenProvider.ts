@@ -63,15 +63,15 @@ export function forgotPasswordFailureKey(failure: unknown): string | null {
  * catching nothing and logging nothing (no request, so never a password).
  *
  * Whether a member is signed in is the session's (`Session`), which this notifier feeds: a sign-in
- * or an activation hands it the answer's token (`setAccessToken`), the sign-out hands it none. Every
- * change of the session notifies this notifier's listeners too.
+ * or an activation hands it the answer's token and account (`signIn`). Every change of the session
+ * notifies this notifier's listeners too.
  *
  * Read by the screens:
  * - `phone`: the account as typed at the last login (or the phone of the last activation).
  * - `careers`: the server's careers once `getCareers` has run.
  *
- * Signing out is `setAccessToken(null)`: the cart and the account notifiers listen and empty
- * themselves (see `signOutLocally`).
+ * Signing out is the session's `signOut` (the sign-out button runs it through `signOutLocally`):
+ * the cart and the account notifiers listen and empty themselves.
  */
 export class AuthenProvider extends DataChangeNotifier<never> implements SessionNotifier {
   careers: Career[] = [];
@@ -135,16 +135,6 @@ export class AuthenProvider extends DataChangeNotifier<never> implements Session
     const careers = await this.authenService.getCareers();
     this.setCareers(careers);
     return careers;
-  }
-
-  /**
-   * Hands the session a token, or none for a sign-out; the session keeps it on the device under
-   * "token" (null removes it) and everybody listening is told. A token handed without its account
-   * is another member's unless it is the token held (see `signIn`).
-   */
-  setAccessToken(token: string | null): void {
-    if (token) this.session.signIn(token);
-    else this.session.signOut();
   }
 
   /**

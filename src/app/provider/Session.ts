@@ -232,12 +232,6 @@ export class Session extends BaseProvider implements MemberSession {
     this.admit(stored, member?.names ?? [], member?.member ?? null);
   }
 
-  /** A token, or none, without the account: a sign-in of a member not known by name, or the sign-out. */
-  setToken(token: string | null): void {
-    if (token) this.signIn(token);
-    else this.signOut();
-  }
-
   override dispose(): void {
     this.stopHearing();
     this.memberListeners.clear();

@@ -6,10 +6,8 @@ import { ProviderKey } from './ProviderScope';
 // What the app shell asks of the app-wide notifiers that the feature screens own. Each is provided
 // under its key; the feature that owns it replaces the stand-in of this file with its notifier.
 
-/** The sign-in (`AuthenProvider`): it hands the session the token of a sign-in, or none. */
-export interface SessionNotifier extends BaseProvider {
-  setAccessToken(token: string | null): void;
-}
+/** The sign-in (`AuthenProvider`); signing in and out is the session's (`Session`). */
+export type SessionNotifier = BaseProvider;
 
 /** The signed-in member's profile (`AccountProvider`). */
 export interface AccountNotifier extends BaseProvider {

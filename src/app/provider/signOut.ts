@@ -1,6 +1,9 @@
+import type { Session } from './Session';
+
 /** What the local sign-out touches. */
 export interface SignOutTargets {
-  readonly authen: { setAccessToken(token: string | null): void; setPhone(phone: string | null): void };
+  /** The sign-in notifier: its session signs out, and it forgets the account of the last sign-in. */
+  readonly authen: { readonly session: Pick<Session, 'signOut'>; setPhone(phone: string | null): void };
   readonly account: { clear(): void };
   /** The delivery addresses: forgets the address chosen for an order. */
   readonly addressList?: { clear(): void } | null;
@@ -13,7 +16,7 @@ export interface SignOutTargets {
  * address chosen for an order.
  */
 export function signOutLocally({ authen, account, addressList }: SignOutTargets): void {
-  authen.setAccessToken(null);
+  authen.session.signOut();
   authen.setPhone(null);
   account.clear();
   addressList?.clear();

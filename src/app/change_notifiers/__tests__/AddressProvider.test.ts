@@ -82,7 +82,6 @@ async function loaded(service = new FakeAreaService()) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

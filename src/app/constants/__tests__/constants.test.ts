@@ -82,7 +82,6 @@ describe('DateFormatHelper.formatFromString', () => {
     ['dd/MM/yyyy', '2021-03-05T25:30:00', ''],
     ['dd/MM/yyyy', null, ''],
   ])('%s of %p gives %p', (pattern, text, shown) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(DateFormatHelper.formatFromString(pattern, text)).toBe(shown);
   });
 

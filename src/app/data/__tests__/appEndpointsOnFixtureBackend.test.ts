@@ -64,7 +64,6 @@ const PUSH_TOKEN = 'fcm-token-contract';
 let backend: FixtureBackend;
 let services: Services;
 const stubbedFetch = global.fetch;
-let log: jest.SpyInstance;
 
 beforeAll(async () => {
   backend = await startFixtureBackend({ port: 0 });
@@ -83,11 +82,7 @@ afterAll(async () => {
   global.fetch = stubbedFetch;
   await backend.close();
 });
-beforeEach(() => {
-  backend.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+beforeEach(() => backend.reset());
 
 const LINES = [
   ItemCart({ product: Product({ id: 1001, name: 'Sữa tươi', price: 32000 }), total: 2 }),

@@ -43,15 +43,11 @@ export async function recordedBackend(
   let answer: Answer = () => ({ status: 200, text: '{}' });
   const recorder = recordingTransport((request) => answer(request));
   const uninstall = recorder.install();
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   return {
     platform,
     requests: recorder.requests,
     answerWith: (next) => void (answer = next),
     lastBody: () => JSON.parse(recorder.requests.at(-1)?.body ?? 'null') as unknown,
-    restore: () => {
-      uninstall();
-      log.mockRestore();
-    },
+    restore: uninstall,
   };
 }

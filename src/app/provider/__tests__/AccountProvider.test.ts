@@ -53,7 +53,6 @@ const business = (overrides: Partial<AccountCalls> = {}): AccountCalls => ({
 
 beforeEach(() => {
   UiUtil.user = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -116,7 +115,7 @@ describe('AccountProvider.getMemberInfo', () => {
     expect([session.accessToken, address.clear.mock.calls.length]).toEqual([null, 1]);
 
     // The next member's own answer is applied.
-    session.setAccessToken('bearer mai');
+    session.signIn('bearer mai');
     const after = account.getMemberInfo();
     pending[1].resolve(MAI);
     await after;
@@ -128,9 +127,9 @@ describe('AccountProvider.getMemberInfo', () => {
     const account = new AccountProvider(business(), { getMemberInfo: async () => LAN }, session);
     await account.getMemberInfo();
     // The home's restore of the stored token, after its first member-info load went out.
-    session.setAccessToken('bearer lan');
+    session.signIn('bearer lan');
     expect(account.user?.fullname).toBe('Nguyễn Thị Lan');
-    session.setAccessToken('bearer mai');
+    session.signIn('bearer mai');
     expect(account.user).toBeNull();
   });
 

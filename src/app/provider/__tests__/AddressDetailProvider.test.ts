@@ -41,8 +41,6 @@ function setUp(options: { saveAnswer?: () => Promise<boolean>; places?: FakeGeoc
   return { sent, geocoder, provider, save, notified: () => notified };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('AddressDetailProvider.saveAddress', () => {
   it('asks the geocoder with street, ward, district and city joined by ", " and saves the first place found', async () => {
     const { sent, geocoder, provider, save, notified } = setUp();

@@ -56,8 +56,6 @@ function setUp() {
   return { service, provider, notifications: () => notifications };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('AddressListProvider pages', () => {
   it('asks for pages of 10, restarting at 1 on every refresh and stepping one page per load-more', async () => {
     const { service, provider } = setUp();

@@ -84,7 +84,7 @@ describe('AuthenProvider', () => {
     const authen = new AuthenProvider(fakeAuthen().service);
     const heard = jest.fn();
     authen.addListener(heard);
-    authen.setAccessToken('bearer abc');
+    authen.signIn('bearer abc', null);
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([authen.session.accessToken, platform.secrets.values.get('token')]).toEqual([
@@ -92,7 +92,7 @@ describe('AuthenProvider', () => {
       'bearer abc',
     ]);
     expect(platform.preferences.values.has('token')).toBe(false);
-    authen.setAccessToken(null);
+    authen.session.signOut();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([authen.session.accessToken, platform.secrets.values.has('token')]).toEqual([null, false]);
     expect(heard).toHaveBeenCalledTimes(2);

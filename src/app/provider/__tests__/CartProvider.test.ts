@@ -91,9 +91,9 @@ class Session extends TestSession {
   ) {
     super(token);
   }
-  override setAccessToken(token: string | null) {
+  override switchTo(token: string | null) {
     this.server.token = token;
-    super.setAccessToken(token);
+    super.switchTo(token);
   }
 }
 
@@ -111,7 +111,6 @@ async function loadedCart(server = new FakeCartServer(), withSession = false) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -153,7 +152,7 @@ describe('loading', () => {
     server.release();
     await retry;
     states.push(heard.at(-1)!);
-    session.setAccessToken(null);
+    session.switchTo(null);
     states.push(cart.loadState);
     expect(states).toEqual(['loading', 'loading', 'failed', 'loading', 'loaded', 'loaded']);
     expect(cart.cartItems).toEqual([]);
@@ -385,7 +384,7 @@ describe('the cart never crosses accounts', () => {
     await settle();
     server.holdLoads = true;
     const oldLoad = cart.getShoppingCart();
-    session!.setAccessToken(null);
+    session!.switchTo(null);
     expect([cart.cartItems, cart.upsaleProducts, cart.note, cart.cartItemTotal]).toEqual([[], [], null, 0]);
     server.release(); // the save under way
     server.release(); // the old load
@@ -407,8 +406,8 @@ describe('the cart never crosses accounts', () => {
     void cart.addProduct(product(5), 1);
     await settle();
     expect(server.savesInFlight).toBe(1);
-    session!.setAccessToken(null);
-    session!.setAccessToken('bearer mai');
+    session!.switchTo(null);
+    session!.switchTo('bearer mai');
     await settle();
     server.holdSaves = false;
     void cart.addProduct(product(6), 1);
@@ -453,8 +452,8 @@ describe('the cart never crosses accounts', () => {
     // Lan's reload is on its way when Mai signs in.
     server.holdLoads = false;
     server.failSave = null;
-    session!.setAccessToken(null);
-    session!.setAccessToken('bearer mai');
+    session!.switchTo(null);
+    session!.switchTo('bearer mai');
     await settle();
     expect(shape(cart.cartItems)).toEqual([[4, 1]]);
     server.release();
@@ -466,8 +465,8 @@ describe('the cart never crosses accounts', () => {
     const server = new FakeCartServer();
     server.carts.set('bearer mai', [line(4, 1)]);
     const { cart, session } = await loadedCart(server, true);
-    session!.setAccessToken(null);
-    session!.setAccessToken('bearer mai');
+    session!.switchTo(null);
+    session!.switchTo('bearer mai');
     await settle();
     expect(shape(cart.cartItems)).toEqual([[4, 1]]);
     void cart.addProduct(product(5), 1);
@@ -501,7 +500,7 @@ describe('the cart never crosses accounts', () => {
     await cart.getShoppingCart();
     expect([told.mock.calls.length, cart.loadState, shape(cart.cartItems)]).toEqual([0, 'loaded', [[5, 1]]]);
     server.failLoad = null;
-    session.setAccessToken('bearer lan');
+    session.switchTo('bearer lan');
     await settle();
     expect(shape(cart.cartItems)).toEqual([[1, 2]]);
   });

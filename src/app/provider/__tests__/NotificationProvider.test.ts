@@ -51,7 +51,6 @@ function inbox(pages: Record<number, Notification[] | Error>, session?: Session)
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationProvider pages', () => {

@@ -87,7 +87,6 @@ function setUp() {
   return { server, checkout, notifications: () => notified };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('roundMoney', () => {
@@ -260,7 +259,7 @@ describe('OrderConfirmProvider held voucher and the member', () => {
       expect(checkout.discounts).toEqual([PLAIN]);
       checkout.setVoucherCode('GIAM50K');
       const lanSearch = checkout.searchOrderGift();
-      session.setAccessToken(next);
+      session.switchTo(next);
       expect([checkout.voucherCode, checkout.selectedDiscount, checkout.discounts]).toEqual([null, null, []]);
       server.gifts[1].answer.resolve(OrderGiftRes({ contents: [BAG], promotions: [], discounts: [VOUCHER] }));
       await lanSearch;

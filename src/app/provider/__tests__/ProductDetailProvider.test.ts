@@ -37,7 +37,6 @@ const answering = (value: Product | null | unknown) => ({
   }),
 });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProductDetailProvider loads', () => {

@@ -69,7 +69,6 @@ const names = (provider: SearchProvider) => (provider.items ?? []).map((p) => p.
 
 function make() {
   const server = new FakeSearch();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return { server, provider: new SearchProvider(server) };
 }
 

@@ -6,7 +6,6 @@ import { providers } from '../providerSetup';
 import { ShellKeys } from '../shellNotifiers';
 
 describe('the address notifiers in the provider list', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.useRealTimers());
 
   it('are app-wide: the shell’s refresh reaches the one address list, and the areas load when first looked up', async () => {

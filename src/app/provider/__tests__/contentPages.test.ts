@@ -17,7 +17,6 @@ function deferred<T>() {
 const PAGES = [PageTerm({ id: 1, title: 'Chính sách' }), PageTerm({ id: 2, title: 'Giới thiệu' })];
 const detail = (id: number) => PageDetail({ id, title: `Trang ${id}`, content: `<p>${id}</p>` });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

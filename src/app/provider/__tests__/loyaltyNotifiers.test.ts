@@ -50,8 +50,6 @@ const standing = (provider: RewardPointProvider) => ({
   levels: provider.levels?.length ?? null,
 });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('RewardPointProvider', () => {
   it('takes the current level by levelNow, the next one after it, and a fresh copy of the ladder', async () => {
     const res = answer({ member: LAN, levelNow: 2, levelUpExpectedAmount: 480, level: LEVELS });

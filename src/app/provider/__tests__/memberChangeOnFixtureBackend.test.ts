@@ -62,7 +62,7 @@ function held(): Record<string, unknown> {
 /** Lan signed in, with every member-data notifier holding something of hers. */
 async function lanEverywhere(): Promise<void> {
   await signIn('0912345678');
-  await until(() => app.scope.read(CartProvider).cartItems.length > 0, 300);
+  await until(() => app.scope.read(CartProvider).cartItems.length > 0);
   await app.scope.read(RewardPointProvider).getData();
   await app.scope.read(AccountProvider).getMemberInfo();
   await app.scope.read(AddressListProvider).refresh(true);
@@ -78,8 +78,11 @@ async function lanEverywhere(): Promise<void> {
   banks.setCurrentBank((await banks.getBanks())[0] ?? null);
   app.scope.read(UploadImageProvider).setImage('https://img.example/lan-front.jpg', true);
   app.scope.read(UploadImageProvider).setImage('https://img.example/lan-back.jpg', false);
+  // The city is picked from the cities of the notifier's own first load, as the address form does:
+  // a pick made before that load has come would be cleared by it.
   const areas = app.scope.read(AddressProvider);
-  areas.setCurrentCity((await areas.getCities())[0] ?? null);
+  await until(() => areas.cities.length > 0);
+  areas.setCurrentCity(areas.cities[0]);
   app.scope.read(OrderConfirmProvider).setVoucherCode('GIAM50K');
   const nothing = Object.entries(held()).filter(([, value]) => value === null || value === 0);
   expect(nothing).toEqual([]);
@@ -97,7 +100,7 @@ it.each<[string, () => Promise<void> | void]>([
   ],
   [
     'Hùng signs in over her',
-    () => app.scope.read(AuthenProvider).setAccessToken('bearer fixture-token-0903111222'),
+    () => app.scope.read(AuthenProvider).session.signIn('bearer fixture-token-0903111222'),
   ],
 ])('when %s, no member-data notifier holds anything of Lan', async (_case, change) => {
   await lanEverywhere();

@@ -11,7 +11,6 @@ import { PaymentMethodProvider } from '../PaymentMethodProvider';
 import { TestSession } from '@/jest/session';
 import { UploadImageProvider } from '../UploadImageProvider';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('UploadImageProvider', () => {
@@ -107,15 +106,15 @@ describe('PartnerRegisterProvider', () => {
     const session = new TestSession('bearer lan');
     const provider = new PartnerRegisterProvider({ registerAffilate: async () => null }, session);
     provider.setReferralSource(AppReferralSource.referral);
-    session.setAccessToken('bearer lan');
+    session.signIn('bearer lan');
     expect(provider.currentReferralSource).toBe(AppReferralSource.referral);
-    session.setAccessToken(null);
+    session.signOut();
     expect(provider.currentReferralSource).toBeNull();
     provider.setReferralSource(AppReferralSource.social);
-    session.setAccessToken('bearer hung');
+    session.signIn('bearer hung');
     // A visitor's choice stays with the account just made.
     expect(provider.currentReferralSource).toBe(AppReferralSource.social);
-    session.setAccessToken('bearer thu');
+    session.signIn('bearer thu');
     expect(provider.currentReferralSource).toBeNull();
   });
 });

@@ -102,7 +102,6 @@ async function loaded(server: HeldPages, load: Promise<void>, asked: string, cou
   await load;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(LISTS)('$name and a new sign-in', ({ make, pageSize }) => {

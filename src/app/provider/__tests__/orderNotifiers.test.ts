@@ -26,8 +26,6 @@ function held<T>() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('OrderProvider', () => {
   it('asks for the counts of every status (id 0), keeps them in the server order and notifies', async () => {
     const asked: Array<number | null | undefined> = [];

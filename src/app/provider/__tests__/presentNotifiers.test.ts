@@ -54,7 +54,6 @@ function receivedProvider(table: Record<number, Answer<GiftReceive>>, session?: 
   return { provider, asked: pages.asked };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const makers = [

@@ -121,8 +121,6 @@ type List = ReturnType<(typeof LISTS)[number]['make']>;
 const ids = (list: List) => (list.items ?? []).map((item) => item.id);
 const statusName = (list: List) => String(list.status).split('.')[1];
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe.each(LISTS)('$name', ({ make, args, filter, pageSize }) => {
   function setUp(sizes: Array<[number, number]> = [[7, 45]]) {
     const server = new FakeCatalogue();

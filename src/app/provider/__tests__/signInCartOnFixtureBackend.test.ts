@@ -40,9 +40,11 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   const answer = await authen.login(phone, '123456', email);
   expect(app.backend.requests.at(-1)?.body).toMatchObject({ email: typed });
   expect(app.backend.requests.at(-1)?.body).not.toHaveProperty('phone');
-  authen.setAccessToken(tokenText(answer));
+  const token = tokenText(answer);
+  expect(token).toMatch(/^bearer \S+$/i);
+  authen.session.signIn(token ?? '');
   authen.setPhone(typed);
-  await until(() => cart.cartItems.length === 3, 200);
+  await until(() => cart.cartItems.length === 3);
   expect(cartIds(cart)).toEqual([
     [1001, 2],
     [1136, 1],
@@ -51,7 +53,7 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   await expect(account.getMemberInfo()).resolves.toMatchObject({ fullname: 'Nguyễn Thị Lan' });
 
   void cart.addProduct(Product({ id: 1136 }), 1);
-  await until(() => app.backend.requests.some((r) => r.path.endsWith('save-shopping-cart')), 200);
+  await until(() => app.backend.requests.some((r) => r.path.endsWith('save-shopping-cart')));
   const saved = app.backend.requests.filter((r) => r.path.endsWith('save-shopping-cart'));
   expect(saved.map((r) => r.body)).toEqual([
     {
@@ -67,7 +69,7 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
   app.backend.faults.add({ path: '/api/v1/app/member/info', delayMs: 200, times: 1 });
   const asked = app.backend.requests.length;
   const late = account.getMemberInfo();
-  await until(() => app.backend.requests.slice(asked).some((r) => r.path.endsWith('member/info')), 200);
+  await until(() => app.backend.requests.slice(asked).some((r) => r.path.endsWith('member/info')));
   signOutLocally({ authen, account });
   await expect(late).resolves.toBeNull();
   expect([authen.session.accessToken, account.user, cart.cartItems, cart.cartItemTotal]).toEqual([
@@ -76,7 +78,7 @@ it('signs in, loads the member’s cart and profile, saves a change, and signs o
     [],
     0,
   ]);
-  await until(() => !app.platform.secrets.values.has('token'), 200);
+  await until(() => !app.platform.secrets.values.has('token'));
   expect(app.platform.preferences.values.has('token')).toBe(false);
   // The cart's own first load, 100 ms after it was made, lands in the signed-out cart as nothing.
   await firstLoad();

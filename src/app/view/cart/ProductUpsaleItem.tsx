@@ -6,7 +6,8 @@ import { CartProvider } from '../../provider/CartProvider';
 import { useRead } from '../../provider/ProviderScopeView';
 import { FadeImage } from '../../widget/FadeImage';
 import { InputAmount } from '../../widget/InputAmount';
-import { CART_PICTURE_SIDE, cartPrices, cartStyles, unitPoints } from './cartStyles';
+import { LINE_PICTURE_SIDE } from '../buyingPalette';
+import { cartPrices, cartStyles, unitPoints } from './cartStyles';
 
 export interface ProductUpsaleItemProps {
   product: Product;
@@ -42,7 +43,7 @@ export function ProductUpsaleItem({
         accessibilityLabel={`${tr('full_image_show_picture')} ${name}`}
         onPress={() => onTapImage?.(product.image)}
       >
-        <FadeImage imageUrl={product.image ?? ''} width={CART_PICTURE_SIDE} height={CART_PICTURE_SIDE} />
+        <FadeImage imageUrl={product.image ?? ''} width={LINE_PICTURE_SIDE} height={LINE_PICTURE_SIDE} />
       </Pressable>
       <Pressable
         testID={`${testID}:open`}

@@ -3,22 +3,12 @@ import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { AppColors, argb } from '../../../base/ui/theme/colors';
 import { UiUtil } from '../../../base/util/UiUtil';
 import type { Product } from '../../model/business/product/Product';
+import { BUYING_GREY, POINTS_AMBER, RULE_GREY } from '../buyingPalette';
 
-export const CART_PICTURE_SIDE = 58;
-
-// The buttons and the notes of the cart and the confirmation: the kit's red (#FF0000, 4.0 : 1 on
-// white) and grey (#999999, 2.8 : 1) fall short of the 4.5 : 1 that WCAG AA asks of these texts,
-// so they take a deeper red and a darker grey.
-export const CART_RED = argb(0xffd0021b);
-export const CART_GREY = argb(0xff707070);
-
-// The prices and points of the cart lines, the suggestions and the confirmation's lines, the cart's
-// bill rows and its suggestions' heading keep the colours the design fixes, below AA as they are:
-// the kit's red, its struck grey and its amber.
-export const PRICE_RED = BrivelStyle.regularRedBold14.color as string;
-export const STRUCK_GREY = BrivelStyle.lineThroughRegular14.color as string;
-export const POINTS_AMBER = AppColors.amber;
-export const RULE_GREY = argb(0xffe0e0e0);
+// The cart's buttons and notes take the kit's button red; its prices, points, bill rows and the
+// suggestions' heading keep the colours the design fixes, which the buying pages share.
+export const CART_RED = AppColors.buttonRed;
+export { POINTS_AMBER, PRICE_RED } from '../buyingPalette';
 
 /** The price pair of a cart row: the list price struck through when a sale price is set, then the sale price. */
 export function cartPrices(product: Product | null | undefined): { price: string; sale: string | null } {
@@ -37,7 +27,7 @@ export function unitPoints(product: Product | null | undefined, pointText: strin
 
 export const cartStyles = StyleSheet.create({
   name: { fontSize: 17, color: argb(0xff000000) },
-  code: { fontSize: 12, color: CART_GREY, marginTop: 2 },
+  code: { fontSize: 12, color: BUYING_GREY, marginTop: 2 },
   price: { ...BrivelStyle.regularRedBold14 },
   struck: { ...BrivelStyle.lineThroughRegular14, marginRight: 6 },
   points: { fontSize: 12, fontWeight: '700', color: POINTS_AMBER },

@@ -29,8 +29,6 @@ export const REVEAL_DELAY_MS = 1000;
 /** The rank card is as high as the screen width × 152 / 355. */
 const CARD_RATIO = 152 / 355;
 const GREY_BAR = argb(0xfff2f2f2);
-/** The link blue of the style table, darkened so that the link reads on white (WCAG AA). */
-const LINK_BLUE = argb(0xff1b64c8);
 const AVATAR_GREY = argb(0xff8c8c8c);
 
 /**
@@ -93,9 +91,7 @@ export function RewardPointView() {
                   onPress={onShowHistoryPoint}
                   style={styles.historyLink}
                 >
-                  <Text style={[BrivelStyle.regularBlue14, { color: LINK_BLUE }]}>
-                    {tr('history redeem point')}
-                  </Text>
+                  <Text style={BrivelStyle.linkBlue14}>{tr('history redeem point')}</Text>
                   <LoyaltyPicture path={LoyaltyAssets.arrowBlue} width={20} height={20} />
                 </Pressable>
                 <View style={styles.greyBar} />

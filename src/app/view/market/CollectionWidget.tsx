@@ -12,6 +12,7 @@ import {
 import { useNotifierValue } from '../../../base/notifier/useNotifier';
 import { CenterLoadingIndicator } from '../../../base/ui/dialog/CenterLoadingIndicator';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
+import { AppColors } from '../../../base/ui/theme/colors';
 import { tr } from '../../../base/ui/translate/AppTranslations';
 import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { NoDataRetry } from '../../../base/ui/widgets/NoDataRetry';
@@ -49,7 +50,6 @@ const PAGE_VIEW_HORIZONTAL = 220;
 const DOT = 6;
 /** Totals above this show the see-more entry. */
 const SEE_MORE_ABOVE = 9;
-const LINK_BLUE = '#1565C0'; // 5.7 : 1 on white
 
 /** Cuts a list into consecutive groups of `size`; the last may be shorter, an empty list gives none. */
 export function chunk<T>(list: readonly T[], size: number): T[][] {
@@ -285,7 +285,7 @@ function ItemList({
         style={styles.seeMore}
       >
         <Text style={styles.seeMoreText}>{tr('see_more')}</Text>
-        <Arrow color={LINK_BLUE} />
+        <Arrow color={AppColors.linkBlue} />
       </Pressable>
     ) : (
       <View />
@@ -519,7 +519,7 @@ const styles = StyleSheet.create({
   itemGap: { width: 8 },
   gapTop: { marginTop: 8 },
   seeMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 10, minHeight: 44 },
-  seeMoreText: { ...BrivelStyle.regularBlue14, color: LINK_BLUE, marginRight: 4 },
+  seeMoreText: { ...BrivelStyle.linkBlue14, marginRight: 4 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, columnGap: 20 },
   tile: { alignItems: 'center', paddingTop: 10 },
   disc: {

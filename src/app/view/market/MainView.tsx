@@ -193,7 +193,9 @@ const anyDialogOpen = () => DialogStack.current.length > 0;
 /**
  * Opens the pop-up advertisement after any frame on which it is due, at most once per screen, and
  * only while the home is the page in front: a page pushed over the home is never covered by it,
- * nor a dialog already up (the update dialog first); it follows once that dialog has closed.
+ * nor a dialog already up (the update dialog first); it follows once that dialog has closed. The
+ * navigator is asked at that moment, since the home hears that a page was pushed over it only
+ * after a render or two, and the advertisements may come in between.
  */
 function PopUpWatcher({
   shownRef,
@@ -204,10 +206,12 @@ function PopUpWatcher({
 }) {
   const main = useNotifier(useRead(MainProvider));
   const common = useNotifier(useRead(CommonProvider));
+  const navigation = useContext(NavigationContext);
   const focused = useScreenFocused();
   const dialogUp = useSyncExternalStore(subscribeToDialogs, anyDialogOpen, anyDialogOpen);
   useEffect(() => {
     if (!focused || dialogUp || shownRef.current || main.isUserInteractPopUpAd) return;
+    if (navigation && !navigation.isFocused()) return;
     const ads = popUpAdsToShow(main.marketBanners, common.appSettings?.popUpAds);
     if (!ads) return;
     shownRef.current = true;

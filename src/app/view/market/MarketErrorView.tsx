@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../base/ui/theme/colors';
 import { tr } from '../../../base/ui/translate/AppTranslations';
 import { HIDDEN_FROM_READERS } from '../../../base/ui/widgets/Accessibility';
 import { CommonButton } from '../../../base/ui/widgets/CommonButton';
 import { IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { PlatformIcon } from '../../../base/ui/widgets/PlatformIcon';
-
-/** The app's red, deepened so that white bold text on it reads at 5.7 : 1. */
-export const RETRY_RED = '#D0021B';
 
 /** A failed load of the market: what failed, and a button that tries again. */
 export function MarketErrorView({
@@ -40,7 +38,7 @@ export function MarketErrorView({
           label={tr('market_retry')}
           onPressed={onRetry}
           width={140}
-          color={RETRY_RED}
+          color={AppColors.buttonRed}
         />
       </View>
     </View>

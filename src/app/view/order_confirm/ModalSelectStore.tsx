@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { InPageDialog } from '../../../base/ui/dialog/DialogFocus';
+import { AppColors } from '../../../base/ui/theme/colors';
 import { tr } from '../../../base/ui/translate/AppTranslations';
 import { GlyphView, IconGlyph } from '../../../base/ui/widgets/IconGlyph';
 import { NoDataWidget } from '../../../base/ui/widgets/NoDataWidget';
@@ -20,7 +21,6 @@ import { Formatterhelper } from '../../constants/Formatterhelper';
 import type { Store } from '../../model/business/checkout/Store';
 import type { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useBackKeyCloses } from '../home/MenuSheet';
-import { CART_RED } from '../cart/cartStyles';
 import { log } from '../../../base/log/log';
 
 /** The sheet slides in and out in this time. */
@@ -30,7 +30,7 @@ export const DRAG_CLOSE_DISTANCE = 120;
 /** Pixels per second. */
 const DRAG_CLOSE_SPEED = 1200;
 const PULL_SLOP = 10;
-const ACCENT = CART_RED;
+const ACCENT = AppColors.buttonRed;
 
 export interface ModalSelectStoreProps {
   /** The stores to show: the notifier's, the sheet being built again when they change. */

@@ -3,7 +3,7 @@ import { useContext, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../../base/log/log';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { argb } from '../../../base/ui/theme/colors';
+import { AppColors, argb } from '../../../base/ui/theme/colors';
 import { tr } from '../../../base/ui/translate/AppTranslations';
 import { Form, type FormState } from '../../../base/ui/widgets/form/Form';
 import { IcBackWidget } from '../../../base/ui/widgets/IcBackWidget';
@@ -254,6 +254,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: argb(0xffe0e0e0), marginVertical: 20 },
   bankHeading: { color: argb(0xffc62828), fontWeight: '700', fontSize: 16, marginBottom: 12 },
   policy: { fontSize: 14, color: argb(0xff000000) },
-  policyLink: { color: argb(0xff1565c0), textDecorationLine: 'underline' },
+  policyLink: { color: AppColors.linkBlue, textDecorationLine: 'underline' },
   bottomBar: { padding: 10, backgroundColor: argb(0xffffffff) },
 });

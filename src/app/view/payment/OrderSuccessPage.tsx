@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBaseState } from '../../../base/ui/state/BaseState';
-import { argb } from '../../../base/ui/theme/colors';
+import { AppColors, argb } from '../../../base/ui/theme/colors';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
 import { tr } from '../../../base/ui/translate/AppTranslations';
 import { AssetPicture } from '../../../base/ui/widgets/AssetPicture';
@@ -19,8 +19,6 @@ const LOGO_SIZE = 48;
 const LOGO_LIFT = 48;
 const RED = argb(0xffe4242b);
 const RULE_GREY = argb(0xffd9d9d9);
-/** The hotline's blue, dark enough to read on white. */
-const HOTLINE_BLUE = argb(0xff1565c0);
 
 /** The three steps of the tracker; the first is always the ticked one (the page shows no live state). */
 const STEPS: ReadonlyArray<{ icon: string; label: string }> = [
@@ -145,7 +143,7 @@ const styles = StyleSheet.create({
   thanks: { marginTop: 24, color: '#000000', fontSize: 16, fontWeight: '700', textAlign: 'center' },
   codeLine: { color: '#000000', fontSize: 14, textAlign: 'center' },
   contact: { ...BrivelStyle.regularBold14, marginHorizontal: 32, textAlign: 'center' },
-  hotline: { color: HOTLINE_BLUE },
+  hotline: { color: AppColors.linkBlue },
   notified: { marginTop: 4, marginBottom: 4, color: '#000000', fontSize: 14, textAlign: 'center' },
   bottom: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: '#FFFFFF' },
 });

@@ -1,10 +1,12 @@
 import type { TextStyle } from 'react-native';
 import { BrivelStyle } from '../../../base/ui/theme/BrivelStyle';
+import { AppColors } from '../../../base/ui/theme/colors';
 
 // Prices keep the text styles' red #FF0000 (4.0 : 1 on white) and struck grey #999999 (2.8 : 1),
 // which the design fixes below WCAG AA (the browser scan lists them among its allowed findings).
-// The other red texts and the kit's amber (#FFAF00, 1.9 : 1) are drawn deeper, to reach 4.5 : 1.
-export const DETAIL_RED = '#D0021B'; // 5.7 : 1 on white
+// The other red texts and the kit's amber (#FFAF00, 1.9 : 1) are drawn deeper, to reach 4.5 : 1:
+// the red is the kit's button red.
+export const DETAIL_RED = AppColors.buttonRed;
 const POINT_AMBER = '#A15C00'; // 5.3 : 1
 export const LIGHT_BORDER = '#E0E0E0';
 export const DIVIDER = '#EEEEEE';

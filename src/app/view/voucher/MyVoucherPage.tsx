@@ -21,7 +21,7 @@ import type { RouteArgument, RouteScreenProps } from '../../navigation/AppNaviga
 import { MyVoucherProvider, VoucherStatus } from '../../provider/MyVoucherProvider';
 import { OrderConfirmProvider } from '../../provider/OrderConfirmProvider';
 import { useRead } from '../../provider/ProviderScopeView';
-import { BUTTON_RED, showDetailVoucher } from './components/DetailVoucher';
+import { showDetailVoucher } from './components/DetailVoucher';
 import { VOUCHER_ROW_HEIGHT, VoucherItem, VoucherNoDataView } from './components/VoucherItem';
 import { MyVoucherPageState } from './MyVoucherPageState';
 import { VoucherAssets, voucherAssetModule } from './voucherAssets';
@@ -207,7 +207,7 @@ function UnusedTab({
           <CommonButton
             testID="voucher-apply"
             label={tr('apply')}
-            color={BUTTON_RED}
+            color={AppColors.buttonRed}
             width={84}
             onPressed={() => state.searchOrderDiscount(state.codeController.text)}
           />

@@ -55,8 +55,6 @@ export interface HtmlContentProps {
   testID?: string;
 }
 
-/** Material blue 800: 5.7 : 1 on white, where the kit's link blue falls short of the 4.5 : 1 of WCAG AA. */
-const LINK_COLOR = '#1565C0';
 const RULE_COLOR = '#BDBDBD';
 const MARK_COLOR = '#FFF59D';
 const BASE_TEXT: TextStyle = { color: AppColors.black, fontSize: 14 };
@@ -112,7 +110,7 @@ function defaultStyle(tag: HtmlTag, em: number): TextStyle {
     case 'del':
       return { textDecorationLine: 'line-through' };
     case 'a':
-      return { color: LINK_COLOR, textDecorationLine: 'underline' };
+      return { color: AppColors.linkBlue, textDecorationLine: 'underline' };
     case 'small':
     case 'sub':
     case 'sup':

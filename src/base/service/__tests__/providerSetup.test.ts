@@ -9,7 +9,6 @@ describe('the kit provider lists', () => {
   });
 
   it('make each service over its repository and dispose it with its own dispose', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     for (const provider of independentProvider) {
       const service = provider.create() as CommonDataService | UploadService;
       expect(service).toBeInstanceOf(provider.type);

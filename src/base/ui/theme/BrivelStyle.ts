@@ -24,6 +24,8 @@ export const BrivelStyle = Object.freeze({
   regularBold16: style(AppColors.black, 16, '700'),
   regularGreen14: style(AppColors.green, 14, '400'),
   regularBlue14: style(AppColors.blue, 14, '400'),
+  /** `regularBlue14` in the link blue that reads on white. */
+  linkBlue14: style(AppColors.linkBlue, 14, '400'),
   medium14White: style(AppColors.white, 14, '400'),
   medium16: style(AppColors.black, 16, '400'),
   medium14: style(AppColors.black, 14, '400'),

@@ -1,7 +1,6 @@
 import { ToastCenter } from '../ToastCenter';
 import { UiUtil } from '../UiUtil';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('money and number formats', () => {

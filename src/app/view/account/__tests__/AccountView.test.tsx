@@ -42,7 +42,6 @@ const LAN = MemberInfoRes({
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   openPhotoCropper.mockClear();
 });
 afterEach(() => {

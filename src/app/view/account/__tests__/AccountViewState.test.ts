@@ -59,7 +59,6 @@ function tabFor({
 
 beforeEach(() => {
   installFakePlatform({ os: 'android', version: '2.3.1' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   chooseSource.mockReset();
   pickFile.mockReset();
 });

@@ -37,9 +37,6 @@ function fill(oldPass: string, newPass: string, reNewPass: string) {
   fireEvent.press(screen.getByTestId('change-pass-confirm'));
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   act(() => DialogStack.closeAll());
   act(() => ToastCenter.current.forEach((toast) => ToastCenter.hide(toast.id)));

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
-import { argb } from '@/src/base/ui/theme/colors';
+import { AppColors, argb } from '@/src/base/ui/theme/colors';
 import { IconGlyph } from '@/src/base/ui/widgets/IconGlyph';
 import { PlatformIcon } from '@/src/base/ui/widgets/PlatformIcon';
 import { PlatformListTitle } from '@/src/base/ui/widgets/PlatformListTitle';
 
-/** Material blue 800: the hotline number reads as a link and meets 4.5 : 1 on white. */
-export const ROW_VALUE_COLOR = argb(0xff1565c0);
 const ROW_PADDING = { left: 16, right: 12, top: 14, bottom: 14 };
 
 export interface AccountRowProps {
@@ -81,7 +79,8 @@ const CARD_PADDING = {
 };
 
 const styles = StyleSheet.create({
-  value: { ...BrivelStyle.link, fontSize: 16, color: ROW_VALUE_COLOR },
+  // The hotline number reads as a link.
+  value: { ...BrivelStyle.link, fontSize: 16, color: AppColors.linkBlue },
   outer: { paddingHorizontal: 10 },
   card: {
     ...CARD_PADDING,

@@ -65,7 +65,6 @@ async function openedForm(edited: Address | null, { valid = true } = {}) {
 beforeEach(() => {
   jest.useFakeTimers();
   installFakePlatform({ os: 'android' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   DialogStack.closeAll();

@@ -19,7 +19,6 @@ function confirm(code: string, password: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => DialogStack.closeAll());

@@ -71,9 +71,6 @@ class Session extends AppSession {
     super();
     if (token) this.signIn(token);
   }
-  setAccessToken(token: string | null) {
-    this.setToken(token);
-  }
 }
 
 async function openCart(

@@ -4,7 +4,8 @@ import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
 import type { ItemCart } from '../../../model/business/cart/ItemCart';
 import { FadeImage } from '../../../widget/FadeImage';
 import { InputAmount } from '../../../widget/InputAmount';
-import { CART_PICTURE_SIDE, cartPrices, cartStyles, unitPoints } from '../cartStyles';
+import { LINE_PICTURE_SIDE } from '../../buyingPalette';
+import { cartPrices, cartStyles, unitPoints } from '../cartStyles';
 
 export interface CartItemProps {
   cartItem: ItemCart;
@@ -25,7 +26,7 @@ export function CartItem({ cartItem, onAdd, onRemoveItem, testID = 'cart-item' }
     <View testID={testID} style={styles.box}>
       <View style={styles.row}>
         <View {...HIDDEN_FROM_READERS}>
-          <FadeImage imageUrl={product?.image ?? ''} width={CART_PICTURE_SIDE} height={CART_PICTURE_SIDE} />
+          <FadeImage imageUrl={product?.image ?? ''} width={LINE_PICTURE_SIDE} height={LINE_PICTURE_SIDE} />
         </View>
         <View style={styles.info}>
           <Text testID={`${testID}:name`} style={cartStyles.name} numberOfLines={2}>

@@ -15,8 +15,6 @@ function renderDrawer(main: MainProvider) {
   );
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('DrawerCategory', () => {
   it('shows the loading view while the modules come, then the modules', async () => {
     const market = new TableMarket();

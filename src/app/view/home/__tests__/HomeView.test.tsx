@@ -135,9 +135,9 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     const notifiers = await renderHome(os);
     fireEvent.press(screen.getByTestId('tab:account'));
     expect(within(screen.getByTestId('sign-in-tab')).getByTestId('login-tab')).toBeTruthy();
-    act(() => notifiers.session.setToken('bearer new-member'));
+    act(() => notifiers.session.signIn('bearer new-member'));
     expect(screen.getByTestId('account-tab')).toBeTruthy();
-    act(() => notifiers.session.setToken(null));
+    act(() => notifiers.session.signOut());
     expect(screen.getByTestId('sign-in-tab')).toBeTruthy();
     expect(screen.queryByTestId('account-tab')).toBeNull();
   });
@@ -169,7 +169,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('HomeView on %s', (os) => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(pushed()).toEqual(['login', 'rewardPoint']);
     push.mockClear().mockResolvedValue(undefined);
-    act(() => notifiers.session.setToken('bearer member'));
+    act(() => notifiers.session.signIn('bearer member'));
     fireEvent.press(screen.getByTestId('slide-up-entry:scan'));
     expect(pushed()).toEqual(['scan']);
     push.mockRestore();

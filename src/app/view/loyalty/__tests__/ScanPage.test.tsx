@@ -64,7 +64,6 @@ const scan = (text: string, times = 1) =>
 const settle = () => act(async () => await Promise.resolve());
 const shown = (message: string) => screen.queryByText(message) !== null;
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   act(() => DialogStack.closeAll());
   jest.restoreAllMocks();

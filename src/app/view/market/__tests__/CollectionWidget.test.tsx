@@ -39,8 +39,6 @@ function show(
   return { main, market, onViewAll };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe('chunk and getHeight', () => {
   it.each([
     [[1, 2, 3, 4, 5], 2, [[1, 2], [3, 4], [5]]],

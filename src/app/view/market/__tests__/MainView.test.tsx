@@ -36,6 +36,8 @@ class Membership extends IdleFeatureNotifier {
 interface Start {
   token?: string;
   settingsAds?: Advertisement[];
+  /** The settings' answer, in place of one made of `settingsAds`. */
+  settings?: Promise<AppSettings | null>;
   market?: TableMarket;
   main?: MainProvider;
   navigation?: object;
@@ -53,6 +55,7 @@ async function start(os: OperatingSystem, options: Start = {}) {
   const account = Object.assign(new IdleFeatureNotifier(), { getMemberInfo: () => account.refresh() });
   const common = new CommonProvider({
     getAppSettings: () =>
+      options.settings ??
       Promise.resolve(
         options.settingsAds ? AppSettings((b) => Object.assign(b, { popUpAds: options.settingsAds })) : null,
       ),
@@ -92,6 +95,29 @@ function marketWith(banners: ReturnType<typeof banner>[] = []) {
   market.items.set(101, [item({ id: 7, name: 'Sữa tươi', price: 15000, collectionType: 'PRODUCT' })]);
   market.banners.set('1', banners);
   return market;
+}
+
+/**
+ * The home's route as its navigator shows it: whether it is in front (what `isFocused` answers),
+ * and its focus and blur events, told when the test says.
+ */
+function homeRoute(inFront: boolean) {
+  const listeners: Array<{ event: string; listener: () => void }> = [];
+  const home = {
+    inFront,
+    navigation: {
+      ...new RecordingNavigator().navigation,
+      isFocused: () => home.inFront,
+      addListener: (event: string, listener: () => void) => {
+        const entry = { event, listener };
+        listeners.push(entry);
+        return () => listeners.splice(listeners.indexOf(entry), 1);
+      },
+    },
+    tell: (event: 'focus' | 'blur') =>
+      act(() => listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener())),
+  };
+  return home;
 }
 
 setUpScreenTests();
@@ -221,21 +247,31 @@ describe.each<OperatingSystem>(['android', 'ios'])('MainView on %s', (os) => {
     expect(screen.queryByTestId('popup-ads')).toBeNull();
   });
 
+  it('a pop-up that comes due as a page is pushed over the home, before the home has heard of it, waits for the home', async () => {
+    const home = homeRoute(true);
+    let answerSettings: (settings: AppSettings | null) => void = () => undefined;
+    const settings = new Promise<AppSettings | null>((resolve) => (answerSettings = resolve));
+    // The module has no pop-up banner: the pop-up waits for the settings' advertisements.
+    await start(os, { market: marketWith(), settings, navigation: home.navigation });
+    // A page goes over the home; the settings come before the home is told.
+    home.inFront = false;
+    await act(async () =>
+      answerSettings(AppSettings((b) => Object.assign(b, { popUpAds: [settingsAd(1)] }))),
+    );
+    expect(screen.queryByTestId('popup-ads')).toBeNull();
+    home.tell('blur');
+    home.inFront = true;
+    home.tell('focus');
+    expect(screen.getByTestId('popup-ads')).toBeTruthy();
+  });
+
   it('a pop-up waits while another page covers the home, and shows once the home is in front', async () => {
     const market = marketWith([banner({ id: 35, image: 'p.png', advertisementDisplayOn: 'POPUP' })]);
-    const listeners: Array<{ event: string; listener: () => void }> = [];
-    const navigation = {
-      ...new RecordingNavigator().navigation,
-      isFocused: () => false,
-      addListener: (event: string, listener: () => void) => {
-        const entry = { event, listener };
-        listeners.push(entry);
-        return () => listeners.splice(listeners.indexOf(entry), 1);
-      },
-    };
-    await start(os, { market, navigation });
+    const home = homeRoute(false);
+    await start(os, { market, navigation: home.navigation });
     expect(screen.queryByTestId('popup-ads')).toBeNull();
-    act(() => listeners.filter((entry) => entry.event === 'focus').forEach((entry) => entry.listener()));
+    home.inFront = true;
+    home.tell('focus');
     expect(screen.getByTestId('popup-ads')).toBeTruthy();
   });
 

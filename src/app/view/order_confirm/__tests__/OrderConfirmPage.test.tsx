@@ -99,9 +99,6 @@ class Session extends AppSession {
     super();
     if (token) this.signIn(token, account);
   }
-  setAccessToken(token: string | null) {
-    this.setToken(token);
-  }
 }
 
 const addressService = (addresses: Address[]): AddressListService => ({
@@ -326,7 +323,7 @@ describe.each<OperatingSystem>(['android', 'ios'])('OrderConfirmPage on %s', (os
     const { stack, session } = await openConfirmation(os, { token: null });
     await press('order-confirm:order');
     expect(pushedNames(stack)).toEqual(['login']);
-    session.setAccessToken('bearer lan');
+    session.signIn('bearer lan');
     stack.finish(true);
     await elapse(ORDER_CONFIRM_REVEAL_MS);
     expect(pushedNames(stack)).toEqual(['paymentMethod']);

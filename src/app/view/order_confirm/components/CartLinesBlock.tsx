@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { ItemCart } from '../../../model/business/cart/ItemCart';
 import type { OrderProductBill } from '../../../model/business/checkout/OrderProductBill';
-import { CART_RED } from '../../cart/cartStyles';
+import { AppColors } from '@/src/base/ui/theme/colors';
 import { CartProductItem } from './CartProductItem';
 import { orderConfirmStyles } from './orderConfirmStyles';
 import { Rule } from './Rule';
@@ -72,7 +72,7 @@ export function CartLinesBlock({ lines, shipments }: CartLinesBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  shipments: { fontSize: 14, fontWeight: '700', color: CART_RED, marginVertical: 4 },
+  shipments: { fontSize: 14, fontWeight: '700', color: AppColors.buttonRed, marginVertical: 4 },
   shipment: { marginTop: 6 },
   shipmentTitle: { fontSize: 17, color: '#000000', marginBottom: 5 },
 });

@@ -4,7 +4,7 @@ import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
 import { UiUtil } from '@/src/base/util/UiUtil';
 import type { ItemCart } from '../../../model/business/cart/ItemCart';
 import { FadeImage } from '../../../widget/FadeImage';
-import { CART_PICTURE_SIDE, PRICE_RED, RULE_GREY, STRUCK_GREY } from '../../cart/cartStyles';
+import { LINE_PICTURE_SIDE, PRICE_RED, RULE_GREY, STRUCK_GREY } from '../../buyingPalette';
 
 export interface CartProductItemProps {
   cartItem: ItemCart;
@@ -25,8 +25,8 @@ export function CartProductItem({ cartItem, testID = 'order-line' }: CartProduct
       <View {...HIDDEN_FROM_READERS}>
         <FadeImage
           imageUrl={product?.image ?? ''}
-          width={CART_PICTURE_SIDE}
-          height={CART_PICTURE_SIDE}
+          width={LINE_PICTURE_SIDE}
+          height={LINE_PICTURE_SIDE}
           fit="cover"
         />
       </View>

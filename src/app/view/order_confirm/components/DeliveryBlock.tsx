@@ -1,16 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
 import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { outlineBorder } from '@/src/base/ui/widgets/form/InputBorder';
 import { PlatformTextFormField } from '@/src/base/ui/widgets/form/PlatformTextFormField';
 import type { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
 import type { Address } from '../../../model/address/Address';
-import { CART_RED } from '../../cart/cartStyles';
+import { AppColors } from '@/src/base/ui/theme/colors';
 import { OrderConfirmAssets } from '../orderConfirmAssets';
 import { OrderConfirmIcon } from './OrderConfirmIcon';
 import { orderConfirmStyles } from './orderConfirmStyles';
 import { Rule } from './Rule';
-
-const LINK_BLUE = '#1565C0';
 
 export interface DeliveryBlockProps {
   /** The delivery address, or none yet. */
@@ -57,7 +56,7 @@ export function DeliveryBlock({ address, note, onSelectAddress }: DeliveryBlockP
           accessibilityLabel={tr('note')}
           maxLines={2}
           enabledBorder={outlineBorder('#9E9E9E', 6)}
-          focusedBorder={outlineBorder(CART_RED, 6)}
+          focusedBorder={outlineBorder(AppColors.buttonRed, 6)}
           decoration={styles.noteFrame}
           style={styles.noteText}
           hintStyle={styles.noteHint}
@@ -71,11 +70,11 @@ const styles = StyleSheet.create({
   deliveryHead: { flexDirection: 'row', alignItems: 'center' },
   deliveryTitle: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: '700', color: '#000000' },
   addressButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
-  link: { fontSize: 14, color: LINK_BLUE },
+  link: BrivelStyle.linkBlue14,
   addressBox: {
     marginTop: 6,
     borderWidth: 1,
-    borderColor: CART_RED,
+    borderColor: AppColors.buttonRed,
     borderRadius: 6,
     padding: 12,
     paddingRight: 36,

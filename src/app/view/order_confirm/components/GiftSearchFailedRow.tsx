@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { RetryButton } from '@/src/base/ui/widgets/RetryButton';
-import { CART_RED } from '../../cart/cartStyles';
+import { AppColors } from '@/src/base/ui/theme/colors';
 import { orderConfirmStyles } from './orderConfirmStyles';
 
 /** Says that the gifts and the discount failed to load, with their retry. */
@@ -16,5 +16,5 @@ export function GiftSearchFailedRow({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   giftsFailed: { flexDirection: 'row', alignItems: 'center' },
-  giftsFailedText: { flex: 1, color: CART_RED, fontSize: 14 },
+  giftsFailedText: { flex: 1, color: AppColors.buttonRed, fontSize: 14 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/src/base/ui/theme/colors';
 import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { UiUtil } from '@/src/base/util/UiUtil';
 import { roundMoney } from '../../../helper/money';
-import { CART_GREY, CART_RED } from '../../cart/cartStyles';
+import { BUYING_GREY } from '../../buyingPalette';
 import { BillRow } from './BillRow';
 import { Rule } from './Rule';
 
@@ -80,7 +81,7 @@ export function OrderBill({
 const styles = StyleSheet.create({
   bill: { backgroundColor: '#FFFFFF', paddingBottom: 12, maxHeight: '60%' },
   amount: { fontSize: 14, fontWeight: '700', color: '#000000' },
-  red: { fontSize: 14, fontWeight: '700', color: CART_RED },
-  unknown: { fontSize: 14, fontStyle: 'italic', color: CART_GREY },
-  struck: { fontSize: 14, color: CART_GREY, textDecorationLine: 'line-through' },
+  red: { fontSize: 14, fontWeight: '700', color: AppColors.buttonRed },
+  unknown: { fontSize: 14, fontStyle: 'italic', color: BUYING_GREY },
+  struck: { fontSize: 14, color: BUYING_GREY, textDecorationLine: 'line-through' },
 });

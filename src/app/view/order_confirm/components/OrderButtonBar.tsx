@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
-import { CART_RED } from '../../cart/cartStyles';
+import { AppColors } from '@/src/base/ui/theme/colors';
 
 /** The order button under the bill. */
 export function OrderButtonBar({ onOrder }: { onOrder: () => void }) {
@@ -12,7 +12,7 @@ export function OrderButtonBar({ onOrder }: { onOrder: () => void }) {
         label={tr('cart_order')}
         borderRadius={30}
         height={48}
-        color={CART_RED}
+        color={AppColors.buttonRed}
         onPressed={onOrder}
       />
     </View>

@@ -3,7 +3,7 @@ import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { PlatformTextFormField } from '@/src/base/ui/widgets/form/PlatformTextFormField';
 import type { TextEditingController } from '@/src/base/ui/widgets/form/TextEditingController';
-import { CART_RED } from '../../cart/cartStyles';
+import { AppColors } from '@/src/base/ui/theme/colors';
 import { OrderConfirmAssets } from '../orderConfirmAssets';
 import { OrderConfirmIcon } from './OrderConfirmIcon';
 
@@ -49,7 +49,7 @@ export function VoucherRow({ voucher, onPickVoucher }: VoucherRowProps) {
         testID="order-confirm:my-voucher"
         label={tr('my_voucher')}
         height={32}
-        color={CART_RED}
+        color={AppColors.buttonRed}
         labelStyle={styles.voucherButtonText}
         padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
         onPressed={onPickVoucher}

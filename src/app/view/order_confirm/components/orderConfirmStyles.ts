@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { RULE_GREY } from '../../cart/cartStyles';
+import { RULE_GREY } from '../../buyingPalette';
 
 /** The looks the order confirmation's blocks share. */
 export const orderConfirmStyles = StyleSheet.create({

@@ -55,7 +55,6 @@ async function completeForm(world: World, { visitor = false } = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   closeDialogs();

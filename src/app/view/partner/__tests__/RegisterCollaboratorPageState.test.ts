@@ -112,7 +112,6 @@ function pageFor({ signedIn = true, data = MEMBER as MemberInfoRes | null, answe
 
 beforeEach(() => {
   installFakePlatform({ os: 'android' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   DialogStack.closeAll();

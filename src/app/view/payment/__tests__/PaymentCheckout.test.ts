@@ -232,7 +232,6 @@ describe('the payment methods', () => {
 
   it('leaves the list empty after a failed load and says it failed', async () => {
     const { checkout, methods, methodAnswers } = await setUp();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     methodAnswers.push(async () => {
       throw new SocketException('offline');
     });

@@ -130,7 +130,6 @@ async function firstExchangeInDoubt(
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Each test starts on a device that keeps no key.
   SharedPreferencesManager.resetForTest();
 });

@@ -10,7 +10,6 @@ import { PresentComponent } from '../components/PresentComponent';
 const styleOf = (testID: string): TextStyle =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe.each<OperatingSystem>(['android', 'ios'])('product card on %s', (os) => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle 
 import { HIDDEN_FROM_READERS } from '@/src/base/ui/widgets/Accessibility';
 import { CommonButton } from '@/src/base/ui/widgets/CommonButton';
 import { BrivelStyle } from '@/src/base/ui/theme/BrivelStyle';
+import { AppColors } from '@/src/base/ui/theme/colors';
 import { VaskStyle } from '@/src/base/ui/theme/VaskStyle';
 import { tr } from '@/src/base/ui/translate/AppTranslations';
 import { UiUtil } from '@/src/base/util/UiUtil';
@@ -22,8 +23,7 @@ const CART_PICTURE_SIDE = 24;
 const BUTTON_HEIGHT = 32;
 
 // The prices keep the text styles' red #FF0000 and struck grey #999999 that the design fixes (below
-// WCAG AA: the browser scan lists them among its allowed findings); the button is drawn deeper.
-const BUTTON_RED = '#D0021B';
+// WCAG AA: the browser scan lists them among its allowed findings); the button is the kit's deeper red.
 
 export interface ProductComponentProps {
   /** The product the card stands for; its add-to-cart controls hand it on. */
@@ -134,7 +134,7 @@ export function ProductComponent({
             height={BUTTON_HEIGHT}
             borderRadius={BUTTON_HEIGHT / 2}
             padding={{ left: 8, right: 8, top: 0, bottom: 0 }}
-            color={BUTTON_RED}
+            color={AppColors.buttonRed}
             child={
               <Text style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
                 {tr('add_to_cart')}

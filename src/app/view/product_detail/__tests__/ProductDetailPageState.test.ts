@@ -50,7 +50,6 @@ let replaces: Array<[string, unknown]>;
 beforeEach(() => {
   jest.useFakeTimers();
   installFakePlatform({ os: 'android' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   pushes = [];
   replaces = [];
   jest.spyOn(AppNavigation, 'pushNamed').mockImplementation((_n, name, argument) => {

@@ -25,7 +25,6 @@ const valueOf = (testID: string) => screen.getByTestId(testID).props.value as st
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   closeDialogs();

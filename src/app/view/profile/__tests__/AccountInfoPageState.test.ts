@@ -80,7 +80,7 @@ function pageFor({
     banks,
     partner,
     authen: {
-      setAccessToken: (token) => sent.signedOut.push(`token ${token}`),
+      session: { signOut: () => sent.signedOut.push('session') },
       setPhone: () => undefined,
     },
     addressList: { clear: () => sent.signedOut.push('addresses') },
@@ -116,7 +116,6 @@ async function openedPage(options: Parameters<typeof pageFor>[0] = {}) {
 
 beforeEach(() => {
   installFakePlatform({ os: 'android' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   DialogStack.closeAll();
@@ -231,7 +230,7 @@ describe('AccountInfoPageState', () => {
       page.shown.confirms[0]?.();
       await flush();
       expect(page.sent.logouts).toBe(1);
-      expect(page.sent.signedOut).toEqual(['token null', 'account', 'addresses']);
+      expect(page.sent.signedOut).toEqual(['session', 'account', 'addresses']);
       expect(page.sent.popped).toBe(1);
       expect(page.shown.informs).toEqual(informs);
     },

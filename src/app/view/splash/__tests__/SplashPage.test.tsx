@@ -58,7 +58,6 @@ function renderSplash(callbacks: SplashCallbacks = {}, checkUpdate = async () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fake = installFakePlatform();
   SharedPreferencesManager.resetForTest();
   FirebaseMessageHelper.resetForTest();

@@ -15,8 +15,6 @@ export const VOUCHER_QR_SIDE = 200;
 const SHEET_HEIGHT_SHARE = 0.88;
 /** A red that reads on white (WCAG AA) for the expiry line. */
 export const EXPIRY_RED = argb(0xffd50000);
-/** The buttons' red, dark enough for their white labels (WCAG AA). */
-export const BUTTON_RED = argb(0xffd0021b);
 
 /**
  * Opens the voucher's detail sheet at the bottom of the screen; completes with the voucher's code
@@ -95,7 +93,7 @@ export function DetailVoucher({ voucher, onClose, onUseNow }: DetailVoucherProps
           <CommonButton
             testID="voucher-detail:use-now"
             label={tr('use_now')}
-            color={BUTTON_RED}
+            color={AppColors.buttonRed}
             onPressed={() => onUseNow(voucher.code ?? undefined)}
           />
         </View>

@@ -11,8 +11,6 @@ jest.mock('@/src/platform/webView/EmbeddedWebView', () => ({
 const renderOn = (os: OperatingSystem, page: React.ReactElement) =>
   renderScreen(os, page, { asRoute: false, platform: { settings: { newsUrl: 'https://lumora.vn/news' } } });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
 describe.each<OperatingSystem>(['android', 'ios'])('web pages on %s', (os) => {
   it('shows the address of its map under its title', () => {
     renderOn(os, <WebViewPage argument={{ url: 'https://lumora.vn/khuyen-mai', title: 'Khuyến mãi' }} />);

@@ -74,7 +74,7 @@ describe.each(SYSTEMS)('HtmlContent on %s', (os) => {
       styleOf(screen.getByText('Mô tả')).color,
       styleOf(screen.getByText('Giữa')),
       styleOf(screen.getByText('Xem')).color,
-    ]).toEqual(['#222222', expect.objectContaining({ color: '#222222', textAlign: 'center' }), '#1565C0']);
+    ]).toEqual(['#222222', expect.objectContaining({ color: '#222222', textAlign: 'center' }), '#1565C0FF']);
   });
 
   it('sizes pictures by the element style, the attributes, or their own size, within the content width', () => {

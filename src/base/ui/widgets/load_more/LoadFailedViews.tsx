@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CenterLoadingIndicator } from '../../dialog/CenterLoadingIndicator';
-import { argb } from '../../theme/colors';
+import { AppColors, argb } from '../../theme/colors';
 import { tr } from '../../translate/AppTranslations';
 import { CommonButton } from '../CommonButton';
 import { LoadMoreLoadingIndicator } from '../LoadMoreLoadingIndicator';
 import { NoDataRetry } from '../NoDataRetry';
 import type { PagedScene } from './usePagedView';
 
-const BUTTON_RED = '#D0021B';
 // A grey that reads on white and on the light grey of the pages that lists sit on.
 const MESSAGE_GREY = argb(0xff616161);
 
@@ -22,7 +21,7 @@ export function FirstPageFailedView({ onRetry }: { onRetry: () => void }) {
         label={tr('list_retry')}
         onPressed={onRetry}
         width={160}
-        color={BUTTON_RED}
+        color={AppColors.buttonRed}
         padding={{ left: 24, right: 24, top: 0, bottom: 0 }}
       />
     </View>
@@ -58,7 +57,7 @@ function FailedRow({
         label={tr('list_retry')}
         onPressed={onRetry}
         width={120}
-        color={BUTTON_RED}
+        color={AppColors.buttonRed}
         padding={{ left: 16, right: 16, top: 0, bottom: 0 }}
       />
     </View>

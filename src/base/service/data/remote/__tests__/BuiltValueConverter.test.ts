@@ -1,3 +1,4 @@
+import { recordLog } from '@/jest/logLines';
 import { City } from '../../model/address/City';
 import { CityRes } from '../../model/address/CityRes';
 import { CommonNullReq } from '../../model/CommonNullReq';
@@ -76,9 +77,7 @@ describe('answers', () => {
     ['a JSON text', '"ok"'],
     ['an array for a record operation', '[{"id":1}]'],
   ])('%s fails with a deserialization error, never an absent record', (_case, text) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => converter.convertResponse(text, City)).toThrow(DeserializationError);
-    warn.mockRestore();
   });
 
   it.each([
@@ -93,15 +92,14 @@ describe('answers', () => {
       ['Nguyễn', '0912345678'],
     ],
   ])('%s fails with an error and a warning that name no part of the answer', (_case, text, parts) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = recordLog();
     let error: unknown;
     try {
       converter.convertResponse(text, City);
     } catch (e) {
       error = e;
     }
-    const said = `${String(error)} ${(error as Error).stack} ${JSON.stringify(warn.mock.calls)}`;
-    warn.mockRestore();
+    const said = `${String(error)} ${(error as Error).stack} ${logged.map((line) => line.text).join(' ')}`;
     expect(error).toBeInstanceOf(DeserializationError);
     for (const part of parts) expect(said).not.toContain(part);
   });

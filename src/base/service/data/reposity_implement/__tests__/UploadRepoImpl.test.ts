@@ -15,7 +15,6 @@ beforeEach(async () => {
   (await SharedPreferencesManager.instance()).token = 'Bearer t';
   recorder = recordingTransport(() => json(200, { code: 'ok', message: 'https://cdn.test/front.jpg' }));
   restore = recorder.install();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

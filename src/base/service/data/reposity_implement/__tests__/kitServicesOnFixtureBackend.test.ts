@@ -18,7 +18,6 @@ import { UploadRepoImpl } from '../UploadRepoImpl';
 // since the test runner stubs the global fetch).
 
 let backend: FixtureBackend;
-let log: jest.SpyInstance;
 const stubbedFetch = global.fetch;
 
 beforeAll(async () => {
@@ -38,11 +37,7 @@ async function signIn(token: string | null): Promise<void> {
   (await SharedPreferencesManager.instance()).token = token;
 }
 
-beforeEach(() => {
-  backend.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+beforeEach(() => backend.reset());
 
 it('fetches the signed-in member profile', async () => {
   await signIn('Bearer fixture-token-0912345678');
