@@ -120,33 +120,33 @@ for (const look of LOOKS) {
     { timeoutMs: 90_000 },
   );
 
-  test(`two tabs of one member paying one cart place one order, and the second is told (${look.name})`, async ({
-    page,
-    backend,
-    screenshot,
-  }) => {
-    await startAsLan(page, look);
-    const second = await page.context().newPage();
-    await startAsLan(second, look);
-    const before = await orderCount(backend);
-    await cartToPayment(page);
-    await cartToPayment(second);
-    await pay(page);
-    await gatewayShows(page);
-    await pay(second);
-    // The dialog's entrance ends.
-    await waitForShown(second.getByText(vi.msg_cart_changed_before_order, { exact: true }));
-    await expectAccessible(second, `cart changed before the order (${look.name})`, DESIGNED_COLOURS);
-    await second.getByTestId('inform-ok').last().click();
-    // The cart it shows is the server's: empty.
-    await second.getByTestId('cart-pay').waitFor({ state: 'detached', timeout: 10_000 });
-    await second.getByText(vi.continue_buying_button).last().waitFor({ state: 'visible', timeout: 10_000 });
-    await page.bringToFront();
-    await screenshot(`writes-once-${look.name}-first-tab-paid`);
-    assert.equal((await keysSent(backend, PATHS.order)).length, 1);
-    assert.equal(await orderCount(backend), before + 1);
-    await second.close();
-  });
+  test(
+    `two tabs of one member paying one cart place one order, and the second is told (${look.name})`,
+    async ({ page, backend, screenshot }) => {
+      await startAsLan(page, look);
+      const second = await page.context().newPage();
+      await startAsLan(second, look);
+      const before = await orderCount(backend);
+      await cartToPayment(page);
+      await cartToPayment(second);
+      await pay(page);
+      await gatewayShows(page);
+      await pay(second);
+      // The dialog's entrance ends.
+      await waitForShown(second.getByText(vi.msg_cart_changed_before_order, { exact: true }));
+      await expectAccessible(second, `cart changed before the order (${look.name})`, DESIGNED_COLOURS);
+      await second.getByTestId('inform-ok').last().click();
+      // The cart it shows is the server's: empty.
+      await second.getByTestId('cart-pay').waitFor({ state: 'detached', timeout: 10_000 });
+      await second.getByText(vi.continue_buying_button).last().waitFor({ state: 'visible', timeout: 10_000 });
+      await page.bringToFront();
+      await screenshot(`writes-once-${look.name}-first-tab-paid`);
+      assert.equal((await keysSent(backend, PATHS.order)).length, 1);
+      assert.equal(await orderCount(backend), before + 1);
+      await second.close();
+    },
+    { timeoutMs: 90_000 },
+  );
 
   test(`one exchange when the gift is left and opened again after a late answer (${look.name})`, async ({
     page,
