@@ -145,7 +145,8 @@ export async function pickEntry(
   await page.getByTestId(picker).first().click();
   if (look.name === 'ios') {
     const wheel = page.getByTestId(`${picker}:wheel`);
-    await wheel.waitFor({ state: 'visible' });
+    // The sheet slides up: a press aimed at "done" before it is in place lands on the sheet below it.
+    await waitForShown(page.getByTestId(`${picker}:sheet`));
     await wheel.selectOption({ label: text });
     await page.getByTestId(`${picker}:done`).click();
     await wheel.waitFor({ state: 'detached' });
