@@ -15,8 +15,7 @@ import { currentLook } from '../../base/ui/theme/PlatformLook';
 import { AppTranslations } from '../../base/ui/translate/AppTranslations';
 import { paddingOf, type EdgeInsets } from '../../base/ui/widgets/EdgeInsets';
 import {
-  FirstPageAskingView,
-  FirstPageFailedView,
+  EmptyAreaContent,
   NextPageFailedRow,
   RefreshNote,
 } from '../../base/ui/widgets/load_more/LoadFailedViews';
@@ -125,18 +124,19 @@ function LoadMoreGridViewInner<T>(
 
   const retry = () => void model.retryFailedLoad();
   if (shows.emptyArea) {
-    const empty =
-      shows.emptyShows === 'asking' ? (
-        <FirstPageAskingView />
-      ) : shows.emptyShows === 'first-failed' ? (
-        <FirstPageFailedView onRetry={retry} />
-      ) : (
-        (noDataWidget ?? (
-          <View style={paddingOf(noDataPaddingTop)}>
-            <NoDataWidget message={noDataTitle ?? AppTranslations.of().text('no_data')} />
-          </View>
-        ))
-      );
+    const empty = (
+      <EmptyAreaContent
+        shows={shows.emptyShows}
+        onRetry={retry}
+        empty={
+          noDataWidget ?? (
+            <View style={paddingOf(noDataPaddingTop)}>
+              <NoDataWidget message={noDataTitle ?? AppTranslations.of().text('no_data')} />
+            </View>
+          )
+        }
+      />
+    );
     return (
       <View style={{ flex: 1 }}>
         <BrowserRefreshButton onPress={start} refreshing={refreshing} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CenterLoadingIndicator } from '../../dialog/CenterLoadingIndicator';
 import { AppColors, argb } from '../../theme/colors';
@@ -35,6 +36,24 @@ export function FirstPageAskingView() {
       <CenterLoadingIndicator />
     </View>
   );
+}
+
+/**
+ * What a paged view shows in place of its rows when it holds none: the progress while the first
+ * page is asked for, the failed first page with its retry, or the view's own empty view.
+ */
+export function EmptyAreaContent({
+  shows,
+  onRetry,
+  empty,
+}: {
+  shows: PagedScene['emptyShows'];
+  onRetry: () => void;
+  empty: ReactNode;
+}) {
+  if (shows === 'asking') return <FirstPageAskingView />;
+  if (shows === 'first-failed') return <FirstPageFailedView onRetry={onRetry} />;
+  return <>{empty}</>;
 }
 
 /** A failed load said in one row, with the named retry button. */

@@ -4,7 +4,7 @@ import { CenterLoadingIndicator } from '../../dialog/CenterLoadingIndicator';
 import { currentLook } from '../../theme/PlatformLook';
 import { paddingOf, type EdgeInsets } from '../EdgeInsets';
 import { NativeRefreshIndicator, type ScrollPhysics } from '../NativeRefreshIndicator';
-import { FirstPageAskingView, FirstPageFailedView, NextPageFailedRow, RefreshNote } from './LoadFailedViews';
+import { EmptyAreaContent, NextPageFailedRow, RefreshNote } from './LoadFailedViews';
 import type { PagedListModel } from './PagedListModel';
 import { usePagedView, type UpdatePopUp } from './usePagedView';
 
@@ -75,13 +75,7 @@ export function PagedListView<T, S>({
           <ScrollView testID={`${testID}:empty`} {...scroll}>
             {header}
             <View style={[paddingOf(noDataPaddingTop), { alignItems: 'center' }]}>
-              {shows.emptyShows === 'asking' ? (
-                <FirstPageAskingView />
-              ) : shows.emptyShows === 'first-failed' ? (
-                <FirstPageFailedView onRetry={retry} />
-              ) : (
-                emptyView
-              )}
+              <EmptyAreaContent shows={shows.emptyShows} onRetry={retry} empty={emptyView} />
             </View>
           </ScrollView>
         )}
