@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible, type AllowedFinding } from './axe';
 import { test, type E2EContext, waitForShown, waitForStill } from './harness';
-import { closePopUpAdvertisement, LOOKS, openRoute, SEEDED_MEMBERS, startSignedIn } from './session';
+import {
+  closePopUpAdvertisement,
+  LOOKS,
+  openRoute,
+  pickGift,
+  SEEDED_MEMBERS,
+  startSignedIn,
+} from './session';
 
 const EXCHANGE_PATH = '/api/v1/app/member/excharge-gifts';
 const TEXTS = Object.freeze({
@@ -56,17 +63,6 @@ async function openCatalogue(page: Page) {
   await waitForShown(page.getByTestId('present-row:0').last());
 }
 
-/** Opens the gift named `name` from the catalogue. */
-async function openGift(page: Page, name: string) {
-  await page
-    .getByTestId(/^present-row:/)
-    .filter({ hasText: name })
-    .last()
-    .click();
-  await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForStill(page);
-}
-
 /** Presses the exchange button and waits for the dialog that ends it. */
 async function exchange(page: Page, message: string) {
   await page.getByTestId('present-detail-exchange').last().click();
@@ -87,7 +83,7 @@ for (const look of LOOKS) {
     await screenshot(`gifts-${look.name}-catalogue`);
     await expectAccessible(page, 'gift catalogue');
 
-    await openGift(page, 'Ly sứ in logo');
+    await pickGift(page, 'Ly sứ in logo');
     assert.equal(await textOf(page, 'present-detail-points'), 'Số điểm cần để đổi: 150 điểm');
     await screenshot(`gifts-${look.name}-detail`);
     await expectAccessible(page, 'gift detail');
@@ -125,7 +121,7 @@ for (const look of LOOKS) {
     const { page, screenshot } = context;
     await openRewardPoint(context, look.query);
     await openCatalogue(page);
-    await openGift(page, 'Nồi chiên không dầu');
+    await pickGift(page, 'Nồi chiên không dầu');
     assert.equal(await textOf(page, 'present-detail-points'), 'Số điểm cần để đổi: 9,000 điểm');
     await exchange(page, TEXTS.notEnough);
     await screenshot(`gifts-${look.name}-not-enough`);
@@ -148,7 +144,7 @@ for (const look of LOOKS) {
       json: { code: 'fail', message: 'gift.not.enough' },
       times: 1,
     });
-    await openGift(page, 'Ly sứ in logo');
+    await pickGift(page, 'Ly sứ in logo');
     await exchange(page, TEXTS.failed);
     assert.equal(await page.getByText(TEXTS.success).count(), 0);
     await screenshot(`gifts-${look.name}-refused-code`);
@@ -159,7 +155,7 @@ for (const look of LOOKS) {
     // A gift out of stock: the fixture backend refuses it (400) by itself.
     await page.getByTestId('ic-back').last().click();
     await page.getByTestId('present-detail-view').waitFor({ state: 'detached' });
-    await openGift(page, 'Túi vải canvas Lumora');
+    await pickGift(page, 'Túi vải canvas Lumora');
     await exchange(page, TEXTS.failed);
     assert.equal(await page.getByText(TEXTS.success).count(), 0);
     await page.getByTestId('inform-ok').click();

@@ -194,6 +194,17 @@ export async function newestReads(page: Page, testID: string, expected: string |
   });
 }
 
+/** From the gift catalogue on view, opens the gift named `name` and waits for its page to settle. */
+export async function pickGift(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId(/^present-row:/)
+    .filter({ hasText: name })
+    .last()
+    .click();
+  await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForStill(page);
+}
+
 /** From the cart through the confirmation (store and short gifts answered) to the payment page. */
 export async function cartToPayment(page: Page): Promise<void> {
   await openRoute(page, 'cart');

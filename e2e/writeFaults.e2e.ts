@@ -17,6 +17,7 @@ import {
   orderCount,
   PATHS,
   pay,
+  pickGift,
   points,
   setCallLimit,
   SEEDED_MEMBERS,
@@ -478,23 +479,13 @@ async function openGift(page: Page): Promise<void> {
   await page.getByTestId('reward-point-exchange').last().click();
   // The delayed reveal fades in.
   await waitForShown(page.getByTestId('present-row:0').last());
-  await pickGift(page);
-}
-
-/** Opens the mug from the gift catalogue. */
-async function pickGift(page: Page): Promise<void> {
-  await page
-    .getByTestId(/^present-row:/)
-    .filter({ hasText: 'Ly sứ in logo' })
-    .last()
-    .click();
-  await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForStill(page);
+  await pickGift(page, MUG_NAME);
 }
 
 /** Lan's points at the start; the mug costs 150. */
 const SEEDED_POINTS = 1520;
 const MUG = 150;
+const MUG_NAME = 'Ly sứ in logo';
 
 const exchange: Write = {
   name: 'gift exchange',
@@ -504,7 +495,7 @@ const exchange: Write = {
   },
   async run({ page, backend }, fault, round) {
     // After an exchange the detail page has closed onto the catalogue.
-    if (round > 0) await pickGift(page);
+    if (round > 0) await pickGift(page, MUG_NAME);
     const before = await points(backend);
     assert.equal(before, SEEDED_POINTS - MUG * round);
     await page.getByTestId('present-detail-exchange').last().click();

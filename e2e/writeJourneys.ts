@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import vi from '../assets/lumora_langs/vi.json';
 import type { Fault } from '../fixture-backend/FaultSwitches';
 import { type AllowedFinding, FIXED_PRICE_COLOURS } from './axe';
-import { type BackendControl, waitForShown, waitForStill, waitUntil } from './harness';
+import { type BackendControl, waitForShown, waitUntil } from './harness';
 import {
   cartToPayment,
   closePopUpAdvertisement,
@@ -12,6 +12,7 @@ import {
   orderCount,
   PATHS,
   pay,
+  pickGift,
   points,
   SEEDED_MEMBERS,
   setCallLimit,
@@ -106,13 +107,7 @@ export async function openGift(page: Page, name: string): Promise<void> {
   await waitUntil(async () => (await firstRows.count()) > before, 'the catalogue shows its gifts');
   // The delayed reveal fades in.
   await waitForShown(firstRows.last());
-  await page
-    .getByTestId(/^present-row:/)
-    .filter({ hasText: name })
-    .last()
-    .click();
-  await page.getByTestId('present-detail-view').last().waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForStill(page);
+  await pickGift(page, name);
 }
 
 /**
